@@ -1,0 +1,30 @@
+import { existsSync } from 'node:fs';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { loadDemoEnv } from './scripts/demoEnv.ts';
+
+// A deployment supplies `.env.production`; without one the build points at the demo backend.
+function useDemoEnvWhenNoDeploymentEnv(mode: string) {
+  if (mode !== 'production' || existsSync('.env.production') || existsSync('.env.production.local')) return;
+  loadDemoEnv();
+}
+
+export default defineConfig(({ mode }) => {
+  useDemoEnvWhenNoDeploymentEnv(mode);
+  return {
+    plugins: [react()],
+    envPrefix: 'VITE_APP_',
+    server: { port: 5173 },
+    build: {
+      target: 'es2022',
+      rollupOptions: {
+        // @ionic/react imports every component from one module and declares no side-effect freedom;
+        // treating its JS as side-effect free lets the build drop the components we never render.
+        treeshake: {
+          moduleSideEffects: (id: string) =>
+            id.endsWith('.css') || !/[\\/]node_modules[\\/]@(ionic|stencil)[\\/]/.test(id),
+        },
+      },
+    },
+  };
+});
