@@ -5,16 +5,20 @@ import { loadDemoEnv } from './scripts/demoEnv.ts';
 
 // A deployment supplies `.env.production`; without one the build points at the demo backend.
 function useDemoEnvWhenNoDeploymentEnv(mode: string) {
+  if (mode === 'demo') return; // Vite reads .env.demo itself
   if (mode !== 'production' || existsSync('.env.production') || existsSync('.env.production.local')) return;
   loadDemoEnv();
 }
+
+const backend = process.env.TAVORA_BACKEND ?? 'http://127.0.0.1:8101';
+const backendPaths = ['/api', '/content', '/card-token', '/realtime'];
 
 export default defineConfig(({ mode }) => {
   useDemoEnvWhenNoDeploymentEnv(mode);
   return {
     plugins: [react()],
     envPrefix: 'VITE_APP_',
-    server: { port: 5173 },
+    server: { port: 5173, proxy: Object.fromEntries(backendPaths.map((path) => [path, backend])) },
     build: {
       target: 'es2022',
       rollupOptions: {
