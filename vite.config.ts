@@ -18,6 +18,8 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react()],
     envPrefix: 'VITE_APP_',
+    // @ionic/react-router 9.0.4 pins its own @ionic/react 9.0.4; a second copy breaks the router's contexts.
+    resolve: { dedupe: ['@ionic/react', '@ionic/core'] },
     server: { port: 5173, proxy: Object.fromEntries(backendPaths.map((path) => [path, backend])) },
     build: {
       target: 'es2022',

@@ -1,7 +1,23 @@
 import { existsSync } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
 import { resolve } from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import { TokenIssuer } from './auth.ts';
+import { registerControl } from './control.ts';
+import { errorBody, HttpError } from './http.ts';
+import { accountRoutes } from './routes/account.ts';
+import { cardTokenRoutes } from './routes/cardToken.ts';
+import { contentRoutes } from './routes/content.ts';
+import { deliveryRoutes } from './routes/delivery.ts';
+import { loyaltyRoutes } from './routes/loyalty.ts';
+import { menuRoutes } from './routes/menus.ts';
+import { orderRoutes } from './routes/orders.ts';
+import { paymentRoutes } from './routes/payments.ts';
+import { realtimeRoutes } from './routes/realtime.ts';
+import { startupRoutes } from './routes/startup.ts';
+import { StateRegistry, type DemoState } from './state.ts';
+import type { Customer } from './seed/customers.ts';
 
 export interface DemoServerOptions {
   /** Enables the test-only control interface under /__control. Never on in the plain demo. */
@@ -11,20 +27,116 @@ export interface DemoServerOptions {
   logger?: boolean;
 }
 
-export async function buildServer(options: DemoServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
-  app.get('/api/health', async () => ({ ok: true }));
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The backend operation a route serves, as the app names it: the key for faults and request counts. */
+    operation?: string;
+    /** The route answers 401 unless the request carries a valid "JWT <token>" authorisation. */
+    auth?: boolean;
+  }
+  interface FastifyRequest {
+    demo: DemoState;
+    sandbox: string | undefined;
+    /** The signed-in customer on routes with `auth`. */
+    customer: Customer;
+  }
+  interface FastifyInstance {
+    states: StateRegistry;
+    tokens: TokenIssuer;
+    /** Every operation name served, for checking the control interface's requests. */
+    operations: Set<string>;
+  }
+}
 
+const SANDBOX_PREFIX = /^\/sandbox\/([^/?]+)(?=[/?]|$)/;
+
+export async function buildServer(options: DemoServerOptions = {}): Promise<FastifyInstance> {
+  // "/sandbox/<id>/api/..." reaches the same routes as "/api/..." with the state of that sandbox.
+  const sandboxOf = new WeakMap<IncomingMessage, string>();
+  const app = Fastify({
+    logger: options.logger ?? false,
+    rewriteUrl(raw) {
+      const url = raw.url ?? '/';
+      const match = SANDBOX_PREFIX.exec(url);
+      if (!match || !StateRegistry.isSandboxId(match[1])) return url;
+      sandboxOf.set(raw, match[1]);
+      return url.slice(match[0].length) || '/';
+    },
+  });
+
+  app.decorate('states', new StateRegistry());
+  app.decorate('tokens', new TokenIssuer());
+  app.decorate('operations', new Set<string>());
+  app.decorateRequest('demo', null as unknown as DemoState);
+  app.decorateRequest('sandbox', undefined);
+  app.decorateRequest('customer', null as unknown as Customer);
+
+  app.addHook('onRoute', (route) => {
+    const operation = (route.config as { operation?: string } | undefined)?.operation;
+    if (operation) app.operations.add(operation);
+  });
+
+  app.addHook('onRequest', async (request) => {
+    request.sandbox = sandboxOf.get(request.raw);
+    request.demo = app.states.get(request.sandbox);
+    const operation = request.routeOptions.config.operation;
+    if (operation) {
+      const counts = request.demo.control.counts;
+      counts.set(operation, (counts.get(operation) ?? 0) + 1);
+    }
+  });
+
+  // After the body is parsed: record it, then play a fault the control interface set, then check the sign-in.
+  app.addHook('preHandler', async (request, reply) => {
+    const { operation, auth } = request.routeOptions.config;
+    if (operation) {
+      const { control } = request.demo;
+      control.lastBodies.set(operation, request.body ?? null);
+      const fault = control.faults.get(operation);
+      if (fault) {
+        if (fault.remaining !== undefined && --fault.remaining <= 0) control.faults.delete(operation);
+        if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+        if (fault.status) {
+          return reply.code(fault.status).send(fault.body ?? errorBody(`Injected failure of ${operation}`));
+        }
+      }
+    }
+    if (auth) request.customer = await app.tokens.authenticate(request);
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.status).send(errorBody(error.message));
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return reply.code(status).send(errorBody(error.message));
+    request.log.error(error);
+    return reply.code(500).send(errorBody('Server error'));
+  });
+
+  app.get('/api/health', async () => ({ ok: true }));
+  await app.register(startupRoutes, { prefix: '/api' });
+  await app.register(menuRoutes, { prefix: '/api' });
+  await app.register(accountRoutes, { prefix: '/api' });
+  await app.register(paymentRoutes, { prefix: '/api' });
+  await app.register(orderRoutes, { prefix: '/api' });
+  await app.register(loyaltyRoutes, { prefix: '/api' });
+  await app.register(deliveryRoutes, { prefix: '/api' });
+  await app.register(contentRoutes, { prefix: '/content' });
+  await app.register(cardTokenRoutes, { prefix: '/card-token' });
+  await app.register(realtimeRoutes, { prefix: '/realtime' });
+  if (options.control) await app.register(registerControl, { prefix: '/__control' });
+
+  const backendPrefixes = /^\/(api|content|card-token|realtime|__control)(\/|$)/;
   if (options.staticDir && existsSync(options.staticDir)) {
     const root = resolve(options.staticDir);
     await app.register(fastifyStatic, { root, wildcard: false });
-    // Client-side routes: every unknown GET outside the backend prefixes gets the app's page.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !/^\/(api|content|card-token|__control)\//.test(request.url)) {
-        return reply.sendFile('index.html');
-      }
-      return reply.code(404).send({ error: 'Not found' });
-    });
   }
+  const servesApp = Boolean(options.staticDir && existsSync(options.staticDir));
+  app.setNotFoundHandler((request, reply) => {
+    // Client-side routes: every unknown GET outside the backend prefixes gets the app's page.
+    if (servesApp && request.method === 'GET' && !backendPrefixes.test(request.url)) {
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).send(errorBody('Not found'));
+  });
   return app;
 }

@@ -1,14 +1,28 @@
 import { createRoot } from 'react-dom/client';
-import { IonApp, IonContent, IonHeader, IonMenu, IonPage, IonSplitPane, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
 
-setupIonicReact();
+const root = createRoot(document.getElementById('root')!);
 
-createRoot(document.getElementById('root')!).render(
-  <IonApp>
-    <IonSplitPane contentId="main">
-      <IonMenu contentId="main"><IonContent>menu</IonContent></IonMenu>
-      <IonPage id="main"><IonHeader><IonToolbar><IonTitle>Tavora</IonTitle></IonToolbar></IonHeader><IonContent>hello</IonContent></IonPage>
-    </IonSplitPane>
-  </IonApp>,
+/** Shown when the app cannot even load, for example when a deployment setting is missing. */
+function StartError({ message }: { message: string }) {
+  return (
+    <main
+      className="start-error"
+      role="alert"
+      style={{ fontFamily: 'system-ui, sans-serif', padding: '2rem', color: '#2f2a26' }}
+    >
+      <h1 style={{ fontSize: '1.4rem' }}>The app could not start</h1>
+      {message.split('\n').map((line) => (
+        <p key={line}>{line}</p>
+      ))}
+    </main>
+  );
+}
+
+// The settings are built while the app's modules load; importing it here lets a failure show instead of a blank page.
+import('./App').then(
+  ({ App }) => root.render(<App />),
+  (error: unknown) => {
+    console.error(error);
+    root.render(<StartError message={error instanceof Error ? error.message : String(error)} />);
+  },
 );

@@ -1,0 +1,91 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { control } from './support/control';
+
+const isWebLayout = (page: Page) => (page.viewportSize()?.width ?? 0) > 1000;
+const drawerEntry = (page: Page, label: string) => page.locator('ion-menu .nav-item', { hasText: label });
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+
+test.beforeEach(async () => {
+  await control.reset();
+});
+
+test('the app starts on its landing route and shows the drawer', async ({ page }) => {
+  await page.goto('/');
+  if (isWebLayout(page)) {
+    await expect(page).toHaveURL(/\/order$/);
+    await expect(drawerEntry(page, 'Menu')).toBeVisible();
+    await expect(drawerEntry(page, 'Menu')).toHaveClass(/vqd-nav-selected/);
+    await expect(drawerEntry(page, 'Home')).toHaveCount(0);
+    await expect(drawerEntry(page, 'Login')).toHaveCount(0);
+  } else {
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.getByRole('button', { name: 'Start New Order' })).toBeVisible();
+    await page.locator('ion-header.static ion-menu-button').click();
+    await expect(drawerEntry(page, 'Home')).toBeVisible();
+    await expect(drawerEntry(page, 'Login')).toBeVisible();
+  }
+  await expect(drawerEntry(page, 'Terms & Conditions')).toBeAttached();
+  await expect(page.locator('.sign-in-row')).toContainText('Hi! Please login');
+});
+
+test('a drawer entry opens its screen and closes the drawer', async ({ page }) => {
+  await page.goto('/');
+  if (!isWebLayout(page)) await page.locator('ion-header.static ion-menu-button').click();
+  await drawerEntry(page, 'Faq & Support').click();
+  await expect(page).toHaveURL(/\/faq$/);
+  await expect(page.getByRole('heading', { name: 'Faq & Support' })).toBeVisible();
+  if (!isWebLayout(page)) await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+});
+
+test('a server error during start-up is reported, and trying again starts the app', async ({ page }) => {
+  await control.fail('getAppVersion', { status: 500, times: 1 });
+  await page.goto('/');
+  await expect(toast(page, 'Server error occurred.')).toBeVisible();
+  await expect(page.getByText('The app could not start')).toBeVisible();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.locator('ion-header.static')).toBeVisible();
+});
+
+test('two different alerts appear one after the other', async ({ page }) => {
+  // Alerts stay until closed, so the order is decided by the queue and not by the clock.
+  await control.setState({ frontEndAppConfig: { general: { toastDuration: 60000 } } });
+  await control.fail('getAppVersion', { status: 400, body: { error: { message: 'First alert' } }, times: 1 });
+  await page.goto('/');
+  await expect(toast(page, 'First alert')).toBeVisible();
+
+  await control.fail('getAppVersion', { status: 400, body: { error: { message: 'Second alert' } }, times: 1 });
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('The app could not start')).toBeVisible();
+  await expect(toast(page, 'Second alert')).toHaveCount(0);
+
+  await toast(page, 'First alert').getByRole('button', { name: 'Close' }).click();
+  await expect(toast(page, 'Second alert')).toBeVisible();
+  await expect(toast(page, 'First alert')).toHaveCount(0);
+});
+
+test('losing the network shows "Connection lost!" until it returns', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.locator('ion-header.static')).toBeVisible();
+  await context.setOffline(true);
+  await expect(toast(page, 'Connection lost!')).toBeVisible();
+  await context.setOffline(false);
+  await expect(toast(page, 'Connection established')).toBeVisible();
+  await expect(toast(page, 'Connection lost!')).toHaveCount(0);
+});
+
+test('a minimum version above the app version asks to update', async ({ page }) => {
+  await control.setState({ appVersion: '99.0.0' });
+  await page.goto('/');
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Your app is out of date. Please update.');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+});
+
+test('an up-to-date app shows no version alert', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('ion-header.static')).toBeVisible();
+  await expect(page.locator('.app-version')).toHaveText(/^v\d+\.\d+\.\d+$/);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});

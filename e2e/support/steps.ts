@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test';
+import { DEMO_CUSTOMER } from '../../src/test/demoData';
+import { control, demoOrigin } from './control';
+
+export interface SignedIn {
+  token: string;
+  profile: Record<string, unknown>;
+}
+
+/** Back to the seed data, with no fault left over from an earlier test. */
+export async function resetBackend(): Promise<void> {
+  await control.reset();
+}
+
+/** Signs a customer in through the backend and answers the token and profile it gives. */
+export async function signInThroughApi(customer: { email: string; password: string } = DEMO_CUSTOMER): Promise<SignedIn> {
+  const response = await fetch(`${demoOrigin}/api/api-token-auth`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: customer.email, password: customer.password }),
+  });
+  if (!response.ok) throw new Error(`Sign-in of ${customer.email} failed: ${response.status} ${await response.text()}`);
+  return (await response.json()) as SignedIn;
+}
+
+/**
+ * Starts the app already signed in, as a returning customer would: the token and profile are put in local storage
+ * before the first page of the tab loads (only once, so a sign-out in the test sticks). Call before `page.goto`.
+ */
+export async function startSignedIn(page: Page, customer: { email: string; password: string } = DEMO_CUSTOMER): Promise<SignedIn> {
+  const signedIn = await signInThroughApi(customer);
+  await page.addInitScript(({ token, profile }) => {
+    if (sessionStorage.getItem('signed-in-by-test')) return;
+    sessionStorage.setItem('signed-in-by-test', '1');
+    localStorage.setItem('token', token);
+    localStorage.setItem('profile', JSON.stringify(profile));
+  }, signedIn);
+  return signedIn;
+}
+
+/**
+ * Fixes the browser's clock at a local date and time (for example "2025-06-03T12:30:00", a Tuesday) so time slots and
+ * menus on offer are the same on every run. Timers still run. Call before `page.goto`.
+ */
+export async function setBrowserTime(page: Page, localDateTime: string): Promise<void> {
+  await page.clock.setFixedTime(new Date(localDateTime));
+}

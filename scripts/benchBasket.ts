@@ -1,0 +1,239 @@
+// Basket and menu costs: adding, changing and pricing lines, and pruning a large menu.
+// Run with `npx tsx scripts/benchBasket.ts`. Each figure is the median of several runs.
+import { performance } from 'node:perf_hooks';
+import { createServer } from 'vite';
+import type * as BasketModule from '../src/basket/Basket';
+import type * as MenusModule from '../src/basket/menus';
+import type * as DebugModule from '../src/core/sagas/debug';
+import type { BasketLine, ModifierGroup, Product } from '../src/basket/types';
+
+// The app reads its settings from Vite's `import.meta.env`, so its modules are loaded through Vite with the
+// demo environment, exactly as the app's own code runs.
+const vite = await createServer({
+  mode: 'demo',
+  configFile: false,
+  envPrefix: 'VITE_APP_',
+  logLevel: 'error',
+  appType: 'custom',
+  server: { middlewareMode: true, hmr: false, ws: false },
+  optimizeDeps: { noDiscovery: true, include: [] },
+});
+const { Basket } = (await vite.ssrLoadModule('/src/basket/Basket.ts')) as typeof BasketModule;
+const { pruneMenuFor } = (await vite.ssrLoadModule('/src/basket/menus.ts')) as typeof MenusModule;
+const { setConsoleOutput } = (await vite.ssrLoadModule('/src/core/sagas/debug.ts')) as typeof DebugModule;
+type Basket = InstanceType<typeof Basket>;
+
+const RUNS = 7;
+
+function choice(sku: string, price: string): Product {
+  return {
+    sku,
+    productName: sku,
+    productPrice: price,
+    itemRichData: { texts: [{ locale: 'en', friendlyDisplayName: sku, description: '' }] },
+  };
+}
+
+/** A product shaped like the menu service's: texts in two languages, allergens, two modifier groups. */
+function product(index: number): Product {
+  const groups: ModifierGroup[] = [
+    {
+      description: 'Milk',
+      mustSelectAnItem: true,
+      multiSelectionPermitted: false,
+      items: ['WHOLE', 'SEMI', 'OAT', 'ALMOND'].map((name, i) => choice(`MILK-${name}-${index}`, i < 2 ? '0.00' : '0.40')),
+    },
+    {
+      description: 'Extras',
+      multiSelectionPermitted: true,
+      max: 3,
+      items: ['SHOT', 'VANILLA', 'CARAMEL', 'HAZELNUT'].map((name) => choice(`EXTRA-${name}-${index}`, '0.50')),
+    },
+  ];
+  return {
+    sku: `P-${index}`,
+    productName: `Product ${index}`,
+    productPrice: ((index % 900) / 100 + 1).toFixed(2),
+    itemRichData: {
+      texts: [
+        { locale: 'en', friendlyDisplayName: `Product ${index}`, description: '<p>A well-made product of the house.</p>' },
+        { locale: 'fr', friendlyDisplayName: `Produit ${index}`, description: '<p>Un produit de la maison.</p>' },
+      ],
+      squareImageUrl: `/api/static/menu/product-${index}.svg`,
+      allergenCodes: ['MLK', 'GLU'],
+    },
+    menuDealGroups: groups,
+  };
+}
+
+function line(index: number): BasketLine {
+  const item = product(index);
+  const [milk, extras] = item.menuDealGroups ?? [];
+  return { item, quantity: 1 + (index % 3), selectedChoices: [[milk.items![2]], [extras.items![0]]], instructions: '' };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Median wall time in milliseconds of `body`, after `setup` has prepared a fresh subject for each run. */
+function measure<T>(setup: () => T, body: (subject: T) => void): number {
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const subject = setup();
+    const start = performance.now();
+    body(subject);
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+function filledBasket(lines: number): Basket {
+  const basket = new Basket({ persistent: true });
+  basket.items = Array.from({ length: lines }, (_, index) => line(index));
+  basket.instanceStateChanged(false, true);
+  return basket;
+}
+
+const REPEATS = 50;
+
+const basketCases: [string, (lines: number) => number][] = [
+  [
+    'fill: add N lines one by one (total ms)',
+    (lines) =>
+      measure(
+        () => new Basket({ persistent: true }),
+        (basket) => {
+          for (let index = 0; index < lines; index += 1) basket.addToBasket(line(index));
+        },
+      ),
+  ],
+  [
+    'add one more line (ms per add)',
+    (lines) =>
+      measure(
+        () => filledBasket(lines),
+        (basket) => {
+          for (let index = 0; index < REPEATS; index += 1) basket.addToBasket(line(lines + index));
+        },
+      ) / REPEATS,
+  ],
+  [
+    'add a line that merges (ms per add)',
+    (lines) =>
+      measure(
+        () => filledBasket(lines),
+        (basket) => {
+          for (let index = 0; index < REPEATS; index += 1) basket.addToBasket(line(lines - 1));
+        },
+      ) / REPEATS,
+  ],
+  [
+    'change a quantity (ms per change)',
+    (lines) =>
+      measure(
+        () => filledBasket(lines),
+        (basket) => {
+          for (let index = 0; index < REPEATS; index += 1) basket.changeItemQuantity(lines >> 1, 2 + index);
+        },
+      ) / REPEATS,
+  ],
+  [
+    'recompute totals (ms per pricing)',
+    (lines) =>
+      measure(
+        () => filledBasket(lines),
+        (basket) => {
+          for (let index = 0; index < REPEATS; index += 1) basket.instanceStateChanged(false, true);
+        },
+      ) / REPEATS,
+  ],
+  [
+    'save to storage (ms per save)',
+    (lines) =>
+      measure(
+        () => filledBasket(lines),
+        (basket) => {
+          for (let index = 0; index < REPEATS; index += 1) void basket.saveInstance();
+        },
+      ) / REPEATS,
+  ],
+  [
+    'build the order payload (ms)',
+    (lines) =>
+      measure(
+        () => {
+          const basket = filledBasket(lines);
+          basket.setRestaurant({ name: 'Bench', business_location_id: 'b', currency: 'GBP' });
+          basket.setCollectionTime();
+          basket.changeSelectedCard('card');
+          return basket;
+        },
+        (basket) => void JSON.stringify(basket.parseBasketData()),
+      ),
+  ],
+];
+
+/** A menu of `products` products in 50 categories of two sub-groups each. */
+function menuOf(products: number) {
+  const perGroup = Math.ceil(products / 100);
+  let next = 0;
+  const group = (name: string) => ({
+    '@type': 'group',
+    name,
+    menuEntry: Array.from({ length: perGroup }, () => (next < products ? product(next++) : null)).filter(Boolean),
+  });
+  return {
+    menuName: 'Bench',
+    menuEntryGroups: Array.from({ length: 50 }, (_, c) => ({
+      '@type': 'group',
+      name: `Category ${c}`,
+      menuEntry: [group(`Category ${c} a`), group(`Category ${c} b`)],
+    })),
+  };
+}
+
+function pruneCase(products: number): number {
+  const basket = new Basket();
+  const snoozed = Array.from({ length: products / 10 }, (_, i) => `P-${i * 10}`);
+  basket.setRestaurant({ business_location_id: 'b', snoozed_skus: snoozed, disabled_skus: ['P-1'] });
+  return measure(
+    () => menuOf(products),
+    (menu) => void pruneMenuFor(menu, (item) => basket.isProductEnabled(item)),
+  );
+}
+
+function flattenCase(products: number): number {
+  const basket = new Basket();
+  return measure(
+    () => menuOf(products),
+    (menu) => void basket.flattenMenuItems(menu.menuEntryGroups),
+  );
+}
+
+function row(name: string, small: number, large: number, growth: number) {
+  const ratio = large / small;
+  return {
+    measure: name,
+    small: small.toFixed(3),
+    large: large.toFixed(3),
+    'large / small': ratio.toFixed(1),
+    'linear would be': growth.toFixed(1),
+  };
+}
+
+setConsoleOutput(false); // the basket logs every save, as with the debug setting off in production
+const rows = basketCases.map(([name, run]) => {
+  run(100); // warm-up
+  return row(`${name} — 100 vs 1,000 lines`, run(100), run(1000), name.startsWith('fill') ? 100 : 10);
+});
+pruneCase(5000);
+rows.push(row('prune a menu (ms) — 500 vs 5,000 products, 10% snoozed', pruneCase(500), pruneCase(5000), 10));
+rows.push(row('flatten a menu (ms) — 500 vs 5,000 products', flattenCase(500), flattenCase(5000), 10));
+setConsoleOutput(true);
+
+await vite.close();
+console.table(rows);
+console.log('Filling grows as N² because every add saves the whole basket; each single add grows linearly.');
+process.exit(0);

@@ -1,0 +1,144 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer } from './app.ts';
+import { as, signIn, testServer } from './testSupport.ts';
+
+let app: FastifyInstance;
+beforeAll(async () => {
+  app = await testServer();
+});
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__control/reset' });
+});
+afterAll(() => app.close());
+
+const fault = (operation: string, payload: object) =>
+  app.inject({ method: 'PUT', url: `/__control/faults/${operation}`, payload });
+const requests = async (operation: string, prefix = '') =>
+  (await app.inject(`${prefix}/__control/requests/${operation}`)).json();
+const appVersion = (prefix = '') => app.inject(`${prefix}/api/appversion`);
+
+describe('faults', () => {
+  it('answers the chosen status and body for the next N requests, then serves normally', async () => {
+    await fault('getAppVersion', { status: 503, body: { error: { message: 'Down for maintenance' } }, times: 2 });
+    const answers = [await appVersion(), await appVersion(), await appVersion()];
+    expect(answers.map((a) => a.statusCode)).toEqual([503, 503, 200]);
+    expect(answers[0].json()).toEqual({ error: { message: 'Down for maintenance' } });
+    expect(answers[2].json()).toEqual({ data: { app_version: '1.0.0' } });
+  });
+
+  it('keeps a fault without a count until it is cleared', async () => {
+    await fault('getAppVersion', { status: 500 });
+    for (let i = 0; i < 3; i++) expect((await appVersion()).statusCode).toBe(500);
+    await app.inject({ method: 'DELETE', url: '/__control/faults/getAppVersion' });
+    expect((await appVersion()).statusCode).toBe(200);
+  });
+
+  it('delays a request and then serves it', async () => {
+    await fault('getAppVersion', { delayMs: 150, times: 1 });
+    const started = Date.now();
+    const answer = await appVersion();
+    expect(answer.statusCode).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('plays a fault before the sign-in check, so authenticated operations fail as chosen', async () => {
+    await fault('createOrder', { status: 500, times: 1 });
+    expect((await app.inject({ method: 'POST', url: '/api/order/create', payload: {} })).statusCode).toBe(500);
+  });
+
+  it.each([
+    ['an unknown operation', 'getEverything', { status: 500 }, 404],
+    ['neither status nor delay', 'getAppVersion', {}, 400],
+    ['a status that is not HTTP', 'getAppVersion', { status: 42 }, 400],
+    ['a count of zero', 'getAppVersion', { status: 500, times: 0 }, 400],
+  ])('refuses %s', async (_case, operation, payload, status) => {
+    expect((await fault(operation, payload)).statusCode).toBe(status);
+  });
+});
+
+describe('request log', () => {
+  it('counts every request of an operation, failed ones too, and keeps the last body', async () => {
+    const token = await signIn(app);
+    await fault('sendFeedback', { status: 500, times: 1 });
+    for (const comment of ['first', 'second']) {
+      await app.inject(
+        as(token, {
+          method: 'POST',
+          url: '/api/feedback/create',
+          payload: { selected_restaurant: 1, feedback_type: 'app tech_support', feedback_response: comment },
+        }),
+      );
+    }
+    expect(await requests('sendFeedback')).toEqual({
+      operation: 'sendFeedback',
+      count: 2,
+      lastBody: { selected_restaurant: 1, feedback_type: 'app tech_support', feedback_response: 'second' },
+    });
+    await app.inject({ method: 'DELETE', url: '/__control/requests' });
+    expect(await requests('sendFeedback')).toMatchObject({ count: 0, lastBody: null });
+  });
+});
+
+describe('sandboxes', () => {
+  it('keep faults, counts and data apart from the default state and from each other', async () => {
+    await fault('getAppVersion', { status: 500 });
+    expect((await appVersion('/sandbox/a')).statusCode).toBe(200);
+    expect((await appVersion()).statusCode).toBe(500);
+
+    await app.inject({ method: 'PATCH', url: '/sandbox/b/__control/state', payload: { appVersion: '9.9.9' } });
+    expect((await appVersion('/sandbox/b')).json().data.app_version).toBe('9.9.9');
+    expect((await appVersion('/sandbox/a')).json().data.app_version).toBe('1.0.0');
+    expect((await requests('getAppVersion', '/sandbox/a')).count).toBe(2);
+    expect((await requests('getAppVersion', '/sandbox/b')).count).toBe(1);
+  });
+});
+
+describe('state changes', () => {
+  it('reset puts created data back to the seed', async () => {
+    const token = await signIn(app);
+    await app.inject(as(token, { method: 'PUT', url: '/api/voucher/code', payload: { code: 'WELCOME3' } }));
+    const vouchers = async () => (await app.inject(as(token, { method: 'GET', url: '/api/me/vouchers' }))).json().data.length;
+    expect(await vouchers()).toBe(4);
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    expect(await vouchers()).toBe(3);
+  });
+
+  it('changes snooze data and announces it on the realtime feed', async () => {
+    const before = app.states.get().realtime.value('restaurants').restaurant_snooze_data;
+    const answer = await app.inject({
+      method: 'PUT',
+      url: '/__control/snooze',
+      payload: { business_location_id: '3001', snoozed_skus: ['COF-LATTE'] },
+    });
+    expect(answer.statusCode).toBe(200);
+    const snooze = (await app.inject('/api/ikentoo_menu/get_snooze_data')).json().data;
+    expect(snooze.find((entry: { business_location_id: string }) => entry.business_location_id === '3001').data).toEqual({
+      disabled_skus: ['LUN-PLOUGHMANS'],
+      snoozed_skus: ['COF-LATTE'],
+    });
+    expect(app.states.get().realtime.value('restaurants').restaurant_snooze_data).not.toBe(before);
+  });
+
+  it('sets announced values and front-end configuration groups', async () => {
+    await app.inject({
+      method: 'PATCH',
+      url: '/__control/state',
+      payload: { appVersion: '2.3.0', orderProductionMins: 40, frontEndAppConfig: { flags: { specialInstructions: { isDisplayed: false } } } },
+    });
+    expect((await appVersion()).json().data.app_version).toBe('2.3.0');
+    expect((await app.inject('/api/order_production_length')).json().data.order_production_mins).toBe(40);
+    const config = (await app.inject('/api/front_end_app_config')).json().data.front_end_app_config;
+    expect(config.flags).toEqual({ specialInstructions: { isDisplayed: false } });
+    expect(config.envs.APP_DOMAIN).toBe('tavora-demo');
+  });
+});
+
+describe('without the control flag', () => {
+  it('has no control interface', async () => {
+    const plain = await buildServer();
+    expect((await plain.inject({ method: 'POST', url: '/__control/reset' })).statusCode).toBe(404);
+    expect((await plain.inject({ method: 'PUT', url: '/__control/faults/getAppVersion', payload: { status: 500 } })).statusCode).toBe(404);
+    await plain.close();
+  });
+});

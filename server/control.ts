@@ -1,0 +1,144 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { badRequest, bodyRecord, HttpError, optionalList, optionalNumber, optionalText, requiredText } from './http.ts';
+import type { Fault } from './state.ts';
+import { findByEmail, profileAnswer } from './customers.ts';
+import { announceChange } from './realtime.ts';
+
+function knownOperation(request: FastifyRequest<{ Params: { operation: string } }>, operations: Set<string>): string {
+  const { operation } = request.params;
+  if (!operations.has(operation)) throw new HttpError(404, `Unknown operation ${operation}.`);
+  return operation;
+}
+
+function skuList(value: unknown[] | undefined, key: string): string[] | undefined {
+  if (value && !value.every((sku) => typeof sku === 'string')) throw badRequest(`${key} must be a list of texts.`);
+  return value as string[] | undefined;
+}
+
+/**
+ * The test-only control interface: reset, faults and delays per operation, request counts and bodies, snooze data,
+ * announced values, tokens and customers. Mounted only when the server is built with `control`.
+ */
+export const registerControl: FastifyPluginAsync = async (app) => {
+  app.post('/reset', async (request) => {
+    app.states.reset(request.sandbox);
+    return { ok: true };
+  });
+
+  app.get('/operations', async () => ({ operations: [...app.operations].sort() }));
+
+  // Answer the next requests of an operation with a chosen status and body, after an optional delay.
+  app.put<{ Params: { operation: string } }>('/faults/:operation', async (request) => {
+    const operation = knownOperation(request, app.operations);
+    const body = bodyRecord(request);
+    const status = optionalNumber(body, 'status');
+    const delayMs = optionalNumber(body, 'delayMs');
+    const times = optionalNumber(body, 'times');
+    if (status !== undefined && (!Number.isInteger(status) || status < 100 || status > 599)) {
+      throw badRequest('status must be an HTTP status code.');
+    }
+    if (delayMs !== undefined && (delayMs < 0 || delayMs > 120_000)) throw badRequest('delayMs must be 0 to 120000.');
+    if (times !== undefined && (!Number.isInteger(times) || times < 1)) throw badRequest('times must be 1 or more.');
+    if (status === undefined && !delayMs) throw badRequest('A fault needs a status or a delay.');
+    const fault: Fault = { status, delayMs, remaining: times };
+    if ('body' in body) fault.body = body.body;
+    request.demo.control.faults.set(operation, fault);
+    return { ok: true };
+  });
+
+  app.delete<{ Params: { operation: string } }>('/faults/:operation', async (request) => {
+    request.demo.control.faults.delete(knownOperation(request, app.operations));
+    return { ok: true };
+  });
+
+  app.delete('/faults', async (request) => {
+    request.demo.control.faults.clear();
+    return { ok: true };
+  });
+
+  app.get<{ Params: { operation: string } }>('/requests/:operation', async (request) => {
+    const operation = knownOperation(request, app.operations);
+    const { counts, lastBodies } = request.demo.control;
+    return {
+      operation,
+      count: counts.get(operation) ?? 0,
+      lastBody: lastBodies.has(operation) ? lastBodies.get(operation) : null,
+    };
+  });
+
+  app.get('/requests', async (request) => ({ counts: Object.fromEntries(request.demo.control.counts) }));
+
+  app.delete('/requests', async (request) => {
+    request.demo.control.counts.clear();
+    request.demo.control.lastBodies.clear();
+    return { ok: true };
+  });
+
+  // Change what a location cannot sell and tell the realtime listeners.
+  app.put('/snooze', async (request) => {
+    const body = bodyRecord(request);
+    const locationId = requiredText(body, 'business_location_id');
+    const restaurant = request.demo.restaurants.find((r) => r.business_location_id === locationId);
+    if (!restaurant) throw new HttpError(404, `Unknown location ${locationId}.`);
+    const snoozed = skuList(optionalList(body, 'snoozed_skus'), 'snoozed_skus');
+    const disabled = skuList(optionalList(body, 'disabled_skus'), 'disabled_skus');
+    if (snoozed) restaurant.snoozed_skus = snoozed;
+    if (disabled) restaurant.disabled_skus = disabled;
+    announceChange(request.demo, 'restaurants', 'restaurant_snooze_data');
+    return { ok: true, restaurant };
+  });
+
+  // Set values the backend announces: minimum app version, delivery range type, default menu, production time.
+  app.patch('/state', async (request) => {
+    const body = bodyRecord(request);
+    const { announced } = request.demo;
+    for (const key of ['appVersion', 'deliveryRangeType', 'defaultMenuId', 'publicStripeKey'] as const) {
+      const value = optionalText(body, key);
+      if (value !== undefined) announced[key] = value;
+    }
+    const mode = optionalText(body, 'paymentMode');
+    if (mode !== undefined) {
+      if (mode !== 'judopay' && mode !== 'stripe') throw badRequest('paymentMode must be judopay or stripe.');
+      request.demo.paymentMode = mode;
+    }
+    const minutes = optionalNumber(body, 'orderProductionMins');
+    if (minutes !== undefined) announced.orderProductionMins = minutes;
+    const config = body.frontEndAppConfig;
+    if (config !== undefined) {
+      if (!config || typeof config !== 'object' || Array.isArray(config)) {
+        throw badRequest('frontEndAppConfig must be a record.');
+      }
+      // Top-level groups given replace the seed's groups of the same name.
+      Object.assign(request.demo.frontEndConfig, config);
+    }
+    return { ok: true, announced, paymentMode: request.demo.paymentMode, frontEndAppConfig: request.demo.frontEndConfig };
+  });
+
+  // A token for a customer with a chosen lifetime: negative gives an expired one.
+  app.post('/token', async (request) => {
+    const body = bodyRecord(request);
+    const customer = findByEmail(request.demo, requiredText(body, 'email'));
+    if (!customer) throw new HttpError(404, 'Unknown customer.');
+    const lifetime = optionalNumber(body, 'expiresInSeconds');
+    return { token: await app.tokens.issue(customer, lifetime), profile: profileAnswer(customer) };
+  });
+
+  // Sets profile fields as only the backend can, for example `email_verified` once the e-mail link was followed.
+  app.patch('/customers', async (request) => {
+    const body = bodyRecord(request);
+    const customer = findByEmail(request.demo, requiredText(body, 'email'));
+    if (!customer) throw new HttpError(404, 'Unknown customer.');
+    const profile = body.profile;
+    if (!profile || typeof profile !== 'object' || Array.isArray(profile)) throw badRequest('profile must be a record.');
+    const { id: _id, ...changes } = profile as Record<string, unknown>;
+    Object.assign(customer.profile, changes);
+    announceChange(request.demo, customer.profile.id, 'timestamp');
+    return { profile: profileAnswer(customer) };
+  });
+
+  app.post('/realtime', async (request) => {
+    const body = bodyRecord(request);
+    announceChange(request.demo, requiredText(body, 'node'), requiredText(body, 'key'));
+    return { ok: true, value: request.demo.realtime.value(requiredText(body, 'node')) };
+  });
+};

@@ -1,0 +1,74 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+/** A failure the backend reports to the app as `{ error: { message } }` with an HTTP status. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const badRequest = (message: string) => new HttpError(400, message);
+
+export function errorBody(message: string) {
+  return { error: { message } };
+}
+
+export type Body = Record<string, unknown>;
+
+/** The request body as a record; anything else (absent, a list, a text) is a 400. */
+export function bodyRecord(request: FastifyRequest): Body {
+  const body = request.body;
+  if (body === undefined || body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw badRequest('The request body must be a JSON object.');
+  }
+  return body as Body;
+}
+
+/** A text field that must be present and not blank; returned trimmed. */
+export function requiredText(body: Body, key: string, label = key): string {
+  const value = body[key];
+  if (typeof value === 'number') return String(value);
+  if (typeof value !== 'string' || !value.trim()) throw badRequest(`${label} is required.`);
+  return value.trim();
+}
+
+/** A text field that may be absent or null; a value of another type is a 400. */
+export function optionalText(body: Body, key: string): string | undefined {
+  const value = body[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'number') return String(value);
+  if (typeof value !== 'string') throw badRequest(`${key} must be a text.`);
+  return value;
+}
+
+/** A number, or a text holding one; absent or null gives undefined. */
+export function optionalNumber(body: Body, key: string): number | undefined {
+  const value = body[key];
+  if (value === undefined || value === null || value === '') return undefined;
+  const number = typeof value === 'string' ? Number(value) : value;
+  if (typeof number !== 'number' || !Number.isFinite(number)) throw badRequest(`${key} must be a number.`);
+  return number;
+}
+
+export function optionalBoolean(body: Body, key: string): boolean | undefined {
+  const value = body[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') throw badRequest(`${key} must be true or false.`);
+  return value;
+}
+
+export function optionalList(body: Body, key: string): unknown[] | undefined {
+  const value = body[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw badRequest(`${key} must be a list.`);
+  return value;
+}
+
+export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function sendError(reply: FastifyReply, status: number, message: string) {
+  return reply.code(status).send(errorBody(message));
+}

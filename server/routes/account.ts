@@ -1,0 +1,185 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { createCustomer, findByEmail, profileAnswer } from '../customers.ts';
+import {
+  badRequest,
+  bodyRecord,
+  EMAIL_PATTERN,
+  optionalBoolean,
+  optionalNumber,
+  optionalText,
+  requiredText,
+  type Body,
+} from '../http.ts';
+import { announceChange } from '../realtime.ts';
+import { hashPassword, passwordMatches, type Customer, type Profile } from '../seed/customers.ts';
+
+const MIN_PASSWORD_LENGTH = 6;
+const BIRTHDAY_PATTERN = /^\d{2}-\d{2}-\d{4}$/;
+
+function requiredEmail(body: Body, key = 'email'): string {
+  const email = requiredText(body, key, 'Email');
+  if (!EMAIL_PATTERN.test(email)) throw badRequest('Enter a valid email address.');
+  return email;
+}
+
+/** Applies the profile fields a customer may change; anything the backend owns (balance, QR code, verification) is ignored. */
+function applyProfileChanges(customer: Customer, body: Body, isEmailTaken: (email: string) => boolean): void {
+  const profile = customer.profile;
+  const changes: Partial<Profile> = {};
+  for (const key of ['first_name', 'last_name', 'mobile', 'fcm_token'] as const) {
+    const value = optionalText(body, key);
+    if (value !== undefined) changes[key] = value.trim();
+  }
+  if ('email' in body) {
+    const email = requiredEmail(body);
+    if (email.toLowerCase() !== profile.email.toLowerCase()) {
+      if (isEmailTaken(email)) throw badRequest('A customer with this email address already exists.');
+      changes.email = email;
+      // A new address has to be confirmed again.
+      changes.email_verified = false;
+    }
+  }
+  const birthday = optionalText(body, 'birthday');
+  if (birthday !== undefined) {
+    if (birthday && !BIRTHDAY_PATTERN.test(birthday)) throw badRequest('Birthday must be written dd-mm-yyyy.');
+    changes.birthday = birthday;
+  }
+  const locale = optionalText(body, 'locale');
+  if (locale !== undefined) {
+    if (locale && !/^[a-z]{2}$/.test(locale)) throw badRequest('Unknown language.');
+    changes.locale = locale;
+  }
+  if ('profile_image_url' in body) {
+    const url = body.profile_image_url;
+    if (url !== null && (typeof url !== 'string' || !/^(https?:\/\/|\/)/.test(url))) {
+      throw badRequest('profile_image_url must be an address or null.');
+    }
+    changes.profile_image_url = url;
+  }
+  for (const key of ['is_subscribed', 'is_verification_pop_up_shown'] as const) {
+    const value = optionalBoolean(body, key);
+    if (value !== undefined) changes[key] = value;
+  }
+  if ('cardToken' in body) {
+    const token = body.cardToken;
+    if (token !== null && typeof token !== 'string' && typeof token !== 'number') {
+      throw badRequest('cardToken must be a card position, a card id or null.');
+    }
+    changes.cardToken = token;
+  }
+  Object.assign(profile, changes);
+}
+
+// Sign-in, registration, password reset, the profile and what hangs off it.
+export const accountRoutes: FastifyPluginAsync = async (app) => {
+  app.post('/api-token-auth', { config: { operation: 'login' } }, async (request) => {
+    const body = bodyRecord(request);
+    const username = requiredText(body, 'username', 'Email');
+    const password = typeof body.password === 'string' ? body.password : '';
+    if (!password) throw badRequest('Password is required.');
+    const customer = findByEmail(request.demo, username);
+    if (!customer || !passwordMatches(password, customer.passwordHash)) {
+      throw badRequest('Unable to log in with provided credentials.');
+    }
+    return { token: await app.tokens.issue(customer), profile: profileAnswer(customer) };
+  });
+
+  app.post('/me/register', { config: { operation: 'register' } }, async (request) => {
+    const body = bodyRecord(request);
+    const email = requiredEmail(body);
+    const password = typeof body.password === 'string' ? body.password : '';
+    if (password.length < MIN_PASSWORD_LENGTH) {
+      throw badRequest(`Password must be at least ${MIN_PASSWORD_LENGTH} characters long.`);
+    }
+    if (body.accepted_terms_and_conditions !== true) throw badRequest('Please accept the terms and conditions.');
+    if (findByEmail(request.demo, email)) throw badRequest('A customer with this email address already exists.');
+    const locale = optionalText(body, 'locale') || optionalText(body, 'sysLocale') || 'en';
+    const customer = createCustomer(request.demo, {
+      email,
+      passwordHash: hashPassword(password),
+      locale: /^[a-z]{2}$/.test(locale) ? locale : 'en',
+      is_subscribed: optionalBoolean(body, 'is_subscribed') ?? false,
+    });
+    return { token: await app.tokens.issue(customer), profile: profileAnswer(customer) };
+  });
+
+  app.put('/me/reset_password', { config: { operation: 'resetPassword' } }, async (request) => {
+    requiredEmail(bodyRecord(request));
+    // The same answer whether or not the address has an account, so the form reveals no customers.
+    return { message: 'If the address has an account, an e-mail with a reset link is on its way.' };
+  });
+
+  app.get('/me', { config: { operation: 'getProfile', auth: true } }, async (request) => ({
+    profile: profileAnswer(request.customer),
+  }));
+
+  app.put('/me', { config: { operation: 'updateProfile', auth: true } }, async (request) => {
+    const customer = request.customer;
+    applyProfileChanges(customer, bodyRecord(request), (email) => findByEmail(request.demo, email) !== undefined);
+    announceChange(request.demo, customer.profile.id, 'timestamp');
+    return { profile: profileAnswer(customer) };
+  });
+
+  app.get('/me/validate_email', { config: { operation: 'validateEmail', auth: true } }, async (request) => {
+    const { profile } = request.customer;
+    const success = profile.email_verified
+      ? 'Your email address is already verified.'
+      : `A verification email has been sent to ${profile.email}`;
+    return { data: { success } };
+  });
+
+  app.post('/firebase-token', { config: { operation: 'sendFirebaseToken', auth: true } }, async (request) => {
+    const token = optionalText(bodyRecord(request), 'fcm_token');
+    if (token !== undefined) request.customer.profile.fcm_token = token;
+    return { profile: profileAnswer(request.customer) };
+  });
+
+  app.put('/me/add_new_address', { config: { operation: 'addDeliveryAdress', auth: true } }, async (request) => {
+    const body = bodyRecord(request);
+    const address = {
+      addressLine1: requiredText(body, 'addressLine1', 'Address Line 1'),
+      addressLine2: optionalText(body, 'addressLine2') ?? null,
+      place: requiredText(body, 'place', 'Town'),
+      postalCode: requiredText(body, 'postalCode', 'Postcode').toUpperCase(),
+      driverNotes: optionalText(body, 'driverNotes') ?? null,
+    };
+    const list = request.customer.profile.address_list;
+    list.push({ ...address, default: list.length === 0 });
+    announceChange(request.demo, request.customer.profile.id, 'timestamp');
+    return { data: list, profile: profileAnswer(request.customer) };
+  });
+
+  app.put('/me/add_pickup_point', { config: { operation: 'addPickupPoint', auth: true } }, async (request) => {
+    const body = bodyRecord(request);
+    const restaurantId = optionalNumber(body, 'restaurant_id');
+    const code = requiredText(body, 'code', 'Location code');
+    const restaurant = request.demo.restaurants.find((r) => r.id === restaurantId);
+    if (!restaurant || !restaurant.pickup_points.some((p) => p.location_code === code)) {
+      throw badRequest('There is no pick up point with this location code.');
+    }
+    const list = request.customer.profile.pickup_points_list;
+    if (!list.some((entry) => entry.code === code && entry.restaurant_id === restaurant.id)) {
+      list.push({ restaurant_id: restaurant.id, code });
+    }
+    announceChange(request.demo, request.customer.profile.id, 'timestamp');
+    return { data: list, profile: profileAnswer(request.customer) };
+  });
+
+  app.post('/feedback/create', { config: { operation: 'sendFeedback', auth: true } }, async (request) => {
+    const body = bodyRecord(request);
+    const restaurantId = optionalNumber(body, 'selected_restaurant');
+    if (!request.demo.restaurants.some((r) => r.id === restaurantId)) throw badRequest('Select restaurant');
+    const type = optionalText(body, 'feedback_type');
+    if (type !== 'app customer_service' && type !== 'app tech_support') throw badRequest('Unknown feedback type.');
+    if (type === 'app customer_service') {
+      for (const key of ['food_score', 'service_score']) {
+        const score = optionalNumber(body, key) ?? 0;
+        if (!Number.isInteger(score) || score < 0 || score > 5) throw badRequest(`${key} must be 0 to 5.`);
+      }
+    }
+    const comment = optionalText(body, 'feedback_response') ?? '';
+    if (comment.length > 5000) throw badRequest('Feedback is too long.');
+    return { message: 'Thank you for your feedback.' };
+  });
+
+};

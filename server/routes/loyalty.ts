@@ -1,0 +1,43 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { findByEmail } from '../customers.ts';
+import { badRequest, bodyRecord, EMAIL_PATTERN, requiredText } from '../http.ts';
+import { announceChange } from '../realtime.ts';
+import { holdVoucher, PROMO_CODES } from '../seed/customers.ts';
+
+// Reward milestones, points history, vouchers and promo codes, refer a friend.
+export const loyaltyRoutes: FastifyPluginAsync = async (app) => {
+  app.get('/reward_milestones', { config: { operation: 'getRewards' } }, async (request) => ({
+    data: request.demo.rewards,
+  }));
+
+  app.get('/transactions/history', { config: { operation: 'getHistory', auth: true } }, async (request) =>
+    request.customer.history,
+  );
+
+  app.get('/me/vouchers', { config: { operation: 'getVouchers', auth: true } }, async (request) => ({
+    data: request.customer.vouchers.map((held) => held.voucher),
+  }));
+
+  app.put('/voucher/code', { config: { operation: 'sendCode', auth: true } }, async (request) => {
+    const code = requiredText(bodyRecord(request), 'code', 'Voucher code').toUpperCase();
+    const template = PROMO_CODES[code];
+    if (!template) throw badRequest('This voucher code is not valid.');
+    const { demo, customer } = request;
+    if (customer.redeemedCodes.includes(code)) throw badRequest('You have already redeemed this voucher code.');
+    customer.redeemedCodes.push(code);
+    const held = holdVoucher(demo.nextId.voucher++, template);
+    customer.vouchers.push(held);
+    announceChange(demo, customer.profile.id, 'vouchers');
+    return { message: `Voucher "${held.voucher.reward.name}" added to your account.` };
+  });
+
+  app.post('/refer_friend', { config: { operation: 'sendRefer', auth: true } }, async (request) => {
+    const email = requiredText(bodyRecord(request), 'email', 'Email');
+    if (!EMAIL_PATTERN.test(email)) throw badRequest('Enter a valid email address.');
+    if (email.toLowerCase() === request.customer.profile.email.toLowerCase()) {
+      throw badRequest('You cannot refer yourself.');
+    }
+    if (findByEmail(request.demo, email)) throw badRequest('Your friend already has an account.');
+    return { message: `Invitation sent to ${email}` };
+  });
+};

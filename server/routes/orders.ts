@@ -1,0 +1,187 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyPluginAsync } from 'fastify';
+import { badRequest, bodyRecord, optionalList, optionalNumber, optionalText, requiredText, type Body } from '../http.ts';
+import { announceChange } from '../realtime.ts';
+import type { Customer, HeldVoucher, OrderRecord } from '../seed/customers.ts';
+import type { DemoState } from '../state.ts';
+
+/** Points earned per pound paid. */
+const POINTS_PER_POUND = 10;
+
+/** A date-time as the backend writes them: UTC, "YYYY-MM-DD HH:mm:ss", without a zone mark. */
+export const backendTime = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+
+function skusOf(items: unknown[]): string[] {
+  return items.flatMap((line) => {
+    const record = line as Body;
+    const item = (record.item ?? record) as Body;
+    return typeof item.sku === 'string' ? [item.sku] : typeof record.sku === 'string' ? [record.sku] : [];
+  });
+}
+
+/** The lines of an order payload: each with a product that has a sku and a whole quantity of 1 or more. */
+function orderLines(body: Body): Body[] {
+  const items = optionalList(body, 'items');
+  if (!items?.length) throw badRequest('Your basket is empty');
+  for (const line of items) {
+    const record = line as Body;
+    const item = record && typeof record === 'object' ? (record.item as Body | undefined) : undefined;
+    if (!item || typeof item !== 'object' || typeof item.sku !== 'string') throw badRequest('Every line needs a product.');
+    if (!Number.isInteger(record.quantity) || (record.quantity as number) < 1) throw badRequest('Every line needs a quantity.');
+  }
+  return items as Body[];
+}
+
+/** The customer's vouchers an order or a discount check names, by the ids of its discount entries. */
+function heldVouchers(customer: Customer, entries: unknown[] | undefined): HeldVoucher[] {
+  return (entries ?? []).map((entry) => {
+    const id = (entry as Body | null)?.id;
+    const held = customer.vouchers.find((v) => v.voucher.id === Number(id));
+    if (!held) throw badRequest('This voucher is not available.');
+    return held;
+  });
+}
+
+type ClientSecret = string | { result: string; message: string; receiptId?: string };
+
+interface Payment {
+  clientSecret: ClientSecret;
+  status: string;
+  paid: boolean;
+  cardUsed: string | null;
+}
+
+/**
+ * How the order is paid. Judopay (a provider token in `paymentToken`, or the card position in `payment_token`):
+ * the backend takes the payment and answers a result record. Stripe (a card id in `payment_token`): the backend makes
+ * a payment intent and answers its client secret, or "-1" when there is nothing to pay.
+ */
+function takePayment(state: DemoState, customer: Customer, body: Body, totalPence: number): Payment {
+  const cardRef = body.payment_token === null || body.payment_token === undefined ? '' : String(body.payment_token);
+  const judopayToken = optionalText(body, 'paymentToken');
+  const stripe = cardRef.startsWith('pm_') || (!judopayToken && state.paymentMode === 'stripe');
+
+  if (stripe) {
+    if (totalPence === 0) return { clientSecret: '-1', status: 'PAID', paid: true, cardUsed: cardRef || null };
+    if (!customer.stripeCards.some((card) => card.id === cardRef)) throw badRequest('Please select payment card');
+    const intent = `pi_${randomBytes(12).toString('hex')}`;
+    return { clientSecret: `${intent}_secret_${randomBytes(12).toString('hex')}`, status: 'PAID', paid: true, cardUsed: cardRef };
+  }
+
+  if (totalPence === 0) {
+    return { clientSecret: { result: 'Success', message: 'Nothing to pay.' }, status: 'PAID', paid: true, cardUsed: null };
+  }
+  const card =
+    customer.judopayCards.find((c) => c.cardToken === judopayToken) ??
+    (/^\d+$/.test(cardRef) ? customer.judopayCards[Number(cardRef)] : undefined);
+  if (!card) throw badRequest('Please select payment card');
+  if (state.cardTokens.get(card.cardToken)?.declinesPayments) {
+    return {
+      clientSecret: { result: 'Declined', message: 'The card issuer declined the payment.' },
+      status: 'PAYMENT_DECLINED',
+      paid: false,
+      cardUsed: card.cardToken,
+    };
+  }
+  const receiptId = String(Date.now()).slice(-9);
+  return { clientSecret: { result: 'Success', message: 'Payment taken.', receiptId }, status: 'PAID', paid: true, cardUsed: card.cardToken };
+}
+
+function orderAnswer(order: OrderRecord) {
+  const { customer_id: _customer, ...answer } = order;
+  return answer;
+}
+
+// Orders: creation with payment, the customer's order list, and the voucher check of a basket.
+export const orderRoutes: FastifyPluginAsync = async (app) => {
+  app.post('/order/create', { config: { operation: 'createOrder', auth: true } }, async (request) => {
+    const { demo, customer } = request;
+    const body = bodyRecord(request);
+    const items = orderLines(body);
+    const locationId = requiredText(body, 'business_location_id', 'Restaurant');
+    const restaurant = demo.restaurants.find((r) => r.business_location_id === locationId);
+    if (!restaurant) throw badRequest('Please select restaurant');
+    const totalPence = optionalNumber(body, 'total');
+    if (totalPence === undefined || !Number.isInteger(totalPence) || totalPence < 0) throw badRequest('The order total is not valid.');
+    const points = optionalNumber(body, 'discount_applied') ?? 0;
+    const vouchers = heldVouchers(customer, optionalList(body, 'applicable_vouchers'));
+    const voucherPence = vouchers.reduce((sum, held) => sum + held.voucher.cost, 0);
+    if (!Number.isInteger(points) || points < 0) throw badRequest('The points discount is not valid.');
+    // The app sends its points discount (one point is one penny); the vouchers' costs travel in their own entries.
+    if (points > customer.profile.available_balance) throw badRequest('You have no points avaliable');
+    const orderType = optionalText(body, 'order_type') ?? '';
+    const now = Date.now();
+    const collection = body.collection_time;
+    let collectionMs: number;
+    if (collection === 'asap') collectionMs = now + demo.announced.orderProductionMins * 60_000;
+    else if (typeof collection === 'number' && Number.isFinite(collection)) collectionMs = collection;
+    else throw badRequest('Please select collection time');
+
+    const payment = takePayment(demo, customer, body, totalPence);
+    const deliveryPence = optionalNumber(body, 'delivery_price') ?? 0;
+    const order: OrderRecord = {
+      id: demo.nextId.order++,
+      customer_id: customer.profile.id,
+      status: payment.status,
+      created_at: backendTime(now),
+      collection_time: backendTime(collectionMs),
+      restaurant_name: restaurant.name,
+      business_location_id: restaurant.business_location_id,
+      order_type: orderType,
+      take_away: orderType === 'collection',
+      delivery: orderType === 'delivery' || orderType === 'charter-delivery',
+      eat_in: orderType === 'table',
+      pick_up_point: orderType === 'pick-up-point' ? (body.pick_up_point ?? true) : null,
+      delivery_address: body.delivery_address ?? null,
+      table_name: optionalText(body, 'table_name') ?? null,
+      cutoffTime: optionalNumber(body, 'cutoffTime') ?? 0,
+      mobile: optionalText(body, 'mobile') ?? customer.profile.mobile,
+      items,
+      allergen_data: optionalList(body, 'allergen_data') ?? [],
+      currency: optionalText(body, 'currency') ?? restaurant.currency,
+      order_value: (totalPence + points + voucherPence) / 100,
+      amount_paid: payment.paid ? totalPence / 100 : 0,
+      discount_applied: points,
+      discount: points,
+      delivery_price: deliveryPence,
+      applied_vouchers: vouchers.map(({ voucher }) => ({ id: voucher.id, cost: voucher.cost, reward: voucher.reward })),
+      payment_token: payment.cardUsed,
+    };
+    customer.orders.unshift(order);
+
+    if (payment.paid) {
+      const used = new Set(vouchers.map((held) => held.voucher.id));
+      customer.vouchers = customer.vouchers.filter((held) => !used.has(held.voucher.id));
+      const earned = Math.floor(totalPence / 100) * POINTS_PER_POUND;
+      customer.profile.available_balance += earned - points;
+      const record = (stamp_power: number) => ({
+        id: demo.nextId.transaction++,
+        stamp_power,
+        transaction_date: backendTime(now),
+        location_name: restaurant.name,
+      });
+      if (points > 0) customer.history.unshift(record(-points));
+      customer.history.unshift(record(earned));
+      if (used.size) announceChange(demo, customer.profile.id, 'vouchers');
+      announceChange(demo, customer.profile.id, 'timestamp');
+    }
+    announceChange(demo, customer.profile.id, 'order_history');
+    return { data: { order: orderAnswer(order), client_secret: payment.clientSecret } };
+  });
+
+  app.get('/me/orders', { config: { operation: 'getOrderHistory', auth: true } }, async (request) =>
+    request.customer.orders.map(orderAnswer),
+  );
+
+  // Which of the customer's vouchers fit this basket, each with its value in pence.
+  app.post('/order/check_discount', { config: { operation: 'checkDiscount', auth: true } }, async (request) => {
+    const body = bodyRecord(request);
+    const items = optionalList(body, 'items') ?? [];
+    const total = optionalNumber(body, 'total') ?? 0;
+    const skus = new Set(skusOf(items));
+    const data = request.customer.vouchers
+      .filter((held) => Math.round(total * 100) >= held.minSpend && (!held.requiresSku || skus.has(held.requiresSku)))
+      .map(({ voucher }) => ({ id: voucher.id, cost: voucher.cost }));
+    return { data };
+  });
+};

@@ -1,0 +1,365 @@
+// Menus in the shape the menu service sends them: categories ("@type" group) holding products or sub-groups,
+// products holding modifier groups whose choices are product records themselves.
+
+export interface RichText {
+  locale: string;
+  friendlyDisplayName: string;
+  description: string;
+}
+
+export interface ModifierGroup {
+  description: string;
+  items: Product[];
+  mustSelectAnItem?: boolean;
+  multiSelectionPermitted?: boolean;
+  min?: number;
+  max?: number;
+}
+
+export interface Product {
+  sku: string;
+  productName?: string;
+  productPrice?: string;
+  originalPrice?: string;
+  itemRichData?: { texts?: RichText[]; squareImageUrl?: string; allergenCodes?: string[] };
+  menuDealGroups?: ModifierGroup[];
+}
+
+export interface MenuGroup {
+  '@type': 'group';
+  name: string;
+  menuEntry: MenuEntry[];
+}
+
+export type MenuEntry = MenuGroup | Product;
+
+export interface Menu {
+  ikentooMenuId: number;
+  menuName: string;
+  menuEntryGroups: MenuGroup[];
+}
+
+const picture = (name: string) => `/api/static/menu/${name}.svg`;
+
+interface ProductOptions {
+  fr?: [string, string];
+  en?: string;
+  picture?: string;
+  allergens?: string[];
+  groups?: ModifierGroup[];
+  originalPrice?: string;
+}
+
+function product(sku: string, name: string, price: string | undefined, options: ProductOptions = {}): Product {
+  const texts: RichText[] = [];
+  if (options.en !== undefined) texts.push({ locale: 'en', friendlyDisplayName: name, description: options.en });
+  if (options.fr) texts.push({ locale: 'fr', friendlyDisplayName: options.fr[0], description: options.fr[1] });
+  const richData: Product['itemRichData'] = {};
+  if (texts.length) richData.texts = texts;
+  if (options.picture) richData.squareImageUrl = picture(options.picture);
+  if (options.allergens?.length) richData.allergenCodes = options.allergens;
+  return {
+    sku,
+    productName: name,
+    ...(price === undefined ? {} : { productPrice: price }),
+    ...(options.originalPrice ? { originalPrice: options.originalPrice } : {}),
+    ...(Object.keys(richData).length ? { itemRichData: richData } : {}),
+    ...(options.groups ? { menuDealGroups: options.groups } : {}),
+  };
+}
+
+const choice = (sku: string, name: string, price?: string, fr?: string): Product =>
+  product(sku, name, price, fr ? { fr: [fr, ''], en: '' } : {});
+
+const group = (name: string, menuEntry: MenuEntry[]): MenuGroup => ({ '@type': 'group', name, menuEntry });
+
+// Modifier groups shared by the coffee drinks.
+const milkGroup = (): ModifierGroup => ({
+  description: 'Choose your milk',
+  mustSelectAnItem: true,
+  multiSelectionPermitted: false,
+  items: [
+    choice('MOD-MILK-WHOLE', 'Whole milk', '0.00', 'Lait entier'),
+    choice('MOD-MILK-SEMI', 'Semi-skimmed milk', '0.00', 'Lait demi-écrémé'),
+    choice('MOD-MILK-OAT', 'Oat milk', '0.40', "Lait d'avoine"),
+    choice('MOD-MILK-ALMOND', 'Almond milk', '0.40', "Lait d'amande"),
+  ],
+});
+
+const extrasGroup = (): ModifierGroup => ({
+  description: 'Extras',
+  mustSelectAnItem: false,
+  multiSelectionPermitted: true,
+  min: 0,
+  max: 3,
+  items: [
+    choice('MOD-EXTRA-SHOT', 'Extra shot', '0.60', 'Dose supplémentaire'),
+    choice('MOD-SYRUP-VANILLA', 'Vanilla syrup', '0.50', 'Sirop de vanille'),
+    choice('MOD-SYRUP-CARAMEL', 'Caramel syrup', '0.50', 'Sirop de caramel'),
+    choice('MOD-SYRUP-HAZELNUT', 'Hazelnut syrup', '0.50', 'Sirop de noisette'),
+  ],
+});
+
+const sizeGroup = (): ModifierGroup => ({
+  description: 'Size',
+  mustSelectAnItem: true,
+  multiSelectionPermitted: false,
+  items: [choice('MOD-SIZE-REGULAR', 'Regular'), choice('MOD-SIZE-LARGE', 'Large', '0.50', 'Grand')],
+});
+
+const coffee = () => [
+  product('COF-FLATWHITE', 'Flat White', '3.20', {
+    en: '<p>A double ristretto with silky steamed milk.</p>',
+    fr: ['Flat White', '<p>Un double ristretto et un lait soyeux.</p>'],
+    picture: 'flat-white',
+    allergens: ['MLK'],
+    groups: [milkGroup(), extrasGroup()],
+  }),
+  product('COF-LATTE', 'Latte', '3.40', {
+    en: '<p>Espresso with plenty of steamed milk and a thin layer of foam.</p>',
+    fr: ['Caffè Latte', '<p>Espresso allongé de lait chaud.</p>'],
+    picture: 'latte',
+    allergens: ['MLK'],
+    groups: [sizeGroup(), milkGroup(), extrasGroup()],
+  }),
+  product('COF-AMERICANO', 'Americano', '2.80', {
+    en: '<p>Double espresso topped up with hot water.</p>',
+    fr: ['Café américain', '<p>Double espresso allongé.</p>'],
+    picture: 'americano',
+    groups: [sizeGroup()],
+  }),
+  product('COF-ESPRESSO', 'Espresso', '2.20', { en: '<p>Our house blend, roasted in Bristol.</p>' }),
+  product('COF-MOCHA', 'Mocha', '3.60', {
+    en: '<p>Espresso, Belgian chocolate and steamed milk.</p>',
+    picture: 'mocha',
+    allergens: ['MLK', 'SOY'],
+    groups: [milkGroup()],
+  }),
+];
+
+const icedDrinks = () => [
+  product('ICE-LATTE', 'Iced Latte', '3.70', { en: '<p>Espresso over ice with cold milk.</p>', allergens: ['MLK'] }),
+  product('ICE-LEMONADE', 'Cloudy Lemonade', '2.90', {
+    en: '<p>Pressed lemons, a little cane sugar, sparkling water.</p>',
+    fr: ['Limonade trouble', '<p>Citrons pressés et eau pétillante.</p>'],
+  }),
+];
+
+const teas = () => [
+  product('TEA-ENGLISH', 'English Breakfast Tea', '2.40', {
+    en: '<p>A pot of strong Assam blend.</p>',
+    fr: ['Thé English Breakfast', '<p>Une théière de thé noir corsé.</p>'],
+    groups: [
+      {
+        description: 'Milk on the side',
+        mustSelectAnItem: false,
+        multiSelectionPermitted: false,
+        items: [choice('MOD-TEA-MILK', 'Milk'), choice('MOD-TEA-LEMON', 'Lemon slice')],
+      },
+    ],
+  }),
+  product('TEA-EARLGREY', 'Earl Grey', '2.40', { en: '<p>Black tea with bergamot.</p>' }),
+  product('TEA-PEPPERMINT', 'Fresh Mint Tea', '2.60'),
+];
+
+const breakfast = () => [
+  product('BRK-FULL', 'Full English Breakfast', '11.50', {
+    en: '<p>Two eggs, <strong>dry-cured bacon</strong>, Cumberland sausage, beans, mushrooms, tomato and sourdough toast.</p>',
+    fr: ['Petit-déjeuner anglais', '<p>Œufs, bacon, saucisse, haricots, champignons et toast.</p>'],
+    picture: 'full-english',
+    allergens: ['EGG', 'GLU', 'MUS'],
+    groups: [
+      {
+        description: 'How would you like your eggs?',
+        mustSelectAnItem: true,
+        multiSelectionPermitted: false,
+        items: [
+          choice('MOD-EGG-FRIED', 'Fried', undefined, 'Au plat'),
+          choice('MOD-EGG-POACHED', 'Poached', undefined, 'Pochés'),
+          choice('MOD-EGG-SCRAMBLED', 'Scrambled', undefined, 'Brouillés'),
+        ],
+      },
+      {
+        description: 'Swap your sides',
+        mustSelectAnItem: false,
+        multiSelectionPermitted: true,
+        max: 2,
+        items: [
+          choice('MOD-SIDE-HASHBROWN', 'Hash brown', '1.00'),
+          choice('MOD-SIDE-BLACKPUDDING', 'Black pudding', '1.50'),
+          choice('MOD-SIDE-AVOCADO', 'Smashed avocado', '2.00'),
+        ],
+      },
+    ],
+  }),
+  product('BRK-AVO', 'Avocado on Sourdough', '8.95', {
+    en: '<p>Smashed avocado, chilli flakes and lime on toasted sourdough.</p>',
+    picture: 'avocado-toast',
+    allergens: ['GLU'],
+    groups: [
+      {
+        description: 'Add a topping (choose at least 2)',
+        mustSelectAnItem: false,
+        multiSelectionPermitted: true,
+        min: 2,
+        max: 4,
+        items: [
+          choice('MOD-TOP-POACHEDEGG', 'Poached egg', '1.50'),
+          choice('MOD-TOP-FETA', 'Crumbled feta', '1.20'),
+          choice('MOD-TOP-SALMON', 'Smoked salmon', '3.00'),
+          choice('MOD-TOP-SEEDS', 'Toasted seeds', '0.50'),
+        ],
+      },
+    ],
+  }),
+  product('BRK-PORRIDGE', 'Porridge', '5.50', {
+    en: '<p>Scottish oats, with berries or golden syrup.</p>',
+    allergens: ['MLK', 'GLU'],
+    groups: [
+      {
+        // Every choice of this group is snoozed at some restaurants: the group then disappears.
+        description: 'Seasonal topping',
+        mustSelectAnItem: true,
+        multiSelectionPermitted: false,
+        items: [choice('MOD-SEASONAL-RHUBARB', 'Poached rhubarb', '0.80'), choice('MOD-SEASONAL-FIG', 'Roasted figs', '0.80')],
+      },
+    ],
+  }),
+  product('BRK-BACONROLL', 'Bacon Roll', '4.95', {
+    originalPrice: '5.95',
+    picture: 'bacon-roll',
+    allergens: ['GLU'],
+  }),
+];
+
+const lunch = () => [
+  product('LUN-FISHCHIPS', 'Fish & Chips', '14.50', {
+    en: '<p>Beer-battered haddock, chunky chips, mushy peas and tartare sauce.</p>',
+    fr: ['Poisson-frites', '<p>Aiglefin en pâte à bière, frites et petits pois.</p>'],
+    picture: 'fish-and-chips',
+    allergens: ['FSH', 'GLU', 'EGG'],
+  }),
+  product('LUN-BURGER', 'Tavora Burger', '13.95', {
+    en: '<p>Aged beef patty, Montgomery cheddar, pickles and house sauce in a brioche bun.</p>',
+    picture: 'burger',
+    allergens: ['GLU', 'MLK', 'EGG', 'SES'],
+    groups: [
+      {
+        description: 'Cooked',
+        mustSelectAnItem: true,
+        multiSelectionPermitted: false,
+        items: [choice('MOD-COOK-MEDIUM', 'Medium'), choice('MOD-COOK-WELL', 'Well done')],
+      },
+      {
+        description: 'Add-ons',
+        multiSelectionPermitted: true,
+        max: 2,
+        items: [choice('MOD-ADD-BACON', 'Smoked bacon', '1.50'), choice('MOD-ADD-EGG', 'Fried egg', '1.00')],
+      },
+      // A group without multiSelectionPermitted is only a heading.
+      { description: 'Served with skin-on fries', items: [choice('MOD-INFO-FRIES', 'Fries')] },
+    ],
+  }),
+  product('LUN-SOUP', 'Soup of the Day', '6.50', {
+    en: '<p>Ask our team for today\'s soup. Served with bread.</p>',
+    allergens: ['CEL', 'GLU'],
+  }),
+  product('LUN-CAESAR', 'Chicken Caesar Salad', '11.00', {
+    en: '<p>Chargrilled chicken, baby gem, parmesan, croutons.</p>',
+    allergens: ['EGG', 'FSH', 'MLK', 'GLU'],
+  }),
+  // Sold out for the season at every restaurant: listed in every restaurant's disabled skus.
+  product('LUN-PLOUGHMANS', "Ploughman's Lunch", '10.50', { en: '<p>Cheddar, ham, pickle, apple and bread.</p>' }),
+  // Built without a price, picture or description on purpose.
+  product('LUN-TAPWATER', 'Tap Water', undefined),
+];
+
+const sandwiches = () => [
+  product('SAN-BLT', 'BLT Sandwich', '6.25', { en: '<p>Bacon, lettuce and tomato on malted bread.</p>', allergens: ['GLU'] }),
+  product('SAN-CHEESE', 'Cheese & Pickle Toastie', '5.75', { allergens: ['GLU', 'MLK'] }),
+  product('SAN-HUMMUS', 'Hummus & Roasted Pepper Wrap', '5.95', { allergens: ['GLU', 'SES'] }),
+];
+
+const cakes = () => [
+  product('CAK-CARROT', 'Carrot Cake', '3.95', {
+    en: '<p>With cream cheese frosting and walnuts.</p>',
+    fr: ['Gâteau aux carottes', '<p>Glaçage au fromage frais et noix.</p>'],
+    picture: 'carrot-cake',
+    allergens: ['GLU', 'EGG', 'MLK', 'NUT'],
+  }),
+  product('CAK-SCONE', 'Scone with Jam & Clotted Cream', '3.50', {
+    en: '<p>Baked every morning.</p>',
+    allergens: ['GLU', 'MLK', 'EGG'],
+    groups: [
+      {
+        description: 'Jam',
+        mustSelectAnItem: true,
+        multiSelectionPermitted: false,
+        items: [choice('MOD-JAM-STRAWBERRY', 'Strawberry jam'), choice('MOD-JAM-RASPBERRY', 'Raspberry jam')],
+      },
+    ],
+  }),
+  product('CAK-BROWNIE', 'Chocolate Brownie', '3.25', { allergens: ['GLU', 'EGG', 'MLK', 'SOY'] }),
+  product('CAK-FLAPJACK', 'Flapjack', '2.75', { allergens: ['GLU'] }),
+];
+
+const softDrinks = () => [
+  product('SOF-COLA', 'Cola', '2.50', { picture: 'cola' }),
+  product('SOF-ORANGE', 'Fresh Orange Juice', '3.20', {
+    fr: ["Jus d'orange pressé", ''],
+    en: '',
+  }),
+  product('SOF-SPARKLING', 'Sparkling Water', '2.00'),
+];
+
+const allDay = (): Menu => ({
+  ikentooMenuId: 101,
+  menuName: 'All Day Menu',
+  menuEntryGroups: [
+    group('Breakfast', breakfast()),
+    group('Lunch', lunch()),
+    group('Sandwiches', sandwiches()),
+    group('Drinks', [group('Coffee', coffee()), group('Iced', icedDrinks()), group('Tea', teas()), group('Soft Drinks', softDrinks())]),
+    group('Cakes & Bakes', cakes()),
+  ],
+});
+
+const breakfastMenu = (): Menu => ({
+  ikentooMenuId: 102,
+  menuName: 'Breakfast Menu',
+  menuEntryGroups: [group('Breakfast', breakfast()), group('Coffee', coffee()), group('Tea', teas())],
+});
+
+const drinksAndCakes = (): Menu => ({
+  ikentooMenuId: 103,
+  menuName: 'Drinks & Cakes',
+  menuEntryGroups: [
+    group('Hot Drinks', [group('Coffee', coffee()), group('Tea', teas())]),
+    group('Cold Drinks', [...icedDrinks(), ...softDrinks()]),
+    group('Cakes & Bakes', cakes()),
+  ],
+});
+
+const tableMenu = (): Menu => ({
+  ikentooMenuId: 104,
+  menuName: 'Table Menu',
+  menuEntryGroups: [group('Mains', lunch()), group('Drinks', [...coffee(), ...softDrinks()]), group('Desserts', cakes())],
+});
+
+const cafeMenu = (): Menu => ({
+  ikentooMenuId: 105,
+  menuName: 'Café Menu',
+  menuEntryGroups: [
+    group('Coffee', coffee()),
+    group('Tea', teas()),
+    group('Sandwiches', sandwiches()),
+    group('Cakes & Bakes', cakes()),
+  ],
+});
+
+/** Every menu of the chain, keyed by menu id. */
+export function seedMenus(): Map<string, Menu> {
+  return new Map([allDay(), breakfastMenu(), drinksAndCakes(), tableMenu(), cafeMenu()].map((m) => [String(m.ikentooMenuId), m]));
+}
+
+export const DEFAULT_MENU_ID = '101';

@@ -1,0 +1,41 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Provider } from 'react-redux';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import '@ionic/react/css/text-alignment.css';
+import './theme/variables.css';
+import './theme/shell.css';
+
+import { attachBasketDispatch } from './basket';
+import { store } from './core/store';
+import { isWebMode } from './core/utils';
+import { AppRoot } from './shell/AppRoot';
+import { rootWorkflow } from './workflows';
+
+setupIonicReact();
+
+const webMode = isWebMode();
+// Each layout has its own style sheet; only the one in use is loaded.
+void (webMode ? import('./theme/web.css') : import('./theme/phone.css'));
+
+attachBasketDispatch(store.dispatch);
+store.runSaga(rootWorkflow);
+
+export function App() {
+  return (
+    <Provider store={store}>
+      <IonApp className={webMode ? 'web' : 'phone'}>
+        <IonReactRouter>
+          <AppRoot />
+        </IonReactRouter>
+      </IonApp>
+    </Provider>
+  );
+}

@@ -1,0 +1,79 @@
+import type { SagaIterator } from 'redux-saga';
+import { all, call } from 'redux-saga/effects';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { builtInConfig, setConfig } from '../core/config';
+import { superviseWorkflow } from '../core/sagas';
+import { createAppStore } from '../core/store';
+import type { AppStore } from '../core/store';
+import { importBasket } from '../core/store/actions';
+import { createMemoryNavigator, getCurrentPath, setNavigator, storage } from '../core/utils';
+import { getIkentooMenuFlow } from '../screens/order/menuSagas';
+import { demoBackend } from '../test/demoBackend';
+import { BASKET_STORAGE_KEY } from './Basket';
+import { importBasketFlow, loadBasketAtStartUp } from './basketSagas';
+import { aLine, aProduct } from './fixtures';
+import { basket } from './shared';
+
+const quiet = vi.spyOn(console, 'log').mockImplementation(() => {});
+let store: AppStore;
+
+/** A stored basket of two flat whites at Manchester, where carrot cake is snoozed. */
+const storedBasket = {
+  items: [aLine(aProduct({ sku: 'COF-FLATWHITE', productName: 'Flat White', productPrice: '3.20' }), { quantity: 2 })],
+  restaurant: { name: 'Tavora Manchester Northern Quarter', business_location_id: '3002', menu_id: '101', snoozed_skus: ['CAK-CARROT'] },
+  collection_time: 'asap',
+  order_type: 'collection',
+  menu: '101',
+};
+
+const skusOf = (menu: unknown) => JSON.stringify(menu).match(/"sku":"[^"]+"/g) ?? [];
+
+beforeEach(async () => {
+  await demoBackend.clearRequests();
+  await storage.setItem(BASKET_STORAGE_KEY, JSON.stringify(storedBasket));
+  setNavigator(createMemoryNavigator('/'));
+  store = createAppStore();
+  store.runSaga(function* root(): SagaIterator {
+    yield all([importBasketFlow, getIkentooMenuFlow].map((flow) => call(superviseWorkflow, flow)));
+  });
+  basket.setDispatch(store.dispatch);
+  basket.create();
+});
+
+afterEach(() => {
+  basket.setDispatch(undefined);
+  setConfig(builtInConfig);
+});
+
+afterAll(() => quiet.mockRestore());
+
+describe('loading the basket at start-up', () => {
+  it('restores the basket and stores its menu pruned for its restaurant', async () => {
+    await store.runSaga(loadBasketAtStartUp).toPromise();
+    expect(basket.itemsCount()).toBe(1);
+    expect(basket.getTotal()).toBe(6.4);
+    const { ikentooMenu } = store.getState().restaurants;
+    expect(ikentooMenu.menuName).toBe('All Day Menu');
+    expect(skusOf(ikentooMenu)).not.toContain('"sku":"CAK-CARROT"');
+    await vi.waitFor(async () => expect(await demoBackend.requestCount('getIkenooMenu')).toBe(2));
+    await vi.waitFor(() => expect(store.getState().common.loading).toBe(0));
+    expect(skusOf(store.getState().restaurants.ikentooMenu)).not.toContain('"sku":"CAK-CARROT"');
+  });
+
+  it('leaves the stored basket alone when ordering is off', async () => {
+    setConfig({ ...builtInConfig, appType: { ...builtInConfig.appType, hasOrdering: false } });
+    await store.runSaga(loadBasketAtStartUp).toPromise();
+    expect(basket.itemsCount()).toBe(0);
+    expect(await demoBackend.requestCount('getIkenooMenu')).toBe(0);
+  });
+});
+
+describe('IMPORT_BASKET', () => {
+  it('reloads the stored basket and requests its menu without navigating', async () => {
+    store.dispatch(importBasket());
+    await vi.waitFor(() => expect(basket.itemsCount()).toBe(1));
+    await vi.waitFor(() => expect(store.getState().restaurants.ikentooMenu.menuName).toBe('All Day Menu'));
+    expect(store.getState().orders.basketUpdated).toBeGreaterThan(0);
+    expect(getCurrentPath()).toBe('/');
+  });
+});

@@ -1,0 +1,201 @@
+import dayjs from 'dayjs';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryNavigator, getCurrentPath, readStoredText, setNavigator, storage } from '../core/utils';
+import { BASKET_STORAGE_KEY, Basket } from './Basket';
+import type { BasketAction } from './Basket';
+import { aChoice, aLine, aProduct, aRestaurant } from './fixtures';
+
+let logLines: unknown[][] = [];
+let actions: BasketAction[];
+// Saves log after the storage delay, so the spy stays for the whole file.
+const consoleLog = vi.spyOn(console, 'log').mockImplementation((...line: unknown[]) => void logLines.push(line));
+
+function aSharedBasket() {
+  return new Basket({ persistent: true, dispatch: (action) => actions.push(action) });
+}
+
+const stored = () => JSON.parse(readStoredText(BASKET_STORAGE_KEY) ?? 'null');
+const logged = () => logLines.map((line) => line[1]);
+const menuRequests = () => actions.filter((action) => action.type === 'GET_IKENTOO_MENU');
+
+beforeEach(async () => {
+  await storage.removeItem(BASKET_STORAGE_KEY);
+  setNavigator(createMemoryNavigator('/'));
+  actions = [];
+  logLines = [];
+});
+
+afterAll(() => {
+  consoleLog.mockRestore();
+});
+
+function twoLineRecord(overrides: Record<string, unknown> = {}) {
+  const basket = new Basket();
+  basket.setRestaurant(aRestaurant());
+  basket.addToBasket(aLine(aProduct(), { quantity: 2, selectedChoices: [[aChoice('OAT', '0.40')]] }));
+  basket.addToBasket(aLine(aProduct({ sku: 'MOCHA', productPrice: '3.20' })));
+  basket.setCollectionTime();
+  basket.applyPoints(100, 500);
+  return { ...basket.export(), ...overrides };
+}
+
+describe('saving', () => {
+  it('writes the export record at once, in field order, and logs when the storage reports back', async () => {
+    const basket = aSharedBasket();
+    const at = dayjs('2030-01-02T10:00:00.000Z');
+    basket.setCollectionTime(at);
+    expect(Object.keys(stored())).toEqual([
+      'items',
+      'restaurant',
+      'mobile',
+      'collection_time',
+      '_collection_time',
+      'applied_vouchers',
+      'applicable_vouchers',
+      'selectedCard',
+      'pointsApplied',
+      'order_type',
+      'delivery_option',
+      'delivery_address',
+      'pick_up_point',
+      'delivery_price',
+      'menu',
+      'min_order',
+      'allergen_data',
+      'cutoffTime',
+      'table_name',
+    ]);
+    expect(stored()).toMatchObject({ collection_time: at.unix(), _collection_time: '2030-01-02T10:00:00.000Z' });
+    expect(stored()).not.toHaveProperty('total');
+    await basket.saveInstance();
+    expect(logLines).toContainEqual(['Basket: ', '(Saved to localStorage)', expect.objectContaining({ total: 0 })]);
+  });
+
+  it('a fresh basket for a past order never writes or announces', () => {
+    aSharedBasket().setMobile('07700900000');
+    const before = readStoredText(BASKET_STORAGE_KEY);
+    actions = [];
+    const pastOrder = new Basket();
+    pastOrder.recreateOrder({ items: [aLine()], mobile: '01234', take_away: true });
+    pastOrder.setMobile('09999');
+    expect(readStoredText(BASKET_STORAGE_KEY)).toBe(before);
+    expect(actions).toEqual([]);
+  });
+
+  it('a reset writes the empty basket', () => {
+    const basket = aSharedBasket();
+    basket.addToBasket(aLine());
+    basket.reset();
+    expect(stored().items).toEqual([]);
+  });
+});
+
+describe('importing', () => {
+  it('brings back lines and points with a recomputed total, and announces without writing back', async () => {
+    await storage.setItem(BASKET_STORAGE_KEY, JSON.stringify(twoLineRecord({ total: 999 })));
+    const basket = aSharedBasket();
+    await basket.import();
+    expect(basket.itemsCount()).toBe(2);
+    expect([basket.getAppliedPoints(), basket.getSubTotal(), basket.getTotal()]).toEqual([100, 10, 9]);
+    expect(stored().pointsApplied).toBe(100);
+    expect(actions.some((action) => action.key === 'basketUpdated')).toBe(true);
+    expect(logged()).toContain('(Imported from localStorage)');
+  });
+
+  it.each([
+    ['the basket’s menu', { menu: 12 }, 12],
+    ['the restaurant’s menu when the basket has none', { menu: null }, 7],
+  ])('requests %s for the restaurant without navigating', async (_, overrides, menuId) => {
+    const basket = aSharedBasket();
+    await basket.import(twoLineRecord(overrides));
+    expect(menuRequests()).toEqual([
+      { type: 'GET_IKENTOO_MENU', menuId, businessLocationId: 'loc-1', redirect: false },
+    ]);
+  });
+
+  it.each([
+    ['menu_id', { ...aRestaurant(), menu_id: undefined }],
+    ['business_location_id', { ...aRestaurant(), business_location_id: undefined }],
+  ])('restores a restaurant without %s but requests no menu', async (_, restaurant) => {
+    const basket = aSharedBasket();
+    await basket.import(twoLineRecord({ restaurant }));
+    expect(basket.getRestauranName()).toBe('Market Street');
+    expect(menuRequests()).toEqual([]);
+  });
+
+  it('empties a basket whose collection time passed an hour ago and opens click-and-collect', async () => {
+    const hourAgo = dayjs().subtract(1, 'hour').unix();
+    await storage.setItem(BASKET_STORAGE_KEY, JSON.stringify(twoLineRecord({ collection_time: hourAgo })));
+    const basket = aSharedBasket();
+    await basket.import();
+    expect(basket.itemsCount()).toBe(0);
+    expect(stored().items).toEqual([]);
+    expect(getCurrentPath()).toBe('/click-and-collect');
+    expect(actions.filter((action) => action.type === 'SHOW_TOAST')).toEqual([]);
+  });
+
+  it.each([
+    ['a table number', { collection_time: dayjs().subtract(1, 'hour').unix(), table_name: '12' }],
+    ['"asap"', { collection_time: 'asap' }],
+  ])('keeps an old basket with %s', async (_, overrides) => {
+    const basket = aSharedBasket();
+    await basket.import(twoLineRecord(overrides));
+    expect(basket.itemsCount()).toBe(2);
+    expect(getCurrentPath()).toBe('/');
+  });
+
+  it.each([
+    ['text that is not JSON', '{"items": [', ['(Error: Parsing basket from storage.)', "(LocalStorage basket don't exists.)"]],
+    ['nothing stored', null, ["(LocalStorage basket don't exists.)"]],
+    ['JSON that is not a record', '[1,2]', ["(LocalStorage basket don't exists.)"]],
+  ])('starts empty from %s', async (_, text, lines) => {
+    const basket = aSharedBasket();
+    basket.addToBasket(aLine());
+    if (text === null) await storage.removeItem(BASKET_STORAGE_KEY);
+    else await storage.setItem(BASKET_STORAGE_KEY, text);
+    await basket.import();
+    expect(basket.itemsCount()).toBe(0);
+    expect(logged().slice(-lines.length)).toEqual(lines);
+  });
+
+  it.each([
+    ['items that are not a list', { items: 'two lattes' }, 0, 0],
+    ['lines with a bad quantity or no product', { items: [aLine(), { ...aLine(), quantity: 'x' }, { quantity: 1 }] }, 1, 3],
+    ['a quantity stored as text', { items: [{ ...aLine(), quantity: '2' }] }, 1, 6],
+    ['a price text that is not a number', { items: [aLine(aProduct({ productPrice: 'free' })), aLine(aProduct({ sku: 'B' }))] }, 2, 3],
+    ['points that are not a whole number', { items: [aLine()], pointsApplied: 'lots' }, 1, 3],
+    ['a delivery charge that is not a number', { items: [aLine()], delivery_price: 'free' }, 1, 3],
+    ['a voucher list with junk', { items: [aLine()], applied_vouchers: [null], applicable_vouchers: 5 }, 1, 3],
+    ['a restaurant that is not a record', { items: [aLine()], restaurant: 'Market Street' }, 1, 3],
+  ])('restores what it can from %s', async (_, record, lines, total) => {
+    const basket = aSharedBasket();
+    await basket.import(record);
+    expect(basket.itemsCount()).toBe(lines);
+    expect(basket.getTotal()).toBe(total);
+    expect(Number.isFinite(basket.getTotal())).toBe(true);
+  });
+
+  it('logs why a field was left out', async () => {
+    await aSharedBasket().import({ items: [aLine()], pointsApplied: -5 });
+    expect(logged()).toContain('(Restored with a change: pointsApplied has an unexpected value and was not restored)');
+  });
+
+  it('carries unknown keys as data but never lets them replace the basket’s operations', async () => {
+    const record = JSON.parse('{"items": [], "legacyNote": "hi", "getTotal": 5, "__proto__": {"polluted": true}}');
+    const basket = aSharedBasket();
+    await basket.import(record);
+    expect((basket as unknown as Record<string, unknown>).legacyNote).toBe('hi');
+    expect(basket.getTotal()).toBe(0);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    basket.reset();
+    expect(basket).not.toHaveProperty('legacyNote');
+  });
+
+  it('a recreated past order never overwrites the stored basket', async () => {
+    await storage.setItem(BASKET_STORAGE_KEY, JSON.stringify(twoLineRecord()));
+    new Basket().recreateOrder({ items: [aLine()], take_away: true });
+    const basket = aSharedBasket();
+    await basket.import();
+    expect(basket.itemsCount()).toBe(2);
+  });
+});

@@ -1,0 +1,67 @@
+/** An order type the app offers (the `delivery` settings list). */
+export interface DeliveryOption {
+  id: string;
+  label: string;
+  route: string;
+}
+
+/** The Firebase app settings, handed unchanged to the Firebase initialisation. */
+export interface FirebaseSettings {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId: string;
+}
+
+/**
+ * The settings record. The groups and keys the build fixes are required; the optional ones arrive
+ * only with the backend's front-end configuration at start-up, together with any keys it adds.
+ */
+export interface AppConfig {
+  theme: {
+    nav: { label: string };
+    showHeaderOnAuthRoutes: boolean;
+    showInputIconsOnLogin: boolean;
+    routesWithoutStaticHeader: string[];
+  };
+  services: {
+    google_maps: { google_api_key: string; defaultLat?: number; defaultLng?: number; defaultZoom?: number };
+    stripe_key?: string;
+    merchantIdentifier?: string;
+  };
+  api: { baseURL: string; wordPressBaseURL: string; cardTokenBaseURL: string };
+  general: {
+    clientName: string;
+    appExitRoutes: string[];
+    authRoutes: string[];
+    isStoreDevToolsOn: boolean;
+    debug?: boolean;
+    toastDuration?: number;
+    periodForSaga?: number;
+    redeemPointsMin?: number;
+    redeemPointsStep?: number;
+    defaultCurrency?: string;
+    default_country_code?: string;
+  };
+  appType: {
+    hasOrdering: boolean;
+    hasLoyalty: boolean;
+    hasEmailValidationEnabled: boolean;
+    hasCampaignManager: boolean;
+  };
+  delivery: DeliveryOption[];
+  configS3: { imageNamePrefix: string; bucketName: string; region: string; accessKeyId: string };
+  firebaseConfig: FirebaseSettings;
+  /** "judopay" selects Judopay; any other value selects Stripe. */
+  payment: string;
+  envs?: { APP_DOMAIN?: string; PAYMENT_MERCHANT?: string; PAYMENTS_LIVE?: unknown; [key: string]: unknown };
+  localization?: { defaultLocale?: string; supportedLocales?: Record<string, string> };
+  flags?: { specialInstructions?: { isDisplayed?: boolean; placeholder?: string } };
+  vouchersType?: number;
+  merchantId?: string;
+  paymentsLive?: unknown;
+}

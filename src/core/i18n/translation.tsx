@@ -1,0 +1,40 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import type { ComponentType } from 'react';
+import { useSelector } from 'react-redux';
+import { getConfig } from '../config';
+import { store } from '../store';
+import type { RootState } from '../store';
+import { getCatalog, lookUp, subscribeToCatalog } from './catalog';
+
+export type Translate = (key: string) => string;
+
+/** The language screens speak: the signed-in profile's, else the settings' default, else English. */
+export function getUserLanguage(profile?: { locale?: string | null } | null): string {
+  return profile?.locale || getConfig().localization?.defaultLocale || 'en';
+}
+
+export const selectUserLanguage = (state: RootState) => getUserLanguage(state.profile.profile);
+
+/** Translates into the user's language as it is now; screens use `useTranslation` to redraw on a change. */
+export const __: Translate = (key) => lookUp(getCatalog(), key, selectUserLanguage(store.getState()));
+
+/** `__` for a component, redrawing it when the user's language or the catalog changes. */
+export function useTranslation(): Translate {
+  const language = useSelector(selectUserLanguage);
+  const catalog = useSyncExternalStore(subscribeToCatalog, getCatalog);
+  return useCallback((key: string) => lookUp(catalog, key, language), [catalog, language]);
+}
+
+export interface WithTranslationProps {
+  __: Translate;
+}
+
+/** Gives a screen its `__` prop and redraws it when the user's language or the catalog changes. */
+export function withTranslation<P extends WithTranslationProps>(Screen: ComponentType<P>) {
+  function Translated(props: Omit<P, keyof WithTranslationProps>) {
+    const translateNow = useTranslation();
+    return <Screen {...({ ...props, __: translateNow } as P)} />;
+  }
+  Translated.displayName = `withTranslation(${Screen.displayName ?? Screen.name})`;
+  return Translated;
+}

@@ -1,0 +1,10 @@
+export {
+  superviseWorkflow,
+  handleError,
+  withLoading,
+  getCurrentLocale,
+  translateForAlert,
+  restartApp,
+} from './runtime';
+export { initFlow, getOrderProductionMinsFlow, START_UP_FAILURE_REASONS } from './init';
+export { setConsoleOutput } from './debug';

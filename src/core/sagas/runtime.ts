@@ -1,0 +1,116 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import { getConfig } from '../config';
+import { translate } from '../i18n';
+import type { RootState } from '../store';
+import { init, loading, logout, setCommonProp, showToast } from '../store/actions';
+import type { BackendError } from '../store';
+import { requestFailureKind } from '../../services/api';
+
+type Step<Args extends unknown[]> = (...args: Args) => unknown;
+
+/** The answer an error carries (`error.response`, as the backend client reports failures), if any. */
+export function answerOf(error: unknown): { status?: number; data?: unknown } | undefined {
+  if (!error || typeof error !== 'object') return undefined;
+  const { response } = error as { response?: unknown };
+  return response && typeof response === 'object'
+    ? (response as { status?: number; data?: unknown })
+    : undefined;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Runs the whole start-up again; handed to the sign-out that follows a refused token. */
+export function* restartApp(): SagaIterator {
+  yield put(init());
+}
+
+function describeUnhandled(error: unknown): string {
+  switch (requestFailureKind(error)) {
+    case 'timeout':
+      return 'the request timed out';
+    case 'network':
+      return 'the server could not be reached';
+    case 'answered':
+      return `the server answered with status ${answerOf(error)?.status}`;
+    default:
+      return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  }
+}
+
+/** The central reaction to a failed workflow step, by the HTTP status of the answer the error carries. */
+export function* handleError(error: unknown): SagaIterator {
+  const answer = answerOf(error);
+  switch (answer?.status) {
+    case 200:
+    case 201:
+    case 404:
+      return;
+    case 400: {
+      const record = isRecord(answer.data) ? answer.data.error : undefined;
+      if (!isRecord(record)) return;
+      yield put(setCommonProp('error', record as BackendError));
+      yield put(showToast(record.message as string, 'warning'));
+      return;
+    }
+    case 401:
+      yield put(showToast('Please login!', 'warning'));
+      yield put(logout(restartApp));
+      return;
+    case 405:
+      yield put(showToast('Problem finishing operation', 'warning'));
+      return;
+    case 500:
+      yield put(showToast('Server error occurred.', 'danger'));
+      return;
+    default:
+      console.error(`Unhandled error: ${describeUnhandled(error)}`, error);
+  }
+}
+
+/**
+ * Runs a root workflow; when it fails, reports the error through `handleError` and starts it again with
+ * the same arguments. The action being handled is not retried: the new run waits for the next one.
+ */
+export function* superviseWorkflow<Args extends unknown[]>(
+  workflow: Step<Args>,
+  ...args: Args
+): SagaIterator {
+  while (true) {
+    try {
+      yield call(workflow, ...args);
+      return;
+    } catch (error) {
+      try {
+        yield call(handleError, error);
+      } catch (handlerError) {
+        console.error('The error handler failed', handlerError);
+      }
+    }
+  }
+}
+
+/** Raises the loading counter around a step, and lowers it again whether the step succeeds or fails. */
+export function* withLoading<Args extends unknown[]>(step: Step<Args>, ...args: Args): SagaIterator {
+  yield put(loading(true));
+  try {
+    return yield call(step, ...args);
+  } finally {
+    yield put(loading(false));
+  }
+}
+
+/** The signed-in customer's language, else the settings' default locale. */
+export function* getCurrentLocale(): SagaIterator {
+  const state: RootState = yield select();
+  const locale = state.profile.profile?.locale;
+  return locale ? locale : getConfig().localization?.defaultLocale;
+}
+
+/** Translates an alert text into the language `getCurrentLocale` gives; unknown texts stay as they are. */
+export function* translateForAlert(text: string): SagaIterator {
+  const locale: string | undefined = yield call(getCurrentLocale);
+  return translate(text, locale);
+}

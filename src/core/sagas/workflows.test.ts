@@ -1,0 +1,297 @@
+import type { SagaIterator, Task } from 'redux-saga';
+import { all, call, take } from 'redux-saga/effects';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { builtInConfig, getConfig, setConfig } from '../config';
+import { setCatalog, translate } from '../i18n';
+import { createAppStore, initialCommonState } from '../store';
+import type { AppStore, RootState } from '../store';
+import { GET_ORDER_PRODUCTION_MINS, INIT, LOGOUT, setProfileProp } from '../store/actions';
+import type { WorkflowStep } from '../store/actions';
+import { createHttpClient, httpClient } from '../../services/api';
+import { demoBackend } from '../../test/demoBackend';
+import {
+  getOrderProductionMinsFlow,
+  initFlow,
+  setConsoleOutput,
+  START_UP_FAILURE_REASONS,
+  superviseWorkflow,
+  translateForAlert,
+  withLoading,
+} from '.';
+
+// The sign-out workflow belongs to the sign-in area; this stand-in records each LOGOUT and, when asked to,
+// runs its continuation as the real one does at its end.
+const logouts: Array<{ cb?: WorkflowStep | null }> = [];
+let runLogoutContinuation = false;
+function* logoutStandIn(): SagaIterator {
+  while (true) {
+    const action: { cb?: WorkflowStep | null } = yield take(LOGOUT);
+    logouts.push(action);
+    createHttpClient();
+    if (runLogoutContinuation && action.cb) yield call(action.cb);
+  }
+}
+
+let store: AppStore;
+let task: Task;
+let consoleError: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  await demoBackend.reset();
+  setConfig(builtInConfig);
+  createHttpClient();
+  logouts.length = 0;
+  runLogoutContinuation = false;
+  consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  store = createAppStore();
+  task = store.runSaga(function* root(): SagaIterator {
+    yield all(
+      [initFlow, getOrderProductionMinsFlow, logoutStandIn].map((flow) => call(superviseWorkflow, flow)),
+    );
+  });
+});
+
+afterEach(() => {
+  task.cancel();
+  vi.restoreAllMocks();
+  setConsoleOutput(true);
+});
+
+/** Resolves once the store state satisfies the condition; fails the test after two seconds. */
+function until(condition: (state: RootState) => boolean, what: string): Promise<RootState> {
+  return new Promise((resolve, reject) => {
+    const check = () => {
+      if (!condition(store.getState())) return false;
+      clearTimeout(timer);
+      unsubscribe();
+      resolve(store.getState());
+      return true;
+    };
+    const timer = setTimeout(() => {
+      unsubscribe();
+      reject(new Error(`Timed out waiting for ${what}`));
+    }, 2000);
+    const unsubscribe = store.subscribe(check);
+    check();
+  });
+}
+
+const started = () => until((state) => !state.common.initLoading, 'start-up to finish');
+
+describe('start-up', () => {
+  it('installs the settings, the catalog and the data the screens start from', async () => {
+    store.dispatch({ type: INIT });
+    const state = await started();
+    await until((s) => s.common.orderProductionMins !== undefined, 'the order production minutes');
+
+    expect(getConfig()).toMatchObject({
+      envs: { APP_DOMAIN: 'tavora-demo' },
+      merchantId: 'tavora-demo-merchant',
+      paymentsLive: false,
+      payment: 'judopay',
+      general: { clientName: 'Tavora', toastDuration: 3000 },
+    });
+    expect(translate('Locations', 'fr')).toBe('Restaurants');
+    expect(state.common).toMatchObject({
+      appVersion: '1.0.0',
+      deliveryRangeType: 'postcode',
+      defaultMenuId: '101',
+    });
+    expect(state.common.translationCatalog).toHaveProperty('fr');
+    expect(state.restaurants.restaurants.length).toBeGreaterThan(0);
+    expect(state.restaurants.allergens).toBeDefined();
+    expect(String(state.restaurants.defaultMenu?.menuName)).toMatch(/\S Default$/);
+    expect(store.getState().common.orderProductionMins).toBe(15);
+    expect(state.common.toast).toEqual([]);
+    expect(await demoBackend.requestCount('getPublicStripeKey')).toBe(0);
+  });
+
+  it('falls back to the built-in catalog when the dictionary cannot be fetched', async () => {
+    await demoBackend.fail('getTranslations', { status: 500 });
+    store.dispatch({ type: INIT });
+    const state = await started();
+    expect(state.common.translationCatalog).toEqual({});
+    expect(translate('Please login!', 'fr')).toBe('Veuillez vous connecter !');
+    expect(state.common.toast).toEqual([]);
+  });
+
+  it('fetches the public Stripe key in Stripe mode', async () => {
+    setConfig({ ...builtInConfig, payment: 'stripe' });
+    store.dispatch({ type: INIT });
+    await started();
+    expect(getConfig().services.stripe_key).toBe('pk_test_tavora_demo');
+  });
+
+  it('switches console output off when the backend sets debug false', async () => {
+    await demoBackend.setState({ frontEndAppConfig: { general: { debug: false } } });
+    const log = vi.spyOn(console, 'log');
+    store.dispatch({ type: INIT });
+    await started();
+    console.log('hidden');
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a configuration without envs',
+      { status: 200, body: { data: { front_end_app_config: { general: {} } } } },
+      START_UP_FAILURE_REASONS.other,
+    ],
+    [
+      'a configuration that is not a record',
+      { status: 200, body: { data: { front_end_app_config: 'x' } } },
+      START_UP_FAILURE_REASONS.other,
+    ],
+    ['a server error', { status: 500 }, START_UP_FAILURE_REASONS.other],
+  ])('stays unfinished after %s, keeps the settings and says why', async (_case, fault, reason) => {
+    await demoBackend.fail('getFrontEndAppConfig', fault);
+    store.dispatch({ type: INIT });
+    const state = await until((s) => Boolean(s.common.initError), 'the start-up failure');
+    expect(state.common.initError).toBe(reason);
+    expect(state.common.initLoading).toBe(true);
+    expect(getConfig()).toBe(builtInConfig);
+  });
+
+  it('starts again, and completes, when a request is refused with 401', async () => {
+    runLogoutContinuation = true;
+    await demoBackend.fail('getAppVersion', { status: 401, times: 1 });
+    store.dispatch({ type: INIT });
+    const state = await started();
+    expect(state.common.toast[0]).toEqual({ message: 'Please login!', toastType: 'warning' });
+    expect(logouts).toHaveLength(1);
+    expect(state.common.initError).toBeUndefined();
+    expect(state.common.appVersion).toBe('1.0.0');
+    expect(await demoBackend.requestCount('getFrontEndAppConfig')).toBe(2);
+  });
+
+  it('clears an earlier failure when a later start-up succeeds', async () => {
+    await demoBackend.fail('getRestaurants', { status: 503, times: 1 });
+    store.dispatch({ type: INIT });
+    await until((s) => Boolean(s.common.initError), 'the start-up failure');
+    store.dispatch({ type: INIT });
+    const state = await started();
+    expect(state.common.initError).toBeNull();
+  });
+});
+
+describe('error handler', () => {
+  /** Fails the next order-production request as asked, then checks that the restarted workflow serves again. */
+  async function failOnce(arrange: () => Promise<void> | void): Promise<RootState> {
+    await arrange();
+    store.dispatch({ type: GET_ORDER_PRODUCTION_MINS });
+    // While the failing request runs the workflow does not see these; once restarted it serves one.
+    const retry = setInterval(() => store.dispatch({ type: GET_ORDER_PRODUCTION_MINS }), 25);
+    try {
+      return await until((s) => s.common.orderProductionMins === 15, 'the restarted workflow to answer');
+    } finally {
+      clearInterval(retry);
+    }
+  }
+
+  const fault = (status: number, body?: unknown) => () =>
+    demoBackend.fail('getOrderProduction', { status, times: 1, ...(body === undefined ? {} : { body }) });
+
+  it.each([
+    ['200 without the expected field', fault(200, { data: {} }), [], false],
+    ['400 without an error record', fault(400, { detail: 'bad' }), [], false],
+    ['404', fault(404), [], false],
+    ['405', fault(405), [{ message: 'Problem finishing operation', toastType: 'warning' }], false],
+    ['500', fault(500), [{ message: 'Server error occurred.', toastType: 'danger' }], false],
+    ['503', fault(503), [], true],
+  ])('after %s shows exactly its alert', async (_case, arrange, alerts, logged) => {
+    const state = await failOnce(arrange);
+    const separator = { message: '', toastType: '' };
+    expect(state.common.toast).toEqual(alerts.flatMap((alert) => [alert, separator]));
+    expect(state.common.error).toEqual(initialCommonState.error);
+    expect(logouts).toEqual([]);
+    if (logged)
+      expect(consoleError).toHaveBeenCalledWith(expect.stringContaining('status 503'), expect.anything());
+  });
+
+  it('stores the error record of a 400 answer and shows its message', async () => {
+    const state = await failOnce(
+      fault(400, { error: { message: 'Voucher expired', errors: { code: 'x' } } }),
+    );
+    expect(state.common.error).toEqual({ message: 'Voucher expired', errors: { code: 'x' } });
+    expect(state.common.toast[0]).toEqual({ message: 'Voucher expired', toastType: 'warning' });
+  });
+
+  it('signs out after 401 with a continuation that starts the app again', async () => {
+    const state = await failOnce(fault(401));
+    expect(state.common.toast[0]).toEqual({ message: 'Please login!', toastType: 'warning' });
+    expect(logouts).toHaveLength(1);
+    const seen: string[] = [];
+    const watcher = store.runSaga(function* (): SagaIterator {
+      seen.push((yield take(INIT)).type);
+    });
+    store.runSaga(logouts[0].cb as () => SagaIterator);
+    expect(seen).toEqual([INIT]);
+    watcher.cancel();
+  });
+
+  it.each([
+    [
+      'a time-out',
+      async () => {
+        httpClient().defaults.timeout = 100;
+        await demoBackend.delay('getOrderProduction', 400, 1);
+      },
+      'timed out',
+    ],
+    [
+      'no network',
+      () => {
+        const client = httpClient();
+        const { baseURL } = client.defaults;
+        client.defaults.baseURL = 'http://127.0.0.1:9';
+        // Only the first request goes nowhere.
+        client.interceptors.response.use(undefined, (error: unknown) => {
+          client.defaults.baseURL = baseURL;
+          return Promise.reject(error);
+        });
+      },
+      'could not be reached',
+    ],
+  ])('after %s shows no alert and logs the cause', async (_case, arrange, cause) => {
+    const state = await failOnce(arrange);
+    expect(state.common.toast).toEqual([]);
+    expect(consoleError).toHaveBeenCalledWith(expect.stringContaining(cause), expect.anything());
+  });
+});
+
+describe('shared steps', () => {
+  it.each([
+    ["the signed-in customer's language", 'fr', 'de', 'Veuillez vous connecter !'],
+    ['the default locale when signed out', undefined, 'de', 'Bitte melden Sie sich an!'],
+    ['the text unchanged without either', undefined, undefined, 'Please login!'],
+  ])('translateForAlert uses %s', async (_case, profileLocale, defaultLocale, expected) => {
+    setCatalog({});
+    setConfig({ ...builtInConfig, localization: defaultLocale ? { defaultLocale } : {} });
+    if (profileLocale) store.dispatch(setProfileProp('profile', { locale: profileLocale }));
+    await expect(store.runSaga(translateForAlert, 'Please login!').toPromise()).resolves.toBe(expected);
+  });
+
+  it.each([
+    [
+      'succeeds',
+      function* step(): SagaIterator {
+        yield call(() => Promise.resolve());
+        return 'done';
+      },
+    ],
+    [
+      'fails',
+      function* step(): SagaIterator {
+        yield call(() => Promise.resolve());
+        throw new Error('step failed');
+      },
+    ],
+  ])('withLoading lowers the counter again when the step %s', async (outcome, step) => {
+    const running = store.runSaga(withLoading, step).toPromise();
+    expect(store.getState().common.loading).toBe(1);
+    if (outcome === 'fails') await expect(running).rejects.toThrow('step failed');
+    else await expect(running).resolves.toBe('done');
+    expect(store.getState().common.loading).toBe(0);
+  });
+});

@@ -1,0 +1,59 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+import type { Saga, Task } from 'redux-saga';
+import { builtInConfig } from '../config';
+import { commonReducer } from './common';
+import { ordersReducer } from './orders';
+import { profileReducer } from './profile';
+import { restaurantsReducer } from './restaurants';
+
+export type { BackendError, CommonState, Toast, ToastType } from './common';
+export type { AuthState, ProfileRecord, ProfileState, RegisterFormData } from './profile';
+export type { RestaurantsState } from './restaurants';
+export type { OrdersState } from './orders';
+export type { JsonRecord } from './types';
+export { initialCommonState } from './common';
+export { initialProfileState } from './profile';
+export { initialRestaurantsState } from './restaurants';
+export { initialOrdersState } from './orders';
+
+export const rootReducer = combineReducers({
+  common: commonReducer,
+  profile: profileReducer,
+  restaurants: restaurantsReducer,
+  orders: ordersReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** A fresh store with the workflow runner attached; `runSaga` starts a root workflow on it. */
+export function createAppStore() {
+  const sagaMiddleware = createSagaMiddleware();
+  const store = configureStore({
+    reducer: rootReducer,
+    // Actions carry continuations and state keeps a task handle, so values are not all serialisable.
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ serializableCheck: false }).concat(sagaMiddleware),
+    devTools: builtInConfig.general.isStoreDevToolsOn,
+  });
+  return Object.assign(store, {
+    runSaga: <S extends Saga>(saga: S, ...args: Parameters<S>): Task => sagaMiddleware.run(saga, ...args),
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+/** The app's one store. */
+export const store: AppStore = createAppStore();
+
+export const selectCommon = (state: RootState) => state.common;
+export const selectProfile = (state: RootState) => state.profile;
+export const selectRestaurants = (state: RootState) => state.restaurants;
+export const selectOrders = (state: RootState) => state.orders;
+export const selectIsLoggedIn = (state: RootState) => state.profile.auth.loggedIn === true;
+/** The alert to show now: the head of the queue when its message is not empty. */
+export const selectCurrentToast = (state: RootState) => {
+  const head = state.common.toast[0];
+  return head && head.message !== '' ? head : undefined;
+};

@@ -1,0 +1,82 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import {
+  SET_DELIVERY_ADDRESS,
+  SET_DELIVERY_OPTION,
+  SET_DELIVERY_TIME,
+  SET_LOCATION_CODE_DATA,
+  SET_ORDERS_PROP,
+  SET_PAYMENT_TOKEN,
+  SET_PICK_UP_POINT,
+  SET_POSTCODE_DATA,
+  SET_SCROLL_TOP,
+  STORE_PICKUP_POINT,
+} from './actions';
+import { setField } from './merge';
+import type { JsonRecord } from './types';
+
+export interface OrdersState {
+  history: JsonRecord[];
+  basketUpdated?: number;
+  cards: JsonRecord[];
+  orderHistory: JsonRecord[];
+  scrollTop: number;
+  deliveryOption?: JsonRecord | null;
+  deliveryAddress?: JsonRecord | null;
+  deliveryTime?: unknown;
+  pickUpPoint?: JsonRecord | null;
+  paymentToken?: unknown;
+  checkedCodeData: unknown;
+  checkedLocationCodeData: unknown;
+  storedPickUpPoint?: unknown;
+  // Added by workflows.
+  storedItemWeb?: unknown;
+}
+
+export const initialOrdersState: OrdersState = {
+  history: [],
+  basketUpdated: undefined,
+  cards: [],
+  orderHistory: [],
+  scrollTop: 0,
+  deliveryOption: undefined,
+  deliveryAddress: undefined,
+  deliveryTime: undefined,
+  pickUpPoint: undefined,
+  paymentToken: undefined,
+  checkedCodeData: [],
+  checkedLocationCodeData: [],
+  storedPickUpPoint: undefined,
+};
+
+/** The `data` field of a backend answer; an answer without one leaves an empty result. */
+function dataOf(answer: unknown): unknown {
+  const data = answer && typeof answer === 'object' ? (answer as JsonRecord).data : undefined;
+  return data ?? [];
+}
+
+export function ordersReducer(state: OrdersState = initialOrdersState, action: UnknownAction): OrdersState {
+  switch (action.type) {
+    case SET_ORDERS_PROP:
+      return setField(state, action, true);
+    case SET_SCROLL_TOP:
+      return { ...state, scrollTop: (action.value as number | undefined) ?? 0 };
+    case SET_DELIVERY_OPTION:
+      return { ...state, deliveryOption: action.deliveryOption as JsonRecord | null };
+    case SET_DELIVERY_ADDRESS:
+      return { ...state, deliveryAddress: action.deliveryAddress as JsonRecord | null };
+    case SET_DELIVERY_TIME:
+      return { ...state, deliveryTime: action.deliveryTime };
+    case SET_PICK_UP_POINT:
+      return { ...state, pickUpPoint: action.pickUpPoint as JsonRecord | null };
+    case SET_PAYMENT_TOKEN:
+      return { ...state, paymentToken: action.token };
+    case SET_POSTCODE_DATA:
+      return { ...state, checkedCodeData: dataOf(action.checkedCodeData) };
+    case SET_LOCATION_CODE_DATA:
+      return { ...state, checkedLocationCodeData: dataOf(action.checkedLocationCodeData) };
+    case STORE_PICKUP_POINT:
+      return { ...state, storedPickUpPoint: action.pickUpPoint };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,104 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import {
+  CLEAR_REGISTER_FORM,
+  SET_MODAL,
+  SET_PROFILE_PROP,
+  SET_PROTECTED_REFERRER,
+  SET_REGISTER_FORM,
+  SET_SYS_LOCALE,
+} from './actions';
+import { setField } from './merge';
+import type { JsonRecord } from './types';
+
+export interface AuthState {
+  loggedIn?: boolean;
+  token?: string;
+}
+
+/** The signed-in customer's record as the backend returns it. */
+export interface ProfileRecord {
+  id?: number | string;
+  first_name?: string;
+  last_name?: string;
+  email?: string;
+  mobile?: string;
+  birthday?: string;
+  locale?: string;
+  email_verified?: boolean | string;
+  fcm_token?: string;
+  available_balance?: number;
+  profile_image_url?: string | null;
+  [field: string]: unknown;
+}
+
+export interface RegisterFormData {
+  email: string;
+  password: string;
+  accepted_terms_and_conditions: boolean;
+  is_subscribed: boolean;
+  [field: string]: unknown;
+}
+
+export interface ProfileState {
+  auth: AuthState;
+  profile: ProfileRecord;
+  protectedReferrer?: string | null;
+  isProfileModalOpen: boolean;
+  isResetPasswordModalOpen: boolean;
+  isVerfiedModalOpen: boolean;
+  sysLocale: string;
+  registerFormData: RegisterFormData;
+  isCardPreAuthModalOpen: boolean;
+  vouchers: JsonRecord[];
+  applicableVouchers: JsonRecord[];
+  isRemoveVoucherModalOpen: boolean;
+  /** Handle of the signed-in background task. */
+  timer?: unknown;
+}
+
+const initialRegisterFormData: RegisterFormData = {
+  email: '',
+  password: '',
+  accepted_terms_and_conditions: false,
+  is_subscribed: false,
+};
+
+export const initialProfileState: ProfileState = {
+  auth: {},
+  profile: {},
+  protectedReferrer: undefined,
+  isProfileModalOpen: false,
+  isResetPasswordModalOpen: false,
+  isVerfiedModalOpen: false,
+  sysLocale: '',
+  registerFormData: initialRegisterFormData,
+  isCardPreAuthModalOpen: false,
+  vouchers: [],
+  applicableVouchers: [],
+  isRemoveVoucherModalOpen: false,
+};
+
+export function profileReducer(
+  state: ProfileState = initialProfileState,
+  action: UnknownAction,
+): ProfileState {
+  switch (action.type) {
+    case SET_PROFILE_PROP:
+      return setField(state, action, true);
+    case SET_MODAL:
+      return { ...state, [action.modal as string]: action.value };
+    case SET_PROTECTED_REFERRER:
+      return { ...state, protectedReferrer: action.path as string | null };
+    case SET_SYS_LOCALE:
+      return { ...state, sysLocale: action.sysLocale as string };
+    case SET_REGISTER_FORM:
+      return {
+        ...state,
+        registerFormData: { ...state.registerFormData, [action.key as string]: action.value },
+      };
+    case CLEAR_REGISTER_FORM:
+      return { ...state, registerFormData: initialRegisterFormData };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,51 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import {
+  BEFORE_CLOSE_TIME_PICKER,
+  BEFORE_SHOW_TIME_PICKER,
+  CLEAR_IKENOO_MENU,
+  SET_RESTAURANT_PROP,
+} from './actions';
+import { setField } from './merge';
+import type { JsonRecord } from './types';
+
+export interface RestaurantsState {
+  restaurants: JsonRecord[];
+  rewards: JsonRecord[];
+  ikentooMenu: JsonRecord;
+  ikentooMenusForLocation: JsonRecord[];
+  itemAllergens: unknown[];
+  isShowTimePicker: boolean;
+  // Added by workflows.
+  defaultMenu?: JsonRecord;
+  allergens?: unknown;
+  restaurantsUpdated?: number;
+  ikentooMenu_original?: JsonRecord;
+}
+
+export const initialRestaurantsState: RestaurantsState = {
+  restaurants: [],
+  rewards: [],
+  ikentooMenu: {},
+  ikentooMenusForLocation: [],
+  itemAllergens: [],
+  isShowTimePicker: false,
+};
+
+export function restaurantsReducer(
+  state: RestaurantsState = initialRestaurantsState,
+  action: UnknownAction,
+): RestaurantsState {
+  switch (action.type) {
+    case SET_RESTAURANT_PROP:
+      // This setter always replaces: a `merge` field is ignored.
+      return setField(state, action, false);
+    case BEFORE_SHOW_TIME_PICKER:
+      return { ...state, isShowTimePicker: true };
+    case BEFORE_CLOSE_TIME_PICKER:
+      return { ...state, isShowTimePicker: false };
+    case CLEAR_IKENOO_MENU:
+      return { ...state, ikentooMenu: {} };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,161 @@
+/**
+ * The one door to the device services of the Capacitor phone shell. Everything here also runs in a plain
+ * browser, where a service that does not exist answers with an empty value or does nothing, so callers never
+ * need to ask which platform they are on first. Tests replace this module as a whole.
+ */
+import { Capacitor } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { Browser } from '@capacitor/browser';
+import { Device } from '@capacitor/device';
+import { Geolocation } from '@capacitor/geolocation';
+import { Keyboard } from '@capacitor/keyboard';
+import { Network } from '@capacitor/network';
+import { SplashScreen } from '@capacitor/splash-screen';
+
+export type Unsubscribe = () => void;
+
+/** True inside the phone app shell, false in a browser. */
+export function isNativePlatform(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+/** "ios", "android" or "web". */
+export function getPlatform(): string {
+  return Capacitor.getPlatform();
+}
+
+/** The installed app's version ("1.4.2"); empty in a browser or when the device does not say. */
+export async function getAppVersion(): Promise<string> {
+  if (!isNativePlatform()) return '';
+  try {
+    return (await App.getInfo()).version ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The device's language code ("fr"); empty when it cannot be read. */
+export async function getDeviceLanguage(): Promise<string> {
+  try {
+    return (await Device.getLanguageCode()).value ?? '';
+  } catch {
+    return '';
+  }
+}
+
+// Capacitor hands out listener handles asynchronously; callers get a plain function that also works when
+// they unsubscribe before the handle has arrived.
+function subscribe(addListener: () => Promise<PluginListenerHandle>): Unsubscribe {
+  let removed = false;
+  let handle: PluginListenerHandle | undefined;
+  const release = (listener: PluginListenerHandle) => void listener.remove().catch(() => undefined);
+  try {
+    addListener().then(
+      (added) => {
+        if (removed) release(added);
+        else handle = added;
+      },
+      () => undefined,
+    );
+  } catch {
+    // The service does not exist on this platform.
+  }
+  return () => {
+    removed = true;
+    if (handle) release(handle);
+  };
+}
+
+/** Calls `listener` with the connected flag on every change of the network status. */
+export function onNetworkStatusChange(listener: (connected: boolean) => void): Unsubscribe {
+  return subscribe(() => Network.addListener('networkStatusChange', (status) => listener(status.connected)));
+}
+
+/** Whether the device is online now; true when it cannot tell. */
+export async function isConnectedToNetwork(): Promise<boolean> {
+  try {
+    return (await Network.getStatus()).connected;
+  } catch {
+    return true;
+  }
+}
+
+export interface PositionOptions {
+  timeout?: number;
+  enableHighAccuracy?: boolean;
+}
+
+/** The device's current position; rejects with the platform's error when it cannot be found or is refused. */
+export async function getCurrentPosition(
+  options: PositionOptions = {},
+): Promise<{ latitude: number; longitude: number }> {
+  const { coords } = await Geolocation.getCurrentPosition(options);
+  return { latitude: coords.latitude, longitude: coords.longitude };
+}
+
+export async function hideSplashScreen(): Promise<void> {
+  if (!isNativePlatform()) return;
+  try {
+    await SplashScreen.hide();
+  } catch {
+    // A splash screen that is already gone needs no hiding.
+  }
+}
+
+/** Kept for callers written against the shorter name. */
+export const hideSplash = hideSplashScreen;
+
+/** The phone's hardware back button; never fires in a browser. */
+export function onBackButton(listener: () => void): Unsubscribe {
+  if (!isNativePlatform()) return () => undefined;
+  return subscribe(() => App.addListener('backButton', () => listener()));
+}
+
+export async function exitApp(): Promise<void> {
+  if (!isNativePlatform()) return;
+  await App.exitApp().catch(() => undefined);
+}
+
+/** Calls `listener` with true when the on-screen keyboard is about to show and false when it is about to hide. */
+export function onKeyboardChange(listener: (visible: boolean) => void): Unsubscribe {
+  if (!isNativePlatform()) return () => undefined;
+  const unsubscribeShow = subscribe(() => Keyboard.addListener('keyboardWillShow', () => listener(true)));
+  const unsubscribeHide = subscribe(() => Keyboard.addListener('keyboardWillHide', () => listener(false)));
+  return () => {
+    unsubscribeShow();
+    unsubscribeHide();
+  };
+}
+
+// Links come from the backend (social networks, content pages); only these kinds leave the app.
+const OPENABLE_PROTOCOLS = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+export function isOpenableLink(url: string): boolean {
+  try {
+    return OPENABLE_PROTOCOLS.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/** Opens a link outside the app: the system browser on a phone, a new tab in a browser. False when refused. */
+export async function openInSystemBrowser(url: string): Promise<boolean> {
+  if (!isOpenableLink(url)) {
+    console.warn('Refused to open link', url);
+    return false;
+  }
+  try {
+    if (isNativePlatform()) {
+      await Browser.open({ url });
+      return true;
+    }
+    const browserWindow = globalThis.window;
+    if (!browserWindow) return false;
+    // With "noopener" the browser returns no handle, so there is nothing more to check.
+    browserWindow.open(url, '_blank', 'noopener,noreferrer');
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,132 @@
+import { useEffect, useState } from 'react';
+import type { KeyboardEvent } from 'react';
+import { IonButton, IonIcon, IonInput, IonItem, IonList } from '@ionic/react';
+import { lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { useDispatch, useSelector } from 'react-redux';
+import type { RootState } from '../../core/store';
+import { LOGIN_REQUEST } from '../../core/store/actions';
+import { getConfig } from '../../core/config';
+import { useTranslation } from '../../core/i18n';
+import { FieldError, Title } from '../../core/ui';
+import { forwardTo, getCurrentPath } from '../../core/utils/navigation';
+import { LoadingOverlay } from '../../shell/LoadingOverlay';
+import { PageLayout } from '../../shell/PageLayout';
+import { PasswordInput } from './PasswordInput';
+import { hasErrors, loginSchema, validate } from './authForm';
+import type { FormErrors } from './authForm';
+import { isSignedIn, landingPath } from './authState';
+import './account.css';
+
+const LOGIN_PATH = '/login';
+
+/** Leaves an auth screen for the landing route once the customer is signed in. */
+export function useLeaveWhenSignedIn(path: string) {
+  const signedIn = useSelector(isSignedIn);
+  useEffect(() => {
+    // A page kept in the navigation stack must not pull the customer back from where sign-in sent them.
+    if (signedIn && getCurrentPath() === path) forwardTo(landingPath());
+  }, [signedIn, path]);
+}
+
+export function LoginScreen() {
+  const __ = useTranslation();
+  const dispatch = useDispatch();
+  const referrer = useSelector((state: RootState) => state.profile.protectedReferrer);
+  const { showHeaderOnAuthRoutes, showInputIconsOnLogin } = getConfig().theme ?? {};
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<FormErrors>({});
+  useLeaveWhenSignedIn(LOGIN_PATH);
+
+  const signIn = () => {
+    const found = validate(loginSchema, { email, password });
+    setErrors(found);
+    if (hasErrors(found)) return;
+    dispatch({ type: LOGIN_REQUEST, username: email, password, referrer });
+  };
+  const signInOnEnter = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    signIn();
+  };
+
+  return (
+    <PageLayout title={__('Login')} hideHeader scrollY={false} contentClassName="auth-screen login-screen">
+      <LoadingOverlay>
+        <div className="auth-form">
+          <div className="auth-top">
+            {showHeaderOnAuthRoutes ? (
+              <Title tag="h1" className="auth-title">
+                {__('Welcome back!')}
+                <br />
+                {__("You've been missed")}
+              </Title>
+            ) : (
+              <Title tag="h1" className="auth-title">
+                {__('Click below to register or login')}
+              </Title>
+            )}
+          </div>
+          <form
+            className="auth-fields"
+            noValidate
+            onKeyDown={signInOnEnter}
+            onSubmit={(event) => {
+              event.preventDefault();
+              signIn();
+            }}
+          >
+            <IonList lines="none">
+              <IonItem className="auth-field">
+                {showInputIconsOnLogin && <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />}
+                <IonInput
+                  type="email"
+                  inputmode="email"
+                  autocomplete="username"
+                  autocapitalize="off"
+                  name="email"
+                  placeholder={__('Enter your email address')}
+                  aria-label={__('Enter your email address')}
+                  value={email}
+                  onIonInput={(event) => setEmail(String(event.detail.value ?? ''))}
+                  onIonBlur={async (event) => {
+                    const input = await (event.target as HTMLIonInputElement).getInputElement();
+                    setEmail(input.value);
+                  }}
+                />
+              </IonItem>
+              <FieldError className="field-error" text={errors.email ? __(errors.email) : ''} />
+              <IonItem className="auth-field">
+                {showInputIconsOnLogin && (
+                  <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
+                )}
+                <PasswordInput
+                  value={password}
+                  onChange={setPassword}
+                  placeholder={__('Enter your password')}
+                />
+              </IonItem>
+              <FieldError className="field-error" text={errors.password ? __(errors.password) : ''} />
+            </IonList>
+            <IonButton expand="block" type="submit" className="auth-submit">
+              {__('Sign In')}
+            </IonButton>
+            <IonButton
+              fill="clear"
+              expand="block"
+              className="auth-link"
+              onClick={() => forwardTo('/reset-password')}
+            >
+              {__('Forgot password')}?
+            </IonButton>
+          </form>
+          <div className="auth-bottom">
+            <IonButton expand="block" fill="outline" onClick={() => forwardTo('/register')}>
+              {__('New User')}? {__('Create An Account')}
+            </IonButton>
+          </div>
+        </div>
+      </LoadingOverlay>
+    </PageLayout>
+  );
+}

@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { useTranslation } from '../../core/i18n';
+
+export interface PasswordInputProps {
+  value: string;
+  /** Called on every change and again when the field loses focus (so browser autofill counts). */
+  onChange: (value: string) => void;
+  placeholder?: string;
+  /** Floating label; none by default. */
+  label?: string;
+  className?: string;
+}
+
+/** A password field whose value shows in clear only while the eye button is held down. */
+export function PasswordInput({ value, onChange, placeholder, label, className }: PasswordInputProps) {
+  const __ = useTranslation();
+  const [revealed, setRevealed] = useState(false);
+  const hide = () => setRevealed(false);
+  const empty = value === '';
+
+  return (
+    <IonInput
+      className={['password-input', className ?? ''].join(' ').trim()}
+      type={revealed && !empty ? 'text' : 'password'}
+      autocomplete="current-password"
+      autocapitalize="off"
+      spellcheck={false}
+      placeholder={placeholder}
+      label={label}
+      labelPlacement={label ? 'floating' : undefined}
+      aria-label={label ? undefined : placeholder}
+      value={value}
+      onIonInput={(event) => onChange(String(event.detail.value ?? ''))}
+      onIonBlur={async (event) => {
+        hide();
+        const input = await (event.target as HTMLIonInputElement).getInputElement();
+        onChange(input.value);
+      }}
+    >
+      <IonButton
+        slot="end"
+        fill="clear"
+        className="password-eye"
+        disabled={empty}
+        aria-label={__(revealed ? 'Hide password' : 'Show password')}
+        aria-pressed={revealed}
+        onPointerDown={() => setRevealed(true)}
+        onPointerUp={hide}
+        onPointerLeave={hide}
+        onPointerCancel={hide}
+        // Keeps the focus (and the soft keyboard) on the field, and a long press from opening a menu.
+        onMouseDown={(event) => event.preventDefault()}
+        onContextMenu={(event) => event.preventDefault()}
+      >
+        <IonIcon slot="icon-only" icon={revealed ? eyeOutline : eyeOffOutline} />
+      </IonButton>
+    </IonInput>
+  );
+}

@@ -1,0 +1,169 @@
+import { useEffect, useState } from 'react';
+import { IonButton, IonInput, IonItem, IonLabel, IonList, IonToggle } from '@ionic/react';
+import { useDispatch, useSelector } from 'react-redux';
+import type { RootState } from '../../core/store';
+import { REGISTER_REQUEST, SET_REGISTER_FORM, SET_SYS_LOCALE } from '../../core/store/actions';
+import { getConfig } from '../../core/config';
+import { useTranslation } from '../../core/i18n';
+import { FieldError, NormalText, SmallText, StrongText, Title } from '../../core/ui';
+import { forwardTo, goBack } from '../../core/utils/navigation';
+import { getDeviceLanguage } from '../../platform/native';
+import { LoadingOverlay } from '../../shell/LoadingOverlay';
+import { PageLayout } from '../../shell/PageLayout';
+import { PasswordInput } from './PasswordInput';
+import { hasErrors, registerSchema, validate } from './authForm';
+import type { FormErrors } from './authForm';
+import { useLeaveWhenSignedIn } from './LoginScreen';
+import './account.css';
+
+const REGISTER_PATH = '/register';
+
+type RegisterField = keyof RootState['profile']['registerFormData'];
+
+function TextLink({ to, children }: { to: string; children: string }) {
+  return (
+    <a
+      className="auth-inline-link"
+      href={to}
+      onClick={(event) => {
+        event.preventDefault();
+        forwardTo(to);
+      }}
+    >
+      {children}
+    </a>
+  );
+}
+
+export function RegisterScreen() {
+  const __ = useTranslation();
+  const dispatch = useDispatch();
+  const form = useSelector((state: RootState) => state.profile.registerFormData);
+  const [errors, setErrors] = useState<FormErrors>({});
+  useLeaveWhenSignedIn(REGISTER_PATH);
+
+  useEffect(() => {
+    let active = true;
+    getDeviceLanguage().then((code) => {
+      if (active && code) dispatch({ type: SET_SYS_LOCALE, sysLocale: code.slice(0, 2) });
+    });
+    return () => {
+      active = false;
+    };
+  }, [dispatch]);
+
+  const setField = (key: RegisterField, value: string | boolean) =>
+    dispatch({ type: SET_REGISTER_FORM, key, value });
+
+  const register = () => {
+    const found = validate(registerSchema, form);
+    setErrors(found);
+    if (!hasErrors(found)) dispatch({ type: REGISTER_REQUEST });
+  };
+
+  return (
+    <PageLayout title="Register" hideHeader scrollY={false} contentClassName="auth-screen register-screen">
+      <LoadingOverlay>
+        <div className="auth-form">
+          <Title tag="h1" className="auth-title">
+            {__('Register')}
+          </Title>
+          <NormalText className="auth-intro">
+            {__('To register please enter your email address and a password')}
+          </NormalText>
+          <form
+            className="auth-fields"
+            noValidate
+            onSubmit={(event) => {
+              event.preventDefault();
+              register();
+            }}
+          >
+            <IonList lines="none">
+              <IonItem className="auth-field">
+                <IonInput
+                  type="email"
+                  inputmode="email"
+                  autocomplete="username"
+                  autocapitalize="off"
+                  name="email"
+                  placeholder={__('Enter your email address')}
+                  aria-label={__('Enter your email address')}
+                  value={form.email}
+                  onIonInput={(event) => setField('email', String(event.detail.value ?? ''))}
+                />
+              </IonItem>
+              <FieldError className="field-error" text={errors.email ? __(errors.email) : ''} />
+              <IonItem className="auth-field">
+                <PasswordInput
+                  value={form.password}
+                  onChange={(value) => {
+                    if (value !== form.password) setField('password', value);
+                  }}
+                  placeholder={__('Enter your password')}
+                />
+              </IonItem>
+              <FieldError className="field-error" text={errors.password ? __(errors.password) : ''} />
+            </IonList>
+
+            <div className="auth-terms-link">
+              <TextLink to="/terms">{__('View our terms and conditions of use')}</TextLink>
+            </div>
+
+            <IonList lines="full" className="auth-toggles">
+              <IonItem>
+                <IonLabel className="ion-text-wrap">
+                  <StrongText>{__('Accept T&Cs')}</StrongText>
+                  <br />
+                  <SmallText>
+                    {__('By signing up you agree to our')}{' '}
+                    <TextLink to="/terms">{__('terms and conditions of service')}</TextLink> {__('and')}{' '}
+                    <TextLink to="/privacy">{__('privacy policy')}</TextLink> {__('of service')}
+                  </SmallText>
+                  <FieldError
+                    className="field-error"
+                    text={
+                      errors.accepted_terms_and_conditions ? __(errors.accepted_terms_and_conditions) : ''
+                    }
+                  />
+                </IonLabel>
+                <IonToggle
+                  slot="end"
+                  aria-label={__('Accept T&Cs')}
+                  checked={form.accepted_terms_and_conditions}
+                  onIonChange={(event) => {
+                    setErrors((current) => ({ ...current, accepted_terms_and_conditions: '' }));
+                    setField('accepted_terms_and_conditions', event.detail.checked);
+                  }}
+                />
+              </IonItem>
+              <IonItem>
+                <IonLabel className="ion-text-wrap">
+                  <StrongText>{__('Email Opt in')}</StrongText>
+                  <br />
+                  <SmallText>
+                    {__('I would like to receive')} {getConfig().general?.clientName}{' '}
+                    {__('updates and offers via email')}
+                  </SmallText>
+                </IonLabel>
+                <IonToggle
+                  slot="end"
+                  aria-label={__('Email Opt in')}
+                  checked={form.is_subscribed}
+                  onIonChange={(event) => setField('is_subscribed', event.detail.checked)}
+                />
+              </IonItem>
+            </IonList>
+
+            <IonButton expand="block" type="submit" className="auth-submit">
+              {__('Register')}
+            </IonButton>
+            <IonButton expand="block" fill="clear" className="auth-link" onClick={() => goBack()}>
+              {__('Cancel')}
+            </IonButton>
+          </form>
+        </div>
+      </LoadingOverlay>
+    </PageLayout>
+  );
+}

@@ -1,0 +1,38 @@
+import { useMemo } from 'react';
+import { useIonViewWillEnter } from '@ionic/react';
+import DOMPurify from 'dompurify';
+import { useDispatch, useSelector } from 'react-redux';
+import { useTranslation } from '../../core/i18n';
+import type { RootState } from '../../core/store';
+import { PageLayout } from '../../shell/PageLayout';
+
+export interface InfoPageProps {
+  /** English title, used for the page title and the heading. */
+  title: string;
+  /** The request sent each time the page opens. */
+  requestType: string;
+  /** Where the page's HTML lands in the `common` slice. */
+  contentKey: 'terms' | 'privacyPolicy' | 'faq';
+}
+
+/** A content-server page: fetched afresh on every visit, shown as sanitised formatted text. */
+export function InfoPage({ title, requestType, contentKey }: InfoPageProps) {
+  const __ = useTranslation();
+  const dispatch = useDispatch();
+  const html = useSelector((state: RootState) => state.common[contentKey]);
+  useIonViewWillEnter(() => {
+    dispatch({ type: requestType });
+  }, [dispatch, requestType]);
+
+  // Pages come from outside the app: scripts, event handlers and the like are removed before rendering.
+  const safeHtml = useMemo(() => (typeof html === 'string' ? DOMPurify.sanitize(html) : ''), [html]);
+
+  return (
+    <PageLayout title={__(title)} contentClassName="info-page-content">
+      <article className="info-page">
+        <h1>{__(title)}</h1>
+        {safeHtml && <div className="info-html" dangerouslySetInnerHTML={{ __html: safeHtml }} />}
+      </article>
+    </PageLayout>
+  );
+}

@@ -1,0 +1,147 @@
+import { useEffect, useReducer, useState } from 'react';
+import { IonButton, IonCard, IonCardContent, IonIcon } from '@ionic/react';
+import { bagHandleOutline } from 'ionicons/icons';
+import { basket } from '../../basket';
+import { useTranslation } from '../../core/i18n';
+import { Modal, SelectOption } from '../../core/ui';
+import { PageLayout } from '../../shell/PageLayout';
+import { ChooseMenuModal, DialogError } from './ChooseMenuModal';
+import { filterMenusForTime } from './menuSagas';
+import { chooseCollectionSlot, collectionMenusStep, firstOpenSlot } from './orderStartSteps';
+import type { OrderRestaurant } from './orderStartSteps';
+import { isListedForCollection, restaurantPickerEntries } from './restaurantPicker';
+import { earliestTime, formatDataForTime } from './timeSlots';
+import type { SlotEntry } from './timeSlots';
+import { useOrderStart } from './useOrderStart';
+import './orderStart.css';
+
+const ROUTE = '/click-and-collect';
+// While the dialog is open the slot list follows the clock.
+const CLOCK_TICK_MS = 30_000;
+
+/** A slot's option value: its time, or a value of its own for each "CLOSED" entry. */
+const optionValue = (entry: SlotEntry, index: number) => entry.value ?? `closed-${index}`;
+
+/** Collection orders: the restaurant, the collection slot and, when several are on offer, the menu. */
+export function ClickAndCollectScreen() {
+  const __ = useTranslation();
+  const [pickTime, setPickTimeState] = useState<string | null>(null);
+  const [modalOpen, setModalOpen] = useState(false);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  const closeCollectionDialog = () => {
+    setModalOpen(false);
+    start.clearRestaurant();
+    setPickTimeState(null);
+  };
+  const start = useOrderStart({ route: ROUTE, orderType: 'collection', onLeave: closeCollectionDialog });
+  const { restaurant } = start;
+
+  useEffect(() => {
+    if (!modalOpen) return undefined;
+    const timer = setInterval(redraw, CLOCK_TICK_MS);
+    return () => clearInterval(timer);
+  }, [modalOpen]);
+
+  const earliest = earliestTime(restaurant);
+  const formatDataForSelect = (restaurants: readonly OrderRestaurant[]) =>
+    restaurantPickerEntries(
+      restaurants,
+      isListedForCollection,
+      start.isLocationAllowed,
+      __('Select Restaurant'),
+    );
+  const restaurantEntries = formatDataForSelect(start.restaurants);
+  const slots = formatDataForTime(restaurant, earliest);
+
+  const setPickTime = (entry: SlotEntry | undefined) => {
+    setPickTimeState(chooseCollectionSlot(basket, entry?.value, earliest));
+  };
+
+  const selectRestaurant = (id: string) => {
+    const chosen = start.chooseRestaurant(id);
+    // The time picker starts on the first slot still open.
+    const at = earliestTime(chosen);
+    setPickTimeState(chooseCollectionSlot(basket, firstOpenSlot(chosen, at), at));
+  };
+
+  const chooseMenusForLocation = () => start.apply(collectionMenusStep(restaurant, pickTime));
+
+  const menusOnOffer = filterMenusForTime(
+    start.menusForLocation,
+    pickTime,
+    restaurant?.json_time_selector ?? [],
+  );
+  const label = start.deliveryOption?.label ?? '';
+
+  return (
+    <PageLayout title={__(label)} contentClassName="order-start">
+      <h1 className="title order-start-heading">{__(label)}</h1>
+      <IonCard className="order-start-card">
+        <IonCardContent>
+          <IonButton expand="block" className="new-order" onClick={() => setModalOpen(true)}>
+            <IonIcon slot="start" icon={bagHandleOutline} aria-hidden="true" />
+            {__('New Order')}
+          </IonButton>
+          <p className="order-start-note">
+            {__('This service is currently only available for collection to take away')}.
+          </p>
+        </IonCardContent>
+      </IonCard>
+
+      <Modal
+        isOpen={modalOpen && start.visible}
+        onDidDismiss={closeCollectionDialog}
+        title={__('Collection Details')}
+        className="order-dialog collection-details"
+      >
+        <SelectOption
+          label={__('Location')}
+          labelPlacement="stacked"
+          placeholder={restaurantEntries[0].text}
+          value={start.selectedRestaurant === null ? null : String(start.selectedRestaurant)}
+          options={restaurantEntries
+            .slice(1)
+            .map((entry) => ({ value: String(entry.value), label: entry.text }))}
+          onChange={selectRestaurant}
+          className="location-picker"
+        />
+        <SelectOption
+          label={__('Pickup Time')}
+          labelPlacement="stacked"
+          placeholder={__('Select Collection Time')}
+          disabled={!restaurant}
+          value={pickTime}
+          options={slots.map((entry, index) => ({
+            value: optionValue(entry, index),
+            label: entry.value ? entry.text : __(entry.text),
+          }))}
+          onChange={(value) => setPickTime(slots.find((entry, index) => optionValue(entry, index) === value))}
+          className="time-picker"
+        />
+        <IonButton
+          expand="block"
+          className="dialog-next"
+          disabled={!pickTime}
+          onClick={chooseMenusForLocation}
+        >
+          {__('Next')}
+        </IonButton>
+        <DialogError __={__} error={start.error} />
+      </Modal>
+
+      <ChooseMenuModal
+        __={__}
+        isOpen={start.isChooseMenuModalOpen}
+        menus={menusOnOffer}
+        selectedMenu={start.selectedIkentooMenu}
+        error={start.error}
+        continueLabel="Next"
+        canContinue={Boolean(pickTime) && menusOnOffer.length > 0}
+        onSelect={start.changeIkentooMenus}
+        onContinue={start.continueOnMenu}
+        onClose={start.closeChooseMenu}
+      />
+    </PageLayout>
+  );
+}

@@ -1,0 +1,105 @@
+import { useEffect } from 'react';
+import {
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+} from '@ionic/react';
+import { chevronForwardOutline } from 'ionicons/icons';
+import { useDispatch, useStore } from 'react-redux';
+import { basket } from '../../basket';
+import { getConfig } from '../../core/config';
+import type { DeliveryOption } from '../../core/config';
+import { useTranslation } from '../../core/i18n';
+import type { RootState } from '../../core/store';
+import { SET_DELIVERY_OPTION, SET_RESTAURANT_PROP } from '../../core/store/actions';
+import { forwardTo, getCurrentPath, getDefaultDeliveryOption } from '../../core/utils';
+import { api } from '../../services/api';
+import { PageLayout } from '../../shell/PageLayout';
+import { useScreenVisibility } from './useOrderStart';
+import './orderStart.css';
+
+const ROUTE = '/delivery-options';
+
+/** The screen that starts an order of each type. */
+export function deliveryOptionRoute(id: string): string {
+  switch (id) {
+    case 'delivery':
+      return '/delivery';
+    case 'pick-up-point':
+      return '/pick-up-point';
+    case 'table':
+      return '/order-to-table';
+    default:
+      return '/click-and-collect';
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Lists the order types on offer and sends the customer to the screen of the chosen one. */
+export function DeliveryOptionsScreen() {
+  const __ = useTranslation();
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const options: DeliveryOption[] = getConfig().delivery ?? [];
+
+  const chooseOption = (option: DeliveryOption) => {
+    dispatch({ type: SET_DELIVERY_OPTION, deliveryOption: option });
+    forwardTo(deliveryOptionRoute(option.id));
+  };
+
+  const chooseSingleOption = () => {
+    const single = getDefaultDeliveryOption();
+    // Only while shown: Ionic keeps this screen mounted behind the one it opened.
+    if (single && getCurrentPath() === ROUTE) chooseOption(single);
+  };
+
+  const loadDefaultMenu = async (menuId: unknown) => {
+    try {
+      const menu: unknown = await api.getDefaultMenu({ menuId });
+      if (!isRecord(menu) || menu.error) throw new Error('the default menu answer holds no menu');
+      const defaultMenu = { ...menu, menuName: `${String(menu.menuName ?? '')} Default` };
+      dispatch({ type: SET_RESTAURANT_PROP, key: 'defaultMenu', value: defaultMenu });
+    } catch (error) {
+      // Browsing keeps the default menu it already has.
+      console.log('Default menu not loaded:', error);
+    }
+  };
+
+  useScreenVisibility(() => {
+    basket.reset();
+    chooseSingleOption();
+    const { defaultMenuId } = store.getState().common;
+    if (defaultMenuId !== undefined && defaultMenuId !== null && defaultMenuId !== '')
+      void loadDefaultMenu(defaultMenuId);
+  });
+
+  // The only order type on offer needs no choice.
+  useEffect(chooseSingleOption);
+
+  return (
+    <PageLayout title={__('Start New Order')} contentClassName="order-start">
+      <IonCard className="order-start-card delivery-options">
+        <IonCardHeader>
+          <IonCardTitle>{__('Start New Order')}</IonCardTitle>
+        </IonCardHeader>
+        <IonCardContent>
+          <IonList lines="full">
+            {options.map((option) => (
+              <IonItem key={option.id} button detail={false} onClick={() => chooseOption(option)}>
+                <IonLabel>{option.label}</IonLabel>
+                <IonIcon icon={chevronForwardOutline} slot="end" aria-hidden="true" />
+              </IonItem>
+            ))}
+          </IonList>
+        </IonCardContent>
+      </IonCard>
+    </PageLayout>
+  );
+}

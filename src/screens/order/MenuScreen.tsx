@@ -1,0 +1,65 @@
+import { useMemo } from 'react';
+import { useSelector } from 'react-redux';
+import { basket } from '../../basket';
+import type { Product } from '../../basket/types';
+import type { RootState } from '../../core/store';
+import { isWebMode } from '../../core/utils';
+import { PageLayout } from '../../shell/PageLayout';
+import type { ScreenProps } from '../../shell/routes';
+import { WebMenuScreen } from '../orderWeb/WebMenuScreen';
+import { PhoneMenuHeader } from './header/MenuHeader';
+import { MenuItemList, phoneRowHeight } from './orderList/MenuItemList';
+import { MenuPlaceholder } from './orderList/MenuPlaceholder';
+import { categoryAnchors, isMissingMenu, listGeometry, walkMenu } from './orderList/menuWalk';
+import { useCategoryTracking } from './orderList/useCategoryTracking';
+import { useMenuShown } from './orderList/useMenuShown';
+import { ViewOrderBar } from './orderList/ViewOrderBar';
+import './menu.css';
+
+/** The phone list shows only what can be ordered now. */
+const isOrderable = (product: Product) => Boolean(product.sku) && basket.isProductEnabled(product);
+
+/** The phone layout: order heading and category bar, the product list, and the "View Order" bar. */
+export function PhoneMenuScreen(_props: ScreenProps) {
+  const menu = useMenuShown();
+  const profile = useSelector((state: RootState) => state.profile.profile);
+  useSelector((state: RootState) => state.orders.basketUpdated);
+  const restaurant = basket.getRestaurant();
+
+  const anchors = useMemo(() => categoryAnchors(menu, 'phone'), [menu]);
+  // isOrderable reads the basket's restaurant, so the rows are rebuilt when it changes.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const rows = useMemo(() => walkMenu(menu, 'phone', isOrderable), [menu, restaurant]);
+  const geometry = useMemo(() => listGeometry(rows, anchors, phoneRowHeight), [rows, anchors]);
+  const { selected, setScroller, visibleHeight, scrollTo } = useCategoryTracking(
+    geometry,
+    'phone',
+    rows.length > 0,
+  );
+
+  return (
+    <PageLayout scrollY={false} noPadding contentClassName="menu-screen">
+      <div className="menu-phone">
+        <PhoneMenuHeader
+          anchors={anchors}
+          selected={Math.min(selected, anchors.length - 1)}
+          onSelect={scrollTo}
+        />
+        {isMissingMenu(menu) ? (
+          <MenuPlaceholder />
+        ) : (
+          <MenuItemList
+            rows={rows}
+            profile={profile}
+            visibleHeight={visibleHeight}
+            setScroller={setScroller}
+          />
+        )}
+        <ViewOrderBar />
+      </div>
+    </PageLayout>
+  );
+}
+
+/** "/order": the layout is chosen once, when the app loads. */
+export const MenuScreen = isWebMode() ? WebMenuScreen : PhoneMenuScreen;

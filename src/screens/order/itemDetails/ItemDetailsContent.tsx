@@ -1,0 +1,243 @@
+import { useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import {
+  IonAlert,
+  IonButton,
+  IonCheckbox,
+  IonInput,
+  IonItem,
+  IonList,
+  IonRadio,
+  IonRadioGroup,
+} from '@ionic/react';
+import { basket } from '../../../basket';
+import type { BasketLine, ModifierGroup, Product, ProfileLocale } from '../../../basket/types';
+import { getConfig } from '../../../core/config';
+import { useTranslation } from '../../../core/i18n';
+import type { RootState } from '../../../core/store';
+import { storeItemWeb } from '../../../core/store/actions';
+import { forwardTo, getItemAllergens, goBack } from '../../../core/utils';
+import type { AllergensAnswer } from '../../../core/utils';
+import { changeSelection, isChoiceTaken } from './choiceSelection';
+import { Incrementer } from './Incrementer';
+import { PillGroup } from './PillGroup';
+import { safeMarkup } from './safeMarkup';
+
+export interface ItemDetailsContentProps {
+  product: Product;
+  profile?: ProfileLocale | null;
+  /** Web layout: closes the menu's item modal. Without it the phone screen goes back. */
+  close?: () => void;
+}
+
+const isMenuLoaded = (menu: unknown) =>
+  typeof menu === 'object' && menu !== null && Object.keys(menu).length > 0;
+
+/** No lines in the basket and no menu chosen yet: the customer is browsing the default menu. */
+export function isBrowsingDefaultMenu(ikentooMenu: unknown): boolean {
+  return basket.itemsCount() === 0 && !isMenuLoaded(ikentooMenu);
+}
+
+/** Description, allergens, modifier groups, instructions and the add button of one product. */
+export function ItemDetailsContent({ product, profile, close }: ItemDetailsContentProps) {
+  const __ = useTranslation();
+  const dispatch = useDispatch();
+  const ikentooMenu = useSelector((state: RootState) => state.restaurants.ikentooMenu);
+  const allergens = useSelector((state: RootState) => state.restaurants.allergens) as
+    AllergensAnswer | undefined;
+  useSelector((state: RootState) => state.orders.basketUpdated);
+
+  const groups: ModifierGroup[] = product.menuDealGroups ?? [];
+  const [quantity, setQuantity] = useState(1);
+  const [selectedChoices, setSelectedChoices] = useState<Product[][]>(() => groups.map(() => []));
+  const [validationErrors, setValidationErrors] = useState<(string | null)[]>(() => groups.map(() => null));
+  const [instructions, setInstructions] = useState('');
+  const [showValidationAlert, setShowValidationAlert] = useState(false);
+  const [allergensCodes] = useState(() => getItemAllergens(profile, product, allergens));
+  const added = useRef(false);
+
+  const specialInstructions = getConfig().flags?.specialInstructions;
+  const browsingDefaultMenu = isBrowsingDefaultMenu(ikentooMenu);
+
+  const constructBasketItem = (choices = selectedChoices): BasketLine => ({
+    item: product,
+    quantity,
+    selectedChoices: choices,
+    instructions,
+  });
+
+  const handleInputChange = (
+    groupIndex: number,
+    choiceIndex: number | undefined,
+    multiple: boolean,
+    checked: boolean,
+  ) => {
+    const next = changeSelection(selectedChoices, groups, groupIndex, choiceIndex, multiple, checked);
+    if (!next) return;
+    setSelectedChoices(next);
+    setValidationErrors(basket.validateItem(constructBasketItem(next)).errors);
+  };
+
+  const addToOrder = () => {
+    // The phone screen leaves after the first add; a second tap in between must not add the line twice.
+    if (added.current) return;
+    const line = constructBasketItem();
+    const { errors, errorCount } = basket.validateItem(line);
+    if (errorCount > 0) {
+      setValidationErrors(errors);
+      setShowValidationAlert(true);
+      return;
+    }
+    added.current = true;
+    if (browsingDefaultMenu) {
+      dispatch(storeItemWeb(line, null));
+      close?.();
+      forwardTo('/delivery-options');
+      return;
+    }
+    basket.addToBasket(line);
+    if (product.itemRichData?.allergenCodes?.length) {
+      basket.setAllergen([{ allergens: allergensCodes }, { sku: product.sku }]);
+    }
+    if (close) close();
+    else goBack();
+  };
+
+  const addDisabled = quantity === 0 || basket.validateItem(constructBasketItem()).errorCount > 0;
+
+  return (
+    <div className="item-details-content">
+      <div
+        className="item-description"
+        dangerouslySetInnerHTML={safeMarkup(basket.getProductDescription(product, profile))}
+      />
+
+      {allergensCodes.length > 0 && (
+        <section className="item-allergens">
+          <h2 className="sectiontitle">{__('Allergens')}</h2>
+          <PillGroup items={allergensCodes} borderColor="danger" />
+        </section>
+      )}
+
+      {groups.map((group, groupIndex) =>
+        basket.isChoicesGroupValid(group) ? (
+          <ModifierGroupChoices
+            key={groupIndex}
+            group={group}
+            selected={selectedChoices[groupIndex]}
+            error={validationErrors[groupIndex]}
+            profile={profile}
+            onChange={(choiceIndex, checked) =>
+              handleInputChange(groupIndex, choiceIndex, Boolean(group.multiSelectionPermitted), checked)
+            }
+          />
+        ) : null,
+      )}
+
+      {specialInstructions?.isDisplayed && (
+        <section className="item-instructions">
+          <h2 className="sectiontitle">
+            {__('Special Instructions')} <span className="small-text">{__('Optional')}</span>
+          </h2>
+          <IonItem lines="full">
+            <IonInput
+              aria-label={__('Special Instructions')}
+              value={instructions}
+              placeholder={__(specialInstructions.placeholder ?? '')}
+              onIonInput={(event) => setInstructions(String(event.detail.value ?? ''))}
+            />
+          </IonItem>
+        </section>
+      )}
+
+      <div className="item-actions">
+        <Incrementer quantity={quantity} allowNegative={false} onUpdate={setQuantity} />
+        <IonButton expand="block" className="item-add" disabled={addDisabled} onClick={addToOrder}>
+          {__(browsingDefaultMenu ? 'Start New Order' : 'Add to Order')}
+        </IonButton>
+      </div>
+
+      <IonAlert
+        isOpen={showValidationAlert}
+        header={__('Validation')}
+        message={__('Please check any required options')}
+        buttons={[__('OK')]}
+        onDidDismiss={() => setShowValidationAlert(false)}
+      />
+    </div>
+  );
+}
+
+interface ModifierGroupChoicesProps {
+  group: ModifierGroup;
+  selected: Product[] | undefined;
+  error: string | null | undefined;
+  profile?: ProfileLocale | null;
+  onChange: (choiceIndex: number | undefined, checked: boolean) => void;
+}
+
+/** One modifier group: tick boxes for several choices, radios (which can be cleared) for at most one. */
+function ModifierGroupChoices({ group, selected, error, profile, onChange }: ModifierGroupChoicesProps) {
+  const __ = useTranslation();
+  const title = <h2 className="sectiontitle modifier-title">{group.description}</h2>;
+  if (group.multiSelectionPermitted === undefined || group.multiSelectionPermitted === null) {
+    return <section className="modifier-group">{title}</section>;
+  }
+
+  const items = group.items ?? [];
+  // Disabled choices are not drawn but keep their places, so a radio's value is its position in `items`.
+  const shown = items.flatMap((choice, index) =>
+    choice.sku && basket.isProductEnabled(choice) ? [{ choice, index }] : [],
+  );
+  const label = (choice: Product) => {
+    const description = basket.getProductDescription(choice, profile);
+    return (
+      <span className="choice-label">
+        <span className="choice-name">{basket.getProductName(choice, profile)}</span>
+        {description && <span className="choice-description">{description}</span>}
+        <span className="choice-price">{basket.formatPrice(choice.productPrice)}</span>
+      </span>
+    );
+  };
+
+  return (
+    <section className="modifier-group">
+      {title}
+      {error && <div className="field-error">{__(error)}</div>}
+      {group.multiSelectionPermitted ? (
+        <IonList lines="none">
+          {shown.map(({ choice, index }) => (
+            <IonItem key={`${index}-${choice.sku}`}>
+              <IonCheckbox
+                justify="space-between"
+                checked={isChoiceTaken(selected, choice)}
+                onIonChange={(event) => onChange(index, event.detail.checked)}
+              >
+                {label(choice)}
+              </IonCheckbox>
+            </IonItem>
+          ))}
+        </IonList>
+      ) : (
+        <IonList lines="none">
+          <IonRadioGroup
+            allowEmptySelection
+            value={items.findIndex((choice) => isChoiceTaken(selected, choice))}
+            onIonChange={(event) => {
+              const value: unknown = event.detail.value;
+              onChange(typeof value === 'number' && value >= 0 ? value : undefined, true);
+            }}
+          >
+            {shown.map(({ choice, index }) => (
+              <IonItem key={`${index}-${choice.sku}`}>
+                <IonRadio justify="space-between" value={index}>
+                  {label(choice)}
+                </IonRadio>
+              </IonItem>
+            ))}
+          </IonRadioGroup>
+        </IonList>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,322 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select, take } from 'redux-saga/effects';
+import { basket, pruneMenuFor, toBasketLine } from '../../basket';
+import type { AllergenEntry, BasketLine, MenuId, Product } from '../../basket';
+import { translateForAlert, withLoading } from '../../core/sagas';
+import type { JsonRecord, RootState } from '../../core/store';
+import {
+  GET_IKENTOO_MENU,
+  GET_IKENTOO_MENUS_FOR_LOCATION,
+  GET_RESTAURANTS,
+  GET_RESTAURANTS_SNOOZED_DATA,
+  GET_REWARDS,
+  STORE_ITEM_WEB,
+  getIkentooMenu,
+  location,
+  setCommonModal,
+  setOrdersProp,
+  setRestaurantProp,
+  showToast,
+} from '../../core/store/actions';
+import type { WorkflowStep } from '../../core/store/actions';
+import { deepCopy, forwardTo, getItemAllergens, isPlainObject, sortLocations } from '../../core/utils';
+import type { AllergensAnswer } from '../../core/utils';
+import { api, UnexpectedAnswerError } from '../../services/api';
+
+/** A window of a time selector: weekday key ("w0" Sunday … "w6" Saturday) and times of day "HH:mm". */
+export interface TimeWindow {
+  d: string;
+  start: string;
+  end: string;
+}
+
+/** A time selector entry of the per-menu shape; the plain shape is a list of windows. */
+export interface MenuAvailability {
+  menuId: MenuId;
+  availability: TimeWindow[];
+}
+
+export type TimeSelector = MenuAvailability[] | TimeWindow[];
+
+/** An entry of the menus on offer at a location. */
+export interface MenuListEntry {
+  ikentooMenuId: MenuId;
+  menuName?: string;
+  [field: string]: unknown;
+}
+
+interface GetIkentooMenuAction {
+  type: typeof GET_IKENTOO_MENU;
+  menuId: MenuId;
+  businessLocationId: string | number;
+  redirect?: boolean;
+}
+
+interface GetMenusForLocationAction {
+  type: typeof GET_IKENTOO_MENUS_FOR_LOCATION;
+  businessLocationId: string | number;
+  additionalData?: { pickTime?: string | null; json_time_selector?: unknown };
+  isDelivery?: boolean;
+}
+
+interface StoreItemWebAction {
+  type: typeof STORE_ITEM_WEB;
+  item: BasketLine | null;
+  cb?: WorkflowStep | null;
+}
+
+const MENU_ROUTE = '/order';
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+function* warn(message: string): SagaIterator {
+  const translated: string = yield call(translateForAlert, message);
+  yield put(showToast(translated, 'warning'));
+}
+
+function asList(value: unknown, what: string): JsonRecord[] {
+  if (!Array.isArray(value)) throw new UnexpectedAnswerError(`${what} is not a list`);
+  return value.filter(isPlainObject);
+}
+
+// ---- menus on offer and pruning ----
+
+/** Minutes since midnight of an "HH:mm" text, or null when it is not two numbers around a colon. */
+function minutesOf(time: unknown): number | null {
+  const match = typeof time === 'string' ? /^(\d+):(\d+)$/.exec(time.trim()) : null;
+  return match ? Number(match[1]) * 60 + Number(match[2]) : null;
+}
+
+function windowContains(window: unknown, minutes: number): boolean {
+  if (!isPlainObject(window)) return false;
+  const start = minutesOf(window.start);
+  const end = minutesOf(window.end);
+  return start !== null && end !== null && start <= minutes && minutes <= end;
+}
+
+/** The menus whose per-menu time selector has a window today that contains `time` ("HH:mm"). */
+export function filterMenusForTime<M extends MenuListEntry>(
+  menus: M[] | M | null | undefined,
+  time: string | null | undefined,
+  selector: unknown,
+  now: Date = new Date(),
+): M[] {
+  const list = Array.isArray(menus) ? menus : menus ? [menus] : [];
+  if (!Array.isArray(selector) || selector.length === 0 || !time) return [];
+  if (!isPlainObject(selector[0]) || selector[0].menuId === undefined) return [];
+  const minutes = minutesOf(time);
+  if (minutes === null) return [];
+  const today = `w${now.getDay()}`;
+  return list.filter((menu) =>
+    selector.some(
+      (entry) =>
+        isPlainObject(entry) &&
+        sameId(entry.menuId, menu?.ikentooMenuId) &&
+        Array.isArray(entry.availability) &&
+        entry.availability.some(
+          (window) => isPlainObject(window) && window.d === today && windowContains(window, minutes),
+        ),
+    ),
+  );
+}
+
+/** The menu without what the basket's restaurant cannot sell now. */
+export function pruneMenu<M>(menu: M): M {
+  return pruneMenuFor(menu, (product) => basket.isProductEnabled(product));
+}
+
+// ---- restaurants and rewards ----
+
+function* loadRestaurants(): SagaIterator {
+  const restaurants = asList(yield call(api.getRestaurants), 'the restaurant list');
+  const state: RootState = yield select();
+  yield put(setRestaurantProp('restaurants', sortLocations(restaurants, state.common.myLocation)));
+  yield put(location());
+}
+
+/** GET_RESTAURANTS: the restaurant list, nearest first when the device position is known. */
+export function* getRestaurantsFlow(): SagaIterator {
+  while (true) {
+    yield take(GET_RESTAURANTS);
+    yield call(withLoading, loadRestaurants);
+  }
+}
+
+function* loadRewards(): SagaIterator {
+  const rewards = asList(yield call(api.getRewards), 'the reward milestones');
+  const stamps = (reward: JsonRecord) => Number(reward.stamps_required) || 0;
+  yield put(
+    setRestaurantProp(
+      'rewards',
+      [...rewards].sort((a, b) => stamps(a) - stamps(b)),
+    ),
+  );
+}
+
+/** GET_REWARDS: the loyalty milestones, fewest stamps first. */
+export function* getRewardsFlow(): SagaIterator {
+  while (true) {
+    yield take(GET_REWARDS);
+    yield call(withLoading, loadRewards);
+  }
+}
+
+// ---- one menu ----
+
+/** Adds the line the customer picked before any menu was loaded, when this menu sells its product. */
+function* addStoredLine(stored: BasketLine, products: Product[], state: RootState): SagaIterator {
+  const sku = stored.item.sku;
+  const product = products.find((candidate) => candidate.sku === sku);
+  if (!product || !basket.isProductEnabled(product)) {
+    yield call(warn, 'Item not available for choosen menu');
+    return;
+  }
+  basket.addToBasket(stored);
+  if (stored.item.itemRichData?.allergenCodes?.length) {
+    const allergens = getItemAllergens(
+      state.profile.profile,
+      stored.item,
+      state.restaurants.allergens as AllergensAnswer | undefined,
+    );
+    const entry: AllergenEntry = [{ allergens }, { sku }];
+    basket.setAllergen(entry);
+  }
+  yield put(setOrdersProp('storedItemWeb', null));
+}
+
+function* loadMenu(action: GetIkentooMenuAction, state: RootState): SagaIterator {
+  const { menuId, businessLocationId, redirect = true } = action;
+  const menu: unknown = yield call(api.getIkenooMenu, { menuId, businessLocationId });
+  if (!isPlainObject(menu)) throw new UnexpectedAnswerError('the menu is not a record');
+  if (menu.error) {
+    yield call(warn, 'Get restaurant menu error.');
+    return;
+  }
+  const stored = toBasketLine(state.orders.storedItemWeb);
+  if (stored) {
+    const entries = Array.isArray(menu.menuEntry) ? menu.menuEntry : menu.menuEntryGroups;
+    const products = basket.flattenMenuItems(Array.isArray(entries) ? deepCopy(entries) : []);
+    yield call(addStoredLine, stored, products, state);
+  }
+  yield put(setRestaurantProp('ikentooMenu_original', deepCopy(menu)));
+  yield put(setRestaurantProp('ikentooMenu', pruneMenu(deepCopy(menu))));
+  yield put(setRestaurantProp('restaurantsUpdated', Date.now()));
+  if (redirect) {
+    forwardTo(MENU_ROUTE);
+    yield put(setCommonModal('isChooseMenuModalOpen', false));
+  }
+}
+
+/** GET_IKENTOO_MENU: loads the menu of a location, pruned, and opens it unless `redirect` is false. */
+export function* getIkentooMenuFlow(): SagaIterator {
+  while (true) {
+    const action: GetIkentooMenuAction = yield take(GET_IKENTOO_MENU);
+    const state: RootState = yield select();
+    yield call(withLoading<[GetIkentooMenuAction, RootState]>, loadMenu, action, state);
+  }
+}
+
+// ---- menus for a location and time ----
+
+function* chooseMenuForLocation(action: GetMenusForLocationAction): SagaIterator {
+  const { businessLocationId, additionalData = {}, isDelivery } = action;
+  yield put(setRestaurantProp('ikentooMenusForLocation', []));
+  let answer: unknown = yield call(api.getIkentooMenusForLocation, { businessLocationId });
+  if (isPlainObject(answer) && answer.error) {
+    yield call(warn, 'Get restaurant menus error.');
+    answer = [];
+  }
+  const onOffer = Array.isArray(answer)
+    ? answer.filter(isPlainObject)
+    : isPlainObject(answer)
+      ? [answer]
+      : [];
+  const menus = filterMenusForTime(
+    onOffer as MenuListEntry[],
+    additionalData.pickTime,
+    additionalData.json_time_selector,
+  );
+
+  if (menus.length === 0 && basket.getOrderType() === 'Table') {
+    yield call(warn, 'This service is currently unavailable!');
+    return;
+  }
+  if (menus.length === 1) {
+    const menuId = menus[0].ikentooMenuId;
+    yield put(getIkentooMenu(menuId, businessLocationId, !isDelivery));
+    basket.setMenu(menuId);
+  } else if (menus.length === 0) {
+    const state: RootState = yield select();
+    const restaurant = state.restaurants.restaurants.find((candidate) =>
+      sameId(candidate.business_location_id, businessLocationId),
+    );
+    if (restaurant) yield put(getIkentooMenu(restaurant.menu_id, businessLocationId, !isDelivery));
+  } else if (!isDelivery) {
+    yield put(setCommonModal('isChooseMenuModalOpen', true));
+  }
+  yield put(setRestaurantProp('ikentooMenusForLocation', menus));
+}
+
+/**
+ * GET_IKENTOO_MENUS_FOR_LOCATION: finds the menus on offer for the chosen time; one is loaded, several open
+ * the choose-menu dialog, none falls back to the restaurant's own menu (or, for a table, is unavailable).
+ * A failed request ends the step with an alert instead of going to the supervisor.
+ */
+export function* getIkentooMenusForLocationFlow(): SagaIterator {
+  while (true) {
+    const action: GetMenusForLocationAction = yield take(GET_IKENTOO_MENUS_FOR_LOCATION);
+    try {
+      yield call(withLoading<[GetMenusForLocationAction]>, chooseMenuForLocation, action);
+    } catch (error) {
+      console.warn('The menus of the location could not be loaded', error);
+      yield call(warn, 'Get restaurant menus error.');
+    }
+  }
+}
+
+// ---- snoozed products ----
+
+function* refreshSnoozedProducts(): SagaIterator {
+  const snoozeData = asList(yield call(api.getRestaurantSnoozeData), 'the snooze data');
+  const state: RootState = yield select();
+  const restaurants = [...state.restaurants.restaurants];
+  for (const record of snoozeData) {
+    if (!isPlainObject(record.data)) continue;
+    const lists = { disabled_skus: record.data.disabled_skus, snoozed_skus: record.data.snoozed_skus };
+    const index = restaurants.findIndex((restaurant) =>
+      sameId(restaurant.business_location_id, record.business_location_id),
+    );
+    if (index !== -1) restaurants[index] = { ...restaurants[index], ...lists };
+    const chosen = basket.getRestaurant();
+    if (chosen && sameId(chosen.business_location_id, record.business_location_id)) {
+      basket.setRestaurant(index !== -1 ? restaurants[index] : { ...chosen, ...lists });
+    }
+  }
+  yield put(setRestaurantProp('restaurants', restaurants));
+
+  const original = state.restaurants.ikentooMenu_original;
+  if (original) {
+    const pruned = pruneMenu(deepCopy(original));
+    yield put(setRestaurantProp('defaultMenu', pruned));
+    yield put(setRestaurantProp('ikentooMenu', pruned));
+    yield put(setRestaurantProp('restaurantsUpdated', Date.now()));
+  }
+}
+
+/** GET_RESTAURANTS_SNOOZED_DATA: new snoozed and disabled products per location; the menus are pruned again. */
+export function* getRestaurantsSnoozedDataFlow(): SagaIterator {
+  while (true) {
+    yield take(GET_RESTAURANTS_SNOOZED_DATA);
+    yield call(refreshSnoozedProducts);
+  }
+}
+
+// ---- a line picked before any menu ----
+
+/** STORE_ITEM_WEB: keeps a line until a menu that sells its product is loaded. */
+export function* storeItemWebFlow(): SagaIterator {
+  while (true) {
+    const { item, cb }: StoreItemWebAction = yield take(STORE_ITEM_WEB);
+    yield put(setOrdersProp('storedItemWeb', item));
+    if (cb) yield call(cb);
+  }
+}

@@ -1,0 +1,21 @@
+import { useSelector } from 'react-redux';
+import { basket } from '../../../basket';
+import { useTranslation } from '../../../core/i18n';
+import type { RootState } from '../../../core/store';
+import { forwardTo } from '../../../core/utils';
+import { itemCountText } from './menuWalk';
+
+/** The phone menu's way to the order summary, shown while the basket has lines. */
+export function ViewOrderBar() {
+  const __ = useTranslation();
+  useSelector((state: RootState) => state.orders.basketUpdated);
+  const lines = basket.itemsCount();
+  if (lines === 0) return null;
+  return (
+    <button type="button" className="view-order-bar" onClick={() => forwardTo('/order-summary')}>
+      <span className="view-order-count">{itemCountText(lines, __)}</span>
+      <span className="view-order-label">{__('View Order')}</span>
+      <span className="view-order-total">{basket._getTotal()}</span>
+    </button>
+  );
+}

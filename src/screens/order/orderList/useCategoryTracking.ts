@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+import type { RootState } from '../../../core/store';
+import { setScrollTop } from '../../../core/store/actions';
+import { selectNearestCategory, selectPassedCategory } from './menuWalk';
+import type { ListGeometry, MenuLayout } from './menuWalk';
+
+/** The category bar sits above the scrolling list, so no header area overlaps the list's top. */
+const HEADER_AREA_HEIGHT = 0;
+const START_NUDGE_DELAY = 500;
+
+export interface CategoryTracking {
+  /** Index of the selected category among the anchors. */
+  selected: number;
+  /** Give this to the list as its scroller. */
+  setScroller: (element: HTMLElement | null) => void;
+  /** The scroller's visible height, for the bottom spacer. */
+  visibleHeight: number;
+  /** Scrolls the list so that the anchor's section is at the top. */
+  scrollTo: (anchorIndex: number) => void;
+}
+
+/**
+ * Scroll tracking of the menu lists: selects the category from the section tops (computed once per menu),
+ * stores the offset with `SET_SCROLL_TOP`, and nudges the list once after it is drawn so the tracking runs.
+ * The web layout first returns to the stored offset.
+ */
+export function useCategoryTracking(
+  geometry: ListGeometry,
+  layout: MenuLayout,
+  hasRows: boolean,
+): CategoryTracking {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [selected, setSelected] = useState(0);
+  const [visibleHeight, setVisibleHeight] = useState(0);
+  const tops = useRef(geometry.anchorTops);
+  useEffect(() => {
+    tops.current = geometry.anchorTops;
+  }, [geometry]);
+
+  useEffect(() => {
+    if (!scroller) return;
+    const pick = layout === 'web' ? selectPassedCategory : selectNearestCategory;
+    let frame = 0;
+    // Scroll events come faster than frames; one tracking pass per frame is all the screen can show.
+    const track = () => {
+      frame = 0;
+      const { scrollTop } = scroller;
+      setSelected(pick(tops.current, scrollTop + HEADER_AREA_HEIGHT + 1));
+      dispatch(setScrollTop(scrollTop));
+    };
+    const onScroll = () => {
+      if (!frame) frame = requestAnimationFrame(track);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame);
+    };
+  }, [scroller, layout, dispatch]);
+
+  useEffect(() => {
+    if (!scroller) return;
+    // The observer also reports the size it finds when it starts.
+    const observer = new ResizeObserver(() => setVisibleHeight(scroller.clientHeight));
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [scroller]);
+
+  useEffect(() => {
+    if (!scroller || !hasRows) return;
+    const timer = setTimeout(() => {
+      if (layout === 'web') scroller.scrollTop = store.getState().orders.scrollTop;
+      scroller.scrollBy({ top: 1, behavior: 'smooth' });
+    }, START_NUDGE_DELAY);
+    return () => clearTimeout(timer);
+  }, [scroller, hasRows, layout, store]);
+
+  const scrollTo = useCallback(
+    (anchorIndex: number) => {
+      const row = geometry.anchorRows[anchorIndex];
+      if (scroller && row !== undefined && row >= 0) {
+        scroller.scrollTo({ top: geometry.offsets[row], behavior: 'smooth' });
+      }
+    },
+    [scroller, geometry],
+  );
+
+  return { selected, setScroller, visibleHeight, scrollTo };
+}

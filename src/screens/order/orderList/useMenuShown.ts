@@ -1,0 +1,35 @@
+import { useState } from 'react';
+import { useSelector } from 'react-redux';
+import { basket } from '../../../basket';
+import type { RootState } from '../../../core/store';
+import { candidateMenu } from './menuWalk';
+import type { MenuRecord } from './menuWalk';
+
+interface Shown {
+  menu: MenuRecord | undefined;
+  name: string | undefined;
+  updated: number | undefined;
+}
+
+/**
+ * The menu the screen shows. It follows the store only when the candidate menu's name changes or product
+ * availability was updated, so an unrelated store change never rebuilds the list.
+ */
+export function useMenuShown(): MenuRecord | undefined {
+  const ikentooMenu = useSelector((state: RootState) => state.restaurants.ikentooMenu) as MenuRecord;
+  const defaultMenu = useSelector((state: RootState) => state.restaurants.defaultMenu) as
+    MenuRecord | undefined;
+  const restaurantsUpdated = useSelector((state: RootState) => state.restaurants.restaurantsUpdated);
+  useSelector((state: RootState) => state.orders.basketUpdated);
+
+  const candidate = candidateMenu(basket.itemsCount() > 0, ikentooMenu, defaultMenu);
+  const [shown, setShown] = useState<Shown>({
+    menu: candidate,
+    name: candidate?.menuName,
+    updated: restaurantsUpdated,
+  });
+  if (candidate?.menuName !== shown.name || restaurantsUpdated !== shown.updated) {
+    setShown({ menu: candidate, name: candidate?.menuName, updated: restaurantsUpdated });
+  }
+  return shown.menu;
+}

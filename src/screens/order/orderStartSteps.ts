@@ -1,0 +1,126 @@
+import dayjs from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import type { Basket, MenuId, OrderTypeName, Restaurant } from '../../basket';
+import type { Translate } from '../../core/i18n';
+import { GET_IKENTOO_MENU, GET_IKENTOO_MENUS_FOR_LOCATION, SHOW_TOAST } from '../../core/store/actions';
+import { collectionDateTime, formatDataForTime } from './timeSlots';
+import type { SlotRestaurant } from './timeSlots';
+
+/** The restaurant fields the order-start screens read. */
+export interface OrderRestaurant extends Restaurant, SlotRestaurant {
+  id: number | string;
+  can_collection_order?: boolean | null;
+  can_table_order?: boolean | null;
+  is_published?: boolean | null;
+  order_to_table_menu_id?: MenuId | null;
+  table_json_time_selector?: unknown;
+}
+
+export type StartOrderType = Extract<OrderTypeName, 'collection' | 'table'>;
+
+/** What a button of the order-start screens leads to: an action to dispatch, or an error to show. */
+export type StepOutcome = { action: { type: string; [field: string]: unknown } } | { error: string };
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** A fresh basket at the chosen restaurant, collected (or served) as soon as possible. */
+export function startBasketAt(
+  basket: Basket,
+  restaurant: OrderRestaurant | null,
+  orderType: StartOrderType,
+): void {
+  basket.reset();
+  basket.setRestaurant(restaurant);
+  basket.setCollectionTime();
+  basket.setOrderType(orderType);
+}
+
+/**
+ * Puts a chosen collection slot into the basket: the earliest time's date at the slot's time. Returns the
+ * slot's time, or null for a "CLOSED" entry, which leaves the basket's time as it was.
+ */
+export function chooseCollectionSlot(
+  basket: Basket,
+  value: string | null | undefined,
+  earliest: Dayjs,
+): string | null {
+  const collectionTime = value ? collectionDateTime(value, earliest) : null;
+  if (!value || !collectionTime) return null;
+  basket.setCollectionTime(collectionTime);
+  basket.setOrderType('collection');
+  return value;
+}
+
+/** The first slot with a time, which the time picker starts on; null when none is left. */
+export function firstOpenSlot(restaurant: SlotRestaurant | null, earliest: Dayjs): string | null {
+  return formatDataForTime(restaurant, earliest).find((entry) => entry.value)?.value ?? null;
+}
+
+/** Next on the collection dialog: ask for the menus on offer at the chosen slot. */
+export function collectionMenusStep(
+  restaurant: OrderRestaurant | null,
+  pickTime: string | null,
+): StepOutcome {
+  if (!restaurant) return { error: 'Please select location' };
+  if (!pickTime) return { error: 'Please select pickup time' };
+  return {
+    action: {
+      type: GET_IKENTOO_MENUS_FOR_LOCATION,
+      businessLocationId: restaurant.business_location_id,
+      additionalData: { pickTime, json_time_selector: restaurant.json_time_selector ?? [] },
+    },
+  };
+}
+
+/**
+ * Continue on the table screen: records the table, the start time and the table menu in the basket, then asks
+ * for the menus on offer at the time the restaurant was chosen. A restaurant without a table menu gets a
+ * warning and leaves the basket without a table number.
+ */
+export function tableMenusStep(
+  basket: Basket,
+  restaurant: OrderRestaurant | null,
+  tableNumber: string | null,
+  pickTime: string | undefined,
+  __: Translate,
+  now: Dayjs = dayjs(),
+): StepOutcome {
+  if (!restaurant) return { error: 'Please select location' };
+  const table = tableNumber?.trim() ?? '';
+  if (!table || !pickTime) return { error: 'Please enter table number' };
+  const menuId = restaurant.order_to_table_menu_id;
+  if (!isSet(menuId)) {
+    return { action: { type: SHOW_TOAST, message: __('Menu not found!'), toastType: 'warning' } };
+  }
+  basket.setCutoffTime(now.unix());
+  basket.setTableNumber(table);
+  basket.setMenu(menuId as MenuId);
+  return {
+    action: {
+      type: GET_IKENTOO_MENUS_FOR_LOCATION,
+      businessLocationId: restaurant.business_location_id,
+      additionalData: { pickTime, json_time_selector: restaurant.table_json_time_selector ?? [] },
+    },
+  };
+}
+
+/**
+ * Next (or Continue) on the choose-menu dialog: load the chosen menu and open it. The preselected menu counts
+ * as chosen, so the basket always names the menu it is ordered from.
+ */
+export function chosenMenuStep(
+  basket: Basket,
+  restaurant: OrderRestaurant | null,
+  menuId: MenuId | null | undefined,
+): StepOutcome {
+  if (!restaurant || !isSet(menuId)) return { error: 'Please select location menu' };
+  if (String(basket.getMenu()) !== String(menuId)) basket.setMenu(menuId as MenuId);
+  return {
+    action: {
+      type: GET_IKENTOO_MENU,
+      menuId,
+      businessLocationId: restaurant.business_location_id,
+      redirect: true,
+    },
+  };
+}

@@ -1,0 +1,125 @@
+import { useDispatch, useSelector } from 'react-redux';
+import { useLocation } from 'react-router-dom';
+import { basket as sharedBasket } from '../../basket';
+import type { Basket, BasketLine } from '../../basket';
+import { useTranslation } from '../../core/i18n';
+import type { RootState } from '../../core/store';
+import { removeVoucher, setModal } from '../../core/store/actions';
+import { Modal } from '../../core/ui';
+import { forwardTo } from '../../core/utils';
+import { summaryRows } from './summaryRows';
+import type { SummaryRow } from './summaryRows';
+import { usePageVisible } from './usePageVisible';
+import './orderSummary.css';
+
+export interface BasketListProps {
+  /** The shared basket unless a past order's rebuilt basket is given. */
+  basket?: Basket;
+  type?: 'order' | 'orderHistory';
+  onLineTap?: (line: BasketLine, index: number) => void;
+}
+
+const HISTORY_DETAILS_ROUTE = '/history-details';
+
+/** The lines with their choices and notes, then delivery, subtotal, points, voucher and total. */
+export function BasketList({ basket = sharedBasket, type = 'order', onLineTap }: BasketListProps) {
+  const __ = useTranslation();
+  const dispatch = useDispatch();
+  const { pathname } = useLocation();
+  const profile = useSelector((state: RootState) => state.profile.profile);
+  const removeVoucherModalOpen = useSelector((state: RootState) => state.profile.isRemoveVoucherModalOpen);
+  useSelector((state: RootState) => state.orders.basketUpdated);
+  const pageVisible = usePageVisible();
+
+  const vouchersTappable = pathname !== HISTORY_DETAILS_ROUTE;
+  const closeRemoveVoucher = () => dispatch(setModal('isRemoveVoucherModalOpen', false));
+  const lines = basket.getItems();
+
+  const actionOf = (row: SummaryRow): (() => void) | undefined => {
+    switch (row.kind) {
+      case 'line':
+        return onLineTap ? () => onLineTap(lines[row.lineIndex], row.lineIndex) : undefined;
+      case 'points':
+        return type === 'order' ? () => forwardTo('/apply-points') : undefined;
+      case 'voucher':
+        return vouchersTappable ? () => dispatch(setModal('isRemoveVoucherModalOpen', true)) : undefined;
+      default:
+        return undefined;
+    }
+  };
+
+  return (
+    <div className="basket-list">
+      {summaryRows(basket, profile, __).map((row, index) => {
+        switch (row.kind) {
+          case 'notes':
+            return (
+              <div key={index} className="basket-notes">
+                <span className="strong-text">{row.heading}</span>
+                <br />
+                <span className="normal-text">{row.text}</span>
+              </div>
+            );
+          case 'voucherHeading':
+            return (
+              <h3 key={index} className="sectiontitle">
+                {row.label}
+              </h3>
+            );
+          case 'delivery':
+            return [<hr key="divider" className="divider" />, <Row key={index} row={row} />];
+          default:
+            return <Row key={index} row={row} onClick={actionOf(row)} />;
+        }
+      })}
+      {basket.getAppliedVocuher().map((voucher) => (
+        <Modal
+          key={String(voucher.id)}
+          isOpen={removeVoucherModalOpen && pageVisible && vouchersTappable}
+          title={`${__('Do you want to remove voucher')} ?`}
+          actionLabel={__('Yes')}
+          action={() => {
+            dispatch(removeVoucher(voucher.id));
+            closeRemoveVoucher();
+          }}
+          onDidDismiss={closeRemoveVoucher}
+        />
+      ))}
+    </div>
+  );
+}
+
+type AmountRow = Exclude<SummaryRow, { kind: 'notes' | 'voucherHeading' }>;
+
+const ROW_CLASSES: Partial<Record<SummaryRow['kind'], string>> = {
+  line: 'basket-line',
+  choice: 'basket-choice',
+  points: 'basket-points',
+  voucher: 'basket-voucher',
+  total: 'basket-total',
+};
+
+/** A label with its amount on the right; a row with an action is a button. */
+function Row({ row, onClick }: { row: AmountRow; onClick?: () => void }) {
+  const content = (
+    <>
+      <span className="basket-row-label">
+        {row.label}
+        {row.kind === 'subtotalInfo' && (
+          <span className="info-badge" aria-hidden="true">
+            i
+          </span>
+        )}
+      </span>
+      <span className="basket-row-amount">{row.amount}</span>
+    </>
+  );
+  const classes = ['basket-row', ROW_CLASSES[row.kind] ?? ''].join(' ').trim();
+  return onClick ? (
+    <button type="button" className={`${classes} tappable`} onClick={onClick}>
+      {content}
+    </button>
+  ) : (
+    <div className={classes}>{content}</div>
+  );
+}

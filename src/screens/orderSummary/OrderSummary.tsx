@@ -1,0 +1,227 @@
+import { useEffect, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { IonButton, IonIcon, IonInput, IonItem } from '@ionic/react';
+import { callOutline, starOutline } from 'ionicons/icons';
+import { basket } from '../../basket';
+import type { BasketLine } from '../../basket';
+import { getConfig } from '../../core/config';
+import { useTranslation } from '../../core/i18n';
+import type { RootState } from '../../core/store';
+import { createOrder, setModal } from '../../core/store/actions';
+import { Modal } from '../../core/ui';
+import { forwardTo, isWebMode, validateProfile } from '../../core/utils';
+import { Incrementer } from '../order/itemDetails/Incrementer';
+import { PillGroup } from '../order/itemDetails/PillGroup';
+import { OrderIntro } from '../order/orderIntro/OrderIntro';
+import { BasketList } from './BasketList';
+import { checkoutStep } from './checkoutStep';
+import { summaryPieces } from './summaryPieces';
+import type { SummaryPieces } from './summaryPieces';
+import './orderSummary.css';
+
+export type OrderSummaryProps = SummaryPieces;
+
+interface QuantityChange {
+  item: BasketLine;
+  index: number;
+}
+
+/** The basket before payment: heading, contact number, lines and prices, discounts and checkout. */
+export function OrderSummary({
+  VerificationBlock = summaryPieces.VerificationBlock,
+  ApplyPointsContent = summaryPieces.ApplyPointsContent,
+}: OrderSummaryProps) {
+  const __ = useTranslation();
+  const dispatch = useDispatch();
+  const profile = useSelector((state: RootState) => state.profile.profile);
+  const loggedIn = useSelector((state: RootState) => state.profile.auth.loggedIn === true);
+  const cards = useSelector((state: RootState) => state.orders.cards) ?? [];
+  useSelector((state: RootState) => state.orders.basketUpdated);
+
+  const [quantityModal, setQuantityModal] = useState<QuantityChange | null>(null);
+  const [allergenModalOpen, setAllergenModalOpen] = useState(false);
+  const [applyPointsModalOpen, setApplyPointsModalOpen] = useState(false);
+  const [mobile, setMobileField] = useState(() => basket.getMobile() || profile.mobile || '');
+  const [profileMobile, setProfileMobile] = useState(profile.mobile);
+  if (profile.mobile !== profileMobile) {
+    // A changed profile number shows in the field; the basket keeps what it has.
+    setProfileMobile(profile.mobile);
+    setMobileField(profile.mobile ?? '');
+  }
+
+  useEffect(() => {
+    if (!basket.getMobile() && profile.mobile) basket.setMobile(profile.mobile);
+    // Only when the summary is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const hasLines = basket.itemsCount() > 0;
+  const profileValid = validateProfile(profile).isValid;
+  const verificationEnabled = Boolean(getConfig().appType.hasEmailValidationEnabled);
+  const voucherApplied = basket.getAppliedVocuher().length > 0;
+  const allergenData = basket.getAllergen();
+
+  const handleInput = (field: 'mobile', value: string) => {
+    if (field !== 'mobile') return;
+    setMobileField(value);
+    basket.setMobile(value);
+  };
+
+  const handleSubmit = () => {
+    const step = checkoutStep(basket.getTotal(), cards.length, profile);
+    if (step.kind === 'createOrder') {
+      dispatch(createOrder());
+      return;
+    }
+    // The profile's number replaces whatever the contact field held.
+    if (step.useProfileMobile) basket.setMobile(profile.mobile ?? null);
+    forwardTo(step.path);
+  };
+
+  const handleOrderItemClick = (item: BasketLine, index: number) => setQuantityModal({ item, index });
+  const onIncrementerUpdate = (quantity: number) =>
+    setQuantityModal((current) => (current ? { ...current, item: { ...current.item, quantity } } : current));
+  const updateItemQuantity = () => {
+    if (quantityModal) basket.changeItemQuantity(quantityModal.index, quantityModal.item.quantity);
+    setQuantityModal(null);
+  };
+
+  const handleApplyModal = (open: boolean) => {
+    if (isWebMode()) setApplyPointsModalOpen(open);
+    else if (open) forwardTo('/apply-points');
+  };
+  const openVerification = () => dispatch(setModal('isVerfiedModalOpen', true));
+  const rewardAction = (action: () => void) => () =>
+    hasLines && profileValid ? action() : openVerification();
+  const rewardButtonClass = profileValid ? 'reward-button' : 'reward-button looks-disabled';
+
+  return (
+    <div className="order-summary">
+      <div className="order-summary-body">
+        {hasLines && (
+          <OrderIntro
+            __={__}
+            deliveryOption={basket.getDeliveryOption()}
+            orderType={basket.getOrderType()}
+            deliveryAddress={basket.getDeliveryAddress()}
+            pickUpPoint={basket.getPickUpPoint()}
+          />
+        )}
+
+        <IonItem className="contact-number" lines="full">
+          <IonInput
+            type="tel"
+            label={__('Contact number')}
+            labelPlacement="stacked"
+            required
+            clearInput
+            value={mobile}
+            onIonInput={(event) => handleInput('mobile', String(event.detail.value ?? ''))}
+          >
+            {!mobile && <IonIcon slot="end" icon={callOutline} aria-hidden="true" />}
+          </IonInput>
+        </IonItem>
+
+        <button type="button" className="link add-items" onClick={() => forwardTo('/order')}>
+          + {__('Add Items')}
+        </button>
+
+        {hasLines ? (
+          <BasketList onLineTap={handleOrderItemClick} />
+        ) : (
+          <p className="no-items">{__('No items')}</p>
+        )}
+
+        {loggedIn && VerificationBlock && <VerificationBlock />}
+        {!profileValid && verificationEnabled && loggedIn && (
+          <p className="small-text verification-note">
+            {__('You can earn, but not redeem points until your account is verified')}
+          </p>
+        )}
+      </div>
+
+      <div className="order-summary-actions">
+        {allergenData.length > 0 && (
+          <button type="button" className="link" onClick={() => setAllergenModalOpen(true)}>
+            {__('View allergen information')}
+          </button>
+        )}
+        {loggedIn && (
+          <div className="reward-buttons">
+            <IonButton
+              fill="outline"
+              className={rewardButtonClass}
+              disabled={!hasLines}
+              onClick={rewardAction(() => forwardTo('/apply-vouchers'))}
+            >
+              {__(voucherApplied ? 'Replace Voucher' : 'Apply Vouchers')}
+            </IonButton>
+            <IonButton
+              fill="outline"
+              className={rewardButtonClass}
+              disabled={!hasLines}
+              onClick={rewardAction(() => handleApplyModal(true))}
+            >
+              <IonIcon slot="start" icon={starOutline} aria-hidden="true" />
+              {__('Redeem Points')}
+            </IonButton>
+          </div>
+        )}
+        <IonButton expand="block" className="checkout" disabled={!hasLines} onClick={handleSubmit}>
+          {__('Checkout')}
+        </IonButton>
+      </div>
+
+      <Modal
+        isOpen={quantityModal !== null}
+        title={__('Change quantity')}
+        actionLabel={__('Change')}
+        action={updateItemQuantity}
+        onDidDismiss={() => setQuantityModal(null)}
+        className="quantity-modal"
+      >
+        {quantityModal && (
+          <Incrementer
+            allowNegative={false}
+            quantity={quantityModal.item.quantity}
+            onUpdate={onIncrementerUpdate}
+          />
+        )}
+      </Modal>
+
+      <Modal
+        isOpen={allergenModalOpen}
+        title={__('Allergen Information')}
+        onDidDismiss={() => setAllergenModalOpen(false)}
+        className="allergen-modal"
+      >
+        {basket.getItems().map((line, index) => {
+          const entry = allergenData.find(([, owner]) => owner.sku === line.item.sku);
+          if (!entry) return null;
+          return (
+            <div key={index} className="allergen-line">
+              <p className="strong-text">{`${line.quantity}x ${line.item.productName ?? ''}`}</p>
+              <PillGroup items={entry[0].allergens} borderColor="danger" />
+            </div>
+          );
+        })}
+        <button type="button" className="link" onClick={() => setAllergenModalOpen(false)}>
+          {__('Hide allergen information')}
+        </button>
+      </Modal>
+
+      {ApplyPointsContent && isWebMode() && (
+        <Modal
+          isOpen={applyPointsModalOpen}
+          onDidDismiss={() => handleApplyModal(false)}
+          className="apply-points-modal"
+        >
+          <ApplyPointsContent
+            applyPointsModalOpen={applyPointsModalOpen}
+            handleApplyModal={handleApplyModal}
+          />
+        </Modal>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { IonButton, IonInput, IonItem } from '@ionic/react';
+import dayjs from 'dayjs';
+import { basket } from '../../basket';
+import { useTranslation } from '../../core/i18n';
+import { SelectOption } from '../../core/ui';
+import { PageLayout } from '../../shell/PageLayout';
+import { ChooseMenuModal, DialogError } from '../order/ChooseMenuModal';
+import { filterMenusForTime } from '../order/menuSagas';
+import { tableMenusStep } from '../order/orderStartSteps';
+import type { OrderRestaurant } from '../order/orderStartSteps';
+import { isListedForTable, restaurantPickerEntries } from '../order/restaurantPicker';
+import { useOrderStart } from '../order/useOrderStart';
+import '../order/orderStart.css';
+
+const ROUTE = '/order-to-table';
+
+/** Orders brought to the customer's table: the restaurant, the table number, then the menu on offer now. */
+export function OrderToTableScreen() {
+  const __ = useTranslation();
+  const [tableNumber, setTableNumber] = useState<string | null>(null);
+  const [pickTime, setPickTime] = useState<string | undefined>(undefined);
+  const start = useOrderStart({
+    route: ROUTE,
+    orderType: 'table',
+    openingOption: () => basket.getDeliveryOption(),
+  });
+  const { restaurant } = start;
+
+  const formatDataForSelect = (restaurants: readonly OrderRestaurant[]) =>
+    restaurantPickerEntries(
+      restaurants,
+      isListedForTable,
+      start.isLocationAllowed,
+      __('Select collection location'),
+    );
+  const restaurantEntries = formatDataForSelect(start.restaurants);
+
+  const selectRestaurant = (id: string) => {
+    // The menu on offer is the one of the moment the restaurant was chosen.
+    setPickTime(dayjs().format('HH:mm'));
+    start.chooseRestaurant(id);
+  };
+
+  const chooseMenusForLocation = () =>
+    start.apply(tableMenusStep(basket, restaurant, tableNumber, pickTime, __));
+
+  const menusOnOffer = filterMenusForTime(
+    start.menusForLocation,
+    pickTime,
+    restaurant?.table_json_time_selector ?? [],
+  );
+  const label = start.deliveryOption?.label ?? '';
+
+  return (
+    <PageLayout title={__(label)} contentClassName="order-start order-to-table">
+      <h1 className="title order-start-heading">{label}</h1>
+      <p className="order-start-note">
+        {__(
+          'Enter your table number and your order will be brought to you as soon as possible. This service is available for in-store use only.',
+        )}
+      </p>
+      <SelectOption
+        label={__('Location')}
+        labelPlacement="stacked"
+        placeholder={restaurantEntries[0].text}
+        value={start.selectedRestaurant === null ? null : String(start.selectedRestaurant)}
+        options={restaurantEntries
+          .slice(1)
+          .map((entry) => ({ value: String(entry.value), label: entry.text }))}
+        onChange={selectRestaurant}
+        className="location-picker"
+      />
+      <IonItem lines="full" className="table-number">
+        <IonInput
+          label={__('Table Number')}
+          labelPlacement="stacked"
+          placeholder="Enter table number"
+          value={tableNumber ?? ''}
+          onIonInput={(event) => setTableNumber(event.detail.value ?? '')}
+        />
+      </IonItem>
+      <DialogError __={__} error={start.error} />
+      <IonButton
+        expand="block"
+        className="table-continue"
+        disabled={!tableNumber?.trim()}
+        onClick={chooseMenusForLocation}
+      >
+        {__('Continue')}
+      </IonButton>
+
+      <ChooseMenuModal
+        __={__}
+        isOpen={start.isChooseMenuModalOpen}
+        menus={menusOnOffer}
+        selectedMenu={start.selectedIkentooMenu}
+        error={start.error}
+        continueLabel="Continue"
+        canContinue={Boolean(pickTime) && menusOnOffer.length > 0}
+        onSelect={start.changeIkentooMenus}
+        onContinue={start.continueOnMenu}
+        onClose={start.closeChooseMenu}
+      />
+    </PageLayout>
+  );
+}

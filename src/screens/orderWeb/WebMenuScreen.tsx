@@ -1,0 +1,106 @@
+import { useCallback, useMemo, useState } from 'react';
+import { useSelector } from 'react-redux';
+import { basket } from '../../basket';
+import type { Product } from '../../basket/types';
+import type { RootState } from '../../core/store';
+import { forwardTo, goBack } from '../../core/utils';
+import { PageLayout } from '../../shell/PageLayout';
+import type { ScreenProps } from '../../shell/routes';
+import { WebMenuHeader } from '../order/header/MenuHeader';
+import { MenuPlaceholder } from '../order/orderList/MenuPlaceholder';
+import {
+  categoryAnchors,
+  gridRows,
+  isMissingMenu,
+  listGeometry,
+  walkMenu,
+} from '../order/orderList/menuWalk';
+import { useCategoryTracking } from '../order/orderList/useCategoryTracking';
+import { useMenuShown } from '../order/orderList/useMenuShown';
+import { OrderSummary } from '../orderSummary/OrderSummary';
+import { ItemModal } from './ItemModal';
+import { MenuItemGrid, cardsPerRow, webRowHeight } from './orderList/MenuItemGrid';
+import '../order/menu.css';
+import '../order/itemDetails/itemDetails.css';
+
+// The menu is already pruned for the restaurant, so the grid shows every product that has a sku.
+const hasSku = (product: Product) => Boolean(product.sku);
+
+interface ModalState {
+  product: Product | null;
+  isOpen: boolean;
+  openCount: number;
+}
+
+/** Back: to the order types when the previous page must be skipped, else one step back. */
+export function webMenuBack(state: unknown): void {
+  if ((state as { skipBackToThePreviousPage?: unknown } | null)?.skipBackToThePreviousPage) {
+    forwardTo('/delivery-options');
+  } else goBack();
+}
+
+/** The web layout: the category bar and product grid, with the order summary beside it once there are lines. */
+export function WebMenuScreen({ location }: ScreenProps) {
+  const menu = useMenuShown();
+  const profile = useSelector((state: RootState) => state.profile.profile);
+  useSelector((state: RootState) => state.orders.basketUpdated);
+  const [perRow, setPerRow] = useState(3);
+  const [modal, setModal] = useState<ModalState>({ product: null, isOpen: false, openCount: 0 });
+
+  const anchors = useMemo(() => categoryAnchors(menu, 'web'), [menu]);
+  const rows = useMemo(() => gridRows(walkMenu(menu, 'web', hasSku), perRow), [menu, perRow]);
+  const geometry = useMemo(() => listGeometry(rows, anchors, webRowHeight), [rows, anchors]);
+  const { selected, setScroller, scrollTo } = useCategoryTracking(geometry, 'web', rows.length > 0);
+
+  const onWidth = useCallback((width: number) => setPerRow(cardsPerRow(width)), []);
+  const showModal = useCallback(
+    (product: Product) =>
+      setModal((current) => ({ product, isOpen: true, openCount: current.openCount + 1 })),
+    [],
+  );
+  const closeModal = useCallback(() => setModal((current) => ({ ...current, isOpen: false })), []);
+  const hasLines = basket.itemsCount() > 0;
+
+  return (
+    <PageLayout
+      backHandler={() => webMenuBack(location.state)}
+      scrollY={false}
+      noPadding
+      contentClassName="menu-screen web"
+    >
+      <div className={hasLines ? 'menu-web with-summary' : 'menu-web'}>
+        <section className="menu-web-list">
+          <WebMenuHeader
+            anchors={anchors}
+            selected={Math.min(selected, anchors.length - 1)}
+            onSelect={scrollTo}
+          />
+          {isMissingMenu(menu) ? (
+            <MenuPlaceholder />
+          ) : (
+            <MenuItemGrid
+              rows={rows}
+              perRow={perRow}
+              profile={profile}
+              onOpen={showModal}
+              setScroller={setScroller}
+              onWidth={onWidth}
+            />
+          )}
+        </section>
+        {hasLines && (
+          <aside className="menu-web-summary">
+            <OrderSummary />
+          </aside>
+        )}
+      </div>
+      <ItemModal
+        product={modal.product}
+        isOpen={modal.isOpen}
+        openCount={modal.openCount}
+        profile={profile}
+        onClose={closeModal}
+      />
+    </PageLayout>
+  );
+}

@@ -1,0 +1,121 @@
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { basket } from '../../../basket';
+import type { Product, ProfileLocale } from '../../../basket/types';
+import { useTranslation } from '../../../core/i18n';
+import { headerTitle } from '../../order/orderList/menuWalk';
+import type { GridRow } from '../../order/orderList/menuWalk';
+import { ProductPrice } from '../../order/orderList/ProductText';
+
+/** Fixed heights, so that section tops are known without measuring the page. */
+export const WEB_HEADER_HEIGHT = 56;
+export const WEB_ROW_HEIGHT = 276;
+const CARD_MIN_WIDTH = 200;
+const CARD_GAP = 16;
+
+export const webRowHeight = (row: GridRow<Product>) =>
+  row.kind === 'header' ? WEB_HEADER_HEIGHT : WEB_ROW_HEIGHT;
+
+/** How many cards fit side by side in a panel of that width. */
+export function cardsPerRow(width: number): number {
+  return Math.max(1, Math.floor((width + CARD_GAP) / (CARD_MIN_WIDTH + CARD_GAP)));
+}
+
+export interface MenuItemGridProps {
+  rows: readonly GridRow<Product>[];
+  perRow: number;
+  profile?: ProfileLocale | null;
+  onOpen: (product: Product) => void;
+  setScroller: (element: HTMLElement | null) => void;
+  /** Reports the panel's width so that the caller can lay the cards out. */
+  onWidth: (width: number) => void;
+}
+
+/** The web layout's menu: section headers and rows of product cards in one virtualised list. */
+export function MenuItemGrid({ rows, perRow, profile, onOpen, setScroller, onWidth }: MenuItemGridProps) {
+  const heights = useMemo(() => rows.map(webRowHeight), [rows]);
+  const [scroller, setOwnScroller] = useState<HTMLElement | null>(null);
+  const scrollerRef = useCallback(
+    (element: HTMLElement | Window | null) => {
+      const found = element instanceof HTMLElement ? element : null;
+      setOwnScroller(found);
+      setScroller(found);
+    },
+    [setScroller],
+  );
+
+  useEffect(() => {
+    if (!scroller) return;
+    // The observer also reports the size it finds when it starts.
+    const observer = new ResizeObserver(() => onWidth(scroller.clientWidth));
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [scroller, onWidth]);
+
+  return (
+    <Virtuoso
+      className="menu-item-grid"
+      data={rows}
+      heightEstimates={heights}
+      defaultItemHeight={WEB_ROW_HEIGHT}
+      increaseViewportBy={WEB_ROW_HEIGHT * 2}
+      scrollerRef={scrollerRef}
+      computeItemKey={(index, row) => (row.kind === 'header' ? `h${index}` : `r${index}`)}
+      itemContent={(_, row) =>
+        row.kind === 'header' ? (
+          <GridHeader names={row.names} top={row.anchor !== undefined} />
+        ) : (
+          <div
+            className="menu-card-row"
+            style={{ height: WEB_ROW_HEIGHT, gridTemplateColumns: `repeat(${perRow}, 1fr)` }}
+          >
+            {row.products.map((product, index) => (
+              <ProductCard
+                key={`${index}-${product.sku}`}
+                product={product}
+                profile={profile}
+                onOpen={onOpen}
+              />
+            ))}
+          </div>
+        )
+      }
+    />
+  );
+}
+
+const GridHeader = memo(function GridHeader({ names, top }: { names: string[]; top: boolean }) {
+  const __ = useTranslation();
+  return (
+    <h2
+      className={top ? 'menu-section-header category' : 'menu-section-header'}
+      style={{ height: WEB_HEADER_HEIGHT }}
+    >
+      {headerTitle(names, __)}
+    </h2>
+  );
+});
+
+interface ProductCardProps {
+  product: Product;
+  profile?: ProfileLocale | null;
+  onOpen: (product: Product) => void;
+}
+
+const ProductCard = memo(function ProductCard({ product, profile, onOpen }: ProductCardProps) {
+  const name = basket.getProductName(product, profile);
+  const image = product.itemRichData?.squareImageUrl;
+  return (
+    <button type="button" className="menu-card" onClick={() => onOpen(product)}>
+      {image ? (
+        <img className="menu-card-image" src={image} alt="" loading="lazy" width={180} height={180} />
+      ) : (
+        <span className="menu-card-image plain" />
+      )}
+      <span className="menu-card-name" title={name}>
+        {name}
+      </span>
+      <ProductPrice product={product} />
+    </button>
+  );
+});

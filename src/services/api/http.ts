@@ -1,0 +1,85 @@
+import axios from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { builtInConfig } from '../../core/config';
+
+export const REQUEST_TIMEOUT_MS = 30000;
+
+/** What a completed request yields: the HTTP status and the parsed body. */
+export interface ApiAnswer<T = unknown> {
+  status: number;
+  data: T;
+}
+
+// Both base addresses are taken once, from the settings the app was built with.
+const { baseURL, wordPressBaseURL } = builtInConfig.api;
+
+function buildClient(token?: string | null): AxiosInstance {
+  const hasToken = token !== undefined && token !== null;
+  return axios.create({
+    baseURL,
+    timeout: REQUEST_TIMEOUT_MS,
+    headers: hasToken ? { Authorization: `JWT ${token}` } : {},
+  });
+}
+
+let current = buildClient();
+
+/** Builds the shared backend client, with the "JWT" authorisation header when a token is given, and installs it. */
+export function createHttpClient(token?: string | null): AxiosInstance {
+  current = buildClient(token);
+  return current;
+}
+
+/** The shared client current at the time of the call. */
+export function httpClient(): AxiosInstance {
+  return current;
+}
+
+/** A content-server page as text, through a fresh client: no authorisation header, no time-out. */
+export async function getContentText(path: string): Promise<string> {
+  const client = axios.create({ baseURL: wordPressBaseURL, responseType: 'text' });
+  const answer = await client.get<string>(path);
+  return answer.data;
+}
+
+/** A content-server JSON document through the shared client (its headers and time-out apply). */
+export async function getContentJson(path: string): Promise<unknown> {
+  const answer = await current.get(path, { baseURL: wordPressBaseURL });
+  return answer.data;
+}
+
+export function toAnswer(response: AxiosResponse): ApiAnswer {
+  return { status: response.status, data: response.data };
+}
+
+/** Raised when an answer lacks the record an operation unwraps. */
+export class UnexpectedAnswerError extends Error {
+  constructor(what: string) {
+    super(`Unexpected answer from the server: ${what}`);
+    this.name = 'UnexpectedAnswerError';
+  }
+}
+
+/** The value at `path` inside the answer's body; fails when a step on the way is not a record. */
+export function bodyValue(response: AxiosResponse, ...path: string[]): unknown {
+  let value: unknown = response.data;
+  for (const [index, name] of path.entries()) {
+    if (!value || typeof value !== 'object' || Array.isArray(value)) {
+      const where = ['body', ...path.slice(0, index)].join('.');
+      throw new UnexpectedAnswerError(`${response.config.url ?? ''} has no record at ${where}`);
+    }
+    value = (value as Record<string, unknown>)[name];
+  }
+  return value;
+}
+
+export type RequestFailureKind = 'answered' | 'timeout' | 'network' | 'other';
+
+/** Tells an answered error (it carries `response`) apart from a time-out, a network failure and anything else. */
+export function requestFailureKind(error: unknown): RequestFailureKind {
+  if (!axios.isAxiosError(error)) return 'other';
+  if (error.response) return 'answered';
+  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'timeout';
+  if (error.request || error.code === 'ERR_NETWORK') return 'network';
+  return 'other';
+}

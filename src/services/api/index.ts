@@ -1,0 +1,103 @@
+import { getConfig } from '../../core/config';
+import { bodyValue, createHttpClient, getContentJson, getContentText, httpClient, toAnswer } from './http';
+import type { ApiAnswer } from './http';
+
+export {
+  createHttpClient,
+  httpClient,
+  requestFailureKind,
+  UnexpectedAnswerError,
+  REQUEST_TIMEOUT_MS,
+} from './http';
+export type { ApiAnswer, RequestFailureKind } from './http';
+
+// Request records are typed by the workflows that build them.
+type Body = object;
+
+/** Ids and locales go into paths as one segment each, so that no value can reach another endpoint. */
+const segment = (value: unknown) => encodeURIComponent(String(value));
+
+/** The site key every content path ends with; it arrives with the backend's front-end configuration. */
+function appDomain(): string {
+  const domain = getConfig().envs?.APP_DOMAIN;
+  if (domain === undefined || domain === null || domain === '') {
+    throw new Error('The content site key (APP_DOMAIN) is not configured.');
+  }
+  return segment(domain);
+}
+
+const get = (path: string) => httpClient().get(path);
+const post = (path: string, body?: unknown) => httpClient().post(path, body);
+const put = (path: string, body?: unknown) => httpClient().put(path, body);
+
+/** Signs in or registers with a fresh client without token; on success the client carries the new token. */
+async function authenticate(path: string, body: unknown): Promise<ApiAnswer> {
+  const response = await createHttpClient().post(path, body);
+  const data = response.data as Record<string, unknown> | null;
+  createHttpClient(
+    (data && typeof data === 'object' ? (data.token as string | undefined) : undefined) ?? null,
+  );
+  return toAnswer(response);
+}
+
+/** Every call the app makes to the backend and the content server; each takes one object. */
+export const api = {
+  login: ({ username, password }: { username: string; password: string }) =>
+    authenticate('/api-token-auth', { username, password }),
+  register: (registration: Body) => authenticate('/me/register', registration),
+  /** Signing out needs no request. */
+  logout: async (): Promise<void> => undefined,
+  resetPassword: async ({ email }: { email: string }) => toAnswer(await put('/me/reset_password', { email })),
+  getProfile: async () => toAnswer(await get('/me')),
+  updateProfile: async (fields: Body = {}) => toAnswer(await put('/me', fields)),
+  sendFirebaseToken: async (record: Body) => toAnswer(await post('/firebase-token', record)),
+  getAppVersion: async () => bodyValue(await get('/appversion'), 'data', 'app_version'),
+  getSocialLinks: async () => bodyValue(await get('/social'), 'social_link_json'),
+  sendFeedback: async (feedback: Body = {}) => toAnswer(await post('/feedback/create', feedback)),
+  getRestaurants: async () => bodyValue(await get('/restaurants/all'), 'data'),
+  getTerms: async ({ locale = 'en' }: { locale?: string } = {}) =>
+    getContentText(`/${segment(locale)}/terms_conditions/${appDomain()}`),
+  getPrivacyPolicy: async ({ locale = 'en' }: { locale?: string } = {}) =>
+    getContentText(`/${segment(locale)}/privacy/${appDomain()}`),
+  getFaq: async ({ locale = 'en' }: { locale?: string } = {}) =>
+    getContentText(`/${segment(locale)}/faqs/${appDomain()}`),
+  getRewards: async () => bodyValue(await get('/reward_milestones'), 'data'),
+  getIkenooMenu: async ({ menuId, businessLocationId }: { menuId: unknown; businessLocationId: unknown }) =>
+    bodyValue(await get(`/ikentoo_menu/${segment(menuId)}/location/${segment(businessLocationId)}`), 'data'),
+  getIkentooMenusForLocation: async ({ businessLocationId }: { businessLocationId: unknown }) =>
+    bodyValue(await get(`/ikentoo_menus/location/${segment(businessLocationId)}`), 'data'),
+  getHistory: async () => bodyValue(await get('/transactions/history')),
+  getPaymentCards: async () => bodyValue(await post('/orders/list_payment_cards'), 'data'),
+  addPaymentCard: async (card: Body) => bodyValue(await post('/orders/create_payment_card', card), 'data'),
+  removePaymentCard: async (card: Body) => bodyValue(await post('/orders/delete_payment_card', card)),
+  createOrder: async (payload: Body) => bodyValue(await post('/order/create', payload)),
+  getOrderHistory: async () => bodyValue(await get('/me/orders')),
+  sendCode: async (voucherCode: Body) => bodyValue(await put('/voucher/code', voucherCode)),
+  sendRefer: async (refer: Body) => bodyValue(await post('/refer_friend', refer)),
+  getVouchers: async () => bodyValue(await get('/me/vouchers')),
+  validateEmail: async () => toAnswer(await get('/me/validate_email')),
+  getPublicStripeKey: async () => bodyValue(await get('/public_stripe_key'), 'data', 'public_stripe_key'),
+  getFrontEndAppConfig: async () =>
+    bodyValue(await get('/front_end_app_config'), 'data', 'front_end_app_config'),
+  /** The whole translation catalog; the "en" path serves every language. */
+  getTranslations: async () => getContentJson(`/en/dictionary/${appDomain()}`),
+  addDeliveryAdress: async (address: Body) => toAnswer(await put('/me/add_new_address', address)),
+  getRestaurantSnoozeData: async () => bodyValue(await get('/ikentoo_menu/get_snooze_data'), 'data'),
+  getOrderProduction: async () =>
+    bodyValue(await get('/order_production_length'), 'data', 'order_production_mins'),
+  postCodeCheck: async (check: Body) => toAnswer(await post('/order/postcode_check', check)),
+  getNearestLocation: async (query: Body) =>
+    toAnswer(await put('/order/get_nearest_restaurant_location', query)),
+  getDeliveryRangeType: async () =>
+    bodyValue(await get('/get_delivery_range_type'), 'data', 'delivery_range_type'),
+  locationCodeCheck: async (check: Body) => toAnswer(await post('/order/location_code_check', check)),
+  addPickupPoint: async (pickupPoint: Body) => toAnswer(await put('/me/add_pickup_point', pickupPoint)),
+  getAllergens: async () => bodyValue(await get('/allergens')),
+  saveJudoPayCard: async (card: Body) => bodyValue(await post('/orders/save_judo_pay_cards', card), 'data'),
+  checkDiscount: async (payload: Body) => toAnswer(await post('/order/check_discount', payload)),
+  getDefaultMenuId: async () => bodyValue(await get('/get_default_menu_id'), 'data', 'default_menu_id'),
+  getDefaultMenu: async ({ menuId }: { menuId: unknown }) =>
+    bodyValue(await get(`/get_default_menu/${segment(menuId)}`), 'data'),
+};
+
+export type Api = typeof api;

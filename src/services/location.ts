@@ -1,0 +1,53 @@
+import type { SagaIterator } from 'redux-saga';
+import { put, select, take } from 'redux-saga/effects';
+import { getConfig } from '../core/config';
+import type { JsonRecord, RootState } from '../core/store';
+import { LOCATION, setCommonProp, setRestaurantProp } from '../core/store/actions';
+import { sortLocations } from '../core/utils';
+import type { GeoPoint } from '../core/utils';
+
+interface LocationAction {
+  type: typeof LOCATION;
+  value?: GeoPoint | null;
+}
+
+const finite = (value: unknown): number | undefined => {
+  const number = typeof value === 'number' ? value : parseFloat(String(value));
+  return Number.isFinite(number) ? number : undefined;
+};
+
+/**
+ * A restaurant with `latitude` and `longitude` read from its position text. One without a position is placed
+ * at the map's default centre when the settings give one; unreadable coordinates are left out, never NaN.
+ */
+export function withCoordinates(restaurant: JsonRecord, defaultLat?: unknown, defaultLng?: unknown): JsonRecord {
+  let position = restaurant.position;
+  if (typeof position !== 'string' || position === '') {
+    const lat = finite(defaultLat);
+    const lng = finite(defaultLng);
+    if (lat === undefined || lng === undefined) return restaurant;
+    position = `${lat},${lng}`;
+  }
+  const [latitude, longitude] = String(position).split(',').map(finite);
+  return {
+    ...restaurant,
+    position,
+    ...(latitude !== undefined && longitude !== undefined ? { latitude, longitude } : {}),
+  };
+}
+
+/** LOCATION: remembers the device position and orders the restaurants by their distance from it. */
+export function* locationFlow(): SagaIterator {
+  while (true) {
+    const action: LocationAction = yield take(LOCATION);
+    const state: RootState = yield select();
+    const position = action.value ?? state.common.myLocation;
+    yield put(setCommonProp('myLocation', position as RootState['common']['myLocation']));
+    const { restaurants } = state.restaurants;
+    if (Array.isArray(restaurants) && restaurants.length > 0) {
+      const { defaultLat, defaultLng } = getConfig().services.google_maps;
+      const placed = restaurants.map((restaurant) => withCoordinates(restaurant, defaultLat, defaultLng));
+      yield put(setRestaurantProp('restaurants', sortLocations(placed, position)));
+    }
+  }
+}

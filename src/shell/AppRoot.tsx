@@ -1,0 +1,215 @@
+import { Suspense, useEffect, useLayoutEffect, useRef } from 'react';
+import { IonAlert, IonButton, IonContent, IonPage, IonRouterOutlet, IonSplitPane } from '@ionic/react';
+import { useDispatch, useSelector } from 'react-redux';
+import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
+import { getConfig } from '../core/config';
+import { useTranslation } from '../core/i18n';
+import type { RootState } from '../core/store';
+import {
+  CHANGE_CONNECTIONS_STATUS,
+  INIT,
+  LOCATION,
+  SET_COMMON_MODAL,
+  UPDATE_PROFILE,
+} from '../core/store/actions';
+import { getCurrentPath, getDefaultRoute, goBack, isWebMode, setNavigator } from '../core/utils';
+import {
+  exitApp,
+  getCurrentPosition,
+  hideSplashScreen,
+  isNativePlatform,
+  onBackButton,
+  onNetworkStatusChange,
+} from '../platform/native';
+import { DrawerMenu } from './DrawerMenu';
+import { LoadingOverlay } from './LoadingOverlay';
+import { ProtectedRoute } from './ProtectedRoute';
+import { routableEntries } from './routes';
+import type { RouteEntry } from './routes';
+import { StaticHeader } from './StaticHeader';
+import { ToastDisplay } from './ToastDisplay';
+
+const POSITION_OPTIONS = { timeout: 30000, enableHighAccuracy: false };
+// iOS reports a position that is not found yet as this error; it clears on a later request.
+const isPositionNotYetFound = (error: unknown) => {
+  const text = String(error instanceof Error ? error.message : error);
+  return text.includes('kCLErrorDomain') && text.includes('error 0');
+};
+const MAX_POSITION_ATTEMPTS = 10;
+
+/** Lets workflows and the basket navigate through the router's own history. */
+function useNavigatorRegistration() {
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+  const currentPath = useRef(pathname);
+  useLayoutEffect(() => {
+    currentPath.current = pathname;
+  }, [pathname]);
+  useLayoutEffect(() => {
+    setNavigator({
+      navigate: (path, options) => {
+        currentPath.current = path.split(/[?#]/)[0];
+        void navigate(path, { state: options?.state, replace: options?.replace });
+      },
+      go: (steps) => void navigate(steps),
+      currentPath: () => currentPath.current,
+    });
+  }, [navigate]);
+}
+
+/** Start-up: INIT first, then the network subscription and one position request. */
+function useStartUp() {
+  const dispatch = useDispatch();
+  const myLocation = useSelector((state: RootState) => state.common.myLocation);
+  const locationKnown = useRef(Boolean(myLocation?.latitude || myLocation?.longitude));
+
+  useEffect(() => {
+    let active = true;
+    dispatch({ type: INIT });
+    const unsubscribe = onNetworkStatusChange((connected) => {
+      dispatch({ type: CHANGE_CONNECTIONS_STATUS, status: connected });
+    });
+
+    const requestPosition = async (attempt: number): Promise<void> => {
+      try {
+        const { latitude, longitude } = await getCurrentPosition(POSITION_OPTIONS);
+        if (active) dispatch({ type: LOCATION, value: { latitude, longitude } });
+      } catch (error) {
+        if (active && isPositionNotYetFound(error) && attempt < MAX_POSITION_ATTEMPTS) {
+          return requestPosition(attempt + 1);
+        }
+        // Without a position restaurants simply keep the backend's order.
+      }
+    };
+    if (!locationKnown.current) void requestPosition(1);
+
+    return () => {
+      active = false;
+      unsubscribe();
+    };
+  }, [dispatch]);
+}
+
+/** The phone's back button leaves the app on its home routes and goes back one screen elsewhere. */
+function useHardwareBackButton() {
+  useEffect(() => {
+    if (!isNativePlatform()) return undefined;
+    return onBackButton(() => {
+      if (getConfig().general.appExitRoutes.includes(getCurrentPath())) void exitApp();
+      else goBack();
+    });
+  }, []);
+}
+
+function RoutedScreen({ entry }: { entry: RouteEntry }) {
+  const location = useLocation();
+  const Screen = entry.component;
+  if (!Screen) return null;
+  return (
+    <Suspense fallback={null}>
+      <Screen route={entry} location={location} />
+    </Suspense>
+  );
+}
+
+function routeElement(entry: RouteEntry) {
+  const screen = <RoutedScreen entry={entry} />;
+  return entry.protected ? <ProtectedRoute path={entry.path}>{screen}</ProtectedRoute> : screen;
+}
+
+function StartingView() {
+  return (
+    <IonPage className="starting-view">
+      <LoadingOverlay loading>
+        <IonContent />
+      </LoadingOverlay>
+    </IonPage>
+  );
+}
+
+function StartFailedView({ reason }: { reason: string }) {
+  const __ = useTranslation();
+  const dispatch = useDispatch();
+  return (
+    <IonPage className="start-failed-view">
+      <IonContent className="ion-padding">
+        <div className="start-failed" role="alert">
+          <h1>{__('The app could not start')}</h1>
+          <p>{__(reason)}</p>
+          <IonButton expand="block" onClick={() => dispatch({ type: INIT })}>
+            {__('Try again')}
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The unlocked-loyalty notice; however it closes, it is marked as shown so it never comes back. */
+function ValidationUnlockedAlert() {
+  const __ = useTranslation();
+  const dispatch = useDispatch();
+  const isOpen = useSelector((state: RootState) => state.common.isValidationModalOpen);
+  return (
+    <IonAlert
+      isOpen={isOpen}
+      header={__('Success')}
+      message={__('The app is now unlocked to redeem your loyalty')}
+      buttons={[__('Close')]}
+      onDidDismiss={() => {
+        dispatch({ type: SET_COMMON_MODAL, modal: 'isValidationModalOpen', value: false });
+        dispatch({ type: UPDATE_PROFILE, data: { is_verification_pop_up_shown: true }, skipAlert: true });
+      }}
+    />
+  );
+}
+
+const entries = routableEntries();
+const webMode = isWebMode();
+
+/** The root view: starts the app, then shows the drawer beside (or over) the screens. */
+export function AppRoot() {
+  useNavigatorRegistration();
+  useStartUp();
+  useHardwareBackButton();
+  const initLoading = useSelector((state: RootState) => state.common.initLoading);
+  const initError = useSelector((state: RootState) => state.common.initError);
+  const native = isNativePlatform();
+
+  useEffect(() => {
+    // A failed start must not leave the phone behind its splash screen.
+    if (initError && native) void hideSplashScreen();
+  }, [initError, native]);
+
+  let body;
+  if (initError) body = <StartFailedView reason={initError} />;
+  else if (initLoading && !native) body = <StartingView />;
+  else body = <MainLayout />;
+  // One alert display for every state, so that a failed start-up can explain itself too.
+  return (
+    <>
+      {body}
+      <ToastDisplay />
+    </>
+  );
+}
+
+function MainLayout() {
+  const landing = getDefaultRoute(false)?.path ?? '/';
+  return (
+    <IonSplitPane contentId="main" className={webMode ? 'web' : 'phone'}>
+      <DrawerMenu />
+      <div className="ion-page main-area" id="main">
+        <StaticHeader />
+        <IonRouterOutlet className="screens">
+          {entries.map((entry) => (
+            <Route key={entry.path} path={entry.path} element={routeElement(entry)} />
+          ))}
+          <Route path="/" element={<Navigate to={landing} replace />} />
+          <Route path="*" element={<Navigate to={landing} replace />} />
+        </IonRouterOutlet>
+        <ValidationUnlockedAlert />
+      </div>
+    </IonSplitPane>
+  );
+}

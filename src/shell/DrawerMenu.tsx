@@ -1,0 +1,248 @@
+import { useEffect, useState } from 'react';
+import {
+  IonAlert,
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonList,
+  IonMenu,
+  IonToolbar,
+} from '@ionic/react';
+import { menuController } from '@ionic/core/components';
+import {
+  chevronBackOutline,
+  chevronDownOutline,
+  chevronForwardOutline,
+  chevronUpOutline,
+  closeOutline,
+  logOutOutline,
+} from 'ionicons/icons';
+import { useSelector } from 'react-redux';
+import { useTranslation } from '../core/i18n';
+import type { RootState } from '../core/store';
+import { forwardTo, getDefaultRoute, isWebMode } from '../core/utils';
+import { getAppVersion, isNativePlatform } from '../platform/native';
+import avatarPlaceholder from '../theme/avatar-placeholder.svg';
+import logo from '../theme/logo.svg';
+import { version as buildVersion } from '../../package.json';
+import { isAppOutOfDate } from './appVersion';
+import { NavItem } from './NavItem';
+import { navConfig } from './routes';
+import { useSignOut } from './useSignOut';
+
+export const MENU_ID = 'drawer';
+
+const webMode = isWebMode();
+
+// Appending the time makes a replaced profile picture show at once instead of the cached one.
+const freshImageUrl = (url: string) => (url.includes('http') ? `${url}?${Date.now()}` : url);
+
+function setDrawerWidth(collapsed: boolean) {
+  const root = document.documentElement;
+  const source = collapsed ? '--vqd-small-drawer-max-width' : '--vqd-drawer-max-width';
+  root.style.setProperty('--vqd-drawer-width', getComputedStyle(root).getPropertyValue(source).trim());
+}
+
+function SmallDrawerHeader({ onExpand }: { onExpand: () => void }) {
+  const __ = useTranslation();
+  return (
+    <div className="small-drawer-header">
+      <IonButton fill="clear" onClick={onExpand} aria-label={__('Expand menu')}>
+        <IonIcon slot="icon-only" icon={chevronForwardOutline} />
+      </IonButton>
+    </div>
+  );
+}
+
+function SignInBox() {
+  const __ = useTranslation();
+  const auth = useSelector((state: RootState) => state.profile.auth);
+  const profile = useSelector((state: RootState) => state.profile.profile);
+  const signOut = useSignOut();
+  const [logoutOpen, setLogoutOpen] = useState(false);
+  const loggedIn = auth?.loggedIn === true;
+  const pictureUrl = loggedIn ? profile?.profile_image_url : undefined;
+  const [avatar, setAvatar] = useState({
+    for: pictureUrl,
+    src: pictureUrl ? freshImageUrl(pictureUrl) : undefined,
+  });
+  if (avatar.for !== pictureUrl)
+    setAvatar({ for: pictureUrl, src: pictureUrl ? freshImageUrl(pictureUrl) : undefined });
+
+  const onRowTap = () => {
+    if (loggedIn) {
+      setLogoutOpen((open) => !open);
+    } else {
+      void menuController.close();
+      forwardTo('/login');
+    }
+  };
+
+  return (
+    <div className="sign-in-box">
+      <button
+        type="button"
+        className="sign-in-row"
+        onClick={onRowTap}
+        aria-expanded={loggedIn ? logoutOpen : undefined}
+      >
+        <img
+          className="avatar"
+          src={avatar.src ?? avatarPlaceholder}
+          alt={avatar.src ? __('Avatar') : 'Avatar placeholder'}
+          width={44}
+          height={44}
+        />
+        {loggedIn ? (
+          <span className="sign-in-text">
+            <span className="ellipsis">
+              {profile?.first_name ?? ''} {profile?.last_name ?? ''}
+            </span>
+            <span className="ellipsis small">{profile?.email ?? ''}</span>
+          </span>
+        ) : (
+          <span className="sign-in-text">
+            <strong>
+              {__('Hi')}! {__('Please login')}
+            </strong>
+          </span>
+        )}
+        {loggedIn && <IonIcon icon={logoutOpen ? chevronUpOutline : chevronDownOutline} aria-hidden="true" />}
+      </button>
+      {loggedIn && logoutOpen && (
+        <button
+          type="button"
+          className="logout-box"
+          onClick={() => {
+            setLogoutOpen(false);
+            void menuController.close();
+            signOut();
+          }}
+        >
+          <IonIcon icon={logOutOutline} aria-hidden="true" />
+          {__('Log out')}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The side menu: the screens, the sign-in box, the app version and its out-of-date check. */
+export function DrawerMenu() {
+  const __ = useTranslation();
+  const minimumVersion = useSelector((state: RootState) => state.common.appVersion);
+  const loggedIn = useSelector((state: RootState) => state.profile.auth?.loggedIn === true);
+  const [collapsed, setCollapsed] = useState(false);
+  const [deviceVersion, setDeviceVersion] = useState('');
+  const [outOfDate, setOutOfDate] = useState(false);
+  const native = isNativePlatform();
+
+  useEffect(() => {
+    let active = true;
+    getAppVersion().then(
+      (installed) => {
+        if (active) setDeviceVersion(installed ?? '');
+      },
+      () => undefined,
+    );
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  // Checked once the device version is known and again whenever the backend's minimum changes.
+  const installed = native ? deviceVersion : buildVersion;
+  const minimum = minimumVersion ? String(minimumVersion) : '';
+  const versions = `${installed} ${minimum}`;
+  const [checkedVersions, setCheckedVersions] = useState<string>();
+  if (versions !== checkedVersions) {
+    setCheckedVersions(versions);
+    if (isAppOutOfDate(installed, minimum)) setOutOfDate(true);
+  }
+
+  const toggleCollapsed = (next: boolean) => {
+    setCollapsed(next);
+    setDrawerWidth(next);
+  };
+
+  const landing = getDefaultRoute(false)?.path ?? '/';
+  const drawerEntries = navConfig.routes.filter((route) => route.path && !route.notInDrawer);
+  const signInEntry = navConfig.authRoutes.find((route) => route.fn === (loggedIn ? 'logout' : 'login'));
+  const shownVersion = native && deviceVersion ? deviceVersion : buildVersion;
+
+  return (
+    <>
+      <IonMenu
+        menuId={MENU_ID}
+        contentId="main"
+        type="overlay"
+        className={collapsed ? 'drawer collapsed' : 'drawer'}
+      >
+        {collapsed ? (
+          <SmallDrawerHeader onExpand={() => toggleCollapsed(false)} />
+        ) : (
+          <>
+            <IonHeader className="drawer-header ion-no-border">
+              <IonToolbar>
+                <button
+                  type="button"
+                  className="logo-button"
+                  onClick={() => {
+                    void menuController.close();
+                    forwardTo(landing);
+                  }}
+                >
+                  <img src={logo} alt="Tavora" width={120} height={30} />
+                </button>
+                <div slot="end" className="drawer-header-buttons">
+                  <IonButton
+                    fill="clear"
+                    onClick={() => toggleCollapsed(true)}
+                    aria-label={__('Collapse menu')}
+                  >
+                    <IonIcon slot="icon-only" icon={chevronBackOutline} />
+                  </IonButton>
+                  <IonButton
+                    fill="clear"
+                    className="drawer-close"
+                    onClick={() => void menuController.close()}
+                    aria-label={__('Close')}
+                  >
+                    <IonIcon slot="icon-only" icon={closeOutline} />
+                  </IonButton>
+                </div>
+              </IonToolbar>
+            </IonHeader>
+            <IonContent className="drawer-content">
+              <IonList lines="none" className="drawer-list">
+                {drawerEntries.map((route) => (
+                  <NavItem key={route.path} route={route} />
+                ))}
+                {!webMode && signInEntry && <NavItem route={signInEntry} />}
+              </IonList>
+              <div className={webMode ? 'drawer-separator line' : 'drawer-separator space'} />
+              <IonList lines="none" className="drawer-list small">
+                {navConfig.additionalRoutes.map((route) => (
+                  <NavItem key={route.path} route={route} hideIcon className="small-nav-item" />
+                ))}
+              </IonList>
+            </IonContent>
+            <IonFooter className="drawer-footer ion-no-border">
+              <SignInBox />
+              <div className="app-version">v{shownVersion}</div>
+            </IonFooter>
+          </>
+        )}
+      </IonMenu>
+      <IonAlert
+        isOpen={outOfDate}
+        header={__('App version')}
+        message={__('Your app is out of date. Please update.')}
+        buttons={[__('OK')]}
+        onDidDismiss={() => setOutOfDate(false)}
+      />
+    </>
+  );
+}

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../core/store';
+
+export interface LoadingOverlayProps {
+  children?: ReactNode;
+  /** The caller's own reason to show the spinner, besides the shared loading counter. */
+  loading?: boolean;
+  /** A see-through veil instead of the dimmed one. */
+  transparent?: boolean;
+}
+
+/** Covers its content with a centred spinner while any workflow the customer waits for is running. */
+export function LoadingOverlay({ children, loading = false, transparent = false }: LoadingOverlayProps) {
+  const busy = useSelector((state: RootState) => state.common.loading > 0);
+  const show = busy || loading;
+  return (
+    <div className="loading-overlay-host">
+      {children}
+      {show && (
+        <div
+          className={transparent ? 'loading-overlay transparent' : 'loading-overlay'}
+          role="progressbar"
+          aria-busy="true"
+          aria-label="Loading"
+        >
+          <IonSpinner name="crescent" color="primary" />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useLocation } from 'react-router-dom';
+import { getConfig } from '../core/config';
+import { routeClassName } from '../core/utils';
+import { BackButton } from './BackButton';
+
+export interface PageLayoutProps {
+  children?: ReactNode;
+  /** Page title; the brand name when absent. Kept in the toolbar for assistive technology, not displayed. */
+  title?: string;
+  hideHeader?: boolean;
+  hideBack?: boolean;
+  backHandler?: () => void;
+  /** Page background; white (the style sheet's page background) by default. */
+  color?: string;
+  /** Vertical scrolling, on by default. */
+  scrollY?: boolean;
+  contentClassName?: string;
+  noPadding?: boolean;
+  /** Class of a poster block drawn above the content (its picture comes from the style sheet). */
+  posterClassName?: string;
+  /** Nothing but the content area: no header at all. */
+  blank?: boolean;
+}
+
+/** The frame of every screen: an optional back toolbar and the content area styled per route. */
+export function PageLayout({
+  children,
+  title,
+  hideHeader,
+  hideBack,
+  backHandler,
+  color,
+  scrollY = true,
+  contentClassName,
+  noPadding,
+  posterClassName,
+  blank,
+}: PageLayoutProps) {
+  const { pathname } = useLocation();
+  const pageTitle = title ?? getConfig().general?.clientName ?? '';
+  const contentStyle = color ? ({ '--background': color } as CSSProperties) : undefined;
+
+  return (
+    <IonPage>
+      {!blank && !hideHeader && (
+        <IonHeader className="dynamic-header ion-no-border">
+          <IonToolbar>
+            {!hideBack && (
+              <IonButtons slot="start">
+                <BackButton backHandler={backHandler} />
+              </IonButtons>
+            )}
+            <IonTitle className="visually-hidden">{pageTitle}</IonTitle>
+            {!hideBack && (
+              <IonButtons slot="end">
+                <BackButton invisible />
+              </IonButtons>
+            )}
+          </IonToolbar>
+        </IonHeader>
+      )}
+      <IonContent
+        scrollY={scrollY}
+        style={contentStyle}
+        className={['page-content', routeClassName(pathname), contentClassName ?? ''].join(' ').trim()}
+      >
+        {posterClassName && <div className={`poster ${posterClassName}`} />}
+        <div className={noPadding ? 'page-body' : 'page-body ion-padding'}>{children}</div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,27 @@
+import { useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { Navigate } from 'react-router-dom';
+import type { RootState } from '../core/store';
+import { RESTORE_AUTH, SET_PROTECTED_REFERRER } from '../core/store/actions';
+
+export interface ProtectedRouteProps {
+  /** The route entry's own path, remembered so that sign-in can come back to it. */
+  path: string;
+  children: ReactNode;
+}
+
+/** Shows its screen only to a signed-in customer; anyone else is sent to "/login" and brought back afterwards. */
+export function ProtectedRoute({ path, children }: ProtectedRouteProps) {
+  const dispatch = useDispatch();
+  const loggedIn = useSelector((state: RootState) => state.profile.auth?.loggedIn === true);
+  const loggedInWhenShown = useRef(loggedIn);
+
+  useEffect(() => {
+    if (loggedInWhenShown.current) return;
+    dispatch({ type: SET_PROTECTED_REFERRER, path });
+    dispatch({ type: RESTORE_AUTH });
+  }, [dispatch, path]);
+
+  return loggedIn ? children : <Navigate to="/login" replace />;
+}

@@ -1,0 +1,12 @@
+import { useDispatch } from 'react-redux';
+import { LOGOUT } from '../core/store/actions';
+import { forwardTo, getDefaultRoute } from '../core/utils';
+
+/** Signing out from the drawer: the sign-in workflow clears the session, the customer lands on the public home. */
+export function useSignOut(): () => void {
+  const dispatch = useDispatch();
+  return () => {
+    dispatch({ type: LOGOUT });
+    forwardTo(getDefaultRoute(false)?.path ?? '/');
+  };
+}
