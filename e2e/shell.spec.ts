@@ -5,6 +5,9 @@ import { control } from './support/control';
 const isWebLayout = (page: Page) => (page.viewportSize()?.width ?? 0) > 1000;
 const drawerEntry = (page: Page, label: string) => page.locator('ion-menu .nav-item', { hasText: label });
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+// Inline alerts stay in the page while closed; Ionic marks those as hidden.
+const openAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
+const landingPath = (page: Page) => (isWebLayout(page) ? /\/order$/ : /\/dashboard$/);
 
 test.beforeEach(async () => {
   await control.reset();
@@ -12,14 +15,13 @@ test.beforeEach(async () => {
 
 test('the app starts on its landing route and shows the drawer', async ({ page }) => {
   await page.goto('/');
+  await expect(page).toHaveURL(landingPath(page));
   if (isWebLayout(page)) {
-    await expect(page).toHaveURL(/\/order$/);
     await expect(drawerEntry(page, 'Menu')).toBeVisible();
     await expect(drawerEntry(page, 'Menu')).toHaveClass(/vqd-nav-selected/);
     await expect(drawerEntry(page, 'Home')).toHaveCount(0);
     await expect(drawerEntry(page, 'Login')).toHaveCount(0);
   } else {
-    await expect(page).toHaveURL(/\/dashboard$/);
     await expect(page.getByRole('button', { name: 'Start New Order' })).toBeVisible();
     await page.locator('ion-header.static ion-menu-button').click();
     await expect(drawerEntry(page, 'Home')).toBeVisible();
@@ -31,6 +33,7 @@ test('the app starts on its landing route and shows the drawer', async ({ page }
 
 test('a drawer entry opens its screen and closes the drawer', async ({ page }) => {
   await page.goto('/');
+  await expect(page).toHaveURL(landingPath(page));
   if (!isWebLayout(page)) await page.locator('ion-header.static ion-menu-button').click();
   await drawerEntry(page, 'Faq & Support').click();
   await expect(page).toHaveURL(/\/faq$/);
@@ -77,7 +80,7 @@ test('losing the network shows "Connection lost!" until it returns', async ({ pa
 test('a minimum version above the app version asks to update', async ({ page }) => {
   await control.setState({ appVersion: '99.0.0' });
   await page.goto('/');
-  const alert = page.locator('ion-alert');
+  const alert = openAlert(page);
   await expect(alert).toContainText('Your app is out of date. Please update.');
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
@@ -87,5 +90,5 @@ test('an up-to-date app shows no version alert', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('ion-header.static')).toBeVisible();
   await expect(page.locator('.app-version')).toHaveText(/^v\d+\.\d+\.\d+$/);
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(openAlert(page)).toHaveCount(0);
 });

@@ -77,15 +77,28 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Median wall time in milliseconds of `body`, after `setup` has prepared a fresh subject for each run. */
-function measure<T>(setup: () => T, body: (subject: T) => void): number {
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const subject = setup();
+// Storage reports each write after 30 ms and holds the written text until then; letting those reports run
+// between batches keeps a long run from piling up megabytes of pending writes.
+const CHUNK = 25;
+const settleStorage = () => new Promise((resolve) => setTimeout(resolve, 35));
+
+/** Milliseconds spent in `count` calls of `operation`, timed in batches with the storage settled between them. */
+async function timeOperations(count: number, operation: (index: number) => void): Promise<number> {
+  let total = 0;
+  for (let done = 0; done < count; done += CHUNK) {
+    const batch = Math.min(CHUNK, count - done);
     const start = performance.now();
-    body(subject);
-    times.push(performance.now() - start);
+    for (let index = done; index < done + batch; index += 1) operation(index);
+    total += performance.now() - start;
+    await settleStorage();
   }
+  return total;
+}
+
+/** Median over several runs, each on a fresh subject from `setup`. */
+async function measure<T>(setup: () => T, run: (subject: T) => Promise<number> | number): Promise<number> {
+  const times: number[] = [];
+  for (let attempt = 0; attempt < RUNS; attempt += 1) times.push(await run(setup()));
   return median(times);
 }
 
@@ -97,68 +110,26 @@ function filledBasket(lines: number): Basket {
 }
 
 const REPEATS = 50;
+const perOperation = (lines: number, operation: (basket: Basket, index: number) => void) =>
+  measure(
+    () => filledBasket(lines),
+    async (basket) => (await timeOperations(REPEATS, (index) => operation(basket, index))) / REPEATS,
+  );
 
-const basketCases: [string, (lines: number) => number][] = [
+const basketCases: [string, (lines: number) => Promise<number>][] = [
   [
     'fill: add N lines one by one (total ms)',
     (lines) =>
       measure(
         () => new Basket({ persistent: true }),
-        (basket) => {
-          for (let index = 0; index < lines; index += 1) basket.addToBasket(line(index));
-        },
+        (basket) => timeOperations(lines, (index) => basket.addToBasket(line(index))),
       ),
   ],
-  [
-    'add one more line (ms per add)',
-    (lines) =>
-      measure(
-        () => filledBasket(lines),
-        (basket) => {
-          for (let index = 0; index < REPEATS; index += 1) basket.addToBasket(line(lines + index));
-        },
-      ) / REPEATS,
-  ],
-  [
-    'add a line that merges (ms per add)',
-    (lines) =>
-      measure(
-        () => filledBasket(lines),
-        (basket) => {
-          for (let index = 0; index < REPEATS; index += 1) basket.addToBasket(line(lines - 1));
-        },
-      ) / REPEATS,
-  ],
-  [
-    'change a quantity (ms per change)',
-    (lines) =>
-      measure(
-        () => filledBasket(lines),
-        (basket) => {
-          for (let index = 0; index < REPEATS; index += 1) basket.changeItemQuantity(lines >> 1, 2 + index);
-        },
-      ) / REPEATS,
-  ],
-  [
-    'recompute totals (ms per pricing)',
-    (lines) =>
-      measure(
-        () => filledBasket(lines),
-        (basket) => {
-          for (let index = 0; index < REPEATS; index += 1) basket.instanceStateChanged(false, true);
-        },
-      ) / REPEATS,
-  ],
-  [
-    'save to storage (ms per save)',
-    (lines) =>
-      measure(
-        () => filledBasket(lines),
-        (basket) => {
-          for (let index = 0; index < REPEATS; index += 1) void basket.saveInstance();
-        },
-      ) / REPEATS,
-  ],
+  ['add one more line (ms per add)', (lines) => perOperation(lines, (basket, index) => basket.addToBasket(line(lines + index)))],
+  ['add a line that merges (ms per add)', (lines) => perOperation(lines, (basket) => basket.addToBasket(line(lines - 1)))],
+  ['change a quantity (ms per change)', (lines) => perOperation(lines, (basket, index) => basket.changeItemQuantity(lines >> 1, 2 + index))],
+  ['recompute totals (ms per pricing)', (lines) => perOperation(lines, (basket) => basket.instanceStateChanged(false, true))],
+  ['save to storage (ms per save)', (lines) => perOperation(lines, (basket) => void basket.saveInstance())],
   [
     'build the order payload (ms)',
     (lines) =>
@@ -170,7 +141,11 @@ const basketCases: [string, (lines: number) => number][] = [
           basket.changeSelectedCard('card');
           return basket;
         },
-        (basket) => void JSON.stringify(basket.parseBasketData()),
+        (basket) => {
+          const start = performance.now();
+          JSON.stringify(basket.parseBasketData());
+          return performance.now() - start;
+        },
       ),
   ],
 ];
@@ -194,21 +169,27 @@ function menuOf(products: number) {
   };
 }
 
-function pruneCase(products: number): number {
+const timed = (body: () => unknown) => {
+  const start = performance.now();
+  body();
+  return performance.now() - start;
+};
+
+function pruneCase(products: number): Promise<number> {
   const basket = new Basket();
   const snoozed = Array.from({ length: products / 10 }, (_, i) => `P-${i * 10}`);
   basket.setRestaurant({ business_location_id: 'b', snoozed_skus: snoozed, disabled_skus: ['P-1'] });
   return measure(
     () => menuOf(products),
-    (menu) => void pruneMenuFor(menu, (item) => basket.isProductEnabled(item)),
+    (menu) => timed(() => pruneMenuFor(menu, (item) => basket.isProductEnabled(item))),
   );
 }
 
-function flattenCase(products: number): number {
+function flattenCase(products: number): Promise<number> {
   const basket = new Basket();
   return measure(
     () => menuOf(products),
-    (menu) => void basket.flattenMenuItems(menu.menuEntryGroups),
+    (menu) => timed(() => basket.flattenMenuItems(menu.menuEntryGroups)),
   );
 }
 
@@ -224,13 +205,14 @@ function row(name: string, small: number, large: number, growth: number) {
 }
 
 setConsoleOutput(false); // the basket logs every save, as with the debug setting off in production
-const rows = basketCases.map(([name, run]) => {
-  run(100); // warm-up
-  return row(`${name} — 100 vs 1,000 lines`, run(100), run(1000), name.startsWith('fill') ? 100 : 10);
-});
-pruneCase(5000);
-rows.push(row('prune a menu (ms) — 500 vs 5,000 products, 10% snoozed', pruneCase(500), pruneCase(5000), 10));
-rows.push(row('flatten a menu (ms) — 500 vs 5,000 products', flattenCase(500), flattenCase(5000), 10));
+const rows = [];
+for (const [name, run] of basketCases) {
+  await run(100); // warm-up
+  rows.push(row(`${name} — 100 vs 1,000 lines`, await run(100), await run(1000), name.startsWith('fill') ? 100 : 10));
+}
+await pruneCase(5000);
+rows.push(row('prune a menu (ms) — 500 vs 5,000 products, 10% snoozed', await pruneCase(500), await pruneCase(5000), 10));
+rows.push(row('flatten a menu (ms) — 500 vs 5,000 products', await flattenCase(500), await flattenCase(5000), 10));
 setConsoleOutput(true);
 
 await vite.close();

@@ -64,6 +64,21 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
     },
   });
 
+  // An empty JSON body (a POST that sends nothing, such as the card list) counts as no body rather than an error.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+    const source = String(text);
+    if (!source.trim()) return done(null, undefined);
+    try {
+      // Dropping "__proto__" keys keeps a body from reaching object prototypes when it is merged into state.
+      done(
+        null,
+        JSON.parse(source, (key, value: unknown) => (key === '__proto__' ? undefined : value)),
+      );
+    } catch {
+      done(new HttpError(400, 'The request body is not valid JSON.'), undefined);
+    }
+  });
+
   app.decorate('states', new StateRegistry());
   app.decorate('tokens', new TokenIssuer());
   app.decorate('operations', new Set<string>());

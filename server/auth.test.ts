@@ -18,7 +18,11 @@ const forged = () =>
     .sign(new TextEncoder().encode('a key the server never had'));
 
 async function issued(expiresInSeconds: number): Promise<string> {
-  const answer = await app.inject({ method: 'POST', url: '/__control/token', payload: { email: DEMO_CUSTOMER.email, expiresInSeconds } });
+  const answer = await app.inject({
+    method: 'POST',
+    url: '/__control/token',
+    payload: { email: DEMO_CUSTOMER.email, expiresInSeconds },
+  });
   return answer.json().token;
 }
 
@@ -43,7 +47,12 @@ describe('authenticated operations', () => {
   ])('answer 401 with an error message to %s', async (_case, header) => {
     const authorization = await header();
     for (const [method, url] of operations) {
-      const answer = await app.inject({ method, url, payload: {}, headers: authorization ? { authorization } : {} });
+      const answer = await app.inject({
+        method,
+        url,
+        payload: {},
+        headers: authorization ? { authorization } : {},
+      });
       expect(answer.statusCode, `${method} ${url}`).toBe(401);
       expect(answer.json().error.message).toEqual(expect.any(String));
     }
@@ -61,7 +70,11 @@ describe('authenticated operations', () => {
     const registered = await app.inject({
       method: 'POST',
       url: '/api/me/register',
-      payload: { email: 'short.lived@example.com', password: 'secret-123', accepted_terms_and_conditions: true },
+      payload: {
+        email: 'short.lived@example.com',
+        password: 'secret-123',
+        accepted_terms_and_conditions: true,
+      },
     });
     const token = registered.json().token;
     expect((await app.inject(as(token, { method: 'GET', url: '/api/me' }))).statusCode).toBe(200);
@@ -82,18 +95,37 @@ describe('sign-in and registration', () => {
   });
 
   it('registers once per e-mail, in any letter case, and signs the new customer in', async () => {
-    const form = { email: 'New.Customer@example.com', password: 'secret-123', accepted_terms_and_conditions: true, is_subscribed: true, locale: 'fr' };
+    const form = {
+      email: 'New.Customer@example.com',
+      password: 'secret-123',
+      accepted_terms_and_conditions: true,
+      is_subscribed: true,
+      locale: 'fr',
+    };
     const first = await app.inject({ method: 'POST', url: '/api/me/register', payload: form });
     expect(first.statusCode).toBe(200);
-    expect(first.json().profile).toMatchObject({ email: form.email, locale: 'fr', is_subscribed: true, email_verified: false });
+    expect(first.json().profile).toMatchObject({
+      email: form.email,
+      locale: 'fr',
+      is_subscribed: true,
+      email_verified: false,
+    });
     const me = await app.inject(as(first.json().token, { method: 'GET', url: '/api/me' }));
     expect(me.json().profile.email).toBe(form.email);
 
-    const again = await app.inject({ method: 'POST', url: '/api/me/register', payload: { ...form, email: 'new.customer@EXAMPLE.com' } });
+    const again = await app.inject({
+      method: 'POST',
+      url: '/api/me/register',
+      payload: { ...form, email: 'new.customer@EXAMPLE.com' },
+    });
     expect(again.statusCode).toBe(400);
     expect(again.json().error.message).toBe('A customer with this email address already exists.');
 
-    const login = await app.inject({ method: 'POST', url: '/api/api-token-auth', payload: { username: form.email, password: form.password } });
+    const login = await app.inject({
+      method: 'POST',
+      url: '/api/api-token-auth',
+      payload: { username: form.email, password: form.password },
+    });
     expect(login.statusCode).toBe(200);
   });
 
@@ -115,7 +147,12 @@ describe('profile changes', () => {
       as(token, {
         method: 'PUT',
         url: '/api/me',
-        payload: { first_name: 'Em', available_balance: 999999, qr_code: 'mine', email: 'emma.new@example.com' },
+        payload: {
+          first_name: 'Em',
+          available_balance: 999999,
+          qr_code: 'mine',
+          email: 'emma.new@example.com',
+        },
       }),
     );
     expect(answer.statusCode).toBe(200);
@@ -131,7 +168,9 @@ describe('profile changes', () => {
 
   it('refuses an e-mail another customer has', async () => {
     const token = await signIn(app);
-    const answer = await app.inject(as(token, { method: 'PUT', url: '/api/me', payload: { email: 'OLIVER.bennett@tavora.example' } }));
+    const answer = await app.inject(
+      as(token, { method: 'PUT', url: '/api/me', payload: { email: 'OLIVER.bennett@tavora.example' } }),
+    );
     expect(answer.statusCode).toBe(400);
   });
 });

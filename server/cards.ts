@@ -45,11 +45,14 @@ export function removeCard(state: DemoState, customer: Customer, body: Body): { 
     if (profile.cardToken === token) profile.cardToken = customer.stripeCards[0]?.id ?? null;
   } else {
     const cards = customer.judopayCards;
-    const position = /^\d+$/.test(String(token)) ? Number(token) : cards.findIndex((card) => card.cardToken === token);
+    const position = /^\d+$/.test(String(token))
+      ? Number(token)
+      : cards.findIndex((card) => card.cardToken === token);
     if (position < 0 || position >= cards.length) return { removed: false };
     cards.splice(position, 1);
     // The default is a position here: it moves to the first card when it went, and down by one when a card before it went.
-    const defaultPosition = profile.cardToken === null || profile.cardToken === '' ? NaN : Number(profile.cardToken);
+    const defaultPosition =
+      profile.cardToken === null || profile.cardToken === '' ? NaN : Number(profile.cardToken);
     if (position === defaultPosition) profile.cardToken = cards.length ? 0 : null;
     else if (position < defaultPosition) profile.cardToken = defaultPosition - 1;
   }

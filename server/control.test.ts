@@ -20,7 +20,11 @@ const appVersion = (prefix = '') => app.inject(`${prefix}/api/appversion`);
 
 describe('faults', () => {
   it('answers the chosen status and body for the next N requests, then serves normally', async () => {
-    await fault('getAppVersion', { status: 503, body: { error: { message: 'Down for maintenance' } }, times: 2 });
+    await fault('getAppVersion', {
+      status: 503,
+      body: { error: { message: 'Down for maintenance' } },
+      times: 2,
+    });
     const answers = [await appVersion(), await appVersion(), await appVersion()];
     expect(answers.map((a) => a.statusCode)).toEqual([503, 503, 200]);
     expect(answers[0].json()).toEqual({ error: { message: 'Down for maintenance' } });
@@ -44,7 +48,9 @@ describe('faults', () => {
 
   it('plays a fault before the sign-in check, so authenticated operations fail as chosen', async () => {
     await fault('createOrder', { status: 500, times: 1 });
-    expect((await app.inject({ method: 'POST', url: '/api/order/create', payload: {} })).statusCode).toBe(500);
+    expect((await app.inject({ method: 'POST', url: '/api/order/create', payload: {} })).statusCode).toBe(
+      500,
+    );
   });
 
   it.each([
@@ -86,7 +92,11 @@ describe('sandboxes', () => {
     expect((await appVersion('/sandbox/a')).statusCode).toBe(200);
     expect((await appVersion()).statusCode).toBe(500);
 
-    await app.inject({ method: 'PATCH', url: '/sandbox/b/__control/state', payload: { appVersion: '9.9.9' } });
+    await app.inject({
+      method: 'PATCH',
+      url: '/sandbox/b/__control/state',
+      payload: { appVersion: '9.9.9' },
+    });
     expect((await appVersion('/sandbox/b')).json().data.app_version).toBe('9.9.9');
     expect((await appVersion('/sandbox/a')).json().data.app_version).toBe('1.0.0');
     expect((await requests('getAppVersion', '/sandbox/a')).count).toBe(2);
@@ -98,7 +108,8 @@ describe('state changes', () => {
   it('reset puts created data back to the seed', async () => {
     const token = await signIn(app);
     await app.inject(as(token, { method: 'PUT', url: '/api/voucher/code', payload: { code: 'WELCOME3' } }));
-    const vouchers = async () => (await app.inject(as(token, { method: 'GET', url: '/api/me/vouchers' }))).json().data.length;
+    const vouchers = async () =>
+      (await app.inject(as(token, { method: 'GET', url: '/api/me/vouchers' }))).json().data.length;
     expect(await vouchers()).toBe(4);
     await app.inject({ method: 'POST', url: '/__control/reset' });
     expect(await vouchers()).toBe(3);
@@ -113,7 +124,9 @@ describe('state changes', () => {
     });
     expect(answer.statusCode).toBe(200);
     const snooze = (await app.inject('/api/ikentoo_menu/get_snooze_data')).json().data;
-    expect(snooze.find((entry: { business_location_id: string }) => entry.business_location_id === '3001').data).toEqual({
+    expect(
+      snooze.find((entry: { business_location_id: string }) => entry.business_location_id === '3001').data,
+    ).toEqual({
       disabled_skus: ['LUN-PLOUGHMANS'],
       snoozed_skus: ['COF-LATTE'],
     });
@@ -124,7 +137,11 @@ describe('state changes', () => {
     await app.inject({
       method: 'PATCH',
       url: '/__control/state',
-      payload: { appVersion: '2.3.0', orderProductionMins: 40, frontEndAppConfig: { flags: { specialInstructions: { isDisplayed: false } } } },
+      payload: {
+        appVersion: '2.3.0',
+        orderProductionMins: 40,
+        frontEndAppConfig: { flags: { specialInstructions: { isDisplayed: false } } },
+      },
     });
     expect((await appVersion()).json().data.app_version).toBe('2.3.0');
     expect((await app.inject('/api/order_production_length')).json().data.order_production_mins).toBe(40);
@@ -138,7 +155,15 @@ describe('without the control flag', () => {
   it('has no control interface', async () => {
     const plain = await buildServer();
     expect((await plain.inject({ method: 'POST', url: '/__control/reset' })).statusCode).toBe(404);
-    expect((await plain.inject({ method: 'PUT', url: '/__control/faults/getAppVersion', payload: { status: 500 } })).statusCode).toBe(404);
+    expect(
+      (
+        await plain.inject({
+          method: 'PUT',
+          url: '/__control/faults/getAppVersion',
+          payload: { status: 500 },
+        })
+      ).statusCode,
+    ).toBe(404);
     await plain.close();
   });
 });

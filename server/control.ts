@@ -1,17 +1,29 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { badRequest, bodyRecord, HttpError, optionalList, optionalNumber, optionalText, requiredText } from './http.ts';
+import {
+  badRequest,
+  bodyRecord,
+  HttpError,
+  optionalList,
+  optionalNumber,
+  optionalText,
+  requiredText,
+} from './http.ts';
 import type { Fault } from './state.ts';
 import { findByEmail, profileAnswer } from './customers.ts';
 import { announceChange } from './realtime.ts';
 
-function knownOperation(request: FastifyRequest<{ Params: { operation: string } }>, operations: Set<string>): string {
+function knownOperation(
+  request: FastifyRequest<{ Params: { operation: string } }>,
+  operations: Set<string>,
+): string {
   const { operation } = request.params;
   if (!operations.has(operation)) throw new HttpError(404, `Unknown operation ${operation}.`);
   return operation;
 }
 
 function skuList(value: unknown[] | undefined, key: string): string[] | undefined {
-  if (value && !value.every((sku) => typeof sku === 'string')) throw badRequest(`${key} must be a list of texts.`);
+  if (value && !value.every((sku) => typeof sku === 'string'))
+    throw badRequest(`${key} must be a list of texts.`);
   return value as string[] | undefined;
 }
 
@@ -37,8 +49,10 @@ export const registerControl: FastifyPluginAsync = async (app) => {
     if (status !== undefined && (!Number.isInteger(status) || status < 100 || status > 599)) {
       throw badRequest('status must be an HTTP status code.');
     }
-    if (delayMs !== undefined && (delayMs < 0 || delayMs > 120_000)) throw badRequest('delayMs must be 0 to 120000.');
-    if (times !== undefined && (!Number.isInteger(times) || times < 1)) throw badRequest('times must be 1 or more.');
+    if (delayMs !== undefined && (delayMs < 0 || delayMs > 120_000))
+      throw badRequest('delayMs must be 0 to 120000.');
+    if (times !== undefined && (!Number.isInteger(times) || times < 1))
+      throw badRequest('times must be 1 or more.');
     if (status === undefined && !delayMs) throw badRequest('A fault needs a status or a delay.');
     const fault: Fault = { status, delayMs, remaining: times };
     if ('body' in body) fault.body = body.body;
@@ -111,7 +125,12 @@ export const registerControl: FastifyPluginAsync = async (app) => {
       // Top-level groups given replace the seed's groups of the same name.
       Object.assign(request.demo.frontEndConfig, config);
     }
-    return { ok: true, announced, paymentMode: request.demo.paymentMode, frontEndAppConfig: request.demo.frontEndConfig };
+    return {
+      ok: true,
+      announced,
+      paymentMode: request.demo.paymentMode,
+      frontEndAppConfig: request.demo.frontEndConfig,
+    };
   });
 
   // A token for a customer with a chosen lifetime: negative gives an expired one.
@@ -129,7 +148,8 @@ export const registerControl: FastifyPluginAsync = async (app) => {
     const customer = findByEmail(request.demo, requiredText(body, 'email'));
     if (!customer) throw new HttpError(404, 'Unknown customer.');
     const profile = body.profile;
-    if (!profile || typeof profile !== 'object' || Array.isArray(profile)) throw badRequest('profile must be a record.');
+    if (!profile || typeof profile !== 'object' || Array.isArray(profile))
+      throw badRequest('profile must be a record.');
     const { id: _id, ...changes } = profile as Record<string, unknown>;
     Object.assign(customer.profile, changes);
     announceChange(request.demo, customer.profile.id, 'timestamp');

@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
 /** A failure the backend reports to the app as `{ error: { message } }` with an HTTP status. */
 export class HttpError extends Error {
@@ -68,7 +68,3 @@ export function optionalList(body: Body, key: string): unknown[] | undefined {
 }
 
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-export function sendError(reply: FastifyReply, status: number, message: string) {
-  return reply.code(status).send(errorBody(message));
-}

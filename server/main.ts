@@ -6,4 +6,6 @@ const control = process.env.TAVORA_DEMO_CONTROL === '1';
 
 const app = await buildServer({ control, staticDir: 'dist' });
 await app.listen({ port, host });
-console.log(`Tavora demo backend and app on http://localhost:${port}${control ? ' (control interface on)' : ''}`);
+console.log(
+  `Tavora demo backend and app on http://localhost:${port}${control ? ' (control interface on)' : ''}`,
+);

@@ -21,11 +21,21 @@ function cardTokenRequest(number: string, overrides: object = {}) {
   return app.inject({
     method: 'POST',
     url: '/card-token/create_token.php',
-    payload: { user_id: 42, user_token: 'ut-0042-3f9a2c71', number, expiry: future, cvv: '452', merchant_id: 'tavorademomerchant', paymentsLive: false, ...overrides },
+    payload: {
+      user_id: 42,
+      user_token: 'ut-0042-3f9a2c71',
+      number,
+      expiry: future,
+      cvv: '452',
+      merchant_id: 'tavorademomerchant',
+      paymentsLive: false,
+      ...overrides,
+    },
   });
 }
 
-const call = (method: 'GET' | 'POST' | 'PUT', url: string, payload?: object) => app.inject(as(token, { method, url, payload }));
+const call = (method: 'GET' | 'POST' | 'PUT', url: string, payload?: object) =>
+  app.inject(as(token, { method, url, payload }));
 
 /** Tokenises a card and saves it; answers the saved list. */
 async function addJudopayCard(number: string, name = 'Work') {
@@ -65,7 +75,10 @@ describe('card-token endpoint', () => {
     expect(answer.json()).toMatchObject({ result: 'Success', cardLastFour: '3436', cardType: 'Visa' });
     const saved = await call('POST', '/api/orders/save_judo_pay_cards', { ...answer.json(), name: 'Work' });
     expect(saved.statusCode).toBe(200);
-    expect(saved.json().data.map((card: { cardLastFour: string }) => card.cardLastFour)).toEqual(['3436', '3436']);
+    expect(saved.json().data.map((card: { cardLastFour: string }) => card.cardLastFour)).toEqual([
+      '3436',
+      '3436',
+    ]);
     expect(saved.json().data[1]).toMatchObject({ name: 'Work', cardToken: answer.json().cardToken });
   });
 
@@ -81,7 +94,7 @@ describe('card-token endpoint', () => {
     ['a number failing the Luhn check', TEST_CARDS.accepted.replace(/6$/, '7'), {}],
     ['a past expiry', TEST_CARDS.accepted, { expiry: '01/2020' }],
     ['an expiry without a four-digit year', TEST_CARDS.accepted, { expiry: '1/30' }],
-    ['another customer\'s user token', TEST_CARDS.accepted, { user_token: 'ut-0043-8b1d04e5' }],
+    ["another customer's user token", TEST_CARDS.accepted, { user_token: 'ut-0043-8b1d04e5' }],
     ['a missing CVV', TEST_CARDS.accepted, { cvv: '' }],
   ])('refuses %s with 400', async (_case, number, overrides) => {
     const answer = await cardTokenRequest(number, overrides);
@@ -116,7 +129,12 @@ describe('saved cards', () => {
 
   it('lists and removes Stripe cards by id in Stripe mode, moving the default', async () => {
     await app.inject({ method: 'PATCH', url: '/__control/state', payload: { paymentMode: 'stripe' } });
-    const added = (await call('POST', '/api/orders/create_payment_card', { payment_token: 'tok_visa_1881', name: 'Travel' })).json().data;
+    const added = (
+      await call('POST', '/api/orders/create_payment_card', {
+        payment_token: 'tok_visa_1881',
+        name: 'Travel',
+      })
+    ).json().data;
     expect(added.map((card: { last4: string }) => card.last4)).toEqual(['4242', '1881']);
     await call('PUT', '/api/me', { cardToken: 'pm_demo_0042_visa' });
     await call('POST', '/api/orders/delete_payment_card', { payment_token: 'pm_demo_0042_visa' });
@@ -126,7 +144,11 @@ describe('saved cards', () => {
 
 describe('order creation', () => {
   it('stores the order, lists it first, moves points and answers a Judopay result', async () => {
-    const answer = await call('POST', '/api/order/create', orderPayload({ discount_applied: 100, total: 340, _total: 3.4 }));
+    const answer = await call(
+      'POST',
+      '/api/order/create',
+      orderPayload({ discount_applied: 100, total: 340, _total: 3.4 }),
+    );
     expect(answer.statusCode).toBe(200);
     const { order, client_secret } = answer.json().data;
     expect(client_secret).toMatchObject({ result: 'Success' });
@@ -148,21 +170,41 @@ describe('order creation', () => {
     expect(orders).toHaveLength(3);
     // 1250 - 100 spent + 3 pounds paid at 10 points a pound
     expect((await call('GET', '/api/me')).json().profile.available_balance).toBe(1180);
-    expect((await call('GET', '/api/transactions/history')).json().slice(0, 2).map((t: { stamp_power: number }) => t.stamp_power)).toEqual([30, -100]);
+    expect(
+      (await call('GET', '/api/transactions/history'))
+        .json()
+        .slice(0, 2)
+        .map((t: { stamp_power: number }) => t.stamp_power),
+    ).toEqual([30, -100]);
   });
 
   it('declines the payment with the declined-at-payment card but keeps the order', async () => {
     const cards = (await addJudopayCard(TEST_CARDS.declinedAtPayment)).json().data;
-    const answer = await call('POST', '/api/order/create', orderPayload({ payment_token: '1', paymentToken: cards[1].cardToken }));
-    expect(answer.json().data.client_secret).toEqual({ result: 'Declined', message: 'The card issuer declined the payment.' });
+    const answer = await call(
+      'POST',
+      '/api/order/create',
+      orderPayload({ payment_token: '1', paymentToken: cards[1].cardToken }),
+    );
+    expect(answer.json().data.client_secret).toEqual({
+      result: 'Declined',
+      message: 'The card issuer declined the payment.',
+    });
     expect(answer.json().data.order.status).toBe('PAYMENT_DECLINED');
     expect((await call('GET', '/api/me/orders')).json()[0].id).toBe(answer.json().data.order.id);
     expect((await call('GET', '/api/me')).json().profile.available_balance).toBe(1250);
   });
 
   it.each([
-    ['a payment intent secret for a card payment', { payment_token: 'pm_demo_0042_visa', paymentToken: null }, /^pi_\w+_secret_\w+$/],
-    ['"-1" when there is nothing to pay', { payment_token: null, paymentToken: null, total: 0, _total: 0 }, /^-1$/],
+    [
+      'a payment intent secret for a card payment',
+      { payment_token: 'pm_demo_0042_visa', paymentToken: null },
+      /^pi_\w+_secret_\w+$/,
+    ],
+    [
+      '"-1" when there is nothing to pay',
+      { payment_token: null, paymentToken: null, total: 0, _total: 0 },
+      /^-1$/,
+    ],
   ])('answers, in Stripe mode, %s', async (_case, overrides, secret) => {
     await app.inject({ method: 'PATCH', url: '/__control/state', payload: { paymentMode: 'stripe' } });
     const answer = await call('POST', '/api/order/create', orderPayload(overrides));
@@ -171,7 +213,14 @@ describe('order creation', () => {
 
   it('uses up an applied voucher and records its cost on the order', async () => {
     const payload = orderPayload({
-      items: [{ item: { sku: 'COF-FLATWHITE', productPrice: '3.20' }, quantity: 2, selectedChoices: [[], []], instructions: '' }],
+      items: [
+        {
+          item: { sku: 'COF-FLATWHITE', productPrice: '3.20' },
+          quantity: 2,
+          selectedChoices: [[], []],
+          instructions: '',
+        },
+      ],
       applicable_vouchers: [{ id: 9001, cost: 320 }],
       total: 320,
     });

@@ -1,5 +1,10 @@
 import { seedAllergens, type Allergen } from './seed/allergens.ts';
-import { seedAnnouncedValues, seedFrontEndConfig, seedSocialLinks, type AnnouncedValues } from './seed/config.ts';
+import {
+  seedAnnouncedValues,
+  seedFrontEndConfig,
+  seedSocialLinks,
+  type AnnouncedValues,
+} from './seed/config.ts';
 import { seedMenus, type Menu } from './seed/menus.ts';
 import { seedRestaurants, type Restaurant } from './seed/restaurants.ts';
 import { RealtimeHub } from './realtime.ts';
@@ -88,7 +93,8 @@ export class StateRegistry {
     let state = this.sandboxes.get(sandbox);
     if (!state) {
       // Oldest first: a run that leaks sandboxes cannot grow the server without bound.
-      if (this.sandboxes.size >= MAX_SANDBOXES) this.sandboxes.delete(this.sandboxes.keys().next().value as string);
+      if (this.sandboxes.size >= MAX_SANDBOXES)
+        this.sandboxes.delete(this.sandboxes.keys().next().value as string);
       state = createState();
       this.sandboxes.set(sandbox, state);
     }

@@ -43,7 +43,9 @@ const malformed = [
 describe('malformed request bodies', () => {
   it.each(malformed)('answer 400 with an error message, never a crash, to %s', async (_case, payload) => {
     for (const [method, url] of withBody) {
-      const answer = await app.inject(as(token, { method, url, payload, headers: { 'content-type': 'application/json' } }));
+      const answer = await app.inject(
+        as(token, { method, url, payload, headers: { 'content-type': 'application/json' } }),
+      );
       expect(answer.statusCode, `${method} ${url}`).toBe(400);
       expect(answer.json().error.message, `${method} ${url}`).toEqual(expect.any(String));
     }
@@ -56,7 +58,11 @@ describe('malformed request bodies', () => {
     ['PUT', '/api/me', { is_subscribed: 'yes' }],
     ['PUT', '/api/me/add_new_address', { addressLine1: '1 High Street' }],
     ['PUT', '/api/me/add_pickup_point', { restaurant_id: 1, code: '9999' }],
-    ['POST', '/api/feedback/create', { selected_restaurant: 1, feedback_type: 'app customer_service', food_score: 9 }],
+    [
+      'POST',
+      '/api/feedback/create',
+      { selected_restaurant: 1, feedback_type: 'app customer_service', food_score: 9 },
+    ],
     ['POST', '/api/feedback/create', { feedback_type: 'app tech_support' }],
     ['POST', '/api/refer_friend', { email: 'not-an-address' }],
   ] as const)('refuse fields of the wrong kind: %s %s %j', async (method, url, payload) => {
@@ -67,7 +73,8 @@ describe('malformed request bodies', () => {
 });
 
 describe('delivery and pick-up checks', () => {
-  const check = (url: string, method: 'POST' | 'PUT', payload: object) => app.inject({ method, url, payload });
+  const check = (url: string, method: 'POST' | 'PUT', payload: object) =>
+    app.inject({ method, url, payload });
 
   it.each([
     ['a covered postcode in lower case', 'wc2e 9dp', ['Tavora Covent Garden']],
@@ -80,9 +87,14 @@ describe('delivery and pick-up checks', () => {
   });
 
   it('answers only the nearest restaurant for a postcode two restaurants cover', async () => {
-    const matches = (await check('/api/order/get_nearest_restaurant_location', 'PUT', { postcode: 'BS31 1AA' })).json();
+    const matches = (
+      await check('/api/order/get_nearest_restaurant_location', 'PUT', { postcode: 'BS31 1AA' })
+    ).json();
     expect(matches).toHaveLength(1);
-    expect(matches[0]).toMatchObject({ restaurant_name: 'Tavora Bristol Harbourside', delivery_zone: { price: '3.00' } });
+    expect(matches[0]).toMatchObject({
+      restaurant_name: 'Tavora Bristol Harbourside',
+      delivery_zone: { price: '3.00' },
+    });
   });
 
   it.each([
@@ -93,5 +105,36 @@ describe('delivery and pick-up checks', () => {
   ])('match the location code %j', async (location_code, restaurantIds) => {
     const matches = (await check('/api/order/location_code_check', 'POST', { location_code })).json();
     expect(matches.map((m: { restaurant_id: number }) => m.restaurant_id)).toEqual(restaurantIds);
+  });
+});
+
+describe('bodiless requests', () => {
+  it('serve a POST that sends an empty JSON body, as the card list does', async () => {
+    const answer = await app.inject(
+      as(token, {
+        method: 'POST',
+        url: '/api/orders/list_payment_cards',
+        payload: '',
+        headers: { 'content-type': 'application/json' },
+      }),
+    );
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json().data).toHaveLength(1);
+  });
+});
+
+describe('menu service answers', () => {
+  it.each([
+    ['an unknown menu', '/api/ikentoo_menu/999/location/3001'],
+    ['an unknown location', '/api/ikentoo_menu/101/location/0000'],
+    ['the menus of an unknown location', '/api/ikentoo_menus/location/0000'],
+  ])('carry an error record inside data for %s', async (_case, url) => {
+    const answer = await app.inject(url);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json().data.error.message).toEqual(expect.any(String));
+  });
+
+  it('answers 404 for a default menu that does not exist', async () => {
+    expect((await app.inject('/api/get_default_menu/999')).statusCode).toBe(404);
   });
 });

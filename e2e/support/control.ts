@@ -1,6 +1,11 @@
 import { DemoControl } from '../../src/test/controlClient';
 
-export type { AnnouncedValues, FaultOptions, OperationName, SnoozeChange } from '../../src/test/controlClient';
+export type {
+  AnnouncedValues,
+  FaultOptions,
+  OperationName,
+  SnoozeChange,
+} from '../../src/test/controlClient';
 export { DemoControl } from '../../src/test/controlClient';
 export { DEMO_CUSTOMER, SECOND_CUSTOMER, TEST_CARDS } from '../../src/test/demoData';
 

@@ -13,13 +13,16 @@ export async function resetBackend(): Promise<void> {
 }
 
 /** Signs a customer in through the backend and answers the token and profile it gives. */
-export async function signInThroughApi(customer: { email: string; password: string } = DEMO_CUSTOMER): Promise<SignedIn> {
+export async function signInThroughApi(
+  customer: { email: string; password: string } = DEMO_CUSTOMER,
+): Promise<SignedIn> {
   const response = await fetch(`${demoOrigin}/api/api-token-auth`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ username: customer.email, password: customer.password }),
   });
-  if (!response.ok) throw new Error(`Sign-in of ${customer.email} failed: ${response.status} ${await response.text()}`);
+  if (!response.ok)
+    throw new Error(`Sign-in of ${customer.email} failed: ${response.status} ${await response.text()}`);
   return (await response.json()) as SignedIn;
 }
 
@@ -27,7 +30,10 @@ export async function signInThroughApi(customer: { email: string; password: stri
  * Starts the app already signed in, as a returning customer would: the token and profile are put in local storage
  * before the first page of the tab loads (only once, so a sign-out in the test sticks). Call before `page.goto`.
  */
-export async function startSignedIn(page: Page, customer: { email: string; password: string } = DEMO_CUSTOMER): Promise<SignedIn> {
+export async function startSignedIn(
+  page: Page,
+  customer: { email: string; password: string } = DEMO_CUSTOMER,
+): Promise<SignedIn> {
   const signedIn = await signInThroughApi(customer);
   await page.addInitScript(({ token, profile }) => {
     if (sessionStorage.getItem('signed-in-by-test')) return;

@@ -41,7 +41,8 @@ function applyProfileChanges(customer: Customer, body: Body, isEmailTaken: (emai
   }
   const birthday = optionalText(body, 'birthday');
   if (birthday !== undefined) {
-    if (birthday && !BIRTHDAY_PATTERN.test(birthday)) throw badRequest('Birthday must be written dd-mm-yyyy.');
+    if (birthday && !BIRTHDAY_PATTERN.test(birthday))
+      throw badRequest('Birthday must be written dd-mm-yyyy.');
     changes.birthday = birthday;
   }
   const locale = optionalText(body, 'locale');
@@ -91,8 +92,10 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     if (password.length < MIN_PASSWORD_LENGTH) {
       throw badRequest(`Password must be at least ${MIN_PASSWORD_LENGTH} characters long.`);
     }
-    if (body.accepted_terms_and_conditions !== true) throw badRequest('Please accept the terms and conditions.');
-    if (findByEmail(request.demo, email)) throw badRequest('A customer with this email address already exists.');
+    if (body.accepted_terms_and_conditions !== true)
+      throw badRequest('Please accept the terms and conditions.');
+    if (findByEmail(request.demo, email))
+      throw badRequest('A customer with this email address already exists.');
     const locale = optionalText(body, 'locale') || optionalText(body, 'sysLocale') || 'en';
     const customer = createCustomer(request.demo, {
       email,
@@ -115,7 +118,11 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
 
   app.put('/me', { config: { operation: 'updateProfile', auth: true } }, async (request) => {
     const customer = request.customer;
-    applyProfileChanges(customer, bodyRecord(request), (email) => findByEmail(request.demo, email) !== undefined);
+    applyProfileChanges(
+      customer,
+      bodyRecord(request),
+      (email) => findByEmail(request.demo, email) !== undefined,
+    );
     announceChange(request.demo, customer.profile.id, 'timestamp');
     return { profile: profileAnswer(customer) };
   });
@@ -134,43 +141,52 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     return { profile: profileAnswer(request.customer) };
   });
 
-  app.put('/me/add_new_address', { config: { operation: 'addDeliveryAdress', auth: true } }, async (request) => {
-    const body = bodyRecord(request);
-    const address = {
-      addressLine1: requiredText(body, 'addressLine1', 'Address Line 1'),
-      addressLine2: optionalText(body, 'addressLine2') ?? null,
-      place: requiredText(body, 'place', 'Town'),
-      postalCode: requiredText(body, 'postalCode', 'Postcode').toUpperCase(),
-      driverNotes: optionalText(body, 'driverNotes') ?? null,
-    };
-    const list = request.customer.profile.address_list;
-    list.push({ ...address, default: list.length === 0 });
-    announceChange(request.demo, request.customer.profile.id, 'timestamp');
-    return { data: list, profile: profileAnswer(request.customer) };
-  });
+  app.put(
+    '/me/add_new_address',
+    { config: { operation: 'addDeliveryAdress', auth: true } },
+    async (request) => {
+      const body = bodyRecord(request);
+      const address = {
+        addressLine1: requiredText(body, 'addressLine1', 'Address Line 1'),
+        addressLine2: optionalText(body, 'addressLine2') ?? null,
+        place: requiredText(body, 'place', 'Town'),
+        postalCode: requiredText(body, 'postalCode', 'Postcode').toUpperCase(),
+        driverNotes: optionalText(body, 'driverNotes') ?? null,
+      };
+      const list = request.customer.profile.address_list;
+      list.push({ ...address, default: list.length === 0 });
+      announceChange(request.demo, request.customer.profile.id, 'timestamp');
+      return { data: list, profile: profileAnswer(request.customer) };
+    },
+  );
 
-  app.put('/me/add_pickup_point', { config: { operation: 'addPickupPoint', auth: true } }, async (request) => {
-    const body = bodyRecord(request);
-    const restaurantId = optionalNumber(body, 'restaurant_id');
-    const code = requiredText(body, 'code', 'Location code');
-    const restaurant = request.demo.restaurants.find((r) => r.id === restaurantId);
-    if (!restaurant || !restaurant.pickup_points.some((p) => p.location_code === code)) {
-      throw badRequest('There is no pick up point with this location code.');
-    }
-    const list = request.customer.profile.pickup_points_list;
-    if (!list.some((entry) => entry.code === code && entry.restaurant_id === restaurant.id)) {
-      list.push({ restaurant_id: restaurant.id, code });
-    }
-    announceChange(request.demo, request.customer.profile.id, 'timestamp');
-    return { data: list, profile: profileAnswer(request.customer) };
-  });
+  app.put(
+    '/me/add_pickup_point',
+    { config: { operation: 'addPickupPoint', auth: true } },
+    async (request) => {
+      const body = bodyRecord(request);
+      const restaurantId = optionalNumber(body, 'restaurant_id');
+      const code = requiredText(body, 'code', 'Location code');
+      const restaurant = request.demo.restaurants.find((r) => r.id === restaurantId);
+      if (!restaurant || !restaurant.pickup_points.some((p) => p.location_code === code)) {
+        throw badRequest('There is no pick up point with this location code.');
+      }
+      const list = request.customer.profile.pickup_points_list;
+      if (!list.some((entry) => entry.code === code && entry.restaurant_id === restaurant.id)) {
+        list.push({ restaurant_id: restaurant.id, code });
+      }
+      announceChange(request.demo, request.customer.profile.id, 'timestamp');
+      return { data: list, profile: profileAnswer(request.customer) };
+    },
+  );
 
   app.post('/feedback/create', { config: { operation: 'sendFeedback', auth: true } }, async (request) => {
     const body = bodyRecord(request);
     const restaurantId = optionalNumber(body, 'selected_restaurant');
     if (!request.demo.restaurants.some((r) => r.id === restaurantId)) throw badRequest('Select restaurant');
     const type = optionalText(body, 'feedback_type');
-    if (type !== 'app customer_service' && type !== 'app tech_support') throw badRequest('Unknown feedback type.');
+    if (type !== 'app customer_service' && type !== 'app tech_support')
+      throw badRequest('Unknown feedback type.');
     if (type === 'app customer_service') {
       for (const key of ['food_score', 'service_score']) {
         const score = optionalNumber(body, key) ?? 0;
@@ -181,5 +197,4 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     if (comment.length > 5000) throw badRequest('Feedback is too long.');
     return { message: 'Thank you for your feedback.' };
   });
-
 };

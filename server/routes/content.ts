@@ -25,7 +25,8 @@ export const contentRoutes: FastifyPluginAsync = async (app) => {
       `/:locale/${page}/:domain`,
       { config: { operation } },
       async (request, reply) => {
-        const html = request.params.domain === APP_DOMAIN ? contentPage(request.params.locale, page) : undefined;
+        const html =
+          request.params.domain === APP_DOMAIN ? contentPage(request.params.locale, page) : undefined;
         if (html === undefined) throw new HttpError(404, 'Page not found.');
         return reply.type('text/html; charset=utf-8').send(html);
       },

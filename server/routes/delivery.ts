@@ -46,7 +46,9 @@ function deliveryMatches(restaurants: Restaurant[], body: Body) {
   const outward = outwardCode(optionalText(body, 'postcode') ?? '');
   if (!outward) return [];
   return restaurants.flatMap((restaurant) => {
-    const zone = restaurant.is_published ? restaurant.delivery_zones.find((z) => z.outward_codes.includes(outward)) : undefined;
+    const zone = restaurant.is_published
+      ? restaurant.delivery_zones.find((z) => z.outward_codes.includes(outward))
+      : undefined;
     if (!zone) return [];
     const { outward_codes: _codes, ...deliveryZone } = zone;
     return [
@@ -65,20 +67,29 @@ function deliveryMatches(restaurants: Restaurant[], body: Body) {
 // Where the chain delivers and where its pick-up points are. Each answers the bare list of matches.
 export const deliveryRoutes: FastifyPluginAsync = async (app) => {
   app.post('/order/postcode_check', { config: { operation: 'postCodeCheck' } }, async (request) =>
-    deliveryMatches(request.demo.restaurants, bodyRecord(request)).map(({ outward: _outward, ...match }) => match),
+    deliveryMatches(request.demo.restaurants, bodyRecord(request)).map(
+      ({ outward: _outward, ...match }) => match,
+    ),
   );
 
-  app.put('/order/get_nearest_restaurant_location', { config: { operation: 'getNearestLocation' } }, async (request) => {
-    const { restaurants } = request.demo;
-    const matches = deliveryMatches(restaurants, bodyRecord(request)).map(({ outward, ...match }) => {
-      const restaurant = restaurants.find((r) => r.id === match.restaurant_id);
-      const position = restaurant && positionOf(restaurant);
-      const centre = OUTWARD_CENTRES[outward];
-      return { ...match, distance: position && centre ? Math.round(distanceMiles(position, centre) * 100) / 100 : null };
-    });
-    matches.sort((a, b) => (a.distance ?? Infinity) - (b.distance ?? Infinity));
-    return matches.slice(0, 1);
-  });
+  app.put(
+    '/order/get_nearest_restaurant_location',
+    { config: { operation: 'getNearestLocation' } },
+    async (request) => {
+      const { restaurants } = request.demo;
+      const matches = deliveryMatches(restaurants, bodyRecord(request)).map(({ outward, ...match }) => {
+        const restaurant = restaurants.find((r) => r.id === match.restaurant_id);
+        const position = restaurant && positionOf(restaurant);
+        const centre = OUTWARD_CENTRES[outward];
+        return {
+          ...match,
+          distance: position && centre ? Math.round(distanceMiles(position, centre) * 100) / 100 : null,
+        };
+      });
+      matches.sort((a, b) => (a.distance ?? Infinity) - (b.distance ?? Infinity));
+      return matches.slice(0, 1);
+    },
+  );
 
   app.post('/order/location_code_check', { config: { operation: 'locationCodeCheck' } }, async (request) => {
     const code = bodyRecord(request).location_code;
@@ -89,7 +100,15 @@ export const deliveryRoutes: FastifyPluginAsync = async (app) => {
       const point = restaurant.is_published
         ? restaurant.pickup_points.find((p) => Number(p.location_code) === wanted)
         : undefined;
-      return point ? [{ restaurant_id: restaurant.id, restaurant_name: restaurant.name, location_code: point.location_code }] : [];
+      return point
+        ? [
+            {
+              restaurant_id: restaurant.id,
+              restaurant_name: restaurant.name,
+              location_code: point.location_code,
+            },
+          ]
+        : [];
     });
   });
 };

@@ -10,8 +10,10 @@ export const loyaltyRoutes: FastifyPluginAsync = async (app) => {
     data: request.demo.rewards,
   }));
 
-  app.get('/transactions/history', { config: { operation: 'getHistory', auth: true } }, async (request) =>
-    request.customer.history,
+  app.get(
+    '/transactions/history',
+    { config: { operation: 'getHistory', auth: true } },
+    async (request) => request.customer.history,
   );
 
   app.get('/me/vouchers', { config: { operation: 'getVouchers', auth: true } }, async (request) => ({
@@ -23,7 +25,8 @@ export const loyaltyRoutes: FastifyPluginAsync = async (app) => {
     const template = PROMO_CODES[code];
     if (!template) throw badRequest('This voucher code is not valid.');
     const { demo, customer } = request;
-    if (customer.redeemedCodes.includes(code)) throw badRequest('You have already redeemed this voucher code.');
+    if (customer.redeemedCodes.includes(code))
+      throw badRequest('You have already redeemed this voucher code.');
     customer.redeemedCodes.push(code);
     const held = holdVoucher(demo.nextId.voucher++, template);
     customer.vouchers.push(held);

@@ -59,12 +59,16 @@ export const menuRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get('/ikentoo_menu/get_snooze_data', { config: { operation: 'getRestaurantSnoozeData' } }, async (request) => ({
-    data: request.demo.restaurants.map((r) => ({
-      business_location_id: r.business_location_id,
-      data: { disabled_skus: r.disabled_skus, snoozed_skus: r.snoozed_skus },
-    })),
-  }));
+  app.get(
+    '/ikentoo_menu/get_snooze_data',
+    { config: { operation: 'getRestaurantSnoozeData' } },
+    async (request) => ({
+      data: request.demo.restaurants.map((r) => ({
+        business_location_id: r.business_location_id,
+        data: { disabled_skus: r.disabled_skus, snoozed_skus: r.snoozed_skus },
+      })),
+    }),
+  );
 
   // Product pictures: a tile in the brand's colours with the product's name, so the demo needs no image files.
   app.get<{ Params: { name: string } }>('/static/menu/:name', async (request, reply) => {

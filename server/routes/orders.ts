@@ -1,6 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
-import { badRequest, bodyRecord, optionalList, optionalNumber, optionalText, requiredText, type Body } from '../http.ts';
+import {
+  badRequest,
+  bodyRecord,
+  optionalList,
+  optionalNumber,
+  optionalText,
+  requiredText,
+  type Body,
+} from '../http.ts';
 import { announceChange } from '../realtime.ts';
 import type { Customer, HeldVoucher, OrderRecord } from '../seed/customers.ts';
 import type { DemoState } from '../state.ts';
@@ -9,7 +17,7 @@ import type { DemoState } from '../state.ts';
 const POINTS_PER_POUND = 10;
 
 /** A date-time as the backend writes them: UTC, "YYYY-MM-DD HH:mm:ss", without a zone mark. */
-export const backendTime = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+const backendTime = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 
 function skusOf(items: unknown[]): string[] {
   return items.flatMap((line) => {
@@ -26,8 +34,10 @@ function orderLines(body: Body): Body[] {
   for (const line of items) {
     const record = line as Body;
     const item = record && typeof record === 'object' ? (record.item as Body | undefined) : undefined;
-    if (!item || typeof item !== 'object' || typeof item.sku !== 'string') throw badRequest('Every line needs a product.');
-    if (!Number.isInteger(record.quantity) || (record.quantity as number) < 1) throw badRequest('Every line needs a quantity.');
+    if (!item || typeof item !== 'object' || typeof item.sku !== 'string')
+      throw badRequest('Every line needs a product.');
+    if (!Number.isInteger(record.quantity) || (record.quantity as number) < 1)
+      throw badRequest('Every line needs a quantity.');
   }
   return items as Body[];
 }
@@ -57,19 +67,32 @@ interface Payment {
  * a payment intent and answers its client secret, or "-1" when there is nothing to pay.
  */
 function takePayment(state: DemoState, customer: Customer, body: Body, totalPence: number): Payment {
-  const cardRef = body.payment_token === null || body.payment_token === undefined ? '' : String(body.payment_token);
+  const cardRef =
+    body.payment_token === null || body.payment_token === undefined ? '' : String(body.payment_token);
   const judopayToken = optionalText(body, 'paymentToken');
   const stripe = cardRef.startsWith('pm_') || (!judopayToken && state.paymentMode === 'stripe');
 
   if (stripe) {
-    if (totalPence === 0) return { clientSecret: '-1', status: 'PAID', paid: true, cardUsed: cardRef || null };
-    if (!customer.stripeCards.some((card) => card.id === cardRef)) throw badRequest('Please select payment card');
+    if (totalPence === 0)
+      return { clientSecret: '-1', status: 'PAID', paid: true, cardUsed: cardRef || null };
+    if (!customer.stripeCards.some((card) => card.id === cardRef))
+      throw badRequest('Please select payment card');
     const intent = `pi_${randomBytes(12).toString('hex')}`;
-    return { clientSecret: `${intent}_secret_${randomBytes(12).toString('hex')}`, status: 'PAID', paid: true, cardUsed: cardRef };
+    return {
+      clientSecret: `${intent}_secret_${randomBytes(12).toString('hex')}`,
+      status: 'PAID',
+      paid: true,
+      cardUsed: cardRef,
+    };
   }
 
   if (totalPence === 0) {
-    return { clientSecret: { result: 'Success', message: 'Nothing to pay.' }, status: 'PAID', paid: true, cardUsed: null };
+    return {
+      clientSecret: { result: 'Success', message: 'Nothing to pay.' },
+      status: 'PAID',
+      paid: true,
+      cardUsed: null,
+    };
   }
   const card =
     customer.judopayCards.find((c) => c.cardToken === judopayToken) ??
@@ -84,7 +107,12 @@ function takePayment(state: DemoState, customer: Customer, body: Body, totalPenc
     };
   }
   const receiptId = String(Date.now()).slice(-9);
-  return { clientSecret: { result: 'Success', message: 'Payment taken.', receiptId }, status: 'PAID', paid: true, cardUsed: card.cardToken };
+  return {
+    clientSecret: { result: 'Success', message: 'Payment taken.', receiptId },
+    status: 'PAID',
+    paid: true,
+    cardUsed: card.cardToken,
+  };
 }
 
 function orderAnswer(order: OrderRecord) {
@@ -102,7 +130,8 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
     const restaurant = demo.restaurants.find((r) => r.business_location_id === locationId);
     if (!restaurant) throw badRequest('Please select restaurant');
     const totalPence = optionalNumber(body, 'total');
-    if (totalPence === undefined || !Number.isInteger(totalPence) || totalPence < 0) throw badRequest('The order total is not valid.');
+    if (totalPence === undefined || !Number.isInteger(totalPence) || totalPence < 0)
+      throw badRequest('The order total is not valid.');
     const points = optionalNumber(body, 'discount_applied') ?? 0;
     const vouchers = heldVouchers(customer, optionalList(body, 'applicable_vouchers'));
     const voucherPence = vouchers.reduce((sum, held) => sum + held.voucher.cost, 0);
@@ -144,7 +173,11 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
       discount_applied: points,
       discount: points,
       delivery_price: deliveryPence,
-      applied_vouchers: vouchers.map(({ voucher }) => ({ id: voucher.id, cost: voucher.cost, reward: voucher.reward })),
+      applied_vouchers: vouchers.map(({ voucher }) => ({
+        id: voucher.id,
+        cost: voucher.cost,
+        reward: voucher.reward,
+      })),
       payment_token: payment.cardUsed,
     };
     customer.orders.unshift(order);
@@ -174,14 +207,21 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
   );
 
   // Which of the customer's vouchers fit this basket, each with its value in pence.
-  app.post('/order/check_discount', { config: { operation: 'checkDiscount', auth: true } }, async (request) => {
-    const body = bodyRecord(request);
-    const items = optionalList(body, 'items') ?? [];
-    const total = optionalNumber(body, 'total') ?? 0;
-    const skus = new Set(skusOf(items));
-    const data = request.customer.vouchers
-      .filter((held) => Math.round(total * 100) >= held.minSpend && (!held.requiresSku || skus.has(held.requiresSku)))
-      .map(({ voucher }) => ({ id: voucher.id, cost: voucher.cost }));
-    return { data };
-  });
+  app.post(
+    '/order/check_discount',
+    { config: { operation: 'checkDiscount', auth: true } },
+    async (request) => {
+      const body = bodyRecord(request);
+      const items = optionalList(body, 'items') ?? [];
+      const total = optionalNumber(body, 'total') ?? 0;
+      const skus = new Set(skusOf(items));
+      const data = request.customer.vouchers
+        .filter(
+          (held) =>
+            Math.round(total * 100) >= held.minSpend && (!held.requiresSku || skus.has(held.requiresSku)),
+        )
+        .map(({ voucher }) => ({ id: voucher.id, cost: voucher.cost }));
+      return { data };
+    },
+  );
 };

@@ -12,9 +12,11 @@ export const realtimeRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { node: string }; Querystring: { token?: string } }>('/:node', async (request, reply) => {
     const { node } = request.params;
     if (node !== 'restaurants') {
-      if (!request.headers.authorization && request.query.token) request.headers.authorization = `JWT ${request.query.token}`;
+      if (!request.headers.authorization && request.query.token)
+        request.headers.authorization = `JWT ${request.query.token}`;
       const customer = await app.tokens.authenticate(request);
-      if (String(customer.profile.id) !== node) throw new HttpError(403, 'This feed belongs to another customer.');
+      if (String(customer.profile.id) !== node)
+        throw new HttpError(403, 'This feed belongs to another customer.');
     }
     const hub = request.demo.realtime;
     reply.hijack();

@@ -7,7 +7,14 @@ export interface Allergen {
 
 const table: [code: string, en: string, fr: string, de: string, it: string, es: string][] = [
   ['CEL', 'Celery', 'Céleri', 'Sellerie', 'Sedano', 'Apio'],
-  ['GLU', 'Cereals containing gluten', 'Céréales contenant du gluten', 'Glutenhaltiges Getreide', 'Cereali contenenti glutine', 'Cereales con gluten'],
+  [
+    'GLU',
+    'Cereals containing gluten',
+    'Céréales contenant du gluten',
+    'Glutenhaltiges Getreide',
+    'Cereali contenenti glutine',
+    'Cereales con gluten',
+  ],
   ['CRU', 'Crustaceans', 'Crustacés', 'Krebstiere', 'Crostacei', 'Crustáceos'],
   ['EGG', 'Eggs', 'Œufs', 'Eier', 'Uova', 'Huevos'],
   ['FSH', 'Fish', 'Poisson', 'Fisch', 'Pesce', 'Pescado'],

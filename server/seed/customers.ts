@@ -167,11 +167,18 @@ export const VOUCHER_TEMPLATES = {
 export type VoucherTemplate = keyof typeof VOUCHER_TEMPLATES;
 
 /** Promo codes customers can redeem once each. */
-export const PROMO_CODES: Record<string, VoucherTemplate> = { WELCOME3: 'WELCOME', FREECOFFEE: 'FREE_COFFEE' };
+export const PROMO_CODES: Record<string, VoucherTemplate> = {
+  WELCOME3: 'WELCOME',
+  FREECOFFEE: 'FREE_COFFEE',
+};
 
 export function holdVoucher(id: number, template: VoucherTemplate): HeldVoucher {
   const { reward, cost, minSpend, ...rest } = VOUCHER_TEMPLATES[template];
-  return { voucher: { id, reward: { ...reward }, cost }, minSpend, requiresSku: 'requiresSku' in rest ? rest.requiresSku : undefined };
+  return {
+    voucher: { id, reward: { ...reward }, cost },
+    minSpend,
+    requiresSku: 'requiresSku' in rest ? rest.requiresSku : undefined,
+  };
 }
 
 function findProduct(sku: string): Product {
@@ -248,7 +255,10 @@ function pastOrders(customerId: number): OrderRecord[] {
       delivery_address: null,
       table_name: '12',
       mobile: '07700 900123',
-      items: [line('LUN-BURGER', 1, [['MOD-COOK-MEDIUM'], ['MOD-ADD-BACON']], 'No pickles please'), line('SOF-COLA', 2)],
+      items: [
+        line('LUN-BURGER', 1, [['MOD-COOK-MEDIUM'], ['MOD-ADD-BACON']], 'No pickles please'),
+        line('SOF-COLA', 2),
+      ],
       order_value: 20.45,
       amount_paid: 19.45,
       discount_applied: 100,
@@ -281,7 +291,14 @@ export function seedCustomers(): Customer[] {
       user_token: 'ut-0042-3f9a2c71',
       cardToken: null,
       address_list: [
-        { addressLine1: '27 Floral Street', addressLine2: 'Flat 3', place: 'London', postalCode: 'WC2E 9DP', driverNotes: null, default: true },
+        {
+          addressLine1: '27 Floral Street',
+          addressLine2: 'Flat 3',
+          place: 'London',
+          postalCode: 'WC2E 9DP',
+          driverNotes: null,
+          default: true,
+        },
       ],
       pickup_points_list: [{ restaurant_id: 2, code: '2001' }],
     },
@@ -296,14 +313,47 @@ export function seedCustomers(): Customer[] {
         name: 'Personal',
       },
     ],
-    stripeCards: [{ id: 'pm_demo_0042_visa', last4: '4242', brand: 'visa', exp_month: 12, exp_year: 2030, name: 'Personal' }],
-    vouchers: [holdVoucher(9001, 'FREE_COFFEE'), holdVoucher(9002, 'FIVE_OFF'), holdVoucher(9003, 'BIRTHDAY')],
+    stripeCards: [
+      {
+        id: 'pm_demo_0042_visa',
+        last4: '4242',
+        brand: 'visa',
+        exp_month: 12,
+        exp_year: 2030,
+        name: 'Personal',
+      },
+    ],
+    vouchers: [
+      holdVoucher(9001, 'FREE_COFFEE'),
+      holdVoucher(9002, 'FIVE_OFF'),
+      holdVoucher(9003, 'BIRTHDAY'),
+    ],
     redeemedCodes: [],
     history: [
-      { id: 5003, stamp_power: 125, transaction_date: '2024-10-07 15:02:11', location_name: 'Tavora Covent Garden' },
-      { id: 5002, stamp_power: -100, transaction_date: '2024-09-21 12:06:40', location_name: 'Tavora Manchester Northern Quarter' },
-      { id: 5001, stamp_power: 0, transaction_date: '2024-09-02 09:15:00', location_name: 'Tavora Café Bath' },
-      { id: 5000, stamp_power: 50, transaction_date: '2024-08-30 18:45:23', location_name: 'Tavora Covent Garden' },
+      {
+        id: 5003,
+        stamp_power: 125,
+        transaction_date: '2024-10-07 15:02:11',
+        location_name: 'Tavora Covent Garden',
+      },
+      {
+        id: 5002,
+        stamp_power: -100,
+        transaction_date: '2024-09-21 12:06:40',
+        location_name: 'Tavora Manchester Northern Quarter',
+      },
+      {
+        id: 5001,
+        stamp_power: 0,
+        transaction_date: '2024-09-02 09:15:00',
+        location_name: 'Tavora Café Bath',
+      },
+      {
+        id: 5000,
+        stamp_power: 50,
+        transaction_date: '2024-08-30 18:45:23',
+        location_name: 'Tavora Covent Garden',
+      },
     ],
     orders: [],
   };

@@ -10,8 +10,26 @@ export interface RewardMilestone {
 
 export function seedRewards(): RewardMilestone[] {
   return [
-    { id: 3, stamps_required: 1000, name: 'Lunch for two', description: 'Any two mains from the lunch menu.', image: null },
-    { id: 1, stamps_required: 250, name: 'Free hot drink', description: 'Any coffee or tea, any size.', image: '/api/static/menu/latte.svg' },
-    { id: 2, stamps_required: 500, name: 'Breakfast on us', description: 'A Full English or Avocado on Sourdough.', image: '/api/static/menu/full-english.svg' },
+    {
+      id: 3,
+      stamps_required: 1000,
+      name: 'Lunch for two',
+      description: 'Any two mains from the lunch menu.',
+      image: null,
+    },
+    {
+      id: 1,
+      stamps_required: 250,
+      name: 'Free hot drink',
+      description: 'Any coffee or tea, any size.',
+      image: '/api/static/menu/latte.svg',
+    },
+    {
+      id: 2,
+      stamps_required: 500,
+      name: 'Breakfast on us',
+      description: 'A Full English or Avocado on Sourdough.',
+      image: '/api/static/menu/full-english.svg',
+    },
   ];
 }

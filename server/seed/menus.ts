@@ -50,10 +50,17 @@ interface ProductOptions {
   originalPrice?: string;
 }
 
-function product(sku: string, name: string, price: string | undefined, options: ProductOptions = {}): Product {
+function product(
+  sku: string,
+  name: string,
+  price: string | undefined,
+  options: ProductOptions = {},
+): Product {
   const texts: RichText[] = [];
-  if (options.en !== undefined) texts.push({ locale: 'en', friendlyDisplayName: name, description: options.en });
-  if (options.fr) texts.push({ locale: 'fr', friendlyDisplayName: options.fr[0], description: options.fr[1] });
+  if (options.en !== undefined)
+    texts.push({ locale: 'en', friendlyDisplayName: name, description: options.en });
+  if (options.fr)
+    texts.push({ locale: 'fr', friendlyDisplayName: options.fr[0], description: options.fr[1] });
   const richData: Product['itemRichData'] = {};
   if (texts.length) richData.texts = texts;
   if (options.picture) richData.squareImageUrl = picture(options.picture);
@@ -138,7 +145,10 @@ const coffee = () => [
 ];
 
 const icedDrinks = () => [
-  product('ICE-LATTE', 'Iced Latte', '3.70', { en: '<p>Espresso over ice with cold milk.</p>', allergens: ['MLK'] }),
+  product('ICE-LATTE', 'Iced Latte', '3.70', {
+    en: '<p>Espresso over ice with cold milk.</p>',
+    allergens: ['MLK'],
+  }),
   product('ICE-LEMONADE', 'Cloudy Lemonade', '2.90', {
     en: '<p>Pressed lemons, a little cane sugar, sparkling water.</p>',
     fr: ['Limonade trouble', '<p>Citrons pressés et eau pétillante.</p>'],
@@ -221,7 +231,10 @@ const breakfast = () => [
         description: 'Seasonal topping',
         mustSelectAnItem: true,
         multiSelectionPermitted: false,
-        items: [choice('MOD-SEASONAL-RHUBARB', 'Poached rhubarb', '0.80'), choice('MOD-SEASONAL-FIG', 'Roasted figs', '0.80')],
+        items: [
+          choice('MOD-SEASONAL-RHUBARB', 'Poached rhubarb', '0.80'),
+          choice('MOD-SEASONAL-FIG', 'Roasted figs', '0.80'),
+        ],
       },
     ],
   }),
@@ -261,7 +274,7 @@ const lunch = () => [
     ],
   }),
   product('LUN-SOUP', 'Soup of the Day', '6.50', {
-    en: '<p>Ask our team for today\'s soup. Served with bread.</p>',
+    en: "<p>Ask our team for today's soup. Served with bread.</p>",
     allergens: ['CEL', 'GLU'],
   }),
   product('LUN-CAESAR', 'Chicken Caesar Salad', '11.00', {
@@ -269,13 +282,51 @@ const lunch = () => [
     allergens: ['EGG', 'FSH', 'MLK', 'GLU'],
   }),
   // Sold out for the season at every restaurant: listed in every restaurant's disabled skus.
-  product('LUN-PLOUGHMANS', "Ploughman's Lunch", '10.50', { en: '<p>Cheddar, ham, pickle, apple and bread.</p>' }),
+  product('LUN-PLOUGHMANS', "Ploughman's Lunch", '10.50', {
+    en: '<p>Cheddar, ham, pickle, apple and bread.</p>',
+  }),
   // Built without a price, picture or description on purpose.
   product('LUN-TAPWATER', 'Tap Water', undefined),
 ];
 
+// A meal deal: its drink choices carry modifier groups of their own.
+const mealDeal = () =>
+  product('DEAL-LUNCH', 'Lunch Meal Deal', '7.95', {
+    en: '<p>Any sandwich with a drink and a cake.</p>',
+    fr: ['Formule déjeuner', '<p>Un sandwich, une boisson et un gâteau.</p>'],
+    groups: [
+      {
+        description: 'Choose a sandwich',
+        mustSelectAnItem: true,
+        multiSelectionPermitted: false,
+        items: [choice('DEAL-SAN-BLT', 'BLT Sandwich'), choice('DEAL-SAN-CHEESE', 'Cheese & Pickle Toastie')],
+      },
+      {
+        description: 'Choose a drink',
+        mustSelectAnItem: true,
+        multiSelectionPermitted: false,
+        items: [
+          { ...choice('DEAL-DRINK-FLATWHITE', 'Flat White', '0.50'), menuDealGroups: [milkGroup()] },
+          choice('DEAL-DRINK-COLA', 'Cola'),
+        ],
+      },
+      {
+        description: 'Add a cake',
+        mustSelectAnItem: false,
+        multiSelectionPermitted: true,
+        min: 0,
+        max: 1,
+        items: [choice('DEAL-CAKE-BROWNIE', 'Chocolate Brownie'), choice('DEAL-CAKE-FLAPJACK', 'Flapjack')],
+      },
+    ],
+  });
+
 const sandwiches = () => [
-  product('SAN-BLT', 'BLT Sandwich', '6.25', { en: '<p>Bacon, lettuce and tomato on malted bread.</p>', allergens: ['GLU'] }),
+  mealDeal(),
+  product('SAN-BLT', 'BLT Sandwich', '6.25', {
+    en: '<p>Bacon, lettuce and tomato on malted bread.</p>',
+    allergens: ['GLU'],
+  }),
   product('SAN-CHEESE', 'Cheese & Pickle Toastie', '5.75', { allergens: ['GLU', 'MLK'] }),
   product('SAN-HUMMUS', 'Hummus & Roasted Pepper Wrap', '5.95', { allergens: ['GLU', 'SES'] }),
 ];
@@ -319,7 +370,12 @@ const allDay = (): Menu => ({
     group('Breakfast', breakfast()),
     group('Lunch', lunch()),
     group('Sandwiches', sandwiches()),
-    group('Drinks', [group('Coffee', coffee()), group('Iced', icedDrinks()), group('Tea', teas()), group('Soft Drinks', softDrinks())]),
+    group('Drinks', [
+      group('Coffee', coffee()),
+      group('Iced', icedDrinks()),
+      group('Tea', teas()),
+      group('Soft Drinks', softDrinks()),
+    ]),
     group('Cakes & Bakes', cakes()),
   ],
 });
@@ -343,7 +399,11 @@ const drinksAndCakes = (): Menu => ({
 const tableMenu = (): Menu => ({
   ikentooMenuId: 104,
   menuName: 'Table Menu',
-  menuEntryGroups: [group('Mains', lunch()), group('Drinks', [...coffee(), ...softDrinks()]), group('Desserts', cakes())],
+  menuEntryGroups: [
+    group('Mains', lunch()),
+    group('Drinks', [...coffee(), ...softDrinks()]),
+    group('Desserts', cakes()),
+  ],
 });
 
 const cafeMenu = (): Menu => ({
@@ -359,7 +419,10 @@ const cafeMenu = (): Menu => ({
 
 /** Every menu of the chain, keyed by menu id. */
 export function seedMenus(): Map<string, Menu> {
-  return new Map([allDay(), breakfastMenu(), drinksAndCakes(), tableMenu(), cafeMenu()].map((m) => [String(m.ikentooMenuId), m]));
+  return new Map(
+    [allDay(), breakfastMenu(), drinksAndCakes(), tableMenu(), cafeMenu()].map((m) => [
+      String(m.ikentooMenuId),
+      m,
+    ]),
+  );
 }
-
-export const DEFAULT_MENU_ID = '101';

@@ -69,7 +69,11 @@ const everyDay = (start: string, end: string): Window[] => WEEK.map((d) => ({ d,
 /** Orderable at any hour of any day. */
 const allDay = () => everyDay('00:00', '23:59');
 
-function openingTimes(weekdays: [string, string], saturday: [string, string], sunday: [string, string]): OpeningTime[] {
+function openingTimes(
+  weekdays: [string, string],
+  saturday: [string, string],
+  sunday: [string, string],
+): OpeningTime[] {
   return WEEK.map((day_code, index) => {
     const [open_time, close_time] = index === 0 ? sunday : index === 6 ? saturday : weekdays;
     return { day_code, day: DAY_NAMES[index], open_time, close_time };
@@ -119,7 +123,14 @@ export function seedRestaurants(): Restaurant[] {
           delivery_price: '0.00',
         },
       ],
-      delivery_zones: [{ id: 11, name: 'Central London', price: '2.50', outward_codes: ['WC2E', 'WC2H', 'WC2N', 'WC2R', 'WC1A'] }],
+      delivery_zones: [
+        {
+          id: 11,
+          name: 'Central London',
+          price: '2.50',
+          outward_codes: ['WC2E', 'WC2H', 'WC2N', 'WC2R', 'WC1A'],
+        },
+      ],
     },
     {
       id: 2,
@@ -155,7 +166,9 @@ export function seedRestaurants(): Restaurant[] {
           delivery_price: '1.50',
         },
       ],
-      delivery_zones: [{ id: 21, name: 'Manchester centre', price: '1.95', outward_codes: ['M1', 'M2', 'M3', 'M4'] }],
+      delivery_zones: [
+        { id: 21, name: 'Manchester centre', price: '1.95', outward_codes: ['M1', 'M2', 'M3', 'M4'] },
+      ],
     },
     {
       id: 3,
@@ -191,7 +204,9 @@ export function seedRestaurants(): Restaurant[] {
         },
       ],
       // Keynsham (BS31) lies between Bath and Bristol: both deliver there.
-      delivery_zones: [{ id: 31, name: 'Bath and Keynsham', price: '2.00', outward_codes: ['BA1', 'BA2', 'BS31'] }],
+      delivery_zones: [
+        { id: 31, name: 'Bath and Keynsham', price: '2.00', outward_codes: ['BA1', 'BA2', 'BS31'] },
+      ],
     },
     {
       id: 4,
@@ -237,7 +252,14 @@ export function seedRestaurants(): Restaurant[] {
       postcode: 'BS1 5UH',
       json_opening_times: openingTimes(['11:00', '22:00'], ['11:00', '23:00'], ['11:00', '21:00']),
       json_time_selector: [
-        { menuId: 101, availability: [...everyDay('08:00', '11:30'), ...everyDay('11:00', '15:00'), ...everyDay('17:00', '22:00')] },
+        {
+          menuId: 101,
+          availability: [
+            ...everyDay('08:00', '11:30'),
+            ...everyDay('11:00', '15:00'),
+            ...everyDay('17:00', '22:00'),
+          ],
+        },
       ],
       table_json_time_selector: [
         { menuId: 104, availability: allDay() },
@@ -246,7 +268,9 @@ export function seedRestaurants(): Restaurant[] {
       disabled_skus: [...seasonalOut],
       snoozed_skus: [],
       pickup_points: [],
-      delivery_zones: [{ id: 51, name: 'Bristol and Keynsham', price: '3.00', outward_codes: ['BS1', 'BS2', 'BS8', 'BS31'] }],
+      delivery_zones: [
+        { id: 51, name: 'Bristol and Keynsham', price: '3.00', outward_codes: ['BS1', 'BS2', 'BS8', 'BS31'] },
+      ],
     },
     {
       id: 6,

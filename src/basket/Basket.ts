@@ -144,6 +144,9 @@ export class Basket implements BasketRecord {
   readonly #persistent: boolean;
   #dispatch?: BasketDispatch;
   #lastAnnounced = 0;
+  #changeDepth = 0;
+  #pendingSave = false;
+  #pendingAnnouncement = false;
   /** Keys an imported record brought that the basket does not know; `create` removes them again. */
   #extraKeys: string[] = [];
 
@@ -178,8 +181,32 @@ export class Basket implements BasketRecord {
   instanceStateChanged(save = true, silent = false): void {
     this.calculateTotal();
     this.calculateSubTotal();
+    this.#pendingSave ||= save;
+    this.#pendingAnnouncement ||= !silent;
+    if (this.#changeDepth === 0) this.#publish();
+  }
+
+  /**
+   * Runs an operation made of several changes (a line change, then dropping the discounts): the totals are
+   * recomputed at each step, but the basket is saved and announced once, when the outermost one ends.
+   */
+  #change(apply: () => void): void {
+    this.#changeDepth += 1;
+    try {
+      apply();
+    } finally {
+      this.#changeDepth -= 1;
+    }
+    if (this.#changeDepth === 0) this.#publish();
+  }
+
+  #publish(): void {
+    const save = this.#pendingSave;
+    const announce = this.#pendingAnnouncement;
+    this.#pendingSave = false;
+    this.#pendingAnnouncement = false;
     if (save) void this.saveInstance();
-    if (!silent) this.#announce();
+    if (announce) this.#announce();
   }
 
   /** Screens redraw when `basketUpdated` changes, so two changes within one millisecond still get two values. */
@@ -227,10 +254,12 @@ export class Basket implements BasketRecord {
       this.log(`Ignored an unreadable collection time: ${String(time)}`);
       return;
     }
-    this._collection_time = time;
-    this.collection_time = instant.unix();
-    this.instanceStateChanged();
-    if (!this.#deliveryOptions) this.setOrderType('collection');
+    this.#change(() => {
+      this._collection_time = time;
+      this.collection_time = instant.unix();
+      this.instanceStateChanged();
+      if (!this.#deliveryOptions) this.setOrderType('collection');
+    });
   }
 
   setCutoffTime(cutoffTime: number | null = null): void {
@@ -293,15 +322,17 @@ export class Basket implements BasketRecord {
    */
   addToBasket(line?: BasketLine | null): void {
     if (!line) return;
-    const index = this.items.findIndex((existing) => existing.item?.sku === line.item?.sku);
-    const existing = index === -1 ? undefined : this.items[index];
-    if (existing && this.#sameChoicesAndInstructions(existing, line)) {
-      this.changeItemQuantity(index, line.quantity, true);
-    } else {
-      this.items.push(line);
-    }
-    this.instanceStateChanged();
-    this.clearAllDiscounts();
+    this.#change(() => {
+      const index = this.items.findIndex((existing) => existing.item?.sku === line.item?.sku);
+      const existing = index === -1 ? undefined : this.items[index];
+      if (existing && this.#sameChoicesAndInstructions(existing, line)) {
+        this.changeItemQuantity(index, line.quantity, true);
+      } else {
+        this.items.push(line);
+      }
+      this.instanceStateChanged();
+      this.clearAllDiscounts();
+    });
   }
 
   #sameChoicesAndInstructions(a: BasketLine, b: BasketLine): boolean {
@@ -311,24 +342,28 @@ export class Basket implements BasketRecord {
   }
 
   changeItemQuantity(index?: number, quantity = 0, add = false): void {
-    const line = index === undefined ? undefined : this.items[index];
-    if (line && index !== undefined) {
-      line.quantity = add ? line.quantity + quantity : quantity;
-      if (line.quantity <= 0) {
-        this.items.splice(index, 1);
-        const allergen = this.allergen_data.findIndex((entry) => entry[1]?.sku === line.item?.sku);
-        if (allergen !== -1) this.allergen_data.splice(allergen, 1);
+    this.#change(() => {
+      const line = index === undefined ? undefined : this.items[index];
+      if (line && index !== undefined) {
+        line.quantity = add ? line.quantity + quantity : quantity;
+        if (line.quantity <= 0) {
+          this.items.splice(index, 1);
+          const allergen = this.allergen_data.findIndex((entry) => entry[1]?.sku === line.item?.sku);
+          if (allergen !== -1) this.allergen_data.splice(allergen, 1);
+        }
       }
-    }
-    this.instanceStateChanged();
-    this.clearAllDiscounts();
+      this.instanceStateChanged();
+      this.clearAllDiscounts();
+    });
   }
 
   removeFromBasket(index?: number): void {
     if (index === undefined || !this.items[index]) return;
-    this.items.splice(index, 1);
-    this.instanceStateChanged();
-    this.clearAllDiscounts();
+    this.#change(() => {
+      this.items.splice(index, 1);
+      this.instanceStateChanged();
+      this.clearAllDiscounts();
+    });
   }
 
   selectedChoicesSkus(selectedChoices: readonly unknown[] = []): string[] {

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonToast } from '@ionic/react';
+import type { OverlayEventDetail } from '@ionic/core/components';
 import { useDispatch, useSelector } from 'react-redux';
 import { getConfig } from '../core/config';
 import { useTranslation } from '../core/i18n';
@@ -39,14 +40,10 @@ export function ToastDisplay() {
         ? `alert:${head.message}`
         : undefined;
 
-  // A toast pushed aside by a connection notice is dismissed too; only the toast still wanted leaves the queue.
-  const current = useRef(shown);
-  useEffect(() => {
-    current.current = shown;
-  }, [shown]);
-
-  const alertDismissed = (key: string) => {
-    if (current.current !== key) return;
+  // Only the customer's Close and the time-out take an alert off the queue: a toast pushed aside by a
+  // connection notice is dismissed too (role undefined) and must come back afterwards.
+  const alertDismissed = (event: CustomEvent<OverlayEventDetail>) => {
+    if (event.detail.role !== 'cancel' && event.detail.role !== 'timeout') return;
     dispatch({ type: REMOVE_TOAST });
     dispatch({ type: REMOVE_TOAST });
   };
@@ -76,7 +73,7 @@ export function ToastDisplay() {
         message={__(head.message)}
         duration={getConfig().general?.toastDuration ?? 0}
         buttons={[{ text: __('Close'), role: 'cancel' }]}
-        onDidDismiss={() => alertDismissed(shown)}
+        onDidDismiss={alertDismissed}
       />
     );
   }

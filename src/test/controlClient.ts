@@ -126,7 +126,9 @@ export class DemoControl {
   }
 
   /** Changes announced values; `frontEndAppConfig` groups replace the served groups of the same name. */
-  async setState(values: Partial<AnnouncedValues> & { frontEndAppConfig?: Record<string, unknown> }): Promise<void> {
+  async setState(
+    values: Partial<AnnouncedValues> & { frontEndAppConfig?: Record<string, unknown> },
+  ): Promise<void> {
     await this.call('PATCH', '/state', values);
   }
 
@@ -137,7 +139,8 @@ export class DemoControl {
 
   /** Sets profile fields of a customer as the backend would (for example `email_verified` after the e-mail link). */
   async updateCustomer(email: string, profile: Record<string, unknown>): Promise<Record<string, unknown>> {
-    return (await this.call<{ profile: Record<string, unknown> }>('PATCH', '/customers', { email, profile })).profile;
+    return (await this.call<{ profile: Record<string, unknown> }>('PATCH', '/customers', { email, profile }))
+      .profile;
   }
 
   /** Pushes a change marker on a realtime node ("restaurants" or a customer id), as the backend does on changes. */

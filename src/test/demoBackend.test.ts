@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import { demoBackend, DEMO_CUSTOMER } from './demoBackend';
+import { demoBackend, DEMO_CUSTOMER, SECOND_CUSTOMER, TEST_CARDS } from './demoBackend';
 
 const api = process.env.VITE_APP_API_BASE_URL;
 const get = (path: string, token?: string) =>
@@ -8,7 +8,7 @@ const get = (path: string, token?: string) =>
 
 afterEach(() => demoBackend.reset());
 
-describe('the control client, against this file\'s sandbox', () => {
+describe("the control client, against this file's sandbox", () => {
   it('injects a fault into the addresses the app uses, and only there', async () => {
     await demoBackend.fail('getAppVersion', { status: 500, times: 1 });
     expect((await get('/appversion')).status).toBe(500);
@@ -38,5 +38,51 @@ describe('the control client, against this file\'s sandbox', () => {
 
   it('fails loudly when asked for an operation the backend does not have', async () => {
     await expect(demoBackend.requestCount('noSuchOperation' as 'login')).rejects.toThrow(/404/);
+  });
+});
+
+describe('the documented demo data', () => {
+  const post = (url: string, body: object) =>
+    fetch(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it.each([DEMO_CUSTOMER, SECOND_CUSTOMER])(
+    'signs in $email with the documented password',
+    async (customer) => {
+      const answer = await post(`${api}/api-token-auth`, {
+        username: customer.email,
+        password: customer.password,
+      });
+      expect(answer.status).toBe(200);
+      expect((await answer.json()).profile).toMatchObject({
+        id: customer.id,
+        first_name: customer.firstName,
+      });
+    },
+  );
+
+  it.each([
+    [TEST_CARDS.accepted, 'Success'],
+    [TEST_CARDS.declinedAtPayment, 'Success'],
+    [TEST_CARDS.refusedByTokenEndpoint, 'Declined'],
+  ])('gives the card %s the result %s at the card-token endpoint', async (number, result) => {
+    const signIn = await post(`${api}/api-token-auth`, {
+      username: DEMO_CUSTOMER.email,
+      password: DEMO_CUSTOMER.password,
+    });
+    const { profile } = await signIn.json();
+    const answer = await post(`${process.env.VITE_APP_CARD_TOKEN_BASE_URL}/create_token.php`, {
+      user_id: profile.id,
+      user_token: profile.user_token,
+      number: number.replace(/\s/g, ''),
+      expiry: `12/${new Date().getFullYear() + 3}`,
+      cvv: '452',
+      merchant_id: 'tavorademomerchant',
+      paymentsLive: false,
+    });
+    expect((await answer.json()).result).toBe(result);
   });
 });
