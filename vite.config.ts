@@ -18,7 +18,8 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react()],
     envPrefix: 'VITE_APP_',
-    // @ionic/react-router 9.0.4 pins its own @ionic/react 9.0.4; a second copy breaks the router's contexts.
+    // @ionic/react-router pins an exact @ionic/react; package.json pins the same version so one copy exists,
+    // and dedupe keeps it so should a nested copy ever appear (two copies break the router's contexts).
     resolve: { dedupe: ['@ionic/react', '@ionic/core'] },
     server: { port: 5173, proxy: Object.fromEntries(backendPaths.map((path) => [path, backend])) },
     build: {
