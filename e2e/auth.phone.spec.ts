@@ -3,9 +3,12 @@ import type { Page } from '@playwright/test';
 import { DEMO_CUSTOMER, control } from './support/control';
 import { startSignedIn } from './support/steps';
 
-const emailField = (page: Page) => page.locator('input[type="email"]');
-const passwordField = (page: Page) => page.locator('.password-input input');
-const fieldErrors = (page: Page) => page.locator('.field-error');
+/** The screen on show: the router outlet keeps the screens behind it in the page, hidden. */
+const screen = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+const emailField = (page: Page) => screen(page).locator('input[type="email"]');
+const passwordField = (page: Page) => screen(page).locator('.password-input input');
+const fieldErrors = (page: Page) => screen(page).locator('.field-error');
+const button = (page: Page, name: string) => screen(page).getByRole('button', { name, exact: true });
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const signInRow = (page: Page) => page.locator('ion-menu .sign-in-row');
 
@@ -17,7 +20,7 @@ async function openDrawer(page: Page) {
 async function signInWith(page: Page, email: string, password: string) {
   await emailField(page).fill(email);
   await passwordField(page).fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await button(page, 'Sign In').click();
 }
 
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('token'));
@@ -28,24 +31,24 @@ test.beforeEach(async () => {
 
 test('a new customer registers and lands signed in on the dashboard', async ({ page }) => {
   await page.goto('/login');
-  await page.getByRole('button', { name: 'New User? Create An Account' }).click();
+  await button(page, 'New User? Create An Account').click();
   await expect(page).toHaveURL(/\/register$/);
 
-  await page.getByRole('button', { name: 'Register', exact: true }).click();
+  await button(page, 'Register').click();
   await expect(fieldErrors(page)).toHaveText(['Required field', 'Required field', 'Required field']);
-  await page.locator('ion-toggle').first().click();
+  await screen(page).locator('ion-toggle').first().click();
   await expect(fieldErrors(page)).toHaveText(['Required field', 'Required field']);
   expect(await control.requestCount('register')).toBe(0);
 
-  await emailField(page).fill('ada.new@tavora.example');
+  await emailField(page).fill('ada.new@tavora.co.uk');
   await passwordField(page).fill('Fresh-Start-1');
-  await page.getByRole('button', { name: 'Register', exact: true }).click();
+  await button(page, 'Register').click();
 
   await expect(page).toHaveURL(/\/dashboard$/);
   await openDrawer(page);
-  await expect(signInRow(page)).toContainText('ada.new@tavora.example');
+  await expect(signInRow(page)).toContainText('ada.new@tavora.co.uk');
   expect(await control.lastRequestBody('register')).toMatchObject({
-    email: 'ada.new@tavora.example',
+    email: 'ada.new@tavora.co.uk',
     accepted_terms_and_conditions: true,
     is_subscribed: false,
   });
@@ -57,10 +60,10 @@ test('the demo customer signs in from the drawer after correcting the form', asy
   await page.locator('ion-menu .nav-item', { hasText: 'Login' }).click();
   await expect(page).toHaveURL(/\/login$/);
 
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await button(page, 'Sign In').click();
   await expect(fieldErrors(page)).toHaveText(['Required field', 'Required field']);
   await emailField(page).fill('abc');
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await button(page, 'Sign In').click();
   await expect(fieldErrors(page)).toHaveText(['Invalid email', 'Required field']);
   expect(await control.requestCount('login')).toBe(0);
 
@@ -70,7 +73,7 @@ test('the demo customer signs in from the drawer after correcting the form', asy
   await expect(page).toHaveURL(/\/login$/);
 
   await passwordField(page).fill(DEMO_CUSTOMER.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await button(page, 'Sign In').click();
   await expect(page).toHaveURL(/\/dashboard$/);
   await openDrawer(page);
   await expect(signInRow(page)).toContainText(DEMO_CUSTOMER.firstName);
@@ -82,7 +85,7 @@ test('a double tap on "Sign In" sends one request', async ({ page }) => {
   await page.goto('/login');
   await emailField(page).fill(DEMO_CUSTOMER.email);
   await passwordField(page).fill(DEMO_CUSTOMER.password);
-  await page.getByRole('button', { name: 'Sign In' }).dblclick();
+  await button(page, 'Sign In').dblclick();
 
   await expect(page).toHaveURL(/\/dashboard$/);
   expect(await control.requestCount('login')).toBe(1);
@@ -124,26 +127,26 @@ test.fixme('a protected path opened signed out comes back after signing in', asy
 
 test('a password reset is confirmed with an alert', async ({ page }) => {
   await page.goto('/login');
-  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  await button(page, 'Forgot password?').click();
   await expect(page).toHaveURL(/\/reset-password$/);
 
-  await page.getByRole('button', { name: 'Recover Password' }).click();
+  await button(page, 'Recover Password').click();
   await expect(fieldErrors(page)).toHaveText(['Required field']);
   expect(await control.requestCount('resetPassword')).toBe(0);
 
   await emailField(page).fill(DEMO_CUSTOMER.email);
-  await page.getByRole('button', { name: 'Recover Password' }).click();
-  const alert = page.locator('ion-alert');
+  await button(page, 'Recover Password').click();
+  const alert = page.locator('ion-alert').filter({ hasText: 'Reset processed. Please check your mail' });
   await expect(alert).toContainText('Success');
   await expect(alert).toContainText('Reset processed. Please check your mail');
   await alert.getByRole('button', { name: 'Close' }).click();
-  await expect(alert).toHaveCount(0);
+  await expect(alert).toBeHidden();
   expect(await control.lastRequestBody('resetPassword')).toEqual({ email: DEMO_CUSTOMER.email });
 });
 
 test('the password shows in clear only while the eye button is held', async ({ page }) => {
   await page.goto('/login');
-  const eye = page.locator('.password-eye');
+  const eye = screen(page).locator('.password-eye');
   await expect(eye).toHaveClass(/button-disabled/);
 
   await passwordField(page).fill('secret-words');

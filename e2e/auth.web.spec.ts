@@ -11,9 +11,10 @@ test('signing in from the drawer lands on the menu', async ({ page }) => {
   await page.locator('ion-menu .sign-in-row').click();
   await expect(page).toHaveURL(/\/login$/);
 
-  await page.locator('input[type="email"]').fill(DEMO_CUSTOMER.email);
-  await page.locator('.password-input input').fill(DEMO_CUSTOMER.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  const screen = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  await screen.locator('input[type="email"]').fill(DEMO_CUSTOMER.email);
+  await screen.locator('.password-input input').fill(DEMO_CUSTOMER.password);
+  await screen.getByRole('button', { name: 'Sign In' }).click();
 
   await expect(page).toHaveURL(/\/order$/);
   await expect(page.locator('ion-menu .sign-in-row')).toContainText(DEMO_CUSTOMER.firstName);

@@ -23,7 +23,7 @@ const { pruneMenuFor } = (await vite.ssrLoadModule('/src/basket/menus.ts')) as t
 const { setConsoleOutput } = (await vite.ssrLoadModule('/src/core/sagas/debug.ts')) as typeof DebugModule;
 type Basket = InstanceType<typeof Basket>;
 
-const RUNS = 7;
+const RUNS = 5;
 
 function choice(sku: string, price: string): Product {
   return {
@@ -41,13 +41,17 @@ function product(index: number): Product {
       description: 'Milk',
       mustSelectAnItem: true,
       multiSelectionPermitted: false,
-      items: ['WHOLE', 'SEMI', 'OAT', 'ALMOND'].map((name, i) => choice(`MILK-${name}-${index}`, i < 2 ? '0.00' : '0.40')),
+      items: ['WHOLE', 'SEMI', 'OAT', 'ALMOND'].map((name, i) =>
+        choice(`MILK-${name}-${index}`, i < 2 ? '0.00' : '0.40'),
+      ),
     },
     {
       description: 'Extras',
       multiSelectionPermitted: true,
       max: 3,
-      items: ['SHOT', 'VANILLA', 'CARAMEL', 'HAZELNUT'].map((name) => choice(`EXTRA-${name}-${index}`, '0.50')),
+      items: ['SHOT', 'VANILLA', 'CARAMEL', 'HAZELNUT'].map((name) =>
+        choice(`EXTRA-${name}-${index}`, '0.50'),
+      ),
     },
   ];
   return {
@@ -56,8 +60,16 @@ function product(index: number): Product {
     productPrice: ((index % 900) / 100 + 1).toFixed(2),
     itemRichData: {
       texts: [
-        { locale: 'en', friendlyDisplayName: `Product ${index}`, description: '<p>A well-made product of the house.</p>' },
-        { locale: 'fr', friendlyDisplayName: `Produit ${index}`, description: '<p>Un produit de la maison.</p>' },
+        {
+          locale: 'en',
+          friendlyDisplayName: `Product ${index}`,
+          description: '<p>A well-made product of the house.</p>',
+        },
+        {
+          locale: 'fr',
+          friendlyDisplayName: `Produit ${index}`,
+          description: '<p>Un produit de la maison.</p>',
+        },
       ],
       squareImageUrl: `/api/static/menu/product-${index}.svg`,
       allergenCodes: ['MLK', 'GLU'],
@@ -69,7 +81,12 @@ function product(index: number): Product {
 function line(index: number): BasketLine {
   const item = product(index);
   const [milk, extras] = item.menuDealGroups ?? [];
-  return { item, quantity: 1 + (index % 3), selectedChoices: [[milk.items![2]], [extras.items![0]]], instructions: '' };
+  return {
+    item,
+    quantity: 1 + (index % 3),
+    selectedChoices: [[milk.items![2]], [extras.items![0]]],
+    instructions: '',
+  };
 }
 
 function median(values: number[]): number {
@@ -125,10 +142,22 @@ const basketCases: [string, (lines: number) => Promise<number>][] = [
         (basket) => timeOperations(lines, (index) => basket.addToBasket(line(index))),
       ),
   ],
-  ['add one more line (ms per add)', (lines) => perOperation(lines, (basket, index) => basket.addToBasket(line(lines + index)))],
-  ['add a line that merges (ms per add)', (lines) => perOperation(lines, (basket) => basket.addToBasket(line(lines - 1)))],
-  ['change a quantity (ms per change)', (lines) => perOperation(lines, (basket, index) => basket.changeItemQuantity(lines >> 1, 2 + index))],
-  ['recompute totals (ms per pricing)', (lines) => perOperation(lines, (basket) => basket.instanceStateChanged(false, true))],
+  [
+    'add one more line (ms per add)',
+    (lines) => perOperation(lines, (basket, index) => basket.addToBasket(line(lines + index))),
+  ],
+  [
+    'add a line that merges (ms per add)',
+    (lines) => perOperation(lines, (basket) => basket.addToBasket(line(lines - 1))),
+  ],
+  [
+    'change a quantity (ms per change)',
+    (lines) => perOperation(lines, (basket, index) => basket.changeItemQuantity(lines >> 1, 2 + index)),
+  ],
+  [
+    'recompute totals (ms per pricing)',
+    (lines) => perOperation(lines, (basket) => basket.instanceStateChanged(false, true)),
+  ],
   ['save to storage (ms per save)', (lines) => perOperation(lines, (basket) => void basket.saveInstance())],
   [
     'build the order payload (ms)',
@@ -157,7 +186,9 @@ function menuOf(products: number) {
   const group = (name: string) => ({
     '@type': 'group',
     name,
-    menuEntry: Array.from({ length: perGroup }, () => (next < products ? product(next++) : null)).filter(Boolean),
+    menuEntry: Array.from({ length: perGroup }, () => (next < products ? product(next++) : null)).filter(
+      Boolean,
+    ),
   });
   return {
     menuName: 'Bench',
@@ -181,7 +212,7 @@ function pruneCase(products: number): Promise<number> {
   basket.setRestaurant({ business_location_id: 'b', snoozed_skus: snoozed, disabled_skus: ['P-1'] });
   return measure(
     () => menuOf(products),
-    (menu) => timed(() => pruneMenuFor(menu, (item) => basket.isProductEnabled(item))),
+    (menu) => timed(() => pruneMenuFor(menu, basket.productAvailability())),
   );
 }
 
@@ -208,11 +239,22 @@ setConsoleOutput(false); // the basket logs every save, as with the debug settin
 const rows = [];
 for (const [name, run] of basketCases) {
   await run(100); // warm-up
-  rows.push(row(`${name} — 100 vs 1,000 lines`, await run(100), await run(1000), name.startsWith('fill') ? 100 : 10));
+  rows.push(
+    row(`${name} — 100 vs 1,000 lines`, await run(100), await run(1000), name.startsWith('fill') ? 100 : 10),
+  );
 }
 await pruneCase(5000);
-rows.push(row('prune a menu (ms) — 500 vs 5,000 products, 10% snoozed', await pruneCase(500), await pruneCase(5000), 10));
-rows.push(row('flatten a menu (ms) — 500 vs 5,000 products', await flattenCase(500), await flattenCase(5000), 10));
+rows.push(
+  row(
+    'prune a menu (ms) — 500 vs 5,000 products, 10% snoozed',
+    await pruneCase(500),
+    await pruneCase(5000),
+    10,
+  ),
+);
+rows.push(
+  row('flatten a menu (ms) — 500 vs 5,000 products', await flattenCase(500), await flattenCase(5000), 10),
+);
 setConsoleOutput(true);
 
 await vite.close();

@@ -204,7 +204,11 @@ describe('order type', () => {
   });
 
   it.each([
-    ['collection', 'Click & Collect', { id: 'collection', label: 'Click & Collect', route: '/click-and-collect' }],
+    [
+      'collection',
+      'Click & Collect',
+      { id: 'collection', label: 'Click & Collect', route: '/click-and-collect' },
+    ],
     ['table', 'Table', { id: 'table', label: 'Order to Table', route: '/order-to-table' }],
     ['delivery', 'Delivery', undefined],
     ['charter-delivery', 'charter-delivery', undefined],
@@ -247,7 +251,9 @@ describe('collection time', () => {
     basket.addToBasket(aLine());
     basket.setCollectionTime(dayjs().subtract(1, 'second'));
     prepare(basket);
-    const valid = basket.table_name ? basket._isCollectionTimeStillValid() : basket.isCollectionTimeStillValid();
+    const valid = basket.table_name
+      ? basket._isCollectionTimeStillValid()
+      : basket.isCollectionTimeStillValid();
     expect(valid).toBe(Boolean(basket.table_name));
     expect(basket.itemsCount()).toBe(1);
     expect(getCurrentPath()).toBe('/order');
@@ -294,7 +300,8 @@ describe('minimum order and createOrder', () => {
     });
     recording.basket.setRestaurant(aRestaurant());
     recording.basket.setOrderType('delivery');
-    for (let i = 0; i < subtotalLines; i += 1) recording.basket.addToBasket(aLine(aProduct({ sku: `P${i}` })));
+    for (let i = 0; i < subtotalLines; i += 1)
+      recording.basket.addToBasket(aLine(aProduct({ sku: `P${i}` })));
     recording.basket.setMinOrder(10);
     recording.actions.length = 0;
     return recording;
@@ -327,7 +334,10 @@ describe('delivery address and pick-up point', () => {
     const basket = new Basket();
     basket.setPickUpPoint({ location_code: 'B12' });
     basket.setDeliveryAddress({ addressLine1: '1 High Street' });
-    expect([basket.getDeliveryAddress(), basket.getPickUpPoint()]).toEqual([{ addressLine1: '1 High Street' }, null]);
+    expect([basket.getDeliveryAddress(), basket.getPickUpPoint()]).toEqual([
+      { addressLine1: '1 High Street' },
+      null,
+    ]);
     basket.setPickUpPoint({ location_code: 'B12' });
     expect([basket.getDeliveryAddress(), basket.getPickUpPoint()]).toEqual([null, { location_code: 'B12' }]);
   });
@@ -335,7 +345,12 @@ describe('delivery address and pick-up point', () => {
 
 describe('product names', () => {
   const texts = (friendlyDisplayName: string) => ({
-    itemRichData: { texts: [{ locale: 'fr', friendlyDisplayName: 'Café au lait' }, { locale: 'en', friendlyDisplayName }] },
+    itemRichData: {
+      texts: [
+        { locale: 'fr', friendlyDisplayName: 'Café au lait' },
+        { locale: 'en', friendlyDisplayName },
+      ],
+    },
   });
 
   it.each([
@@ -349,7 +364,9 @@ describe('product names', () => {
 
   it('falls back to the default locale and reads the description the same way', () => {
     setConfig({ ...builtInConfig, localization: { defaultLocale: 'fr' } });
-    const product = aProduct({ itemRichData: { texts: [{ locale: 'fr', friendlyDisplayName: 'Crème', description: '<b>Doux</b>' }] } });
+    const product = aProduct({
+      itemRichData: { texts: [{ locale: 'fr', friendlyDisplayName: 'Crème', description: '<b>Doux</b>' }] },
+    });
     const basket = new Basket();
     expect(basket.getProductName(product)).toBe('Crème');
     expect(basket.getProductDescription(product, { locale: 'en' })).toBe('');
@@ -360,7 +377,10 @@ describe('product names', () => {
 describe('flattenMenuItems', () => {
   it('lists the products of nested groups in menu order and drops entries without sku', () => {
     const menu = [
-      { name: 'Hot', menuEntry: [{ sku: 'A' }, { name: 'Teas', menuEntry: [{ sku: 'B' }, { name: 'no sku' }] }] },
+      {
+        name: 'Hot',
+        menuEntry: [{ sku: 'A' }, { name: 'Teas', menuEntry: [{ sku: 'B' }, { name: 'no sku' }] }],
+      },
       { name: 'Empty', menuEntry: [] },
       { sku: 'C' },
     ];

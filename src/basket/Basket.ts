@@ -1,4 +1,4 @@
-import Big from 'big.js';
+import type Big from 'big.js';
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
@@ -46,7 +46,8 @@ dayjs.extend(localizedFormat);
 
 export const BASKET_STORAGE_KEY = 'basket';
 const CLICK_AND_COLLECT_ROUTE = '/click-and-collect';
-const COLLECTION_TIME_PASSED = 'Basket has been cleared because collection time is passed. Please start new order';
+const COLLECTION_TIME_PASSED =
+  'Basket has been cleared because collection time is passed. Please start new order';
 
 export type BasketAction = { type: string; [field: string]: unknown };
 export type BasketDispatch = (action: BasketAction) => unknown;
@@ -179,16 +180,14 @@ export class Basket implements BasketRecord {
   }
 
   instanceStateChanged(save = true, silent = false): void {
-    this.calculateTotal();
-    this.calculateSubTotal();
     this.#pendingSave ||= save;
     this.#pendingAnnouncement ||= !silent;
     if (this.#changeDepth === 0) this.#publish();
   }
 
   /**
-   * Runs an operation made of several changes (a line change, then dropping the discounts): the totals are
-   * recomputed at each step, but the basket is saved and announced once, when the outermost one ends.
+   * Runs an operation made of several changes (a line change, then dropping the discounts) as one: the
+   * totals are recomputed, the basket saved and the change announced once, when the outermost one ends.
    */
   #change(apply: () => void): void {
     this.#changeDepth += 1;
@@ -201,6 +200,7 @@ export class Basket implements BasketRecord {
   }
 
   #publish(): void {
+    this.#recomputeTotals();
     const save = this.#pendingSave;
     const announce = this.#pendingAnnouncement;
     this.#pendingSave = false;
@@ -338,7 +338,10 @@ export class Basket implements BasketRecord {
   #sameChoicesAndInstructions(a: BasketLine, b: BasketLine): boolean {
     if (a.instructions !== b.instructions) return false;
     if (hasNoChoices(a) && hasNoChoices(b)) return true;
-    return skuListsEqual(this.selectedChoicesSkus(a.selectedChoices), this.selectedChoicesSkus(b.selectedChoices));
+    return skuListsEqual(
+      this.selectedChoicesSkus(a.selectedChoices),
+      this.selectedChoicesSkus(b.selectedChoices),
+    );
   }
 
   changeItemQuantity(index?: number, quantity = 0, add = false): void {
@@ -474,7 +477,17 @@ export class Basket implements BasketRecord {
   isProductEnabled(product: Product): boolean {
     const { restaurant } = this;
     if (!product?.sku || !restaurant) return true;
-    return !(restaurant.disabled_skus?.includes(product.sku) || restaurant.snoozed_skus?.includes(product.sku));
+    return !(
+      restaurant.disabled_skus?.includes(product.sku) || restaurant.snoozed_skus?.includes(product.sku)
+    );
+  }
+
+  /** `isProductEnabled` for checking many products at once (a whole menu): the sku lists are read once. */
+  productAvailability(): (product: Product) => boolean {
+    const { restaurant } = this;
+    if (!restaurant) return () => true;
+    const unavailable = new Set([...(restaurant.disabled_skus ?? []), ...(restaurant.snoozed_skus ?? [])]);
+    return (product) => !product?.sku || !unavailable.has(product.sku);
   }
 
   isChoicesGroupValid(group: ModifierGroup): boolean {
@@ -609,17 +622,28 @@ export class Basket implements BasketRecord {
     return sumOf(this.items, (line) => this.#linePrice(line));
   }
 
+  #totalFrom(linesTotal: Big): number {
+    return linesTotal
+      .minus(this.#pointsValue(this.pointsApplied))
+      .plus(toDecimal(this.delivery_price))
+      .minus(this.#vouchersValue(this.applied_vouchers, this.applicable_vouchers))
+      .toNumber();
+  }
+
+  /** The total and then the subtotal, from one pass over the lines. */
+  #recomputeTotals(): void {
+    const linesTotal = this.#linesTotal();
+    this.total = this.#totalFrom(linesTotal);
+    this.subTotal = linesTotal.toNumber();
+  }
+
   calculateSubTotal(): number {
     this.subTotal = this.#linesTotal().toNumber();
     return this.subTotal;
   }
 
   calculateTotal(): void {
-    this.total = this.#linesTotal()
-      .minus(this.#pointsValue(this.pointsApplied))
-      .plus(toDecimal(this.delivery_price))
-      .minus(this.#vouchersValue(this.applied_vouchers, this.applicable_vouchers))
-      .toNumber();
+    this.total = this.#totalFrom(this.#linesTotal());
   }
 
   getSubTotal(): number {
@@ -765,7 +789,8 @@ export class Basket implements BasketRecord {
     }
 
     let discount = toDecimal(this.pointsApplied);
-    if (this.vouchersType === 2) discount = discount.plus(sumOf(this.applied_vouchers, (v) => toDecimal(v.cost)));
+    if (this.vouchersType === 2)
+      discount = discount.plus(sumOf(this.applied_vouchers, (v) => toDecimal(v.cost)));
     const time = this.collection_time;
     return {
       applicable_vouchers: this.applicable_vouchers,
@@ -804,7 +829,9 @@ export class Basket implements BasketRecord {
           sku: choice?.sku,
         })),
       })),
-      total: toDecimal(this.total).plus(this.#vouchersValue(this.applied_vouchers, this.applicable_vouchers)).toNumber(),
+      total: toDecimal(this.total)
+        .plus(this.#vouchersValue(this.applied_vouchers, this.applicable_vouchers))
+        .toNumber(),
       vouchersType: this.vouchersType,
       restaurant: {
         business_location_id: this.restaurant?.business_location_id ?? null,
@@ -828,7 +855,9 @@ export class Basket implements BasketRecord {
     this.pointsApplied =
       order.discount_applied || this.vouchersType !== 2 ? toDecimal(order.discount).toNumber() : 0;
     this.order_type = this.getOrderType(order) ?? '';
-    this.delivery_price = toDecimal(order.delivery_price).eq(0) ? 0 : fromMinorUnits(order.delivery_price).toNumber();
+    this.delivery_price = toDecimal(order.delivery_price).eq(0)
+      ? 0
+      : fromMinorUnits(order.delivery_price).toNumber();
     this.delivery_address = order.delivery_address ?? null;
     this.table_name = order.table_name ?? null;
     this.instanceStateChanged(false, true);
@@ -907,7 +936,9 @@ export class Basket implements BasketRecord {
 
     const { restaurant } = this;
     if (restaurant?.business_location_id && restaurant.menu_id) {
-      this.#dispatch?.(getIkentooMenu(this.menu || restaurant.menu_id, restaurant.business_location_id, false));
+      this.#dispatch?.(
+        getIkentooMenu(this.menu || restaurant.menu_id, restaurant.business_location_id, false),
+      );
     }
     this.instanceStateChanged(false);
     this.log('Imported from localStorage');

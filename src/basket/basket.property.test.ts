@@ -22,13 +22,17 @@ type LineSpec = typeof lineArb extends fc.Arbitrary<infer T> ? T : never;
 const toLine = (spec: LineSpec): BasketLine => ({
   item: { sku: spec.sku, productName: spec.sku, productPrice: asText(spec.price) },
   quantity: spec.quantity,
-  selectedChoices: spec.choices.map((group, g) => group.map((pence, c) => ({ sku: `${g}-${c}`, productPrice: asText(pence) }))),
+  selectedChoices: spec.choices.map((group, g) =>
+    group.map((pence, c) => ({ sku: `${g}-${c}`, productPrice: asText(pence) })),
+  ),
   instructions: spec.instructions,
 });
 
 const linePence = (line: BasketLine) =>
   (Math.round(Number(line.item.productPrice) * 100) +
-    line.selectedChoices.flat().reduce((sum, choice) => sum + Math.round(Number(choice.productPrice) * 100), 0)) *
+    line.selectedChoices
+      .flat()
+      .reduce((sum, choice) => sum + Math.round(Number(choice.productPrice) * 100), 0)) *
   line.quantity;
 
 const basketArb = fc.record({
@@ -65,9 +69,13 @@ describe('basket arithmetic', () => {
         const subtotal = basket.getItems().reduce((sum, line) => sum + linePence(line), 0);
         const voucher = basket.getAppliedVocuher().length > 0 ? spec.voucherPence : 0;
         expect(inPence(basket.getSubTotal())).toBe(subtotal);
-        expect(inPence(basket.getTotal())).toBe(subtotal - basket.getAppliedPoints() + spec.deliveryPence - voucher);
+        expect(inPence(basket.getTotal())).toBe(
+          subtotal - basket.getAppliedPoints() + spec.deliveryPence - voucher,
+        );
         expect(basket.getTotal()).toBeGreaterThanOrEqual(0);
-        expect(basket.parseBasketForCheckVouchers().total).toBe(new Big(basket.getTotal()).plus(voucher / 100).toNumber());
+        expect(basket.parseBasketForCheckVouchers().total).toBe(
+          new Big(basket.getTotal()).plus(voucher / 100).toNumber(),
+        );
       }),
     );
   });

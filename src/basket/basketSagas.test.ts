@@ -19,8 +19,17 @@ let store: AppStore;
 
 /** A stored basket of two flat whites at Manchester, where carrot cake is snoozed. */
 const storedBasket = {
-  items: [aLine(aProduct({ sku: 'COF-FLATWHITE', productName: 'Flat White', productPrice: '3.20' }), { quantity: 2 })],
-  restaurant: { name: 'Tavora Manchester Northern Quarter', business_location_id: '3002', menu_id: '101', snoozed_skus: ['CAK-CARROT'] },
+  items: [
+    aLine(aProduct({ sku: 'COF-FLATWHITE', productName: 'Flat White', productPrice: '3.20' }), {
+      quantity: 2,
+    }),
+  ],
+  restaurant: {
+    name: 'Tavora Manchester Northern Quarter',
+    business_location_id: '3002',
+    menu_id: '101',
+    snoozed_skus: ['CAK-CARROT'],
+  },
   collection_time: 'asap',
   order_type: 'collection',
   menu: '101',

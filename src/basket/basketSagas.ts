@@ -29,6 +29,6 @@ export function* loadBasketAtStartUp(): SagaIterator {
   if (!menuId || basket.itemsCount() === 0 || !businessLocationId) return;
   const menu: unknown = yield call(api.getIkenooMenu, { menuId, businessLocationId });
   if (!isRecord(menu) || menu.error) return;
-  const pruned = pruneMenuFor(deepCopy(menu), (product) => basket.isProductEnabled(product));
+  const pruned = pruneMenuFor(deepCopy(menu), basket.productAvailability());
   yield put(setRestaurantProp('ikentooMenu', pruned as JsonRecord));
 }

@@ -29,13 +29,25 @@ const DECIMAL_TEXT = /^[-+]?(\d+(\.\d*)?|\.\d+)(e[-+]?\d+)?$/i;
  * number (absent, empty, "abc", NaN) counts as 0, so a bad price never turns a total into NaN.
  */
 export function toDecimal(value: unknown): Big {
-  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : ZERO;
-  if (typeof value === 'string') {
-    const text = value.trim();
-    return DECIMAL_TEXT.test(text) ? new Big(text.replace(/^\+/, '')) : ZERO;
+  if (typeof value !== 'number' && typeof value !== 'string') return ZERO;
+  let decimal = parsedDecimals.get(value);
+  if (decimal === undefined) {
+    decimal = parseDecimal(value);
+    if (parsedDecimals.size >= PARSED_DECIMALS_LIMIT) parsedDecimals.clear();
+    parsedDecimals.set(value, decimal);
   }
-  return ZERO;
+  return decimal;
 }
+
+function parseDecimal(value: number | string): Big {
+  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : ZERO;
+  const text = value.trim();
+  return DECIMAL_TEXT.test(text) ? new Big(text.replace(/^\+/, '')) : ZERO;
+}
+
+// A basket prices the same few price texts over and over; big.js values are never changed once made.
+const PARSED_DECIMALS_LIMIT = 5000;
+const parsedDecimals = new Map<number | string, Big>();
 
 /** True when the value reads as a finite decimal number. */
 export function isDecimal(value: unknown): value is number | string {

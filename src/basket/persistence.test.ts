@@ -8,7 +8,9 @@ import { aChoice, aLine, aProduct, aRestaurant } from './fixtures';
 let logLines: unknown[][] = [];
 let actions: BasketAction[];
 // Saves log after the storage delay, so the spy stays for the whole file.
-const consoleLog = vi.spyOn(console, 'log').mockImplementation((...line: unknown[]) => void logLines.push(line));
+const consoleLog = vi
+  .spyOn(console, 'log')
+  .mockImplementation((...line: unknown[]) => void logLines.push(line));
 
 function aSharedBasket() {
   return new Basket({ persistent: true, dispatch: (action) => actions.push(action) });
@@ -65,10 +67,17 @@ describe('saving', () => {
       'cutoffTime',
       'table_name',
     ]);
-    expect(stored()).toMatchObject({ collection_time: at.unix(), _collection_time: '2030-01-02T10:00:00.000Z' });
+    expect(stored()).toMatchObject({
+      collection_time: at.unix(),
+      _collection_time: '2030-01-02T10:00:00.000Z',
+    });
     expect(stored()).not.toHaveProperty('total');
     await basket.saveInstance();
-    expect(logLines).toContainEqual(['Basket: ', '(Saved to localStorage)', expect.objectContaining({ total: 0 })]);
+    expect(logLines).toContainEqual([
+      'Basket: ',
+      '(Saved to localStorage)',
+      expect.objectContaining({ total: 0 }),
+    ]);
   });
 
   it('a fresh basket for a past order never writes or announces', () => {
@@ -145,7 +154,11 @@ describe('importing', () => {
   });
 
   it.each([
-    ['text that is not JSON', '{"items": [', ['(Error: Parsing basket from storage.)', "(LocalStorage basket don't exists.)"]],
+    [
+      'text that is not JSON',
+      '{"items": [',
+      ['(Error: Parsing basket from storage.)', "(LocalStorage basket don't exists.)"],
+    ],
     ['nothing stored', null, ["(LocalStorage basket don't exists.)"]],
     ['JSON that is not a record', '[1,2]', ["(LocalStorage basket don't exists.)"]],
   ])('starts empty from %s', async (_, text, lines) => {
@@ -160,12 +173,27 @@ describe('importing', () => {
 
   it.each([
     ['items that are not a list', { items: 'two lattes' }, 0, 0],
-    ['lines with a bad quantity or no product', { items: [aLine(), { ...aLine(), quantity: 'x' }, { quantity: 1 }] }, 1, 3],
+    [
+      'lines with a bad quantity or no product',
+      { items: [aLine(), { ...aLine(), quantity: 'x' }, { quantity: 1 }] },
+      1,
+      3,
+    ],
     ['a quantity stored as text', { items: [{ ...aLine(), quantity: '2' }] }, 1, 6],
-    ['a price text that is not a number', { items: [aLine(aProduct({ productPrice: 'free' })), aLine(aProduct({ sku: 'B' }))] }, 2, 3],
+    [
+      'a price text that is not a number',
+      { items: [aLine(aProduct({ productPrice: 'free' })), aLine(aProduct({ sku: 'B' }))] },
+      2,
+      3,
+    ],
     ['points that are not a whole number', { items: [aLine()], pointsApplied: 'lots' }, 1, 3],
     ['a delivery charge that is not a number', { items: [aLine()], delivery_price: 'free' }, 1, 3],
-    ['a voucher list with junk', { items: [aLine()], applied_vouchers: [null], applicable_vouchers: 5 }, 1, 3],
+    [
+      'a voucher list with junk',
+      { items: [aLine()], applied_vouchers: [null], applicable_vouchers: 5 },
+      1,
+      3,
+    ],
     ['a restaurant that is not a record', { items: [aLine()], restaurant: 'Market Street' }, 1, 3],
   ])('restores what it can from %s', async (_, record, lines, total) => {
     const basket = aSharedBasket();
@@ -177,11 +205,15 @@ describe('importing', () => {
 
   it('logs why a field was left out', async () => {
     await aSharedBasket().import({ items: [aLine()], pointsApplied: -5 });
-    expect(logged()).toContain('(Restored with a change: pointsApplied has an unexpected value and was not restored)');
+    expect(logged()).toContain(
+      '(Restored with a change: pointsApplied has an unexpected value and was not restored)',
+    );
   });
 
   it('carries unknown keys as data but never lets them replace the basket’s operations', async () => {
-    const record = JSON.parse('{"items": [], "legacyNote": "hi", "getTotal": 5, "__proto__": {"polluted": true}}');
+    const record = JSON.parse(
+      '{"items": [], "legacyNote": "hi", "getTotal": 5, "__proto__": {"polluted": true}}',
+    );
     const basket = aSharedBasket();
     await basket.import(record);
     expect((basket as unknown as Record<string, unknown>).legacyNote).toBe('hi');

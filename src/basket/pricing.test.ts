@@ -44,7 +44,12 @@ describe('line prices', () => {
     ['a choice without price', line({ selectedChoices: [[{ sku: 'OAT' }]] }), true, 9],
     ['a product without price', aLine(aProduct({ productPrice: '' }), { quantity: 3 }), true, 0],
     ['a price text that is not a number', aLine(aProduct({ productPrice: 'abc' }), { quantity: 3 }), true, 0],
-    ['prices that float arithmetic gets wrong', aLine(aProduct({ productPrice: '0.10' }), { quantity: 3 }), true, 0.3],
+    [
+      'prices that float arithmetic gets wrong',
+      aLine(aProduct({ productPrice: '0.10' }), { quantity: 3 }),
+      true,
+      0.3,
+    ],
   ])('%s', (_, basketLine, withChoices, price) => {
     expect(new Basket().calculateItemPrice(basketLine, withChoices)).toBe(price);
   });
@@ -186,7 +191,11 @@ describe('formatPrice', () => {
     const basket = new Basket();
     expect(basket.formatPrice(3)).toBe('£3.00');
     basket.setRestaurant(aRestaurant({ currency: 'eur', country_code: 'FR' }));
-    expect([basket.formatPrice(3), basket.getSelectedCurrency(), basket.getCountry()]).toEqual(['€3.00', 'eur', 'FR']);
+    expect([basket.formatPrice(3), basket.getSelectedCurrency(), basket.getCountry()]).toEqual([
+      '€3.00',
+      'eur',
+      'FR',
+    ]);
   });
 });
 
@@ -288,7 +297,10 @@ describe('parseBasketForCheckVouchers', () => {
     basket.setRestaurant(aRestaurant());
     basket.setMenu(12);
     basket.addToBasket(
-      aLine(aProduct(), { quantity: 2, selectedChoices: [[aChoice('OAT', '0.50')], [aChoice('SHOT', '0.70')]] }),
+      aLine(aProduct(), {
+        quantity: 2,
+        selectedChoices: [[aChoice('OAT', '0.50')], [aChoice('SHOT', '0.70')]],
+      }),
     );
     basket.addToBasket(aLine({ productName: undefined, productPrice: undefined, sku: undefined }));
     expect(basket.parseBasketForCheckVouchers()).toEqual({
@@ -309,7 +321,10 @@ describe('parseBasketForCheckVouchers', () => {
       vouchersType: 1,
       restaurant: { business_location_id: 'loc-1', menu_id: 7 },
     });
-    expect(new Basket().parseBasketForCheckVouchers().restaurant).toEqual({ business_location_id: null, menu_id: null });
+    expect(new Basket().parseBasketForCheckVouchers().restaurant).toEqual({
+      business_location_id: null,
+      menu_id: null,
+    });
   });
 });
 
@@ -317,7 +332,9 @@ describe('getItemsForApplePay', () => {
   it('labels lines in the profile’s language and leaves out free ones', () => {
     const basket = new Basket();
     basket.addToBasket(
-      aLine(aProduct({ itemRichData: { texts: [{ locale: 'fr', friendlyDisplayName: 'Café crème' }] } }), { quantity: 2 }),
+      aLine(aProduct({ itemRichData: { texts: [{ locale: 'fr', friendlyDisplayName: 'Café crème' }] } }), {
+        quantity: 2,
+      }),
     );
     basket.addToBasket(aLine(aProduct({ sku: 'WATER', productName: 'Water', productPrice: '0' })));
     expect(basket.getItemsForApplePay({ locale: 'fr' })).toEqual([{ label: 'Café crème', amount: 6 }]);
@@ -341,7 +358,11 @@ describe('past orders', () => {
     const { basket, actions } = aRecordingBasket();
     basket.recreateOrder(pastOrder);
     expect(basket.itemsCount()).toBe(1);
-    expect([basket.getDeliveryPrice(), basket.getAppliedPoints(), basket.getTotal()]).toEqual(['£2.50', 50, 11]);
+    expect([basket.getDeliveryPrice(), basket.getAppliedPoints(), basket.getTotal()]).toEqual([
+      '£2.50',
+      50,
+      11,
+    ]);
     expect(basket.getOrderType()).toBe('Click & Collect');
     expect(actions).toEqual([]);
   });

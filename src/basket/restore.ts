@@ -89,7 +89,8 @@ export function isRecord(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isId = (value: unknown): value is string | number => isText(value) || isFiniteNumber(value);
 const orNull =
@@ -107,7 +108,9 @@ export function readLine(value: unknown): BasketLine | null {
     ...value,
     item: value.item as Product,
     quantity,
-    selectedChoices: choices.map((group) => (Array.isArray(group) ? group.filter(isRecord) : [])) as Product[][],
+    selectedChoices: choices.map((group) =>
+      Array.isArray(group) ? group.filter(isRecord) : [],
+    ) as Product[][],
     instructions: isText(value.instructions) ? value.instructions : '',
   };
 }

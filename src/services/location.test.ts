@@ -28,7 +28,11 @@ describe('LOCATION', () => {
   });
 
   it.each([
-    ['the action’s position', (store: ReturnType<typeof startLocationFlow>) => store.dispatch(location({ latitude: 51.4, longitude: -2.4 }))],
+    [
+      'the action’s position',
+      (store: ReturnType<typeof startLocationFlow>) =>
+        store.dispatch(location({ latitude: 51.4, longitude: -2.4 })),
+    ],
     [
       'the stored position',
       (store: ReturnType<typeof startLocationFlow>) => {
@@ -48,12 +52,20 @@ describe('LOCATION', () => {
   it('places a restaurant without position at the map’s default centre', () => {
     setConfig({
       ...builtInConfig,
-      services: { ...builtInConfig.services, google_maps: { google_api_key: 'k', defaultLat: 55.95, defaultLng: -3.19 } },
+      services: {
+        ...builtInConfig.services,
+        google_maps: { google_api_key: 'k', defaultLat: 55.95, defaultLng: -3.19 },
+      },
     });
     const store = startLocationFlow([bath, unplaced]);
     store.dispatch(location({ latitude: 56, longitude: -3.2 }));
     const [first, second] = store.getState().restaurants.restaurants;
-    expect(first).toMatchObject({ name: 'Head office', position: '55.95,-3.19', latitude: 55.95, longitude: -3.19 });
+    expect(first).toMatchObject({
+      name: 'Head office',
+      position: '55.95,-3.19',
+      latitude: 55.95,
+      longitude: -3.19,
+    });
     expect(second.name).toBe('Bath');
   });
 

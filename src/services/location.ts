@@ -20,7 +20,11 @@ const finite = (value: unknown): number | undefined => {
  * A restaurant with `latitude` and `longitude` read from its position text. One without a position is placed
  * at the map's default centre when the settings give one; unreadable coordinates are left out, never NaN.
  */
-export function withCoordinates(restaurant: JsonRecord, defaultLat?: unknown, defaultLng?: unknown): JsonRecord {
+export function withCoordinates(
+  restaurant: JsonRecord,
+  defaultLat?: unknown,
+  defaultLng?: unknown,
+): JsonRecord {
   let position = restaurant.position;
   if (typeof position !== 'string' || position === '') {
     const lat = finite(defaultLat);

@@ -1,18 +1,69 @@
-import { useState } from 'react';
-import { IonToast } from '@ionic/react';
-import type { OverlayEventDetail } from '@ionic/core/components';
+import { useEffect, useRef, useState } from 'react';
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { useDispatch, useSelector } from 'react-redux';
 import { getConfig } from '../core/config';
 import { useTranslation } from '../core/i18n';
 import type { RootState } from '../core/store';
 import { REMOVE_TOAST } from '../core/store/actions';
 
+defineToast();
+
 const CONNECTION_BACK_MS = 5000;
 
 type ToastColor = 'success' | 'warning' | 'danger';
 
+interface ToastSpec {
+  /** A new key replaces the toast on screen. */
+  key: string;
+  message: string;
+  color: ToastColor;
+  /** Milliseconds; 0 keeps it until closed. */
+  duration: number;
+  closeLabel?: string;
+  /** How the customer or the time-out ended it ("cancel", "timeout"); not called when it was replaced. */
+  onDismissed?: (role: string | undefined) => void;
+}
+
 const toastColor = (toastType: string | undefined): ToastColor =>
   toastType === 'success' || toastType === 'danger' ? toastType : 'warning';
+
+/**
+ * Presents one toast at a time through Ionic's controller: React never owns the toast's element, which Ionic
+ * removes by itself once the toast is dismissed.
+ */
+function usePresentedToast(spec: ToastSpec | undefined) {
+  const latest = useRef(spec);
+  useEffect(() => {
+    latest.current = spec;
+  });
+  const key = spec?.key;
+  useEffect(() => {
+    const wanted = latest.current;
+    if (!key || !wanted) return undefined;
+    let replaced = false;
+    let toast: HTMLIonToastElement | undefined;
+    void toastController
+      .create({
+        message: wanted.message,
+        color: wanted.color,
+        duration: wanted.duration,
+        buttons: wanted.closeLabel ? [{ text: wanted.closeLabel, role: 'cancel' }] : undefined,
+      })
+      .then((created) => {
+        if (replaced) return;
+        toast = created;
+        void created.onDidDismiss().then(({ role }) => {
+          if (!replaced) wanted.onDismissed?.(role);
+        });
+        void created.present();
+      });
+    return () => {
+      replaced = true;
+      void toast?.dismiss();
+    };
+  }, [key]);
+}
 
 /**
  * Shows at most one toast: "Connection established" right after the network returns, "Connection lost!" while
@@ -25,6 +76,8 @@ export function ToastDisplay() {
   const connected = useSelector((state: RootState) => state.common.isConnectedToNetwork);
   const [previouslyConnected, setPreviouslyConnected] = useState(connected);
   const [connectionBack, setConnectionBack] = useState(false);
+  // Part of the alert's key, so that an alert queued again right after its twin was closed shows again.
+  const [alertsClosed, setAlertsClosed] = useState(0);
 
   if (connected !== previouslyConnected) {
     setPreviouslyConnected(connected);
@@ -32,50 +85,34 @@ export function ToastDisplay() {
   }
 
   const head = queue?.[0];
-  const shown = connectionBack
-    ? 'connection-back'
-    : connected === false
-      ? 'connection-lost'
-      : head?.message
-        ? `alert:${head.message}`
-        : undefined;
-
-  // Only the customer's Close and the time-out take an alert off the queue: a toast pushed aside by a
-  // connection notice is dismissed too (role undefined) and must come back afterwards.
-  const alertDismissed = (event: CustomEvent<OverlayEventDetail>) => {
-    if (event.detail.role !== 'cancel' && event.detail.role !== 'timeout') return;
-    dispatch({ type: REMOVE_TOAST });
-    dispatch({ type: REMOVE_TOAST });
-  };
-
-  if (shown === 'connection-back') {
-    return (
-      <IonToast
-        key={shown}
-        isOpen
-        color="success"
-        message="Connection established"
-        duration={CONNECTION_BACK_MS}
-        buttons={[{ text: __('Close'), role: 'cancel' }]}
-        onDidDismiss={() => setConnectionBack(false)}
-      />
-    );
+  let spec: ToastSpec | undefined;
+  if (connectionBack) {
+    spec = {
+      key: 'connection-back',
+      message: 'Connection established',
+      color: 'success',
+      duration: CONNECTION_BACK_MS,
+      closeLabel: __('Close'),
+      onDismissed: () => setConnectionBack(false),
+    };
+  } else if (connected === false) {
+    spec = { key: 'connection-lost', message: __('Connection lost!'), color: 'danger', duration: 0 };
+  } else if (head?.message) {
+    spec = {
+      key: `alert:${alertsClosed}:${head.message}`,
+      message: __(head.message),
+      color: toastColor(head.toastType),
+      duration: getConfig().general?.toastDuration ?? 0,
+      closeLabel: __('Close'),
+      // The alert leaves the queue together with the separator kept behind it.
+      onDismissed: (role) => {
+        if (role !== 'cancel' && role !== 'timeout') return;
+        setAlertsClosed((count) => count + 1);
+        dispatch({ type: REMOVE_TOAST });
+        dispatch({ type: REMOVE_TOAST });
+      },
+    };
   }
-  if (shown === 'connection-lost') {
-    return <IonToast key={shown} isOpen color="danger" message={__('Connection lost!')} />;
-  }
-  if (shown && head) {
-    return (
-      <IonToast
-        key={shown}
-        isOpen
-        color={toastColor(head.toastType)}
-        message={__(head.message)}
-        duration={getConfig().general?.toastDuration ?? 0}
-        buttons={[{ text: __('Close'), role: 'cancel' }]}
-        onDidDismiss={alertDismissed}
-      />
-    );
-  }
+  usePresentedToast(spec);
   return null;
 }

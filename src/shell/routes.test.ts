@@ -78,7 +78,10 @@ describe('routes table', () => {
 
 describe('routableEntries', () => {
   it('keeps only entries with a screen, and the first entry of a path', () => {
-    const table = buildRoutesTable(settings, { DashboardScreen: screen('D'), ContactDetailsScreen: screen('C') });
+    const table = buildRoutesTable(settings, {
+      DashboardScreen: screen('D'),
+      ContactDetailsScreen: screen('C'),
+    });
     const entries = routableEntries(table);
     expect(entries.map((entry) => entry.path)).toEqual(['/dashboard', '/contact-details']);
     // The guarded entry of the main list wins over the unguarded one of the sign-in list.

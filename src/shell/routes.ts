@@ -101,6 +101,35 @@ export function lazyScreen<M extends Record<K, ComponentType<ScreenProps>>, K ex
 // One line per screen that exists; a screen missing here leaves its route unroutable.
 const screens: ScreenRegistry = {
   DashboardScreen: lazyScreen(() => import('../screens/loyalty/DashboardScreen'), 'DashboardScreen'),
+  MenuScreen: isWebMode()
+    ? lazyScreen(() => import('../screens/orderWeb/WebMenuScreen'), 'WebMenuScreen')
+    : lazyScreen(() => import('../screens/order/MenuScreen'), 'PhoneMenuScreen'),
+  ClickAndCollectScreen: lazyScreen(
+    () => import('../screens/order/ClickAndCollectScreen'),
+    'ClickAndCollectScreen',
+  ),
+  DeliveryOptionsScreen: lazyScreen(
+    () => import('../screens/order/DeliveryOptionsScreen'),
+    'DeliveryOptionsScreen',
+  ),
+  ItemDetailsScreen: lazyScreen(
+    () => import('../screens/order/itemDetails/ItemDetailsScreen'),
+    'ItemDetailsScreen',
+  ),
+  OrderSummaryScreen: lazyScreen(
+    () => import('../screens/orderSummary/OrderSummaryScreen'),
+    'OrderSummaryScreen',
+  ),
+  OrderToTableScreen: lazyScreen(
+    () => import('../screens/orderToTable/OrderToTableScreen'),
+    'OrderToTableScreen',
+  ),
+  LoginScreen: lazyScreen(() => import('../screens/account/LoginScreen'), 'LoginScreen'),
+  RegisterScreen: lazyScreen(() => import('../screens/account/RegisterScreen'), 'RegisterScreen'),
+  ResetPasswordScreen: lazyScreen(
+    () => import('../screens/account/ResetPasswordScreen'),
+    'ResetPasswordScreen',
+  ),
   TermsScreen: lazyScreen(() => import('../screens/info/TermsScreen'), 'TermsScreen'),
   PrivacyScreen: lazyScreen(() => import('../screens/info/PrivacyScreen'), 'PrivacyScreen'),
   FaqScreen: lazyScreen(() => import('../screens/info/FaqScreen'), 'FaqScreen'),

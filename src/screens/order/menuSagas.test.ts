@@ -158,7 +158,9 @@ const restaurantOf = (id: string) =>
   state().restaurants.restaurants.find((r) => r.business_location_id === id) as Restaurant;
 
 // The basket logs its saves and the supervisor its failures; keep the test output readable.
-const quiet = (['log', 'warn', 'error'] as const).map((method) => vi.spyOn(console, method).mockImplementation(() => {}));
+const quiet = (['log', 'warn', 'error'] as const).map((method) =>
+  vi.spyOn(console, method).mockImplementation(() => {}),
+);
 
 beforeAll(async () => {
   await demoBackend.reset();
@@ -274,13 +276,7 @@ describe('GET_IKENTOO_MENU', () => {
     };
 
     beforeEach(async () => {
-      await dispatchAndSettle({ type: 'NONE' });
-      store.dispatch(
-        setRestaurantProp(
-          'allergens',
-          await (await fetch(`${process.env.VITE_APP_API_BASE_URL}/allergens`)).json(),
-        ),
-      );
+      store.dispatch(setRestaurantProp('allergens', await api.getAllergens()));
     });
 
     it('adds it to the basket with its allergens once a menu sells it', async () => {

@@ -121,7 +121,7 @@ export function filterMenusForTime<M extends MenuListEntry>(
 
 /** The menu without what the basket's restaurant cannot sell now. */
 export function pruneMenu<M>(menu: M): M {
-  return pruneMenuFor(menu, (product) => basket.isProductEnabled(product));
+  return pruneMenuFor(menu, basket.productAvailability());
 }
 
 // ---- restaurants and rewards ----
@@ -225,11 +225,8 @@ function* chooseMenuForLocation(action: GetMenusForLocationAction): SagaIterator
     yield call(warn, 'Get restaurant menus error.');
     answer = [];
   }
-  const onOffer = Array.isArray(answer)
-    ? answer.filter(isPlainObject)
-    : isPlainObject(answer)
-      ? [answer]
-      : [];
+  // A single record counts as a list of one.
+  const onOffer = (Array.isArray(answer) ? answer : [answer]).filter(isPlainObject);
   const menus = filterMenusForTime(
     onOffer as MenuListEntry[],
     additionalData.pickTime,

@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+import { SECOND_CUSTOMER } from './support/control';
+import { resetBackend, startSignedIn } from './support/steps';
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+test.describe('information pages', () => {
+  for (const [path, heading, contentHeading] of [
+    ['/terms', 'Terms & Conditions', 'Terms & Conditions'],
+    ['/privacy', 'Privacy Policy', 'Privacy Policy'],
+    ['/faq', 'Faq & Support', 'Frequently Asked Questions'],
+  ]) {
+    test(`${path} shows its page from the content server`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeVisible();
+      await expect(page.locator('.info-html').getByRole('heading', { name: contentHeading })).toBeVisible();
+    });
+  }
+
+  test('a French-speaking customer gets the French privacy page', async ({ page }) => {
+    await startSignedIn(page, SECOND_CUSTOMER);
+    const frenchPage = page.waitForRequest((request) => /\/content\/fr\/privacy\//.test(request.url()));
+    await page.goto('/privacy');
+    await frenchPage;
+    await expect(page.locator('.info-html')).toContainText('Politique de confidentialité');
+  });
+
+  test('scripts and event handlers inside a page never run', async ({ page }) => {
+    await page.route(/\/content\/[^/]+\/privacy\//, (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: [
+          '<p>Plain words stay.</p>',
+          '<script>window.injected = "script"</script>',
+          '<img src="missing.png" onerror="window.injected = \'onerror\'">',
+          '<a href="javascript:window.injected = \'link\'">A link</a>',
+        ].join(''),
+      }),
+    );
+    await page.goto('/privacy');
+    const content = page.locator('.info-html');
+    await expect(content).toContainText('Plain words stay.');
+    await content.getByText('A link').click();
+    // Give a broken image's error handler time to fire, had it survived.
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as { injected?: string }).injected)).toBeUndefined();
+    await expect(content.locator('script, [onerror]')).toHaveCount(0);
+  });
+});

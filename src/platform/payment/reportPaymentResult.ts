@@ -1,0 +1,19 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+import { translateForAlert } from '../../core/sagas';
+import { showToast } from '../../core/store/actions';
+import { checkIntentResult } from './paymentProvider';
+import type { IntentResult } from './types';
+
+const isIntentResult = (outcome: unknown): outcome is IntentResult =>
+  typeof outcome === 'object' &&
+  outcome !== null &&
+  (outcome as IntentResult).isValid !== undefined &&
+  (outcome as IntentResult).isValid !== null;
+
+/** Shows a payment outcome as an alert: success when the payment went through, danger otherwise. */
+export function* reportPaymentResult(outcome: unknown): SagaIterator {
+  const record = isIntentResult(outcome) ? outcome : checkIntentResult(outcome);
+  const message: string = yield call(translateForAlert, record.message);
+  yield put(showToast(message, record.isValid === true ? 'success' : 'danger'));
+}
