@@ -91,7 +91,9 @@ test('a double tap on "Sign In" sends one request', async ({ page }) => {
   expect(await control.requestCount('login')).toBe(1);
 });
 
-test('a signed-in customer stays signed in across a reload and signs out from the drawer', async ({ page }) => {
+test('a signed-in customer stays signed in across a reload and signs out from the drawer', async ({
+  page,
+}) => {
   await page.goto('/login');
   await signInWith(page, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
   await expect(page).toHaveURL(/\/dashboard$/);

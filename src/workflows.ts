@@ -1,9 +1,37 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
+import { importBasketFlow, loadBasketAtStartUp } from './basket';
 import { getOrderProductionMinsFlow, initFlow, superviseWorkflow } from './core/sagas';
+import {
+  getIkentooMenuFlow,
+  getIkentooMenusForLocationFlow,
+  getRestaurantsFlow,
+  getRestaurantsSnoozedDataFlow,
+  getRewardsFlow,
+  storeItemWebFlow,
+} from './screens/order/menuSagas';
+import { locationFlow } from './services/location';
+
+/** Start-up with the steps the areas contribute. */
+function* startUpFlow(): SagaIterator {
+  yield call(initFlow, {
+    beforeFinish: [loadBasketAtStartUp],
+  });
+}
 
 /** Every root workflow, in start order; each waits for its own action type. */
-export const rootWorkflows: Array<() => SagaIterator> = [initFlow, getOrderProductionMinsFlow];
+export const rootWorkflows: Array<() => SagaIterator> = [
+  startUpFlow,
+  getRestaurantsFlow,
+  getRewardsFlow,
+  getIkentooMenuFlow,
+  importBasketFlow,
+  locationFlow,
+  getIkentooMenusForLocationFlow,
+  getRestaurantsSnoozedDataFlow,
+  getOrderProductionMinsFlow,
+  storeItemWebFlow,
+];
 
 /** Starts every root workflow together, each under its own supervisor, and waits for all of them. */
 export function* rootWorkflow(): SagaIterator {

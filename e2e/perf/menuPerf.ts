@@ -1,5 +1,6 @@
-// Loads "/order" with a generated 5,000-product default menu in Debian's Chromium and prints how long the first
-// product rows take to appear and the longest main-thread task while the list scrolls, per layout and CPU speed.
+// Loads "/order" with a generated 5,000-product default menu (and a 50-product one to compare) in Debian's Chromium
+// and prints how long the first product rows take to appear and the longest main-thread tasks, per layout and CPU
+// speed.
 // Run: npx vite build && npx tsx e2e/perf/menuPerf.ts
 import { existsSync } from 'node:fs';
 import { chromium, devices } from '@playwright/test';
@@ -31,15 +32,16 @@ function generatedMenu(products: number) {
     },
   });
   const category = (number: number) => {
-    const products = Array.from({ length: PRODUCTS_PER_CATEGORY }, (_, index) => product(number, index));
+    const list = Array.from({ length: perCategory }, (_, index) => product(number, index));
     // Every fifth category keeps half of its products in a nested group.
+    const half = perCategory / 2;
     const entries =
       number % 5 === 0
         ? [
-            ...products.slice(0, 50),
-            { '@type': 'group', name: `Specials ${number}`, menuEntry: products.slice(50) },
+            ...list.slice(0, half),
+            { '@type': 'group', name: `Specials ${number}`, menuEntry: list.slice(half) },
           ]
-        : products;
+        : list;
     return { '@type': 'group', name: `Category ${number}`, menuEntry: entries };
   };
   return {

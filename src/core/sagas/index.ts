@@ -7,4 +7,5 @@ export {
   restartApp,
 } from './runtime';
 export { initFlow, getOrderProductionMinsFlow, START_UP_FAILURE_REASONS } from './init';
+export type { StartUpExtensions } from './init';
 export { setConsoleOutput } from './debug';

@@ -104,32 +104,47 @@ function* finishStartUp(): SagaIterator {
   yield put(setCommonProp('initLoading', false));
 }
 
-/**
- * The start-up steps in order. Steps of other areas slot in by position: the payment key hand-off
- * after the settings merge, the sign-in restore, push messages and the realtime listener after the
- * debug setting, and the basket import before the finish.
- */
-const startUpSteps: Array<() => SagaIterator> = [
-  function* resetHttpClient() {
-    yield call(createHttpClient);
-  },
-  loadFrontEndConfig,
-  loadTranslations,
-  applyDebugSetting,
-  loadAppVersion,
-  loadDeliveryRangeType,
-  loadDefaultMenu,
-  loadRestaurants,
-  loadAllergens,
-  requestOrderProductionMins,
-  finishStartUp,
-];
+type StartUpStep = () => SagaIterator;
 
-function* startUp(): SagaIterator {
+/**
+ * Start-up steps that belong to other areas. The app's workflow list hands them in, so the core never
+ * imports those areas: the payment key hand-off runs after the settings merge; the sign-in restore, push
+ * messages and the realtime listener after the debug setting; the stored basket loads before the finish.
+ */
+export interface StartUpExtensions {
+  afterSettings?: StartUpStep[];
+  afterDebugSetting?: StartUpStep[];
+  beforeFinish?: StartUpStep[];
+}
+
+function* resetHttpClient(): SagaIterator {
+  yield call(createHttpClient);
+}
+
+function startUpSteps(extensions: StartUpExtensions): StartUpStep[] {
+  return [
+    resetHttpClient,
+    loadFrontEndConfig,
+    ...(extensions.afterSettings ?? []),
+    loadTranslations,
+    applyDebugSetting,
+    ...(extensions.afterDebugSetting ?? []),
+    loadAppVersion,
+    loadDeliveryRangeType,
+    loadDefaultMenu,
+    loadRestaurants,
+    loadAllergens,
+    requestOrderProductionMins,
+    ...(extensions.beforeFinish ?? []),
+    finishStartUp,
+  ];
+}
+
+function* startUp(extensions: StartUpExtensions): SagaIterator {
   const state: RootState = yield select();
   if (state.common.initError) yield put(setCommonProp('initError', null));
   try {
-    for (const step of startUpSteps) yield call(step);
+    for (const step of startUpSteps(extensions)) yield call(step);
   } catch (error) {
     // A refused sign-in signs out and starts up again; anything else leaves the app unable to start.
     if (answerOf(error)?.status !== 401) yield put(setCommonProp('initError', startUpFailureReason(error)));
@@ -138,10 +153,10 @@ function* startUp(): SagaIterator {
 }
 
 /** INIT: the start-up sequence; it runs when the app root first draws and again after a forced sign-out. */
-export function* initFlow(): SagaIterator {
+export function* initFlow(extensions: StartUpExtensions = {}): SagaIterator {
   while (true) {
     yield take(INIT);
-    yield call(startUp);
+    yield call(startUp, extensions);
   }
 }
 

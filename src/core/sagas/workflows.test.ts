@@ -46,9 +46,8 @@ beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   store = createAppStore();
   task = store.runSaga(function* root(): SagaIterator {
-    yield all(
-      [initFlow, getOrderProductionMinsFlow, logoutStandIn].map((flow) => call(superviseWorkflow, flow)),
-    );
+    const flows: Array<() => SagaIterator> = [initFlow, getOrderProductionMinsFlow, logoutStandIn];
+    yield all(flows.map((flow) => call(superviseWorkflow, flow)));
   });
 });
 

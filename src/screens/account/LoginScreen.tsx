@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { KeyboardEvent } from 'react';
 import { IonButton, IonIcon, IonInput, IonItem, IonList } from '@ionic/react';
 import { lockClosedOutline, mailOutline } from 'ionicons/icons';
@@ -8,25 +8,16 @@ import { LOGIN_REQUEST } from '../../core/store/actions';
 import { getConfig } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
 import { FieldError, Title } from '../../core/ui';
-import { forwardTo, getCurrentPath } from '../../core/utils/navigation';
+import { forwardTo } from '../../core/utils/navigation';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import { PageLayout } from '../../shell/PageLayout';
 import { PasswordInput } from './PasswordInput';
 import { hasErrors, loginSchema, validate } from './authForm';
 import type { FormErrors } from './authForm';
-import { isSignedIn, landingPath } from './authState';
+import { useLeaveWhenSignedIn } from './useLeaveWhenSignedIn';
 import './account.css';
 
 const LOGIN_PATH = '/login';
-
-/** Leaves an auth screen for the landing route once the customer is signed in. */
-export function useLeaveWhenSignedIn(path: string) {
-  const signedIn = useSelector(isSignedIn);
-  useEffect(() => {
-    // A page kept in the navigation stack must not pull the customer back from where sign-in sent them.
-    if (signedIn && getCurrentPath() === path) forwardTo(landingPath());
-  }, [signedIn, path]);
-}
 
 export function LoginScreen() {
   const __ = useTranslation();

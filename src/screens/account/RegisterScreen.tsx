@@ -13,7 +13,7 @@ import { PageLayout } from '../../shell/PageLayout';
 import { PasswordInput } from './PasswordInput';
 import { hasErrors, registerSchema, validate } from './authForm';
 import type { FormErrors } from './authForm';
-import { useLeaveWhenSignedIn } from './LoginScreen';
+import { useLeaveWhenSignedIn } from './useLeaveWhenSignedIn';
 import './account.css';
 
 const REGISTER_PATH = '/register';
@@ -62,7 +62,7 @@ export function RegisterScreen() {
   };
 
   return (
-    <PageLayout title="Register" hideHeader scrollY={false} contentClassName="auth-screen register-screen">
+    <PageLayout title="Register" hideHeader contentClassName="auth-screen register-screen">
       <LoadingOverlay>
         <div className="auth-form">
           <Title tag="h1" className="auth-title">

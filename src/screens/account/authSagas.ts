@@ -1,23 +1,24 @@
 import { isAxiosError } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, take } from 'redux-saga/effects';
+import type { ProfileRecord, RootState } from '../../core/store';
 import {
-  CLEAR_REGISTER_FORM,
   LOGIN_REQUEST,
   LOGOUT,
   REGISTER_REQUEST,
   RESET_PASSWORD,
   RESTORE_AUTH,
-  SET_MODAL,
-  SET_ORDERS_PROP,
-  SET_PROFILE_PROP,
-  SET_PROTECTED_REFERRER,
-  SET_RESTAURANT_PROP,
-  SHOW_TOAST,
+  clearRegisterForm,
+  loginRequest,
+  setModal,
+  setOrdersProp,
+  setProfileProp,
+  setProtectedReferrer,
+  setRestaurantProp,
 } from '../../core/store/actions';
-import type { RootState } from '../../core/store';
+import type { WorkflowStep } from '../../core/store/actions';
 import { getConfig } from '../../core/config';
-import { translateForAlert, withLoading } from '../../core/sagas';
+import { withLoading } from '../../core/sagas';
 import { setupDateLocale } from '../../core/i18n';
 import { forwardTo, storage } from '../../core/utils';
 import { api, createHttpClient } from '../../services/api';
@@ -25,19 +26,21 @@ import { basket } from '../../basket';
 import {
   STORED_PROFILE_KEY,
   STORED_TOKEN_KEY,
-  isPlainRecord,
+  alertUnexpectedAnswer,
   isSignedIn,
   landingPath,
   parseStoredProfile,
+  profileOfAnswer,
+  tokenOfAnswer,
 } from './authState';
-import type { ProfileRecord } from '../../core/store';
-import { MALFORMED_ANSWER_MESSAGE, profileOfAnswer, syncFcmToken } from './profileSagas';
+import { syncFcmToken } from './profileSagas';
 
 export interface Credentials {
   username: string;
   password: string;
 }
 
+/** What `register` sends: the registration form and what the app knows about the device. */
 export interface RegistrationBody {
   email: string;
   password: string;
@@ -56,11 +59,6 @@ interface LoginRequestAction extends Partial<Credentials> {
   referrer?: string | null;
 }
 
-interface LogoutAction {
-  type: typeof LOGOUT;
-  cb?: () => unknown;
-}
-
 /** A failed sign-in's error keeps its answer but loses the request body, which holds the password. */
 function withoutRequestBody(error: unknown): unknown {
   if (isAxiosError(error) && error.config) error.config.data = undefined;
@@ -68,8 +66,8 @@ function withoutRequestBody(error: unknown): unknown {
 }
 
 /**
- * Signs in or registers unless the customer is signed in already (then no request is made and
- * nothing is returned). `login` and `register` install a backend client carrying the new token.
+ * Signs in or registers, unless the customer is signed in already: then no request is made and nothing
+ * is returned. `login` and `register` install a backend client carrying the new token.
  */
 export function* authorize(request: AuthRequest): SagaIterator {
   if (isSignedIn(yield select())) return undefined;
@@ -84,46 +82,36 @@ export function* authorize(request: AuthRequest): SagaIterator {
   }
 }
 
-/** Everything that follows a sign-in or a restored sign-in. */
+/** What follows every sign-in and restored sign-in. */
 export function* afterSignIn(): SagaIterator {
   yield call(setupDateLocale);
 }
 
-function* storeSignIn(token: string, profile: ProfileRecord): SagaIterator {
-  yield put({ type: SET_PROFILE_PROP, key: 'auth', value: { loggedIn: true, token } });
-  yield put({ type: SET_PROFILE_PROP, key: 'profile', value: profile });
+function* setSignedIn(token: string, profile: ProfileRecord): SagaIterator {
+  yield put(setProfileProp('auth', { loggedIn: true, token }));
+  yield put(setProfileProp('profile', profile));
 }
 
-function tokenOfAnswer(answer: unknown): string | undefined {
-  const body = isPlainRecord(answer) ? answer.data : undefined;
-  const token = isPlainRecord(body) ? body.token : undefined;
-  return typeof token === 'string' && token !== '' ? token : undefined;
-}
-
-/** Returns true when a new sign-in was stored. */
-function* signIn(action: LoginRequestAction): SagaIterator {
-  const answer = yield call(authorize, { username: action.username ?? '', password: action.password ?? '' });
+/** Returns whether a new sign-in was made. */
+function* signIn({ username = '', password = '', referrer }: LoginRequestAction): SagaIterator {
+  const answer: unknown = yield call(authorize, { username, password });
   if (!answer) return false;
   const token = tokenOfAnswer(answer);
   const profile = profileOfAnswer(answer);
   if (!token || !profile) {
     yield call(createHttpClient);
-    yield put({
-      type: SHOW_TOAST,
-      message: yield call(translateForAlert, MALFORMED_ANSWER_MESSAGE),
-      toastType: 'warning',
-    });
+    yield call(alertUnexpectedAnswer);
     return false;
   }
   yield call(storage.setItem, STORED_TOKEN_KEY, token);
   yield call(storage.setItem, STORED_PROFILE_KEY, JSON.stringify(profile));
-  yield call(storeSignIn, token, profile);
+  yield call(setSignedIn, token, profile);
   yield call(syncFcmToken);
-  yield call(forwardTo, action.referrer || landingPath());
+  yield call(forwardTo, referrer || landingPath());
   return true;
 }
 
-/** LOGIN_REQUEST: signs in with e-mail and password and opens the referrer or the landing route. */
+/** LOGIN_REQUEST: signs in with e-mail and password, then opens the referrer or the landing route. */
 export function* loginRequestFlow(): SagaIterator {
   while (true) {
     const action: LoginRequestAction = yield take(LOGIN_REQUEST);
@@ -133,20 +121,19 @@ export function* loginRequestFlow(): SagaIterator {
 }
 
 function* register(): SagaIterator {
-  const state: RootState = yield select();
-  const { registerFormData, sysLocale } = state.profile;
-  const myLocation = state.common.myLocation as { latitude?: number; longitude?: number } | undefined;
+  const { profile, common }: RootState = yield select();
+  const { latitude, longitude } = common.myLocation ?? {};
   const body: RegistrationBody = {
-    ...registerFormData,
-    sysLocale,
-    ...(typeof myLocation?.latitude === 'number' && typeof myLocation?.longitude === 'number'
-      ? { myLocation: { latitude: myLocation.latitude, longitude: myLocation.longitude } }
+    ...profile.registerFormData,
+    sysLocale: profile.sysLocale,
+    ...(typeof latitude === 'number' && typeof longitude === 'number'
+      ? { myLocation: { latitude, longitude } }
       : {}),
     locale: getConfig().localization?.defaultLocale,
   };
   yield call(authorize, { ...body, isRegistering: true });
-  yield put({ type: CLEAR_REGISTER_FORM });
-  yield put({ type: LOGIN_REQUEST, username: body.email, password: body.password });
+  yield put(clearRegisterForm());
+  yield put(loginRequest({ username: body.email, password: body.password }));
 }
 
 /** REGISTER_REQUEST: creates the account from the registration form, then signs the new customer in. */
@@ -162,7 +149,7 @@ export function* resetPasswordFlow(): SagaIterator {
   while (true) {
     const { email } = yield take(RESET_PASSWORD);
     yield call(api.resetPassword, { email });
-    yield put({ type: SET_MODAL, modal: 'isResetPasswordModalOpen', value: true });
+    yield put(setModal('isResetPasswordModalOpen', true));
   }
 }
 
@@ -174,7 +161,7 @@ export function* restoreAuth(): SagaIterator {
     yield call(createHttpClient);
     return;
   }
-  yield call(storeSignIn, token, profile);
+  yield call(setSignedIn, token, profile);
   yield call(createHttpClient, token);
   yield call(syncFcmToken);
   yield call(afterSignIn);
@@ -188,18 +175,18 @@ export function* restoreAuthFlow(): SagaIterator {
   }
 }
 
-/** LOGOUT: forgets the sign-in everywhere (storage first, then the store), then runs the follow-up step. */
+/** LOGOUT: forgets the sign-in (storage first, then the store), then runs the action's follow-up step. */
 export function* logoutFlow(): SagaIterator {
   while (true) {
-    const { cb }: LogoutAction = yield take(LOGOUT);
+    const { cb }: { cb?: WorkflowStep | null } = yield take(LOGOUT);
     yield call(storage.removeItem, STORED_TOKEN_KEY);
     yield call(storage.removeItem, STORED_PROFILE_KEY);
-    yield put({ type: SET_PROFILE_PROP, key: 'auth', value: {} });
-    yield put({ type: SET_PROFILE_PROP, key: 'profile', value: {} });
-    yield put({ type: SET_PROFILE_PROP, key: 'vouchers', value: [] });
-    yield put({ type: SET_ORDERS_PROP, key: 'cards', value: [] });
-    yield put({ type: SET_RESTAURANT_PROP, key: 'itemAllergens', value: [] });
-    yield put({ type: SET_PROTECTED_REFERRER, path: null });
+    yield put(setProfileProp('auth', {}));
+    yield put(setProfileProp('profile', {}));
+    yield put(setProfileProp('vouchers', []));
+    yield put(setOrdersProp('cards', []));
+    yield put(setRestaurantProp('itemAllergens', []));
+    yield put(setProtectedReferrer(null));
     yield call([basket, basket.reset]);
     yield call(createHttpClient);
     yield call(forwardTo, landingPath());

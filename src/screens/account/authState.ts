@@ -1,11 +1,17 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
 import type { ProfileRecord, RootState } from '../../core/store';
+import { showToast } from '../../core/store/actions';
+import { translateForAlert } from '../../core/sagas';
 import { getDefaultRoute } from '../../core/utils';
 
 /** Local-storage keys of the persisted sign-in. */
 export const STORED_TOKEN_KEY = 'token';
 export const STORED_PROFILE_KEY = 'profile';
 
-export function isPlainRecord(value: unknown): value is Record<string, unknown> {
+export const UNEXPECTED_ANSWER_MESSAGE = 'Unexpected answer from the server. Please try again.';
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -27,4 +33,26 @@ export function parseStoredProfile(text: unknown): ProfileRecord | undefined {
   } catch {
     return undefined;
   }
+}
+
+function bodyOf(answer: unknown): Record<string, unknown> {
+  const body = isPlainRecord(answer) ? answer.data : undefined;
+  return isPlainRecord(body) ? body : {};
+}
+
+/** The `profile` record of a backend answer, or undefined when the answer carries none. */
+export function profileOfAnswer(answer: unknown): ProfileRecord | undefined {
+  const { profile } = bodyOf(answer);
+  return isPlainRecord(profile) ? (profile as ProfileRecord) : undefined;
+}
+
+/** The `token` of a sign-in answer, or undefined when it carries no usable token. */
+export function tokenOfAnswer(answer: unknown): string | undefined {
+  const { token } = bodyOf(answer);
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+/** Tells the customer that the backend's answer to what they asked for could not be used. */
+export function* alertUnexpectedAnswer(): SagaIterator {
+  yield put(showToast(yield call(translateForAlert, UNEXPECTED_ANSWER_MESSAGE), 'warning'));
 }

@@ -28,6 +28,7 @@ export function ClickAndCollectScreen() {
   const [pickTime, setPickTimeState] = useState<string | null>(null);
   const [modalOpen, setModalOpen] = useState(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [timePickerKey, resetTimePicker] = useReducer((count: number) => count + 1, 0);
 
   const closeCollectionDialog = () => {
     setModalOpen(false);
@@ -55,7 +56,10 @@ export function ClickAndCollectScreen() {
   const slots = formatDataForTime(restaurant, earliest);
 
   const setPickTime = (entry: SlotEntry | undefined) => {
-    setPickTimeState(chooseCollectionSlot(basket, entry?.value, earliest));
+    const chosen = chooseCollectionSlot(basket, entry?.value, earliest);
+    setPickTimeState(chosen);
+    // The list itself still shows the "CLOSED" entry it took; drawing it afresh shows the placeholder again.
+    if (!chosen) resetTimePicker();
   };
 
   const selectRestaurant = (id: string) => {
@@ -107,6 +111,7 @@ export function ClickAndCollectScreen() {
           className="location-picker"
         />
         <SelectOption
+          key={timePickerKey}
           label={__('Pickup Time')}
           labelPlacement="stacked"
           placeholder={__('Select Collection Time')}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { basket } from '../../../basket';
 import type { RootState } from '../../../core/store';
@@ -13,7 +13,8 @@ interface Shown {
 
 /**
  * The menu the screen shows. It follows the store only when the candidate menu's name changes or product
- * availability was updated, so an unrelated store change never rebuilds the list.
+ * availability was updated, so an unrelated store change never rebuilds the list. A new menu is drawn in a
+ * render of its own after the current one, so that a long menu never holds up the frame that brings it.
  */
 export function useMenuShown(): MenuRecord | undefined {
   const ikentooMenu = useSelector((state: RootState) => state.restaurants.ikentooMenu) as MenuRecord;
@@ -31,5 +32,5 @@ export function useMenuShown(): MenuRecord | undefined {
   if (candidate?.menuName !== shown.name || restaurantsUpdated !== shown.updated) {
     setShown({ menu: candidate, name: candidate?.menuName, updated: restaurantsUpdated });
   }
-  return shown.menu;
+  return useDeferredValue(shown.menu, undefined);
 }

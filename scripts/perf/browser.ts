@@ -1,0 +1,78 @@
+// Debian's Chromium for the measurements: driven by Playwright, or launched by hand for Lighthouse.
+import { spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import type { Browser } from '@playwright/test';
+
+export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+// Nothing in the background that could add requests or CPU work to what is measured.
+const QUIET_FLAGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+// Chromium refuses to start its sandbox as root.
+const SANDBOX_FLAGS = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath, args: [...QUIET_FLAGS, ...SANDBOX_FLAGS] });
+}
+
+export interface DebuggableChromium {
+  /** The DevTools port, for tools that connect on their own (Lighthouse). */
+  port: number;
+  close(): Promise<void>;
+}
+
+/** Starts a headless Chromium with a DevTools port chosen by Chromium and waits until it announces it. */
+export async function launchDebuggableChromium(): Promise<DebuggableChromium> {
+  const profile = mkdtempSync(join(tmpdir(), 'tavora-perf-chromium-'));
+  const child: ChildProcess = spawn(
+    chromiumPath,
+    [
+      '--headless',
+      ...QUIET_FLAGS,
+      ...SANDBOX_FLAGS,
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      'about:blank',
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const exited = new Promise<void>((done) => child.once('exit', () => done()));
+  const close = async () => {
+    if (child.exitCode === null) child.kill('SIGTERM');
+    await exited;
+    rmSync(profile, { recursive: true, force: true });
+  };
+
+  try {
+    const port = await new Promise<number>((resolve, reject) => {
+      let output = '';
+      const timer = setTimeout(() => reject(new Error(`Chromium announced no DevTools port:\n${output}`)), 30_000);
+      child.stderr?.on('data', (chunk: Buffer) => {
+        output += chunk.toString();
+        const match = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(output);
+        if (match) {
+          clearTimeout(timer);
+          resolve(Number(match[1]));
+        }
+      });
+      child.once('exit', (code) => {
+        clearTimeout(timer);
+        reject(new Error(`Chromium exited (${code}) before announcing its DevTools port:\n${output}`));
+      });
+    });
+    child.stderr?.resume(); // keep draining its log so it never blocks on a full pipe
+    return { port, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}

@@ -1,0 +1,105 @@
+import axios from 'axios';
+import { getConfig } from '../../core/config';
+import { isPlainObject } from '../../core/utils';
+import { REQUEST_TIMEOUT_MS } from '../../services/api';
+
+export const CARD_TOKEN_PATH = '/create_token.php';
+
+/** The card as typed; it goes to the card-token endpoint only, never to the backend, the store or a log. */
+export interface CardDetails {
+  cardNumber: string;
+  /** "mm/yyyy"; a scanned card may give a one-digit month. */
+  expiryDate: string;
+  cvc: string;
+}
+
+export interface CardTokenBody {
+  user_id: unknown;
+  user_token: unknown;
+  number: string;
+  expiry: string;
+  cvv: string;
+  merchant_id: string;
+  paymentsLive: unknown;
+}
+
+/** The expiry as the endpoint reads it: two-digit month, "/", the year as entered. */
+export function tokenExpiry(expiryDate: string): string {
+  const [month = '', ...rest] = expiryDate.split('/');
+  const monthNumber = Number.parseInt(month, 10);
+  if (Number.isNaN(monthNumber)) return expiryDate;
+  return `${monthNumber < 10 ? `0${monthNumber}` : monthNumber}/${rest.join('/')}`;
+}
+
+export function cardTokenBody(
+  profile: { id?: unknown; user_token?: unknown },
+  card: CardDetails,
+  settings: { merchantId?: unknown; paymentsLive?: unknown } = getConfig(),
+): CardTokenBody {
+  return {
+    user_id: profile.id,
+    user_token: profile.user_token,
+    number: card.cardNumber.replace(/\s/g, ''),
+    expiry: tokenExpiry(card.expiryDate),
+    cvv: card.cvc,
+    merchant_id: String(settings.merchantId ?? '').replace(/-/g, ''),
+    paymentsLive: settings.paymentsLive,
+  };
+}
+
+/** Raised when the card-token endpoint cannot be reached or does not answer a JSON record. */
+export class CardTokenError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CardTokenError';
+  }
+}
+
+const NOT_A_RECORD = 'The card service answered something unexpected.';
+
+/** The parsed text, or the parser's error. */
+function parseJson(text: string): { value: unknown } | { error: Error } {
+  try {
+    return { value: JSON.parse(text) };
+  } catch (error) {
+    return { error: error instanceof Error ? error : new Error(String(error)) };
+  }
+}
+
+/** What a refusing endpoint says, when it says it in the usual `{ error: { message } }` form. */
+function endpointMessage(error: unknown): string | undefined {
+  const text = axios.isAxiosError(error) ? error.response?.data : undefined;
+  if (typeof text !== 'string') return undefined;
+  const parsed = parseJson(text);
+  const reply = 'value' in parsed ? parsed.value : undefined;
+  const message = isPlainObject(reply) && isPlainObject(reply.error) ? reply.error.message : undefined;
+  return typeof message === 'string' && message ? message : undefined;
+}
+
+/**
+ * Posts the card to the card-token endpoint and answers its parsed reply. Fails with a `CardTokenError`
+ * whose message is the text to show: the endpoint's own error message when it gives one, else the failure's.
+ * The request goes through a client of its own, so it never carries the backend's authorisation.
+ */
+export async function requestCardToken(
+  body: CardTokenBody,
+  baseURL: string = getConfig().api.cardTokenBaseURL,
+): Promise<Record<string, unknown>> {
+  let text: string;
+  try {
+    const response = await axios.post<string>(`${baseURL}${CARD_TOKEN_PATH}`, body, {
+      headers: { 'Content-Type': 'application/json' },
+      timeout: REQUEST_TIMEOUT_MS,
+      responseType: 'text',
+      transformResponse: (data: unknown) => data,
+    });
+    text = String(response.data ?? '');
+  } catch (error) {
+    // Only a message travels on: the failed request's config holds the card.
+    throw new CardTokenError(endpointMessage(error) ?? (error instanceof Error ? error.message : String(error)));
+  }
+  const parsed = parseJson(text);
+  if ('error' in parsed) throw new CardTokenError(parsed.error.message);
+  if (!isPlainObject(parsed.value)) throw new CardTokenError(NOT_A_RECORD);
+  return parsed.value;
+}
