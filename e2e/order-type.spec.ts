@@ -9,7 +9,9 @@ const dialog = (page: Page, name: 'collection-details' | 'choose-menu') =>
   page.locator(`ion-modal.${name}:not(.overlay-hidden)`);
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const menuRequest = (page: Page, menuId: string, locationId: string) =>
-  page.waitForRequest((request) => request.url().endsWith(`/api/ikentoo_menu/${menuId}/location/${locationId}`));
+  page.waitForRequest((request) =>
+    request.url().endsWith(`/api/ikentoo_menu/${menuId}/location/${locationId}`),
+  );
 
 /** The texts a select list offers. */
 async function pickerOptions(page: Page, picker: string): Promise<string[]> {
@@ -85,10 +87,22 @@ test('a collection order: restaurant, slot and one of several menus, then the me
   await request;
 
   await expect(page).toHaveURL(/\/order$/);
-  const intro = page.locator('.order-intro:visible').first();
-  await expect(intro).toContainText('Click & Collect Order');
-  await expect(intro).toContainText('Collection Location Tavora Covent Garden');
-  await expect(intro).toContainText('Collection Time 3 June 2025 at 12:00 pm');
+  if (test.info().project.name === 'web') {
+    // The web menu shows the heading with the summary once the basket has lines; the basket already holds the order.
+    await expect(page.getByRole('heading', { name: 'Select Items' })).toBeVisible();
+    const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('basket'))) ?? '{}');
+    expect(stored).toMatchObject({
+      order_type: 'collection',
+      menu: 103,
+      restaurant: { name: 'Tavora Covent Garden' },
+    });
+    expect(stored.collection_time).toBe(new Date('2025-06-03T12:00:00').getTime() / 1000);
+  } else {
+    const intro = page.locator('.order-intro');
+    await expect(intro).toContainText('Click & Collect Order');
+    await expect(intro).toContainText('Collection Location Tavora Covent Garden');
+    await expect(intro).toContainText('Collection Time 3 June 2025 at 12:00 pm');
+  }
   await expect(dialog(page, 'choose-menu')).toHaveCount(0);
   await expect(dialog(page, 'collection-details')).toHaveCount(0);
 });
@@ -115,7 +129,9 @@ test.describe('phone layout', () => {
     await details.getByRole('button', { name: 'Close' }).click();
     await expect(dialog(page, 'collection-details')).toHaveCount(0);
     await page.getByRole('button', { name: 'New Order', exact: true }).click();
-    await expect(dialog(page, 'collection-details').locator('.location-picker')).toContainText('Select Restaurant');
+    await expect(dialog(page, 'collection-details').locator('.location-picker')).toContainText(
+      'Select Restaurant',
+    );
   });
 
   test('a table order: a restaurant without table menu is refused, another opens the menu for the table', async ({

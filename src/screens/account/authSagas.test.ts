@@ -3,6 +3,7 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { getConfig, setConfig } from '../../core/config';
 import {
   GET_PROFILE,
+  INIT,
   LOGIN_REQUEST,
   LOGOUT,
   REGISTER_REQUEST,
@@ -255,6 +256,22 @@ describe('restoring a stored sign-in', () => {
     const seen = recordAuthorization();
     app.store.dispatch({ type: GET_PROFILE });
     await vi.waitFor(() => expect(seen).toEqual([`JWT ${token}`]));
+  });
+
+  it('happens during start-up, before start-up finishes', async () => {
+    await storage.setItem('token', await demoBackend.issueToken(DEMO_CUSTOMER.email, 3600));
+    await storage.setItem('profile', storedProfile);
+    const app = startApp('/');
+    let signedInWhenStarted: boolean | undefined;
+    app.store.subscribe(() => {
+      if (signedInWhenStarted === undefined && app.state().common.initLoading === false) {
+        signedInWhenStarted = signedIn(app);
+      }
+    });
+
+    app.store.dispatch({ type: INIT });
+    await vi.waitFor(() => expect(signedInWhenStarted).toBeDefined(), { timeout: 5000 });
+    expect(signedInWhenStarted).toBe(true);
   });
 
   it.each([

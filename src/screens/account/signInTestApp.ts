@@ -20,8 +20,13 @@ import {
 } from './authSagas';
 import { getProfileFlow, updateProfileFlow } from './profileSagas';
 
-const workflows = [
-  initFlow,
+// Start-up restores a stored sign-in, as the app's own start-up does.
+function* startUpFlow(): SagaIterator {
+  yield call(initFlow, { afterDebugSetting: [restoreAuth] });
+}
+
+const workflows: Array<() => SagaIterator> = [
+  startUpFlow,
   loginRequestFlow,
   logoutFlow,
   restoreAuthFlow,

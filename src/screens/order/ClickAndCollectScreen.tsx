@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { IonButton, IonCard, IonCardContent, IonIcon } from '@ionic/react';
 import { bagHandleOutline } from 'ionicons/icons';
 import { basket } from '../../basket';
@@ -71,6 +71,18 @@ export function ClickAndCollectScreen() {
 
   const chooseMenusForLocation = () => start.apply(collectionMenusStep(restaurant, pickTime));
 
+  // One dialog at a time: the menu choice takes the collection dialog's place, which comes back when the menu
+  // choice is closed. (Two dialogs closing together can leave the page hidden from assistive technology.)
+  const collectionShown = modalOpen && start.visible && !start.isChooseMenuModalOpen;
+  const collectionShownRef = useRef(collectionShown);
+  useEffect(() => {
+    collectionShownRef.current = collectionShown;
+  });
+  const collectionDialogDismissed = () => {
+    // Only the customer's own closing (close control, backdrop) forgets the choices.
+    if (collectionShownRef.current) closeCollectionDialog();
+  };
+
   const menusOnOffer = filterMenusForTime(
     start.menusForLocation,
     pickTime,
@@ -94,8 +106,8 @@ export function ClickAndCollectScreen() {
       </IonCard>
 
       <Modal
-        isOpen={modalOpen && start.visible}
-        onDidDismiss={closeCollectionDialog}
+        isOpen={collectionShown}
+        onDidDismiss={collectionDialogDismissed}
         title={__('Collection Details')}
         className="order-dialog collection-details"
       >

@@ -54,7 +54,8 @@ describe('OrderIntro', () => {
     {
       name: 'collection later today shows the date and time',
       basket: () => aBasket('collection', '2025-06-05T13:05'),
-      expected: 'Click & Collect Order Collection Location Market Street Collection Time 5 June 2025 at 1:05 pm',
+      expected:
+        'Click & Collect Order Collection Location Market Street Collection Time 5 June 2025 at 1:05 pm',
     },
     {
       name: 'collection without a slot yet',
@@ -74,7 +75,8 @@ describe('OrderIntro', () => {
     {
       name: 'drop-off two days ahead shows the date',
       basket: () => aBasket('pick-up-point', '2025-06-07T13:05'),
-      expected: 'Order to Pick Up Point Ordering for drop-off at Market Street (#B12), Saturday 7th June at 1:05 PM',
+      expected:
+        'Order to Pick Up Point Ordering for drop-off at Market Street (#B12), Saturday 7th June at 1:05 PM',
     },
     {
       name: 'table',
@@ -100,8 +102,11 @@ describe('OrderIntro', () => {
   });
 
   it('translates its texts with the given function', () => {
-    const french = (key: string) => ({ 'Ordering at': 'Commande à', 'for Table': 'pour la table' })[key] ?? key;
-    expect(introText({ basket: aBasket('table', null), __: french })).toContain('Commande à Market Street pour la table 12.');
+    const french = (key: string) =>
+      ({ 'Ordering at': 'Commande à', 'for Table': 'pour la table' })[key] ?? key;
+    expect(introText({ basket: aBasket('table', null), __: french })).toContain(
+      'Commande à Market Street pour la table 12.',
+    );
   });
 
   it('draws nothing for a basket without an order type', () => {

@@ -1,0 +1,109 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { control } from './support/control';
+import { button, startCollectionOrder, visible } from './menuSteps';
+
+const viewOrder = (page: Page) => page.locator('.view-order-bar');
+const addButton = (page: Page) => button(page, /^(Add to Order|Start New Order)$/);
+
+async function openProduct(page: Page, name: string) {
+  await visible(page.locator('.menu-item-row').getByRole('button', { name, exact: true })).click();
+  await expect(page).toHaveURL(/\/item-details$/);
+}
+
+async function addAmericano(page: Page) {
+  await openProduct(page, 'Americano');
+  await visible(page.getByRole('radio', { name: /^Regular/ })).click();
+  await addButton(page).click();
+  await expect(page).toHaveURL(/\/order$/);
+}
+
+async function expectNoSeriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter(
+    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+  );
+  expect(
+    serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(', ')}`),
+  ).toEqual([]);
+}
+
+test.beforeEach(async () => {
+  await control.reset();
+});
+
+test('group rules show their message under the group and hold the add button until the choices are valid', async ({
+  page,
+}) => {
+  await page.goto('/order');
+  await openProduct(page, 'Flat White');
+  const add = addButton(page);
+  await expect(add).toBeDisabled();
+
+  await visible(page.getByRole('radio', { name: /^Oat milk/ })).click();
+  await expect(add).toBeEnabled();
+
+  for (const extra of ['Extra shot', 'Vanilla syrup', 'Caramel syrup', 'Hazelnut syrup']) {
+    await visible(page.getByRole('checkbox', { name: new RegExp(`^${extra}`) })).click();
+  }
+  await expect(visible(page.getByText('You have selected maximum number of options'))).toBeVisible();
+  await expect(add).toBeDisabled();
+  await visible(page.getByRole('checkbox', { name: /^Caramel syrup/ })).click();
+  await expect(page.getByText('You have selected maximum number of options')).toBeHidden();
+  await expect(add).toBeEnabled();
+
+  // Tapping the taken radio clears it, and the required group complains again.
+  await visible(page.getByRole('radio', { name: /^Oat milk/ })).click();
+  await expect(visible(page.getByText('Must have at least one selected option'))).toBeVisible();
+  await expect(add).toBeDisabled();
+});
+
+test('a second identical item merges into its line, and a quantity of 0 removes the line', async ({
+  page,
+}) => {
+  await startCollectionOrder(page);
+  await addAmericano(page);
+  await expect(viewOrder(page)).toContainText('1\u00a0Item');
+  await addAmericano(page);
+  await expect(viewOrder(page)).toContainText('1\u00a0Item');
+
+  await viewOrder(page).click();
+  await expect(page).toHaveURL(/\/order-summary$/);
+  const line = visible(page.locator('.basket-line'));
+  await expect(line).toContainText('2 x Americano');
+  await expect(line).toContainText('£5.60');
+  await expectNoSeriousViolations(page);
+
+  await line.click();
+  const quantity = page.locator('ion-modal.quantity-modal');
+  await expect(quantity).toContainText('Change quantity');
+  await quantity.getByRole('button', { name: 'Decrease' }).click();
+  await quantity.getByRole('button', { name: 'Decrease' }).click();
+  await expect(quantity.locator('.incrementer-quantity')).toHaveText('0');
+  await quantity.getByRole('button', { name: 'Change' }).click();
+  await expect(visible(page.getByText('No items'))).toBeVisible();
+  await expect(page.locator('.basket-line')).toHaveCount(0);
+});
+
+test('an item picked from the default menu is kept and added once a menu is chosen', async ({ page }) => {
+  await page.goto('/order');
+  await openProduct(page, 'Espresso');
+  await expect(addButton(page)).toHaveText('Start New Order');
+  await addButton(page).click();
+  await expect(page).toHaveURL(/\/delivery-options$/);
+
+  await startCollectionOrder(page);
+  await expect(viewOrder(page)).toContainText('1\u00a0Item');
+  await viewOrder(page).click();
+  await expect(visible(page.locator('.basket-line'))).toContainText('1 x Espresso');
+});
+
+test('the menu and the item details have no serious accessibility violations', async ({ page }) => {
+  await page.goto('/order');
+  await expect(visible(page.locator('.menu-item-row'))).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await openProduct(page, 'Flat White');
+  await expect(visible(page.getByRole('radio', { name: /^Oat milk/ }))).toBeVisible();
+  await expectNoSeriousViolations(page);
+});

@@ -1,0 +1,27 @@
+import { expect } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+// Earlier pages stay in the document (hidden) while later ones show, so every lookup keeps to what is visible.
+export const visible = (locator: Locator) => locator.locator('visible=true').first();
+
+export const button = (page: Page, name: string | RegExp) =>
+  visible(page.getByRole('button', { name, exact: true }));
+
+/** Starts a collection order at Covent Garden for its first free slot, on the All Day Menu, and waits for the menu. */
+export async function startCollectionOrder(page: Page): Promise<void> {
+  if (!page.url().endsWith('/delivery-options')) await page.goto('/delivery-options');
+  await button(page, 'Click & Collect').click();
+  await button(page, 'New Order').click();
+  const dialog = page.locator('ion-modal.collection-details');
+  await dialog.locator('.location-picker').click();
+  await page.locator('ion-alert').getByRole('radio', { name: 'Tavora Covent Garden' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await dialog.locator('.time-picker').click();
+  await page.locator('ion-alert [role=radio]:not([disabled])').nth(1).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await dialog.getByRole('button', { name: 'Next' }).click();
+  const chooseMenu = page.locator('ion-modal').filter({ hasText: 'Choose menu' });
+  await chooseMenu.getByRole('radio', { name: 'All Day Menu' }).click();
+  await chooseMenu.getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/order$/);
+}

@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import type { SavedCard } from '../../basket';
+import { describeOrder, formatPlacedTime, joinMeridiem } from './orderDetails';
+import type { OrderRecord } from './orderDetails';
+
+const NBSP = '\u00a0';
+const upper = (key: string) => key.toUpperCase();
+const echo = (key: string) => key;
+
+const cards: SavedCard[] = [{ cardToken: 'cardtok-1', cardType: 'Visa', cardLastFour: '3436' }];
+
+function anOrder(overrides: Partial<OrderRecord> = {}): OrderRecord {
+  return {
+    id: 7001,
+    status: 'PAID',
+    created_at: '2024-10-07 14:30:00',
+    collection_time: '2024-10-07 15:00:00',
+    restaurant_name: 'Tavora Covent Garden',
+    payment_token: 'cardtok-1',
+    order_value: 7.5,
+    amount_paid: 7.5,
+    items: [],
+    ...overrides,
+  };
+}
+
+const collection = anOrder({ take_away: true });
+const delivery = anOrder({
+  delivery: true,
+  delivery_address: { addressLine1: '27 Floral Street', place: 'London', postalCode: 'WC2E 9DP' },
+});
+const dropOff = anOrder({ pick_up_point: { location_code: '2001' } });
+const table = anOrder({ eat_in: true, table_name: '12' });
+
+const rowsOf = (order: OrderRecord, variant: 'completed' | 'history' = 'completed') =>
+  describeOrder(order, cards, echo, variant).rows.map((row) => row.label);
+
+describe('the placed time', () => {
+  it('joins the time and PM with a non-breaking space', () => {
+    expect(formatPlacedTime('2024-10-07 14:30:00')).toBe(`Mon 07 October 2024 at 2:30${NBSP}PM`);
+  });
+
+  it.each([
+    ['lower-case pm', 'at 2:30 pm', `at 2:30${NBSP}pm`],
+    ['upper-case AM', 'at 9:05 AM', `at 9:05${NBSP}AM`],
+    ['both cases: the lower case wins', 'at 9:05 pm PM', `at 9:05${NBSP}pm PM`],
+    ['a 24-hour time', 'à 14:30', 'à 14:30'],
+  ])('%s', (_case, text, joined) => {
+    expect(joinMeridiem(text)).toBe(joined);
+  });
+
+  it('is empty for an order without a placing time', () => {
+    expect(formatPlacedTime(undefined)).toBe('');
+  });
+});
+
+describe('the title line', () => {
+  it.each([
+    ['collection', collection, 'completed', 'COLLECTION ORDER #7001', false],
+    ['delivery', delivery, 'completed', 'DELIVERY ORDER #7001', true],
+    ['drop-off', dropOff, 'completed', 'DROP POINT ORDER #7001', false],
+    ['table', table, 'completed', 'AT TABLE ORDER #7001', true],
+    ['table in the history', table, 'history', 'TABLE ORDER #7001', false],
+    ['no order type', anOrder(), 'completed', 'ORDER #7001', false],
+  ] as const)('%s', (_case, order, variant, text, bold) => {
+    expect(describeOrder(order, cards, upper, variant).title).toEqual({ text, bold });
+  });
+});
+
+describe('the order details rows', () => {
+  it.each([
+    ['collection', collection, ['Collect from', 'Collect at', 'Order placed on', 'Payment Method']],
+    ['delivery', delivery, ['Delivery from', 'Order placed on', 'Delivery at', 'Payment Method']],
+    ['drop-off', dropOff, ['Drop-off at', 'Order Placed', 'Drop-off Time', 'Payment Method']],
+    ['table', table, ['Ordered at', 'Table number', 'Order Placed', 'Payment Method']],
+    ['no order type', anOrder(), []],
+  ])('of a %s order', (_case, order, labels) => {
+    expect(rowsOf(order)).toEqual(labels);
+  });
+
+  it('fills the values of a collection order', () => {
+    const [from, at, placed, payment] = describeOrder(collection, cards, echo).rows;
+    expect(from.value).toBe('Tavora Covent Garden');
+    expect(at.value).toMatch(/^Mon 07 October 2024 at \d{1,2}:\d{2} [AP]M$/);
+    expect(placed.value).toBe(`Mon 07 October 2024 at 2:30${NBSP}PM`);
+    expect(payment.value).toBe('Visa **** 3436');
+  });
+
+  it('writes the delivery address on one line', () => {
+    expect(describeOrder(delivery, cards, echo).rows[0].value).toBe('27 Floral Street,  London, WC2E 9DP');
+  });
+
+  it.each([
+    ['a drop-off order worth nothing has no payment row', dropOff, { order_value: 0 }, ['Drop-off at', 'Order Placed', 'Drop-off Time']],
+    ['a delivery order worth nothing has no payment row', delivery, { order_value: 0 }, ['Delivery from', 'Order placed on', 'Delivery at']],
+    ['a table order always has it', table, { order_value: 0 }, ['Ordered at', 'Table number', 'Order Placed', 'Payment Method']],
+  ])('%s', (_case, order, change, labels) => {
+    expect(rowsOf({ ...order, ...change })).toEqual(labels);
+  });
+
+  it('leaves the payment method empty when no saved card matches', () => {
+    expect(describeOrder(table, [], echo).rows.at(-1)).toEqual({ label: 'Payment Method', value: '' });
+  });
+});
+
+describe('the history variant', () => {
+  it('orders the delivery rows differently and reads the amount paid', () => {
+    expect(rowsOf({ ...delivery, order_value: 0 }, 'history')).toEqual([
+      'Delivery from',
+      'Delivery at',
+      'Order placed on',
+      'Payment Method',
+    ]);
+    expect(rowsOf({ ...dropOff, amount_paid: 0 }, 'history')).toEqual(['Drop-off at', 'Order Placed', 'Drop-off Time']);
+  });
+
+  it.each([
+    ['delivery', delivery],
+    ['drop-off', dropOff],
+  ])('adds the refund of a %s order', (_case, order) => {
+    const { rows } = describeOrder({ ...order, status: 'REFUNDED' }, cards, upper, 'history');
+    expect(rows.at(-1)).toEqual({ label: 'Order Status', value: 'Refunded' });
+  });
+
+  it('shows the status as received and heads the items differently', () => {
+    const completed = describeOrder(collection, cards, upper, 'completed');
+    const history = describeOrder(collection, cards, upper, 'history');
+    expect([completed.status, completed.itemsHeading]).toEqual(['PAID', 'Items Ordered']);
+    expect([history.status, history.itemsHeading]).toEqual(['PAID', 'Items Details']);
+    expect(describeOrder({ ...collection, status: 'Paid' }, cards, upper, 'history').status).toBe('Paid');
+    expect(describeOrder({ ...collection, status: 'Paid' }, cards, upper, 'completed').status).toBe('PAID');
+  });
+});

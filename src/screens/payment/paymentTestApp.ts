@@ -1,0 +1,118 @@
+// Workflow-test harness for cards and orders: the real store and workflows against the demo backend.
+import type { SagaIterator, Task } from 'redux-saga';
+import { all, call } from 'redux-saga/effects';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { aLine, aProduct } from '../../basket/fixtures';
+import { basket } from '../../basket';
+import type { Product } from '../../basket';
+import { builtInConfig, setConfig } from '../../core/config';
+import { superviseWorkflow } from '../../core/sagas';
+import { createAppStore } from '../../core/store';
+import { setOrdersProp, setProfileProp } from '../../core/store/actions';
+import type { AppStore, JsonRecord, ProfileRecord, RootState } from '../../core/store';
+import { createMemoryNavigator, setMainRoutes, setNavigator } from '../../core/utils';
+import type { MemoryNavigator } from '../../core/utils';
+import type { PaymentProvider } from '../../platform/payment';
+import { api, createHttpClient } from '../../services/api';
+import { DEMO_CUSTOMER, demoBackend } from '../../test/demoBackend';
+import { getProfileFlow, updateProfileFlow } from '../account/profileSagas';
+import { addPaymentCardFlow, addScannedCardFlow, listPaymentCardsFlow, removePaymentCardFlow } from './cardSagas';
+import { createOrderFlow, getOrderHistoryFlow } from './orderSagas';
+
+export interface PaymentTestApp {
+  store: AppStore;
+  history: MemoryNavigator;
+  state: () => RootState;
+  /** Alerts and navigation, in the order they happened. */
+  timeline: string[];
+}
+
+let running: Task | undefined;
+const quietLog = () => vi.spyOn(console, 'log').mockImplementation(() => {});
+
+/** Fresh backend, built-in settings and an empty basket for every test. */
+export function setUpPaymentTests(): void {
+  beforeEach(async () => {
+    quietLog();
+    setMainRoutes([{ path: '/dashboard', default: true }, { path: '/order' }]);
+    await demoBackend.reset();
+    basket.create();
+  });
+  afterEach(() => {
+    running?.cancel();
+    basket.setDispatch(undefined);
+    setConfig(builtInConfig);
+    vi.restoreAllMocks();
+  });
+}
+
+/** Switches the app to Stripe mode and the backend to Stripe answers. */
+export async function useStripeMode(): Promise<void> {
+  setConfig({ ...builtInConfig, payment: 'stripe' });
+  await demoBackend.setState({ paymentMode: 'stripe' });
+}
+
+/** Starts the card and order workflows (and the profile ones they send to) with the given payment provider. */
+export function startPaymentApp(provider?: PaymentProvider, initialPath = '/checkout'): PaymentTestApp {
+  const store = createAppStore();
+  const history = createMemoryNavigator(initialPath);
+  setNavigator(history);
+  basket.setDispatch(store.dispatch);
+  const timeline: string[] = [];
+  let shown = 0;
+  store.subscribe(() => {
+    const alerts = store.getState().common.toast.filter((toast) => toast.message);
+    for (const toast of alerts.slice(shown)) timeline.push(`${toast.toastType}: ${toast.message}`);
+    shown = alerts.length;
+  });
+  const navigate = history.navigate.bind(history);
+  history.navigate = (path, options) => {
+    timeline.push(`open ${path}`);
+    navigate(path, options);
+  };
+  running = store.runSaga(function* root(): SagaIterator {
+    yield all([
+      call(superviseWorkflow, getProfileFlow),
+      call(superviseWorkflow, updateProfileFlow),
+      call(superviseWorkflow, listPaymentCardsFlow),
+      call(superviseWorkflow, addPaymentCardFlow),
+      call(superviseWorkflow, addScannedCardFlow),
+      call(superviseWorkflow, removePaymentCardFlow),
+      call(superviseWorkflow<[PaymentProvider?]>, createOrderFlow, provider),
+      call(superviseWorkflow, getOrderHistoryFlow),
+    ]);
+  });
+  return { store, history, state: () => store.getState(), timeline };
+}
+
+/** Signs the demo customer in as a returning customer would be: token on the client, profile and cards in the store. */
+export async function signInDemoCustomer(app: PaymentTestApp): Promise<void> {
+  const token = await demoBackend.issueToken(DEMO_CUSTOMER.email);
+  // Under Node, axios labels a body-less POST (the card list) as a form, which the demo backend refuses;
+  // browsers send it without a type. Give such requests an empty JSON body, as a browser's would parse.
+  createHttpClient(token).interceptors.request.use((config) => {
+    if (config.method === 'post' && config.data === undefined) config.data = {};
+    return config;
+  });
+  const answer = (await api.getProfile()) as { data: { profile: ProfileRecord } };
+  app.store.dispatch(setProfileProp('auth', { loggedIn: true, token }));
+  app.store.dispatch(setProfileProp('profile', answer.data.profile));
+  app.store.dispatch(setOrdersProp('cards', (await api.getPaymentCards()) as JsonRecord[]));
+  app.store.dispatch(setOrdersProp('orderHistory', (await api.getOrderHistory()) as JsonRecord[]));
+}
+
+/** Waits until no step the customer waits for is running. */
+export const settle = (app: PaymentTestApp) => vi.waitFor(() => expect(app.state().common.loading).toBe(0));
+
+export const alertsOf = (app: PaymentTestApp) => app.timeline.filter((entry) => !entry.startsWith('open '));
+
+export const LATTE: Product = { sku: 'COF-LATTE', productName: 'Latte', productPrice: '3.20' };
+
+/** A collection order at Covent Garden, as soon as possible, ready to pay with the given card. */
+export function fillBasket(card: string | null, product: Product = LATTE): void {
+  basket.setRestaurant({ name: 'Tavora Covent Garden', business_location_id: '3001', menu_id: '101', currency: 'GBP' });
+  basket.setOrderType('collection');
+  basket.setCollectionTime();
+  basket.addToBasket(aLine(aProduct(product)));
+  basket.changeSelectedCard(card);
+}
