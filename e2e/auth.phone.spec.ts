@@ -73,7 +73,7 @@ test('the demo customer signs in from the drawer after correcting the form', asy
   await expect(page).toHaveURL(/\/login$/);
 
   await passwordField(page).fill(DEMO_CUSTOMER.password);
-  await button(page, 'Sign In').click();
+  await passwordField(page).press('Enter');
   await expect(page).toHaveURL(/\/dashboard$/);
   await openDrawer(page);
   await expect(signInRow(page)).toContainText(DEMO_CUSTOMER.firstName);

@@ -7,7 +7,9 @@ import { button, startCollectionOrder, visible } from './menuSteps';
 const viewOrder = (page: Page) => page.locator('.view-order-bar');
 const addButton = (page: Page) => button(page, /^(Add to Order|Start New Order)$/);
 
-async function openProduct(page: Page, name: string) {
+/** The list only draws rows near the screen: the category's button brings its section into view first. */
+async function openProduct(page: Page, name: string, category = 'Drinks') {
+  await visible(page.locator('.category-bar').getByRole('button', { name: category, exact: true })).click();
   await visible(page.locator('.menu-item-row').getByRole('button', { name, exact: true })).click();
   await expect(page).toHaveURL(/\/item-details$/);
 }
@@ -19,8 +21,9 @@ async function addAmericano(page: Page) {
   await expect(page).toHaveURL(/\/order$/);
 }
 
-async function expectNoSeriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+/** Checks the screen's own content; the app's header and drawer are the shell's and checked with it. */
+async function expectNoSeriousViolations(page: Page, screen: string) {
+  const { violations } = await new AxeBuilder({ page }).include(screen).analyze();
   const serious = violations.filter(
     (violation) => violation.impact === 'serious' || violation.impact === 'critical',
   );
@@ -73,7 +76,7 @@ test('a second identical item merges into its line, and a quantity of 0 removes 
   const line = visible(page.locator('.basket-line'));
   await expect(line).toContainText('2 x Americano');
   await expect(line).toContainText('£5.60');
-  await expectNoSeriousViolations(page);
+  await expectNoSeriousViolations(page, '.order-summary-screen');
 
   await line.click();
   const quantity = page.locator('ion-modal.quantity-modal');
@@ -102,8 +105,8 @@ test('an item picked from the default menu is kept and added once a menu is chos
 test('the menu and the item details have no serious accessibility violations', async ({ page }) => {
   await page.goto('/order');
   await expect(visible(page.locator('.menu-item-row'))).toBeVisible();
-  await expectNoSeriousViolations(page);
+  await expectNoSeriousViolations(page, '.menu-screen');
   await openProduct(page, 'Flat White');
   await expect(visible(page.getByRole('radio', { name: /^Oat milk/ }))).toBeVisible();
-  await expectNoSeriousViolations(page);
+  await expectNoSeriousViolations(page, '.item-details-screen');
 });

@@ -81,6 +81,13 @@ test('a collection order: restaurant, slot and one of several menus, then the me
   // The breakfast menu ends at 11:30, so at 12:00 two menus are on offer.
   const chooseMenu = dialog(page, 'choose-menu');
   await expect(chooseMenu.locator('ion-radio')).toHaveText(['All Day Menu', 'Drinks & Cakes']);
+  // Closing the menu choice goes back to the collection details as they were.
+  await chooseMenu.getByRole('button', { name: 'Close' }).click();
+  await expect(details.locator('.location-picker')).toContainText('Tavora Covent Garden');
+  await expect(details.locator('.time-picker')).toContainText('12:00');
+  await details.locator('.dialog-next').click();
+  await expect(chooseMenu.locator('ion-radio')).toHaveText(['All Day Menu', 'Drinks & Cakes']);
+
   const request = menuRequest(page, '103', '3001');
   await chooseMenu.locator('ion-radio', { hasText: 'Drinks & Cakes' }).click();
   await chooseMenu.getByRole('button', { name: 'Next' }).click();

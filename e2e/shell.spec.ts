@@ -57,7 +57,11 @@ test('two different alerts appear one after the other', async ({ page }) => {
   await page.goto('/');
   await expect(toast(page, 'First alert')).toBeVisible();
 
-  await control.fail('getAppVersion', { status: 400, body: { error: { message: 'Second alert' } }, times: 1 });
+  await control.fail('getAppVersion', {
+    status: 400,
+    body: { error: { message: 'Second alert' } },
+    times: 1,
+  });
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByText('The app could not start')).toBeVisible();
   await expect(toast(page, 'Second alert')).toHaveCount(0);
@@ -75,6 +79,19 @@ test('losing the network shows "Connection lost!" until it returns', async ({ pa
   await context.setOffline(false);
   await expect(toast(page, 'Connection established')).toBeVisible();
   await expect(toast(page, 'Connection lost!')).toHaveCount(0);
+});
+
+test('an alert pushed aside by the connection notices comes back afterwards', async ({ page, context }) => {
+  await control.setState({ frontEndAppConfig: { general: { toastDuration: 60000 } } });
+  await control.fail('getAppVersion', { status: 400, body: { error: { message: 'Kept alert' } }, times: 1 });
+  await page.goto('/');
+  await expect(toast(page, 'Kept alert')).toBeVisible();
+  await context.setOffline(true);
+  await expect(toast(page, 'Connection lost!')).toBeVisible();
+  await expect(toast(page, 'Kept alert')).toHaveCount(0);
+  await context.setOffline(false);
+  await toast(page, 'Connection established').getByRole('button', { name: 'Close' }).click();
+  await expect(toast(page, 'Kept alert')).toBeVisible();
 });
 
 test('a minimum version above the app version asks to update', async ({ page }) => {

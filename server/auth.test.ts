@@ -169,7 +169,7 @@ describe('profile changes', () => {
   it('refuses an e-mail another customer has', async () => {
     const token = await signIn(app);
     const answer = await app.inject(
-      as(token, { method: 'PUT', url: '/api/me', payload: { email: 'OLIVER.bennett@tavora.example' } }),
+      as(token, { method: 'PUT', url: '/api/me', payload: { email: 'OLIVER.bennett@tavora-demo.co.uk' } }),
     );
     expect(answer.statusCode).toBe(400);
   });

@@ -280,7 +280,7 @@ describe('vouchers and discounts', () => {
   });
 
   it.each([
-    ['the customer', 'emma.clarke@tavora.example', 400],
+    ['the customer', 'emma.clarke@tavora-demo.co.uk', 400],
     ['an existing customer', SECOND_CUSTOMER.email, 400],
     ['a new friend', 'friend@example.com', 200],
   ])('answers a referral of %s with %i', async (_case, email, status) => {

@@ -10,11 +10,21 @@ import {
   getRewardsFlow,
   storeItemWebFlow,
 } from './screens/order/menuSagas';
+import {
+  loginRequestFlow,
+  logoutFlow,
+  registerRequestFlow,
+  resetPasswordFlow,
+  restoreAuth,
+  restoreAuthFlow,
+} from './screens/account/authSagas';
+import { getProfileFlow, updateProfileFlow } from './screens/account/profileSagas';
 import { locationFlow } from './services/location';
 
 /** Start-up with the steps the areas contribute. */
 function* startUpFlow(): SagaIterator {
   yield call(initFlow, {
+    afterDebugSetting: [restoreAuth],
     beforeFinish: [loadBasketAtStartUp],
   });
 }
@@ -22,6 +32,13 @@ function* startUpFlow(): SagaIterator {
 /** Every root workflow, in start order; each waits for its own action type. */
 export const rootWorkflows: Array<() => SagaIterator> = [
   startUpFlow,
+  loginRequestFlow,
+  logoutFlow,
+  restoreAuthFlow,
+  registerRequestFlow,
+  resetPasswordFlow,
+  getProfileFlow,
+  updateProfileFlow,
   getRestaurantsFlow,
   getRewardsFlow,
   getIkentooMenuFlow,

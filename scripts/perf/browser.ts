@@ -55,7 +55,10 @@ export async function launchDebuggableChromium(): Promise<DebuggableChromium> {
   try {
     const port = await new Promise<number>((resolve, reject) => {
       let output = '';
-      const timer = setTimeout(() => reject(new Error(`Chromium announced no DevTools port:\n${output}`)), 30_000);
+      const timer = setTimeout(
+        () => reject(new Error(`Chromium announced no DevTools port:\n${output}`)),
+        30_000,
+      );
       child.stderr?.on('data', (chunk: Buffer) => {
         output += chunk.toString();
         const match = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(output);

@@ -5,7 +5,7 @@ import { buildServer } from '../../server/app.ts';
 
 /** Builds the production app into `outDir` (a folder of its own, so other work on `dist/` is left alone). */
 export function buildApp(outDir: string): void {
-  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
     stdio: 'inherit',
   });
 }

@@ -12,7 +12,11 @@ try {
   for (const load of await measureFirstScreens(browser, demo.origin)) {
     const size = kb(load.gzipBytes);
     const verdict =
-      size > FIRST_SCREEN_GUARD_KB ? 'OVER THE GUARD' : size > FIRST_SCREEN_GOAL_KB ? 'within the guard' : 'within the goal';
+      size > FIRST_SCREEN_GUARD_KB
+        ? 'OVER THE GUARD'
+        : size > FIRST_SCREEN_GOAL_KB
+          ? 'within the guard'
+          : 'within the goal';
     console.log(
       `First screen, ${load.layout} layout (${load.shownPath}): ${size.toFixed(1)} KB gzip in ${load.scripts.length} ` +
         `files; guard ${FIRST_SCREEN_GUARD_KB} KB, goal ${FIRST_SCREEN_GOAL_KB} KB: ${verdict}`,

@@ -39,7 +39,10 @@ export function generatedMenu(products: number) {
         name: `Category ${number}`,
         menuEntry:
           number % 5 === 0
-            ? [...entries.slice(0, half), { '@type': 'group', name: `Specials ${number}`, menuEntry: entries.slice(half) }]
+            ? [
+                ...entries.slice(0, half),
+                { '@type': 'group', name: `Specials ${number}`, menuEntry: entries.slice(half) },
+              ]
             : entries,
       };
     }),
@@ -139,7 +142,11 @@ export async function measureMenu(
 
     await page.goto(`${origin}/order`);
     await page.waitForFunction('window.__firstRow !== undefined', null, { timeout: 120_000 });
-    const load = (await page.evaluate(LOAD_FIGURES)) as { firstRow: number; answerEnd: number; longest: number };
+    const load = (await page.evaluate(LOAD_FIGURES)) as {
+      firstRow: number;
+      answerEnd: number;
+      longest: number;
+    };
     await page.waitForTimeout(1000); // let pictures and the rest of start-up settle before scrolling
     const scroll = (await page.evaluate(SCROLL_THROUGH)) as { longest: number; p95: number; max: number };
     return {

@@ -55,10 +55,10 @@ export function seedAnnouncedValues(): AnnouncedValues {
 
 export function seedSocialLinks(): Record<string, string> {
   return {
-    facebook: 'https://www.facebook.com/tavora.example',
-    instagram: 'https://www.instagram.com/tavora.example',
+    facebook: 'https://www.facebook.com/tavora',
+    instagram: 'https://www.instagram.com/tavora',
     twitter: 'https://twitter.com/tavora_example',
     linkedin: 'https://www.linkedin.com/company/tavora-example',
-    tiktok: 'https://www.tiktok.com/@tavora.example',
+    tiktok: 'https://www.tiktok.com/@tavora-demo.co.uk',
   };
 }

@@ -12,7 +12,7 @@ const pages: Record<string, Record<Page, string>> = {
 <ul><li>All prices include VAT at the current rate.</li><li>Payment is taken when the order is placed.</li><li>Loyalty points have no cash value.</li></ul>
 <h3>3. Allergens</h3>
 <p>Our kitchens handle all fourteen major allergens. Please read the allergen information of every product and ask our team if in doubt.</p>
-<p>Questions? Write to <a href="mailto:hello@tavora.example">hello@tavora.example</a>.</p>`,
+<p>Questions? Write to <a href="mailto:hello@tavora-demo.co.uk">hello@tavora-demo.co.uk</a>.</p>`,
     privacy: `<h2>Privacy Policy</h2>
 <p>Tavora Restaurants Ltd (<em>we</em>) respects your privacy. This policy explains which personal data we collect through the app and why.</p>
 <h3>What we collect</h3>
@@ -20,7 +20,7 @@ const pages: Record<string, Record<Page, string>> = {
 <h3>How long we keep it</h3>
 <p>We keep account data while your account is open and for six years after your last order, as UK tax law requires.</p>
 <h3>Your rights</h3>
-<p>You may ask for a copy of your data, its correction or its deletion at any time: <a href="mailto:privacy@tavora.example">privacy@tavora.example</a>.</p>`,
+<p>You may ask for a copy of your data, its correction or its deletion at any time: <a href="mailto:privacy@tavora-demo.co.uk">privacy@tavora-demo.co.uk</a>.</p>`,
     faqs: `<h2>Frequently Asked Questions</h2>
 <h3>How do I collect loyalty points?</h3>
 <p>Show the QR code in the app when you pay in a restaurant. Every pound spent earns you points.</p>
@@ -40,13 +40,13 @@ const pages: Record<string, Record<Page, string>> = {
 <ul><li>Tous les prix sont TTC.</li><li>Le paiement est prélevé à la commande.</li><li>Les points de fidélité n'ont aucune valeur monétaire.</li></ul>
 <h3>3. Allergènes</h3>
 <p>Nos cuisines manipulent les quatorze allergènes majeurs. Consultez les informations de chaque produit.</p>
-<p>Des questions ? Écrivez à <a href="mailto:hello@tavora.example">hello@tavora.example</a>.</p>`,
+<p>Des questions ? Écrivez à <a href="mailto:hello@tavora-demo.co.uk">hello@tavora-demo.co.uk</a>.</p>`,
     privacy: `<h2>Politique de confidentialité</h2>
 <p>Tavora Restaurants Ltd (<em>nous</em>) respecte votre vie privée. Cette politique décrit les données personnelles que nous collectons par l'application et pourquoi.</p>
 <h3>Ce que nous collectons</h3>
 <ul><li>Vos nom, adresse e-mail et numéro de mobile, pour gérer votre compte et vos commandes.</li><li>L'historique de vos commandes et vos points de fidélité.</li><li>Votre position, uniquement avec votre accord.</li></ul>
 <h3>Vos droits</h3>
-<p>Vous pouvez demander une copie, la correction ou la suppression de vos données : <a href="mailto:privacy@tavora.example">privacy@tavora.example</a>.</p>`,
+<p>Vous pouvez demander une copie, la correction ou la suppression de vos données : <a href="mailto:privacy@tavora-demo.co.uk">privacy@tavora-demo.co.uk</a>.</p>`,
     faqs: `<h2>Questions fréquentes</h2>
 <h3>Comment gagner des points de fidélité ?</h3>
 <p>Présentez le code QR de l'application lors du paiement en restaurant.</p>

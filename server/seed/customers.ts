@@ -109,8 +109,8 @@ export function passwordMatches(password: string, stored: string): boolean {
   return candidate.length === expected.length && timingSafeEqual(candidate, expected);
 }
 
-export const DEMO_CUSTOMER = { email: 'emma.clarke@tavora.example', password: 'Tavora-Demo-2024' };
-export const SECOND_CUSTOMER = { email: 'oliver.bennett@tavora.example', password: 'Tavora-Demo-2024' };
+export const DEMO_CUSTOMER = { email: 'emma.clarke@tavora-demo.co.uk', password: 'Tavora-Demo-2024' };
+export const SECOND_CUSTOMER = { email: 'oliver.bennett@tavora-demo.co.uk', password: 'Tavora-Demo-2024' };
 
 // Hashed once per process: every sandbox's seed reuses them.
 let demoHash: string | undefined;

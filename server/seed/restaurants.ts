@@ -101,7 +101,7 @@ export function seedRestaurants(): Restaurant[] {
       town: 'London',
       postcode: 'WC2E 8HN',
       telephone: '020 7946 0123',
-      email: 'coventgarden@tavora.example',
+      email: 'coventgarden@tavora-demo.co.uk',
       json_opening_times: openingTimes(['07:00', '22:00'], ['08:00', '22:00'], ['09:00', '20:00']),
       // Several menus on offer at once: the customer picks one.
       json_time_selector: [
@@ -148,7 +148,7 @@ export function seedRestaurants(): Restaurant[] {
       town: 'Manchester',
       postcode: 'M4 1ER',
       telephone: '0161 496 0456',
-      email: 'manchester@tavora.example',
+      email: 'manchester@tavora-demo.co.uk',
       opening_times: 'Monday to Friday 7am - 11pm, Saturday 8am - 11pm, Sunday 9am - 9pm',
       // Plain windows without menu ids: the restaurant's own menu is ordered from.
       json_time_selector: allDay(),

@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useLayoutEffect, useRef } from 'react';
 import { IonAlert, IonButton, IonContent, IonPage, IonRouterOutlet, IonSplitPane } from '@ionic/react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { getConfig } from '../core/config';
 import { useTranslation } from '../core/i18n';
@@ -23,6 +23,7 @@ import {
 } from '../platform/native';
 import { DrawerMenu } from './DrawerMenu';
 import { LoadingOverlay } from './LoadingOverlay';
+import { findDevicePosition } from './position';
 import { ProtectedRoute } from './ProtectedRoute';
 import { routableEntries } from './routes';
 import type { RouteEntry } from './routes';
@@ -30,12 +31,6 @@ import { StaticHeader } from './StaticHeader';
 import { ToastDisplay } from './ToastDisplay';
 
 const POSITION_OPTIONS = { timeout: 30000, enableHighAccuracy: false };
-// iOS reports a position that is not found yet as this error; it clears on a later request.
-const isPositionNotYetFound = (error: unknown) => {
-  const text = String(error instanceof Error ? error.message : error);
-  return text.includes('kCLErrorDomain') && text.includes('error 0');
-};
-const MAX_POSITION_ATTEMPTS = 10;
 
 /** Lets workflows and the basket navigate through the router's own history. */
 function useNavigatorRegistration() {
@@ -60,34 +55,30 @@ function useNavigatorRegistration() {
 /** Start-up: INIT first, then the network subscription and one position request. */
 function useStartUp() {
   const dispatch = useDispatch();
-  const myLocation = useSelector((state: RootState) => state.common.myLocation);
-  const locationKnown = useRef(Boolean(myLocation?.latitude || myLocation?.longitude));
+  const store = useStore<RootState>();
 
   useEffect(() => {
     let active = true;
+    const { myLocation } = store.getState().common;
     dispatch({ type: INIT });
     const unsubscribe = onNetworkStatusChange((connected) => {
       dispatch({ type: CHANGE_CONNECTIONS_STATUS, status: connected });
     });
 
-    const requestPosition = async (attempt: number): Promise<void> => {
-      try {
-        const { latitude, longitude } = await getCurrentPosition(POSITION_OPTIONS);
-        if (active) dispatch({ type: LOCATION, value: { latitude, longitude } });
-      } catch (error) {
-        if (active && isPositionNotYetFound(error) && attempt < MAX_POSITION_ATTEMPTS) {
-          return requestPosition(attempt + 1);
-        }
-        // Without a position restaurants simply keep the backend's order.
-      }
-    };
-    if (!locationKnown.current) void requestPosition(1);
+    if (myLocation?.latitude == null && myLocation?.longitude == null) {
+      void findDevicePosition(
+        () => getCurrentPosition(POSITION_OPTIONS),
+        () => !active,
+      ).then((position) => {
+        if (position && active) dispatch({ type: LOCATION, value: position });
+      });
+    }
 
     return () => {
       active = false;
       unsubscribe();
     };
-  }, [dispatch]);
+  }, [dispatch, store]);
 }
 
 /** The phone's back button leaves the app on its home routes and goes back one screen elsewhere. */
@@ -167,6 +158,26 @@ function ValidationUnlockedAlert() {
 const entries = routableEntries();
 const webMode = isWebMode();
 
+function MainLayout() {
+  const landing = getDefaultRoute(false)?.path ?? '/';
+  return (
+    <IonSplitPane contentId="main" className={webMode ? 'web' : 'phone'}>
+      <DrawerMenu />
+      <div className="ion-page main-area" id="main">
+        <StaticHeader />
+        <IonRouterOutlet className="screens">
+          {entries.map((entry) => (
+            <Route key={entry.path} path={entry.path} element={routeElement(entry)} />
+          ))}
+          <Route path="/" element={<Navigate to={landing} replace />} />
+          <Route path="*" element={<Navigate to={landing} replace />} />
+        </IonRouterOutlet>
+        <ValidationUnlockedAlert />
+      </div>
+    </IonSplitPane>
+  );
+}
+
 /** The root view: starts the app, then shows the drawer beside (or over) the screens. */
 export function AppRoot() {
   useNavigatorRegistration();
@@ -191,25 +202,5 @@ export function AppRoot() {
       {body}
       <ToastDisplay />
     </>
-  );
-}
-
-function MainLayout() {
-  const landing = getDefaultRoute(false)?.path ?? '/';
-  return (
-    <IonSplitPane contentId="main" className={webMode ? 'web' : 'phone'}>
-      <DrawerMenu />
-      <div className="ion-page main-area" id="main">
-        <StaticHeader />
-        <IonRouterOutlet className="screens">
-          {entries.map((entry) => (
-            <Route key={entry.path} path={entry.path} element={routeElement(entry)} />
-          ))}
-          <Route path="/" element={<Navigate to={landing} replace />} />
-          <Route path="*" element={<Navigate to={landing} replace />} />
-        </IonRouterOutlet>
-        <ValidationUnlockedAlert />
-      </div>
-    </IonSplitPane>
   );
 }

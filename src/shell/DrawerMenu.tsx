@@ -32,7 +32,7 @@ import { NavItem } from './NavItem';
 import { navConfig } from './routes';
 import { useSignOut } from './useSignOut';
 
-export const MENU_ID = 'drawer';
+const MENU_ID = 'drawer';
 
 const webMode = isWebMode();
 

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
@@ -38,7 +39,9 @@ export function PageLayout({
   posterClassName,
   blank,
 }: PageLayoutProps) {
+  // A page keeps the class of its own route while a later page slides over it.
   const { pathname } = useLocation();
+  const [ownPath] = useState(pathname);
   const pageTitle = title ?? getConfig().general?.clientName ?? '';
   const contentStyle = color ? ({ '--background': color } as CSSProperties) : undefined;
 
@@ -64,7 +67,7 @@ export function PageLayout({
       <IonContent
         scrollY={scrollY}
         style={contentStyle}
-        className={['page-content', routeClassName(pathname), contentClassName ?? ''].join(' ').trim()}
+        className={['page-content', routeClassName(ownPath), contentClassName ?? ''].join(' ').trim()}
       >
         {posterClassName && <div className={`poster ${posterClassName}`} />}
         <div className={noPadding ? 'page-body' : 'page-body ion-padding'}>{children}</div>

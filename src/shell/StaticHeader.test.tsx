@@ -17,7 +17,7 @@ function headerAt(path: string, order?: { type: string; lines: number }) {
   vi.spyOn(basket, 'itemsCount').mockReturnValue(order?.lines ?? 0);
   const { container } = render(
     <Provider store={createAppStore()}>
-      <MemoryRouter initialEntries={[path]}>
+      <MemoryRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }} initialEntries={[path]}>
         <StaticHeader />
       </MemoryRouter>
     </Provider>,
@@ -25,7 +25,8 @@ function headerAt(path: string, order?: { type: string; lines: number }) {
   const header = container.querySelector('ion-header');
   return {
     header,
-    start: header?.querySelector('ion-buttons[slot="start"] > *')?.tagName.toLowerCase(),
+    // The first group of buttons is the start of the toolbar.
+    start: header?.querySelector('ion-buttons > *')?.tagName.toLowerCase(),
     basketButton: header?.querySelector('.basket-button'),
     badge: header?.querySelector('.basket-badge'),
     qrButton: header?.querySelector('.qr-button'),

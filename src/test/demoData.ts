@@ -2,7 +2,7 @@
 
 export const DEMO_CUSTOMER = {
   id: 42,
-  email: 'emma.clarke@tavora.example',
+  email: 'emma.clarke@tavora-demo.co.uk',
   password: 'Tavora-Demo-2024',
   firstName: 'Emma',
   mobile: '07700 900123',
@@ -13,7 +13,7 @@ export const DEMO_CUSTOMER = {
 /** Not verified, no mobile number, no cards, French. */
 export const SECOND_CUSTOMER = {
   id: 43,
-  email: 'oliver.bennett@tavora.example',
+  email: 'oliver.bennett@tavora-demo.co.uk',
   password: 'Tavora-Demo-2024',
   firstName: 'Oliver',
 } as const;

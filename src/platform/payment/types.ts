@@ -50,8 +50,8 @@ export interface NativeStripePlugin {
   finalizeApplePayTransaction(options: { success: boolean }): Promise<unknown>;
 }
 
-/** The browser library instance; only the calls the app makes. */
-export type BrowserStripe = Pick<Stripe, 'confirmCardPayment' | 'createToken' | 'elements'>;
+/** The loaded browser library instance. */
+export type BrowserStripe = Stripe;
 
 /** What `getStripeInstance` hands out: the loaded library in a browser, the plugin on a phone. */
 export type StripeHandle =

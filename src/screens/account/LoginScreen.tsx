@@ -1,19 +1,18 @@
 import { useState } from 'react';
-import type { KeyboardEvent } from 'react';
 import { IonButton, IonIcon, IonInput, IonItem, IonList } from '@ionic/react';
 import { lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
-import { LOGIN_REQUEST } from '../../core/store/actions';
+import { loginRequest } from '../../core/store/actions';
 import { getConfig } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
 import { FieldError, Title } from '../../core/ui';
-import { forwardTo } from '../../core/utils/navigation';
+import { forwardTo, validateForm } from '../../core/utils';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import { PageLayout } from '../../shell/PageLayout';
 import { PasswordInput } from './PasswordInput';
-import { hasErrors, loginSchema, validate } from './authForm';
-import type { FormErrors } from './authForm';
+import { hasErrors, loginSchema, submitOnEnter } from './authForm';
+import type { FormErrors } from '../../core/utils';
 import { useLeaveWhenSignedIn } from './useLeaveWhenSignedIn';
 import './account.css';
 
@@ -30,15 +29,10 @@ export function LoginScreen() {
   useLeaveWhenSignedIn(LOGIN_PATH);
 
   const signIn = () => {
-    const found = validate(loginSchema, { email, password });
+    const found = validateForm(loginSchema, { email, password });
     setErrors(found);
     if (hasErrors(found)) return;
-    dispatch({ type: LOGIN_REQUEST, username: email, password, referrer });
-  };
-  const signInOnEnter = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    signIn();
+    dispatch(loginRequest({ username: email, password, referrer }));
   };
 
   return (
@@ -61,7 +55,7 @@ export function LoginScreen() {
           <form
             className="auth-fields"
             noValidate
-            onKeyDown={signInOnEnter}
+            onKeyDown={submitOnEnter(signIn)}
             onSubmit={(event) => {
               event.preventDefault();
               signIn();
@@ -86,7 +80,7 @@ export function LoginScreen() {
                   }}
                 />
               </IonItem>
-              <FieldError className="field-error" text={errors.email ? __(errors.email) : ''} />
+              <FieldError className="field-error" text={errors.email && __(errors.email)} />
               <IonItem className="auth-field">
                 {showInputIconsOnLogin && (
                   <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
@@ -97,7 +91,7 @@ export function LoginScreen() {
                   placeholder={__('Enter your password')}
                 />
               </IonItem>
-              <FieldError className="field-error" text={errors.password ? __(errors.password) : ''} />
+              <FieldError className="field-error" text={errors.password && __(errors.password)} />
             </IonList>
             <IonButton expand="block" type="submit" className="auth-submit">
               {__('Sign In')}

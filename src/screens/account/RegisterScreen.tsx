@@ -2,23 +2,21 @@ import { useEffect, useState } from 'react';
 import { IonButton, IonInput, IonItem, IonLabel, IonList, IonToggle } from '@ionic/react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
-import { REGISTER_REQUEST, SET_REGISTER_FORM, SET_SYS_LOCALE } from '../../core/store/actions';
+import { REGISTER_REQUEST, setRegisterForm, setSysLocale } from '../../core/store/actions';
 import { getConfig } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
 import { FieldError, NormalText, SmallText, StrongText, Title } from '../../core/ui';
-import { forwardTo, goBack } from '../../core/utils/navigation';
+import { forwardTo, goBack, validateForm } from '../../core/utils';
 import { getDeviceLanguage } from '../../platform/native';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import { PageLayout } from '../../shell/PageLayout';
 import { PasswordInput } from './PasswordInput';
-import { hasErrors, registerSchema, validate } from './authForm';
-import type { FormErrors } from './authForm';
+import { hasErrors, registerSchema, submitOnEnter } from './authForm';
+import type { FormErrors } from '../../core/utils';
 import { useLeaveWhenSignedIn } from './useLeaveWhenSignedIn';
 import './account.css';
 
 const REGISTER_PATH = '/register';
-
-type RegisterField = keyof RootState['profile']['registerFormData'];
 
 function TextLink({ to, children }: { to: string; children: string }) {
   return (
@@ -45,18 +43,17 @@ export function RegisterScreen() {
   useEffect(() => {
     let active = true;
     getDeviceLanguage().then((code) => {
-      if (active && code) dispatch({ type: SET_SYS_LOCALE, sysLocale: code.slice(0, 2) });
+      if (active && code) dispatch(setSysLocale(code.slice(0, 2)));
     });
     return () => {
       active = false;
     };
   }, [dispatch]);
 
-  const setField = (key: RegisterField, value: string | boolean) =>
-    dispatch({ type: SET_REGISTER_FORM, key, value });
+  const setField = (key: string, value: string | boolean) => dispatch(setRegisterForm(key, value));
 
   const register = () => {
-    const found = validate(registerSchema, form);
+    const found = validateForm(registerSchema, form);
     setErrors(found);
     if (!hasErrors(found)) dispatch({ type: REGISTER_REQUEST });
   };
@@ -74,6 +71,7 @@ export function RegisterScreen() {
           <form
             className="auth-fields"
             noValidate
+            onKeyDown={submitOnEnter(register)}
             onSubmit={(event) => {
               event.preventDefault();
               register();
@@ -93,7 +91,7 @@ export function RegisterScreen() {
                   onIonInput={(event) => setField('email', String(event.detail.value ?? ''))}
                 />
               </IonItem>
-              <FieldError className="field-error" text={errors.email ? __(errors.email) : ''} />
+              <FieldError className="field-error" text={errors.email && __(errors.email)} />
               <IonItem className="auth-field">
                 <PasswordInput
                   value={form.password}
@@ -103,7 +101,7 @@ export function RegisterScreen() {
                   placeholder={__('Enter your password')}
                 />
               </IonItem>
-              <FieldError className="field-error" text={errors.password ? __(errors.password) : ''} />
+              <FieldError className="field-error" text={errors.password && __(errors.password)} />
             </IonList>
 
             <div className="auth-terms-link">
@@ -122,9 +120,7 @@ export function RegisterScreen() {
                   </SmallText>
                   <FieldError
                     className="field-error"
-                    text={
-                      errors.accepted_terms_and_conditions ? __(errors.accepted_terms_and_conditions) : ''
-                    }
+                    text={errors.accepted_terms_and_conditions && __(errors.accepted_terms_and_conditions)}
                   />
                 </IonLabel>
                 <IonToggle

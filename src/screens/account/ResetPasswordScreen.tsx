@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { IonAlert, IonButton, IonInput, IonItem, IonList } from '@ionic/react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
-import { RESET_PASSWORD, SET_MODAL } from '../../core/store/actions';
+import { resetPassword, setModal } from '../../core/store/actions';
 import { useTranslation } from '../../core/i18n';
 import { FieldError, NormalText, Title } from '../../core/ui';
-import { goBack } from '../../core/utils/navigation';
+import { goBack, validateForm } from '../../core/utils';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import { PageLayout } from '../../shell/PageLayout';
-import { hasErrors, resetPasswordSchema, validate } from './authForm';
-import type { FormErrors } from './authForm';
+import { hasErrors, resetPasswordSchema, submitOnEnter } from './authForm';
+import type { FormErrors } from '../../core/utils';
 import './account.css';
 
 export function ResetPasswordScreen() {
@@ -20,9 +20,9 @@ export function ResetPasswordScreen() {
   const [errors, setErrors] = useState<FormErrors>({});
 
   const recover = () => {
-    const found = validate(resetPasswordSchema, { email });
+    const found = validateForm(resetPasswordSchema, { email });
     setErrors(found);
-    if (!hasErrors(found)) dispatch({ type: RESET_PASSWORD, email });
+    if (!hasErrors(found)) dispatch(resetPassword(email));
   };
 
   return (
@@ -43,6 +43,7 @@ export function ResetPasswordScreen() {
           <form
             className="auth-fields"
             noValidate
+            onKeyDown={submitOnEnter(recover)}
             onSubmit={(event) => {
               event.preventDefault();
               recover();
@@ -63,7 +64,7 @@ export function ResetPasswordScreen() {
                   onIonInput={(event) => setEmail(String(event.detail.value ?? ''))}
                 />
               </IonItem>
-              {errors.email && <FieldError className="field-error" text={__(errors.email)} />}
+              <FieldError className="field-error" text={errors.email && __(errors.email)} />
             </IonList>
             <IonButton expand="block" type="submit" className="auth-submit">
               {__('Recover Password')}
@@ -79,7 +80,7 @@ export function ResetPasswordScreen() {
         header={__('Success')}
         message={__('Reset processed. Please check your mail')}
         buttons={[__('Close')]}
-        onDidDismiss={() => dispatch({ type: SET_MODAL, modal: 'isResetPasswordModalOpen', value: false })}
+        onDidDismiss={() => dispatch(setModal('isResetPasswordModalOpen', false))}
       />
     </PageLayout>
   );

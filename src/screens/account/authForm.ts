@@ -1,7 +1,5 @@
-import { validateForm } from '../../core/utils';
+import type { KeyboardEvent } from 'react';
 import type { FormErrors, FormSchema } from '../../core/utils';
-
-export type { FormErrors };
 
 const emailRule = { type: 'email', required: true };
 const passwordRule = { type: 'password', required: true };
@@ -14,11 +12,15 @@ export const registerSchema: FormSchema = {
 };
 export const resetPasswordSchema: FormSchema = { email: emailRule };
 
-/** The untranslated message of each field in error; empty when the form may be sent. */
-export function validate(schema: FormSchema, values: Record<string, unknown>): FormErrors {
-  return validateForm(schema, values);
-}
-
 export function hasErrors(errors: FormErrors): boolean {
   return Object.values(errors).some(Boolean);
+}
+
+/** Sends the form when Enter is pressed in one of its fields (not on its buttons and links). */
+export function submitOnEnter(submit: () => void) {
+  return (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' || !(event.target instanceof HTMLInputElement)) return;
+    event.preventDefault();
+    submit();
+  };
 }

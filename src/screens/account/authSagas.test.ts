@@ -70,7 +70,7 @@ describe('signing in', () => {
 
   it.each([
     ['a wrong password', DEMO_CUSTOMER.email, 'not-the-password'],
-    ['an unknown e-mail', 'nobody@tavora.example', DEMO_CUSTOMER.password],
+    ['an unknown e-mail', 'nobody@tavora-demo.co.uk', DEMO_CUSTOMER.password],
   ])('with %s shows the backend message and stores nothing', async (_case, username, password) => {
     const app = startApp();
     app.store.dispatch({ type: LOGIN_REQUEST, username, password });
@@ -108,7 +108,7 @@ describe('signing in', () => {
     await signIn(app);
     const before = app.state().profile.auth;
 
-    app.store.dispatch({ type: LOGIN_REQUEST, username: 'other@tavora.example', password: 'whatever' });
+    app.store.dispatch({ type: LOGIN_REQUEST, username: 'other@tavora-demo.co.uk', password: 'whatever' });
     await settle(app);
     expect(await demoBackend.requestCount('login')).toBe(1);
     expect(app.state().profile.auth).toBe(before);
@@ -147,7 +147,7 @@ describe('signing in', () => {
 });
 
 describe('registering', () => {
-  const newCustomer = { email: 'new.customer@tavora.example', password: 'Fresh-Start-1' };
+  const newCustomer = { email: 'new.customer@tavora-demo.co.uk', password: 'Fresh-Start-1' };
 
   function fillForm(app: App, form: Record<string, string | boolean>) {
     for (const [key, value] of Object.entries(form))

@@ -16,6 +16,7 @@ import {
   logoutFlow,
   registerRequestFlow,
   resetPasswordFlow,
+  restoreAuth,
   restoreAuthFlow,
 } from './authSagas';
 import { getProfileFlow, updateProfileFlow } from './profileSagas';

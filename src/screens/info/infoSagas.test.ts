@@ -5,7 +5,13 @@ import { builtInConfig, setConfig } from '../../core/config';
 import { superviseWorkflow } from '../../core/sagas';
 import { createAppStore } from '../../core/store';
 import type { AppStore, CommonState, RootState } from '../../core/store';
-import { GET_FAQ, GET_PRIVACY_POLICY, GET_TERMS, SET_COMMON_PROP, SET_PROFILE_PROP } from '../../core/store/actions';
+import {
+  GET_FAQ,
+  GET_PRIVACY_POLICY,
+  GET_TERMS,
+  SET_COMMON_PROP,
+  SET_PROFILE_PROP,
+} from '../../core/store/actions';
 import type { OperationName } from '../../test/demoBackend';
 import { demoBackend } from '../../test/demoBackend';
 import { getFaqFlow, getPrivacyPolicyFlow, getTermsFlow } from './infoSagas';
@@ -55,7 +61,10 @@ const pages: Array<[string, keyof CommonState, OperationName, string, string]> =
 describe.each(pages)('%s', (type, key, operation, englishHeading, frenchHeading) => {
   it('keeps the page in the default language while nobody is signed in', async () => {
     store.dispatch({ type });
-    const state = await until((s) => typeof s.common[key] === 'string' && s.common.loading === 0, `${key} to load`);
+    const state = await until(
+      (s) => typeof s.common[key] === 'string' && s.common.loading === 0,
+      `${key} to load`,
+    );
     expect(state.common[key]).toContain(englishHeading);
   });
 
@@ -74,7 +83,10 @@ describe.each(pages)('%s', (type, key, operation, englishHeading, frenchHeading)
     store.dispatch({ type: SET_COMMON_PROP, key, value: '<p>Earlier text</p>' });
     await demoBackend.fail(operation, { status, times: 1 });
     store.dispatch({ type });
-    await until((s) => s.common.loading === 0 && (alerts.length === 0 || s.common.toast.length > 0), 'the request');
+    await until(
+      (s) => s.common.loading === 0 && (alerts.length === 0 || s.common.toast.length > 0),
+      'the request',
+    );
     await new Promise((resolve) => setTimeout(resolve, 50));
     const state = store.getState();
     expect(state.common[key]).toBe('<p>Earlier text</p>');

@@ -53,7 +53,12 @@ export function ClickAndCollectScreen() {
       __('Select Restaurant'),
     );
   const restaurantEntries = formatDataForSelect(start.restaurants);
-  const slots = formatDataForTime(restaurant, earliest);
+  const openSlots = formatDataForTime(restaurant, earliest);
+  // A chosen slot stays chosen once the clock has passed it; the basket expires it when the time comes.
+  const slots =
+    pickTime && !openSlots.some((entry) => entry.value === pickTime)
+      ? [{ text: pickTime, value: pickTime }, ...openSlots]
+      : openSlots;
 
   const setPickTime = (entry: SlotEntry | undefined) => {
     const chosen = chooseCollectionSlot(basket, entry?.value, earliest);

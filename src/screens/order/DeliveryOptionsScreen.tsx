@@ -16,31 +16,14 @@ import { getConfig } from '../../core/config';
 import type { DeliveryOption } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
 import type { RootState } from '../../core/store';
-import { SET_DELIVERY_OPTION, SET_RESTAURANT_PROP } from '../../core/store/actions';
+import { SET_DELIVERY_OPTION } from '../../core/store/actions';
 import { forwardTo, getCurrentPath, getDefaultDeliveryOption } from '../../core/utils';
-import { api } from '../../services/api';
 import { PageLayout } from '../../shell/PageLayout';
+import { deliveryOptionRoute, loadDefaultMenu } from './orderStartSteps';
 import { useScreenVisibility } from './useOrderStart';
 import './orderStart.css';
 
 const ROUTE = '/delivery-options';
-
-/** The screen that starts an order of each type. */
-export function deliveryOptionRoute(id: string): string {
-  switch (id) {
-    case 'delivery':
-      return '/delivery';
-    case 'pick-up-point':
-      return '/pick-up-point';
-    case 'table':
-      return '/order-to-table';
-    default:
-      return '/click-and-collect';
-  }
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Lists the order types on offer and sends the customer to the screen of the chosen one. */
 export function DeliveryOptionsScreen() {
@@ -60,24 +43,13 @@ export function DeliveryOptionsScreen() {
     if (single && getCurrentPath() === ROUTE) chooseOption(single);
   };
 
-  const loadDefaultMenu = async (menuId: unknown) => {
-    try {
-      const menu: unknown = await api.getDefaultMenu({ menuId });
-      if (!isRecord(menu) || menu.error) throw new Error('the default menu answer holds no menu');
-      const defaultMenu = { ...menu, menuName: `${String(menu.menuName ?? '')} Default` };
-      dispatch({ type: SET_RESTAURANT_PROP, key: 'defaultMenu', value: defaultMenu });
-    } catch (error) {
-      // Browsing keeps the default menu it already has.
-      console.log('Default menu not loaded:', error);
-    }
-  };
-
   useScreenVisibility(() => {
     basket.reset();
     chooseSingleOption();
     const { defaultMenuId } = store.getState().common;
-    if (defaultMenuId !== undefined && defaultMenuId !== null && defaultMenuId !== '')
-      void loadDefaultMenu(defaultMenuId);
+    if (defaultMenuId !== undefined && defaultMenuId !== null && defaultMenuId !== '') {
+      void loadDefaultMenu(defaultMenuId, dispatch);
+    }
   });
 
   // The only order type on offer needs no choice.

@@ -1,11 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
 import { aLine, aRecordingBasket, aRestaurant } from '../../basket/fixtures';
+import { demoBackend } from '../../test/demoBackend';
 import {
   chooseCollectionSlot,
   chosenMenuStep,
   collectionMenusStep,
   firstOpenSlot,
+  loadDefaultMenu,
   startBasketAt,
   tableMenusStep,
 } from './orderStartSteps';
@@ -27,19 +29,22 @@ const marketStreet = (overrides: Partial<OrderRestaurant> = {}): OrderRestaurant
 const translate = (key: string) => `[${key}]`;
 
 describe('startBasketAt', () => {
-  it.each(['collection', 'table'] as const)('empties the basket before a %s order starts there', (orderType) => {
-    const { basket, actions } = aRecordingBasket();
-    basket.addToBasket(aLine());
-    basket.setTableNumber('12');
-    basket.setCollectionTime(dayjs('2025-06-03T12:00'));
-    startBasketAt(basket, marketStreet(), orderType);
-    expect(basket.getItems()).toEqual([]);
-    expect(basket.getTableNumber()).toBeNull();
-    expect(basket.getRestauranName()).toBe('Market Street');
-    expect(basket.collection_time).toBe('asap');
-    expect(basket.order_type).toBe(orderType);
-    expect(actions.map((action) => action.type)).toContain('CLEAR_IKENOO_MENU');
-  });
+  it.each(['collection', 'table'] as const)(
+    'empties the basket before a %s order starts there',
+    (orderType) => {
+      const { basket, actions } = aRecordingBasket();
+      basket.addToBasket(aLine());
+      basket.setTableNumber('12');
+      basket.setCollectionTime(dayjs('2025-06-03T12:00'));
+      startBasketAt(basket, marketStreet(), orderType);
+      expect(basket.getItems()).toEqual([]);
+      expect(basket.getTableNumber()).toBeNull();
+      expect(basket.getRestauranName()).toBe('Market Street');
+      expect(basket.collection_time).toBe('asap');
+      expect(basket.order_type).toBe(orderType);
+      expect(actions.map((action) => action.type)).toContain('CLEAR_IKENOO_MENU');
+    },
+  );
 });
 
 describe('chooseCollectionSlot', () => {
@@ -72,8 +77,18 @@ describe('firstOpenSlot', () => {
 
 describe('collectionMenusStep', () => {
   it.each([
-    { name: 'no restaurant', restaurant: null, pickTime: '12:00', expected: { error: 'Please select location' } },
-    { name: 'no time', restaurant: marketStreet(), pickTime: null, expected: { error: 'Please select pickup time' } },
+    {
+      name: 'no restaurant',
+      restaurant: null,
+      pickTime: '12:00',
+      expected: { error: 'Please select location' },
+    },
+    {
+      name: 'no time',
+      restaurant: marketStreet(),
+      pickTime: null,
+      expected: { error: 'Please select pickup time' },
+    },
     {
       name: 'restaurant and time',
       restaurant: marketStreet(),
@@ -109,7 +124,12 @@ describe('tableMenusStep', () => {
   it.each([
     { name: 'no restaurant', restaurant: null, table: '12', error: 'Please select location' },
     { name: 'no table number', restaurant: marketStreet(), table: null, error: 'Please enter table number' },
-    { name: 'a blank table number', restaurant: marketStreet(), table: '   ', error: 'Please enter table number' },
+    {
+      name: 'a blank table number',
+      restaurant: marketStreet(),
+      table: '   ',
+      error: 'Please enter table number',
+    },
   ])('$name: $error', ({ restaurant, table, error }) => {
     const { basket } = aRecordingBasket();
     expect(tableMenusStep(basket, restaurant, table, '11:58', translate, now)).toEqual({ error });
@@ -119,8 +139,17 @@ describe('tableMenusStep', () => {
   it.each([undefined, null, ''])('warns about a missing table menu (%j) and records no table', (menuId) => {
     const { basket } = aRecordingBasket();
     startBasketAt(basket, marketStreet(), 'table');
-    const outcome = tableMenusStep(basket, marketStreet({ order_to_table_menu_id: menuId }), '12', '11:58', translate, now);
-    expect(outcome).toEqual({ action: { type: 'SHOW_TOAST', message: '[Menu not found!]', toastType: 'warning' } });
+    const outcome = tableMenusStep(
+      basket,
+      marketStreet({ order_to_table_menu_id: menuId }),
+      '12',
+      '11:58',
+      translate,
+      now,
+    );
+    expect(outcome).toEqual({
+      action: { type: 'SHOW_TOAST', message: '[Menu not found!]', toastType: 'warning' },
+    });
     expect(basket.getTableNumber()).toBeNull();
     expect(basket.getRestauranName()).toBe('Market Street');
   });
@@ -158,5 +187,30 @@ describe('chosenMenuStep', () => {
       action: { type: 'GET_IKENTOO_MENU', menuId: 8, businessLocationId: 'loc-1', redirect: true },
     });
     expect(basket.getMenu()).toBe(8);
+  });
+});
+
+describe('loadDefaultMenu', () => {
+  beforeEach(async () => {
+    await demoBackend.reset();
+  });
+
+  it('stores the default menu under its name followed by " Default"', async () => {
+    const actions: { type: string; [field: string]: unknown }[] = [];
+    await loadDefaultMenu('101', (action) => actions.push(action));
+    expect(actions).toHaveLength(1);
+    expect(actions[0]).toMatchObject({ type: 'SET_RESTAURANT_PROP', key: 'defaultMenu' });
+    expect((actions[0].value as { menuName: string }).menuName).toBe('All Day Menu Default');
+  });
+
+  it.each([
+    { name: 'a server error', fault: { status: 500 } },
+    { name: 'an answer without a menu', fault: { status: 200, body: { data: null } } },
+    { name: 'an answer with an error', fault: { status: 200, body: { data: { error: 'no such menu' } } } },
+  ])('keeps the menu the app has after $name', async ({ fault }) => {
+    await demoBackend.fail('getDefaultMenu', fault);
+    const actions: unknown[] = [];
+    await loadDefaultMenu('101', (action) => actions.push(action));
+    expect(actions).toEqual([]);
   });
 });

@@ -2,7 +2,13 @@ import dayjs from 'dayjs';
 import type { Dayjs } from 'dayjs';
 import type { Basket, MenuId, OrderTypeName, Restaurant } from '../../basket';
 import type { Translate } from '../../core/i18n';
-import { GET_IKENTOO_MENU, GET_IKENTOO_MENUS_FOR_LOCATION, SHOW_TOAST } from '../../core/store/actions';
+import {
+  GET_IKENTOO_MENU,
+  GET_IKENTOO_MENUS_FOR_LOCATION,
+  SET_RESTAURANT_PROP,
+  SHOW_TOAST,
+} from '../../core/store/actions';
+import { api } from '../../services/api';
 import { collectionDateTime, formatDataForTime } from './timeSlots';
 import type { SlotRestaurant } from './timeSlots';
 
@@ -18,10 +24,50 @@ export interface OrderRestaurant extends Restaurant, SlotRestaurant {
 
 export type StartOrderType = Extract<OrderTypeName, 'collection' | 'table'>;
 
+export type StepAction = { type: string; [field: string]: unknown };
+
 /** What a button of the order-start screens leads to: an action to dispatch, or an error to show. */
-export type StepOutcome = { action: { type: string; [field: string]: unknown } } | { error: string };
+export type StepOutcome = { action: StepAction } | { error: string };
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** Ids compare as texts: the backend gives some as numbers and some as decimal texts. */
+export const sameId = (a: unknown, b: unknown) => isSet(a) && isSet(b) && String(a) === String(b);
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The screen that starts an order of each type; any type not named here is collected. */
+export function deliveryOptionRoute(id: string): string {
+  switch (id) {
+    case 'delivery':
+      return '/delivery';
+    case 'pick-up-point':
+      return '/pick-up-point';
+    case 'table':
+      return '/order-to-table';
+    default:
+      return '/click-and-collect';
+  }
+}
+
+/**
+ * Fetches the default menu for browsing and stores it as `defaultMenu`, named as the default. A failed or
+ * malformed answer leaves the menu the app already has.
+ */
+export async function loadDefaultMenu(
+  menuId: unknown,
+  dispatch: (action: StepAction) => unknown,
+): Promise<void> {
+  try {
+    const menu: unknown = await api.getDefaultMenu({ menuId });
+    if (!isRecord(menu) || menu.error) throw new Error('the answer holds no menu');
+    const defaultMenu = { ...menu, menuName: `${String(menu.menuName ?? '')} Default` };
+    dispatch({ type: SET_RESTAURANT_PROP, key: 'defaultMenu', value: defaultMenu });
+  } catch (error) {
+    console.log('Default menu not loaded:', error);
+  }
+}
 
 /** A fresh basket at the chosen restaurant, collected (or served) as soon as possible. */
 export function startBasketAt(
@@ -114,7 +160,7 @@ export function chosenMenuStep(
   menuId: MenuId | null | undefined,
 ): StepOutcome {
   if (!restaurant || !isSet(menuId)) return { error: 'Please select location menu' };
-  if (String(basket.getMenu()) !== String(menuId)) basket.setMenu(menuId as MenuId);
+  if (!sameId(basket.getMenu(), menuId)) basket.setMenu(menuId as MenuId);
   return {
     action: {
       type: GET_IKENTOO_MENU,

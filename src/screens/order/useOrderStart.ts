@@ -9,7 +9,7 @@ import { GET_RESTAURANTS, SET_COMMON_MODAL, SET_DELIVERY_OPTION } from '../../co
 import { checkDeliveryOptionRoute, getCurrentPath } from '../../core/utils';
 import { getCurrentPosition } from '../../platform/native';
 import type { MenuListEntry } from './menuSagas';
-import { chosenMenuStep, startBasketAt } from './orderStartSteps';
+import { chosenMenuStep, sameId, startBasketAt } from './orderStartSteps';
 import type { OrderRestaurant, StartOrderType, StepOutcome } from './orderStartSteps';
 
 const POSITION_OPTIONS = { timeout: 30000, enableHighAccuracy: false };
@@ -17,9 +17,6 @@ const POSITION_OPTIONS = { timeout: 30000, enableHighAccuracy: false };
 /** An order-type entry complete enough to route by. */
 const asDeliveryOption = (option: Partial<DeliveryOption> | null | undefined): DeliveryOption | undefined =>
   typeof option?.id === 'string' && typeof option.route === 'string' ? (option as DeliveryOption) : undefined;
-
-export const sameId = (a: unknown, b: unknown) =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 /**
  * Whether the screen is the one shown. Ionic keeps screens that were left mounted in its stack, and a hidden

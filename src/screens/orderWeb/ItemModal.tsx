@@ -29,7 +29,7 @@ export function ItemModal({ product, isOpen, openCount, profile, onClose }: Item
       {product && (
         <div className="item-modal-body">
           <IonButton fill="clear" className="item-modal-close" onClick={onClose} aria-label={__('Close')}>
-            <IonIcon slot="icon-only" icon={closeOutline} />
+            <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
           </IonButton>
           {image && <img className="item-modal-picture" src={image} alt="" />}
           <div className="ion-padding">

@@ -6,6 +6,8 @@ import type { FormErrors, FormSchema } from '../../core/utils';
 import type { NativeCardDetails } from '../../platform/payment';
 import type { CardDetails } from './cardToken';
 
+export const NICKNAME_MISSING = 'Please add a card nickname';
+
 /** At most 50 letters, digits and spaces. */
 export const nicknameMask: MaskitoOptions = { mask: /^[a-zA-Z0-9 ]{0,50}$/ };
 

@@ -68,7 +68,7 @@ export function Incrementer({
         onClick={decrease}
         aria-label={__('Decrease')}
       >
-        <IonIcon slot="icon-only" icon={removeOutline} />
+        <IonIcon slot="icon-only" icon={removeOutline} aria-hidden="true" />
       </IonButton>
       <div className="incrementer-value" aria-live="polite">
         <span className="incrementer-quantity">{value}</span>
@@ -83,7 +83,7 @@ export function Incrementer({
         onClick={increase}
         aria-label={__('Increase')}
       >
-        <IonIcon slot="icon-only" icon={addOutline} />
+        <IonIcon slot="icon-only" icon={addOutline} aria-hidden="true" />
       </IonButton>
     </div>
   );

@@ -58,7 +58,7 @@ export function ItemDetailsScreen({ location }: ScreenProps) {
         aria-label={image ? basket.getProductName(product, profile) : undefined}
       />
       <IonButton className="item-details-back" shape="round" onClick={goBack} aria-label={__('Back')}>
-        <IonIcon slot="icon-only" icon={arrowBackOutline} />
+        <IonIcon slot="icon-only" icon={arrowBackOutline} aria-hidden="true" />
       </IonButton>
       <PullUpPanel
         offsetTop={PANEL_OPEN_TOP}

@@ -1,0 +1,222 @@
+// The app's performance figures in one table: JavaScript of the first screen and per route, Lighthouse's mobile
+// preset, a 5,000-product menu at 4x CPU slow-down, and basket operations at 100 and 1,000 lines.
+// It builds the production app into a temporary folder unless `--dist <folder>` names a build to measure.
+// `--only scripts,lighthouse,menu,basket` runs some of the sections. Only the first-screen guard fails the run.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { measureBasket } from './basket.ts';
+import { launchBrowser } from './browser.ts';
+import { buildApp, startDemo } from './demo.ts';
+import {
+  FIRST_SCREEN_GOAL_KB,
+  FIRST_SCREEN_GUARD_KB,
+  kb,
+  measureFirstScreens,
+  measureScriptLoad,
+} from './firstScreen.ts';
+import type { Layout, RouteProbe } from './firstScreen.ts';
+import { runLighthouse } from './lighthouse.ts';
+import { measureMenu } from './menu.ts';
+import { storedBasket } from './storedBasket.ts';
+
+const SECTIONS = ['scripts', 'lighthouse', 'menu', 'basket'] as const;
+type Section = (typeof SECTIONS)[number];
+
+const { values: options } = parseArgs({
+  options: { dist: { type: 'string' }, only: { type: 'string' } },
+});
+const sections = new Set<Section>(
+  options.only
+    ? (options.only.split(',').filter((name) => (SECTIONS as readonly string[]).includes(name)) as Section[])
+    : SECTIONS,
+);
+
+const MENU_ROWS = '.menu-item-row, .menu-card';
+const ROUTES: Record<Layout, RouteProbe[]> = {
+  phone: [
+    { path: '/dashboard' },
+    { path: '/order', ready: MENU_ROWS },
+    { path: '/order-summary' },
+    { path: '/delivery-options' },
+    { path: '/click-and-collect' },
+    { path: '/login' },
+    { path: '/register' },
+    { path: '/terms' },
+  ],
+  web: [
+    { path: '/order', ready: MENU_ROWS },
+    { path: '/order-summary' },
+    { path: '/delivery-options' },
+    { path: '/login' },
+  ],
+};
+
+interface Row {
+  area: string;
+  measure: string;
+  figure: string;
+  budget: string;
+  verdict: string;
+}
+const rows: Row[] = [];
+const add = (area: string, measure: string, figure: string, budget = '', verdict = '') =>
+  rows.push({ area, measure, figure, budget, verdict });
+
+const ms = (value: number) => `${Math.round(value)} ms`;
+/** "goal" when within the goal, "guard" when only within the guard, "OVER" otherwise; lower is better. */
+const verdictOf = (value: number, guard: number, goal: number) =>
+  value <= goal ? 'within goal' : value <= guard ? 'within guard' : 'OVER GUARD';
+const goalOnly = (value: number, goal: number) => (value <= goal ? 'within goal' : 'over goal');
+
+let firstScreenOver = false;
+
+async function scriptSection(origin: string) {
+  const browser = await launchBrowser();
+  try {
+    const first = new Map<Layout, Set<string>>();
+    for (const load of await measureFirstScreens(browser, origin)) {
+      const size = kb(load.gzipBytes);
+      firstScreenOver ||= size > FIRST_SCREEN_GUARD_KB;
+      first.set(load.layout, new Set(load.scripts.map((script) => script.url)));
+      add(
+        'JavaScript (gzip)',
+        `first screen, ${load.layout} (${load.shownPath})`,
+        `${size.toFixed(1)} KB in ${load.scripts.length} files`,
+        `guard ≤ ${FIRST_SCREEN_GUARD_KB} KB, goal ≤ ${FIRST_SCREEN_GOAL_KB} KB`,
+        verdictOf(size, FIRST_SCREEN_GUARD_KB, FIRST_SCREEN_GOAL_KB),
+      );
+    }
+    for (const layout of Object.keys(ROUTES) as Layout[]) {
+      for (const probe of ROUTES[layout]) {
+        const load = await measureScriptLoad(browser, origin, layout, probe);
+        const landing = first.get(layout) ?? new Set();
+        const own = load.scripts.filter((script) => !landing.has(script.url));
+        const ownKb = kb(own.reduce((sum, script) => sum + script.gzipBytes, 0));
+        add(
+          'JavaScript (gzip)',
+          `cold start on ${probe.path}, ${layout}`,
+          `${kb(load.gzipBytes).toFixed(1)} KB (${ownKb.toFixed(1)} KB beyond the first screen)`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+async function lighthouseSection(origin: string) {
+  const basket = await storedBasket(origin);
+  const figures = await runLighthouse(origin, [
+    { path: '/order' },
+    { path: '/order-summary', storage: { basket } },
+  ]);
+  for (const { path, score, lcpMs, tbtMs, cls } of figures) {
+    const area = `Lighthouse mobile ${path}`;
+    add(
+      area,
+      'performance score',
+      String(score),
+      'guard ≥ 90, goal 100',
+      score >= 100 ? 'within goal' : score >= 90 ? 'within guard' : 'under guard',
+    );
+    add(area, 'largest contentful paint', ms(lcpMs), 'goal ≤ 1500 ms', goalOnly(lcpMs, 1500));
+    add(area, 'total blocking time', ms(tbtMs), 'goal ≤ 50 ms', goalOnly(tbtMs, 50));
+    add(area, 'cumulative layout shift', cls.toFixed(3), 'goal ≤ 0.02', goalOnly(cls, 0.02));
+  }
+}
+
+async function menuSection(origin: string) {
+  const browser = await launchBrowser();
+  try {
+    for (const layout of ['phone', 'web'] as const) {
+      const figures = await measureMenu(browser, origin, layout, 4, 5000);
+      const area = `Menu, 5,000 products, ${layout}, CPU 4x slower`;
+      add(area, 'first rows after navigation', ms(figures.firstRowsMs));
+      add(
+        area,
+        'first rows after the menu answer',
+        ms(figures.firstRowsAfterAnswerMs),
+        'guard ≤ 1000 ms, goal ≤ 300 ms',
+        verdictOf(figures.firstRowsAfterAnswerMs, 1000, 300),
+      );
+      add(
+        area,
+        'longest task drawing the menu',
+        ms(figures.longestFirstDrawTaskMs),
+        'guard ≤ 200 ms',
+        figures.longestFirstDrawTaskMs <= 200 ? 'within guard' : 'OVER GUARD',
+      );
+      add(
+        area,
+        'longest task while scrolling',
+        ms(figures.longestScrollTaskMs),
+        'guard ≤ 200 ms, goal ≤ 50 ms',
+        verdictOf(figures.longestScrollTaskMs, 200, 50),
+      );
+      add(
+        area,
+        'scroll frame p95',
+        ms(figures.scrollFrameP95Ms),
+        'goal ≤ 25 ms',
+        goalOnly(figures.scrollFrameP95Ms, 25),
+      );
+      add(
+        area,
+        'longest scroll frame',
+        ms(figures.scrollFrameMaxMs),
+        'goal ≤ 50 ms',
+        goalOnly(figures.scrollFrameMaxMs, 50),
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+async function basketSection() {
+  const { rows: basketRows, output } = await measureBasket();
+  if (basketRows.length === 0) {
+    console.log(output); // its table changed shape: show it as it printed it
+    add('Basket', 'scripts/benchBasket.ts', 'table not readable, printed above');
+    return;
+  }
+  for (const row of basketRows) {
+    // Within half again of the linear ratio counts as linear; the fill row is N adds, so linear there is 100.
+    const linear = row.ratio <= row.linearRatio * 1.5;
+    add(
+      'Basket',
+      row.measure,
+      `${row.small} → ${row.large} (×${row.ratio})`,
+      `linear: ×${row.linearRatio}`,
+      linear ? 'linear' : 'FASTER THAN LINEAR',
+    );
+  }
+}
+
+const buildDir = options.dist ?? mkdtempSync(join(tmpdir(), 'tavora-bench-build-'));
+try {
+  const needsApp = [...sections].some((section) => section !== 'basket');
+  if (needsApp && !options.dist) buildApp(buildDir);
+  if (needsApp) {
+    const demo = await startDemo(buildDir);
+    try {
+      if (sections.has('scripts')) await scriptSection(demo.origin);
+      if (sections.has('lighthouse')) await lighthouseSection(demo.origin);
+      if (sections.has('menu')) await menuSection(demo.origin);
+    } finally {
+      await demo.close();
+    }
+  }
+  // Last, so that no browser competes with it for the CPU.
+  if (sections.has('basket')) await basketSection();
+} finally {
+  if (!options.dist) rmSync(buildDir, { recursive: true, force: true });
+}
+
+console.table(rows);
+if (firstScreenOver) {
+  console.error(`The first screen loads more than ${FIRST_SCREEN_GUARD_KB} KB of JavaScript (gzip).`);
+  process.exitCode = 1;
+}

@@ -1,0 +1,20 @@
+// @vitest-environment jsdom
+import { expect, it, vi } from 'vitest';
+import { waitFor } from '@testing-library/react';
+
+it('shows why the app could not start instead of a blank page', async () => {
+  // Deployment values missing: the settings fail to build while the app's modules load.
+  vi.stubEnv('VITE_APP_GOOGLE_API_KEY', '');
+  vi.stubEnv('VITE_APP_S3_BUCKET_NAME', 'xxx');
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  document.body.innerHTML = '<div id="root"></div>';
+
+  await import('./main');
+
+  const root = document.getElementById('root')!;
+  await waitFor(() => expect(root.textContent).toContain('The app could not start'), { timeout: 5000 });
+  expect([...root.querySelectorAll('p')].map((line) => line.textContent)).toEqual([
+    'Please define .env variable [VITE_APP_GOOGLE_API_KEY]',
+    'Please define .env variable [VITE_APP_S3_BUCKET_NAME]',
+  ]);
+});

@@ -1,0 +1,40 @@
+import type { SavedCard } from '../../basket';
+import { useTranslation } from '../../core/i18n';
+import { SectionTitle } from '../../core/ui';
+import { BasketList } from '../orderSummary/BasketList';
+import { describeOrder } from './orderDetails';
+import type { OrderDetailVariant, OrderRecord } from './orderDetails';
+import './orderCompleted.css';
+
+export interface OrderDetailViewProps {
+  order: OrderRecord;
+  /** The saved cards, to name the payment method. */
+  cards: readonly SavedCard[];
+  /** "history" for the order history's details screen. */
+  variant?: OrderDetailVariant;
+}
+
+/** A placed order: status, title, its details by order type and the items, rebuilt in a basket of its own. */
+export function OrderDetailView({ order, cards, variant = 'completed' }: OrderDetailViewProps) {
+  const __ = useTranslation();
+  const { status, title, rows, itemsHeading, basket } = describeOrder(order, cards, __, variant);
+  return (
+    <div className="order-detail">
+      <p className="order-status">{status}</p>
+      <h2 className="order-title">{title.bold ? <strong>{title.text}</strong> : title.text}</h2>
+      <section className="order-details-box" aria-label={__('Order Details')}>
+        <SectionTitle tag="h3">{__('Order Details')}</SectionTitle>
+        <dl>
+          {rows.map((row) => (
+            <div key={row.label} className="order-detail-row">
+              <dt>{__(row.label)}:</dt>
+              <dd>{row.value}</dd>
+            </div>
+          ))}
+        </dl>
+      </section>
+      <SectionTitle tag="h3">{__(itemsHeading)}</SectionTitle>
+      <BasketList basket={basket} type="orderHistory" />
+    </div>
+  );
+}

@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { IonButton, IonInput, IonItem, IonList, useIonViewWillEnter } from '@ionic/react';
+import { useDispatch, useSelector } from 'react-redux';
+import { basket } from '../../basket';
+import { useTranslation } from '../../core/i18n';
+import type { RootState } from '../../core/store';
+import { createOrder, updateProfile } from '../../core/store/actions';
+import { FieldError, Subtitle, Title } from '../../core/ui';
+import { forwardTo, validateForm } from '../../core/utils';
+import type { FormErrors, FormSchema } from '../../core/utils';
+import { LoadingOverlay } from '../../shell/LoadingOverlay';
+import { PageLayout } from '../../shell/PageLayout';
+import './payment.css';
+
+const CONTACT_SCHEMA: FormSchema = {
+  first_name: { type: 'first_name', required: true },
+  mobile: { type: 'tel', required: true },
+};
+
+const initialMobile = (profileMobile: string | undefined) => basket.getMobile() || profileMobile || '';
+
+/** The names and mobile number the restaurant may need, asked for only when the profile lacks them. */
+export function ContactDetailsScreen() {
+  const __ = useTranslation();
+  const dispatch = useDispatch();
+  const profile = useSelector((state: RootState) => state.profile.profile);
+  const cards = useSelector((state: RootState) => state.orders.cards);
+  const [firstName, setFirstName] = useState(profile.first_name ?? '');
+  const [lastName, setLastName] = useState(profile.last_name ?? '');
+  const [mobile, setMobileField] = useState(() => initialMobile(profile.mobile));
+  const [errors, setErrors] = useState<FormErrors>({});
+
+  // The fields follow later changes of the profile; a changed mobile falls back on the basket's.
+  const [followed, setFollowed] = useState(profile);
+  if (followed !== profile) {
+    setFollowed(profile);
+    if (profile.first_name !== followed.first_name) setFirstName(profile.first_name ?? '');
+    if (profile.last_name !== followed.last_name) setLastName(profile.last_name ?? '');
+    if (profile.mobile !== followed.mobile) setMobileField(profile.mobile || basket.getMobile() || '');
+  }
+
+  useIonViewWillEnter(() => {
+    // Nothing to ask for: straight on to payment.
+    if (firstName && mobile) forwardTo('/checkout', { skipContactDetails: true });
+  }, [firstName, mobile]);
+
+  const changeMobile = (value: string) => {
+    setMobileField(value);
+    basket.setMobile(value);
+  };
+
+  const save = () => {
+    const found = validateForm(CONTACT_SCHEMA, { first_name: firstName, mobile });
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    if (basket.getTotal() === 0) {
+      dispatch(createOrder());
+      return;
+    }
+    dispatch(
+      updateProfile({ first_name: firstName, last_name: lastName, mobile: mobile || basket.getMobile() }, true),
+    );
+    forwardTo(cards.length > 0 ? '/checkout' : '/card-add');
+  };
+
+  const field = (label: string, value: string, onChange: (value: string) => void, type: 'text' | 'tel') => (
+    <IonItem className="contact-field">
+      <IonInput
+        label={__(label)}
+        labelPlacement="floating"
+        type={type}
+        inputmode={type === 'tel' ? 'tel' : undefined}
+        clearInput
+        value={value}
+        onIonInput={(event) => onChange(event.detail.value ?? '')}
+      />
+    </IonItem>
+  );
+
+  return (
+    <PageLayout title="Contact Details" contentClassName="payment-screen contact-details-screen">
+      <LoadingOverlay>
+        <Title tag="h1">{__('Contact Details')}</Title>
+        <Subtitle>
+          {__('To complete your order, please provide a few details in case we need to contact you')}
+        </Subtitle>
+        <IonList lines="full" className="contact-fields">
+          {field('First Name', firstName, setFirstName, 'text')}
+          <FieldError className="field-error" text={errors.first_name ? __(errors.first_name) : ''} />
+          {field('Last Name', lastName, setLastName, 'text')}
+          {field('Mobile Number', mobile, changeMobile, 'tel')}
+          <FieldError className="field-error" text={errors.mobile ? __(errors.mobile) : ''} />
+        </IonList>
+        <div className="payment-actions">
+          <IonButton expand="block" onClick={save}>
+            {__('Checkout')}
+          </IonButton>
+        </div>
+      </LoadingOverlay>
+    </PageLayout>
+  );
+}

@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { basket } from '../../basket';
+import type { RootState } from '../../core/store';
+import { showToast } from '../../core/store/actions';
+import { forwardTo, goBack } from '../../core/utils';
+import { useTranslation } from '../../core/i18n';
+import { cardScanner } from '../../platform/cardScanner';
+import type { CardDetails } from './cardToken';
+import type { PaymentRouteState } from './navigationState';
+import { scanCard } from './scanCard';
+
+/** What every form of the add-card screen shares: alerts, where a finished add lands, the contact mobile. */
+export function useCardAdd(routeState: PaymentRouteState) {
+  const __ = useTranslation();
+  const dispatch = useDispatch();
+  const profileMobile = useSelector((state: RootState) => state.profile.profile.mobile);
+
+  useEffect(() => {
+    if (!basket.getMobile() && profileMobile) basket.setMobile(profileMobile);
+    // Only when the screen is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const warn = (message: string) => dispatch(showToast(__(message), 'warning'));
+
+  /** After a card was added: back to the screen that asked for it, else to the card list. */
+  const leave = () => {
+    if (routeState.addCardFromCheckout || routeState.addCardFromAccount) goBack();
+    else forwardTo('/cards');
+  };
+
+  /** The back rule of the Stripe forms. */
+  const stripeBack = () => {
+    if (routeState.skipContactDetails) forwardTo('/order-summary', { skipBackToThePreviousPage: true });
+    else if (routeState.addCardFromAccount) forwardTo('/cards', { addCardFromAccount: true });
+    else forwardTo('/order');
+  };
+
+  /** "Scan Card": alerts for what stops the scan; a scanned card goes to `fill`. */
+  const scan = async (fill?: (card: CardDetails) => void) => {
+    const outcome = await scanCard(cardScanner);
+    if (outcome.kind === 'alert') warn(outcome.message);
+    else if (outcome.kind === 'scanned') fill?.(outcome.card);
+  };
+
+  return { warn, leave, stripeBack, scan };
+}
