@@ -34,11 +34,29 @@ export function createAppStore() {
     // Actions carry continuations and state keeps a task handle, so values are not all serialisable.
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck: false }).concat(sagaMiddleware),
-    devTools: builtInConfig.general.isStoreDevToolsOn,
+    devTools: builtInConfig.general.isStoreDevToolsOn && {
+      // The state inspector must never show what a customer types as a password.
+      actionSanitizer: (action) => maskPasswords(action),
+      stateSanitizer: (state) => maskPasswords(state),
+    },
   });
   return Object.assign(store, {
     runSaga: <S extends Saga>(saga: S, ...args: Parameters<S>): Task => sagaMiddleware.run(saga, ...args),
   });
+}
+
+const MASK = '********';
+
+/** A copy of a record in which every `password` field, at any depth, reads as a mask. */
+export function maskPasswords<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(maskPasswords) as T;
+  if (!value || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, inner]) => [
+      key,
+      key === 'password' && inner ? MASK : maskPasswords(inner),
+    ]),
+  ) as T;
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { rootReducer } from './index';
+import { maskPasswords, rootReducer } from './index';
 import type { RootState } from './index';
 import * as actions from './actions';
 
@@ -199,5 +199,24 @@ describe('field setters', () => {
       actions.beforeCloseTimePicker(),
     );
     expect(state.restaurants).toMatchObject({ ikentooMenu: {}, isShowTimePicker: false });
+  });
+});
+
+describe('maskPasswords, applied to what the state inspector shows', () => {
+  it.each([
+    [
+      'a sign-in action',
+      { type: 'LOGIN_REQUEST', username: 'a@b.co', password: 'secret' },
+      { type: 'LOGIN_REQUEST', username: 'a@b.co', password: '********' },
+    ],
+    [
+      'a nested form',
+      { profile: { registerFormData: { email: 'a@b.co', password: 'x' } } },
+      { profile: { registerFormData: { email: 'a@b.co', password: '********' } } },
+    ],
+    ['an empty password stays empty', { password: '' }, { password: '' }],
+    ['lists are walked', [{ password: 'x' }], [{ password: '********' }]],
+  ])('%s', (_case, input, expected) => {
+    expect(maskPasswords(input)).toEqual(expected);
   });
 });

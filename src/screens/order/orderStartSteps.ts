@@ -9,6 +9,7 @@ import {
   SHOW_TOAST,
 } from '../../core/store/actions';
 import { api } from '../../services/api';
+import { isPlainObject } from '../../core/utils';
 import { collectionDateTime, formatDataForTime } from './timeSlots';
 import type { SlotRestaurant } from './timeSlots';
 
@@ -34,9 +35,6 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
 /** Ids compare as texts: the backend gives some as numbers and some as decimal texts. */
 export const sameId = (a: unknown, b: unknown) => isSet(a) && isSet(b) && String(a) === String(b);
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The screen that starts an order of each type; any type not named here is collected. */
 export function deliveryOptionRoute(id: string): string {
   switch (id) {
@@ -61,7 +59,7 @@ export async function loadDefaultMenu(
 ): Promise<void> {
   try {
     const menu: unknown = await api.getDefaultMenu({ menuId });
-    if (!isRecord(menu) || menu.error) throw new Error('the answer holds no menu');
+    if (!isPlainObject(menu) || menu.error) throw new Error('the answer holds no menu');
     const defaultMenu = { ...menu, menuName: `${String(menu.menuName ?? '')} Default` };
     dispatch({ type: SET_RESTAURANT_PROP, key: 'defaultMenu', value: defaultMenu });
   } catch (error) {

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import type { Dayjs } from 'dayjs';
 import type { MenuAvailability, TimeWindow } from './menuSagas';
+import { isPlainObject } from '../../core/utils';
 
 export type { TimeWindow } from './menuSagas';
 
@@ -27,9 +28,6 @@ interface MinuteWindow {
   end: number;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** Minutes since midnight of an "H:mm" text; null for anything else. "24:00" is accepted as the day's end. */
 export function parseTimeOfDay(text: unknown): number | null {
   if (typeof text !== 'string') return null;
@@ -52,7 +50,7 @@ export const dayKey = (date: Dayjs): string => `w${date.day()}`;
  * Windows that cross midnight (an end earlier than the start) hold no time and are left out.
  */
 function toMinuteWindow(window: unknown): MinuteWindow | null {
-  if (!isRecord(window) || typeof window.d !== 'string') return null;
+  if (!isPlainObject(window) || typeof window.d !== 'string') return null;
   const start = parseTimeOfDay(window.start);
   const end = parseTimeOfDay(window.end);
   if (start === null || end === null || end < start) return null;
@@ -89,14 +87,14 @@ export function mergeAvailability(windows: readonly TimeWindow[]): TimeWindow[] 
 
 /** True for the per-menu shape: its first entry names a menu. */
 export function isPerMenuSelector(selector: unknown): selector is MenuAvailability[] {
-  return Array.isArray(selector) && isRecord(selector[0]) && selector[0].menuId != null;
+  return Array.isArray(selector) && isPlainObject(selector[0]) && selector[0].menuId != null;
 }
 
 /** The windows of one weekday: in given order for a plain selector, joined and sorted for a per-menu one. */
 export function windowsOfDay(selector: unknown, day: string): MinuteWindow[] {
   if (!Array.isArray(selector)) return [];
   if (!isPerMenuSelector(selector)) return readWindows(selector).filter((window) => window.d === day);
-  const all = selector.flatMap((menu) => (isRecord(menu) ? readWindows(menu.availability) : []));
+  const all = selector.flatMap((menu) => (isPlainObject(menu) ? readWindows(menu.availability) : []));
   return mergeMinuteWindows(all.filter((window) => window.d === day));
 }
 

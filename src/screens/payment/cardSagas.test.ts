@@ -10,7 +10,7 @@ import {
 import { DEMO_CUSTOMER, TEST_CARDS, demoBackend } from '../../test/demoBackend';
 import { defaultAfterRemoval } from './cardChoice';
 import { cardTokenBody, requestCardToken } from './cardToken';
-import { alertsOf, settle, setUpPaymentTests, signInDemoCustomer, startPaymentApp, useStripeMode } from './paymentTestApp';
+import { alertsOf, settle, setUpPaymentTests, signInDemoCustomer, startPaymentApp, switchToStripeMode } from './paymentTestApp';
 import type { PaymentTestApp } from './paymentTestApp';
 
 setUpPaymentTests();
@@ -34,7 +34,7 @@ async function tokenReplyFor(app: PaymentTestApp, cardNumber: string) {
 describe('LIST_PAYMENT_CARDS', () => {
   it.each([
     ['Judopay', async () => {}, { cardToken: 'cardtok-demo-0042-visa', cardLastFour: '3436' }],
-    ['Stripe', useStripeMode, { id: 'pm_demo_0042_visa', last4: '4242' }],
+    ['Stripe', switchToStripeMode, { id: 'pm_demo_0042_visa', last4: '4242' }],
   ])('stores the %s cards as the backend lists them', async (_mode, setMode, card) => {
     await setMode();
     const app = await signedInApp();
@@ -87,7 +87,7 @@ describe('ADD_PAYMENT_CARD', () => {
 
 describe('ADD_SCANNED_CARD', () => {
   it('saves the provider token with the nickname', async () => {
-    await useStripeMode();
+    await switchToStripeMode();
     const app = await signedInApp();
     const cb = vi.fn();
 
@@ -99,7 +99,7 @@ describe('ADD_SCANNED_CARD', () => {
   });
 
   it('shows only the supervisor report on a failure and leaves the screen where it is', async () => {
-    await useStripeMode();
+    await switchToStripeMode();
     const app = await signedInApp();
     const cb = vi.fn();
     await demoBackend.fail('addPaymentCard', { status: 500, times: 1 });
@@ -115,7 +115,7 @@ describe('ADD_SCANNED_CARD', () => {
 describe('REMOVE_PAYMENT_CARD', () => {
   /** Emma with three Judopay cards or two Stripe cards, and the card at `defaultPlace` as her default. */
   async function appWithCards(stripe: boolean, defaultPlace: number) {
-    if (stripe) await useStripeMode();
+    if (stripe) await switchToStripeMode();
     const app = await signedInApp();
     if (stripe) {
       app.store.dispatch(addScannedCard('Travel', 'tok_visa_1881'));
@@ -155,7 +155,7 @@ describe('REMOVE_PAYMENT_CARD', () => {
   });
 
   it('moves the default to none when the last card goes', async () => {
-    await useStripeMode();
+    await switchToStripeMode();
     const app = await signedInApp();
     await demoBackend.updateCustomer(DEMO_CUSTOMER.email, { cardToken: 'pm_demo_0042_visa' });
     app.store.dispatch({ type: 'SET_PROFILE_PROP', key: 'profile', value: { cardToken: 'pm_demo_0042_visa' }, merge: true });

@@ -21,7 +21,7 @@ import {
   setUpPaymentTests,
   signInDemoCustomer,
   startPaymentApp,
-  useStripeMode,
+  switchToStripeMode,
 } from './paymentTestApp';
 import type { PaymentTestApp } from './paymentTestApp';
 
@@ -107,7 +107,7 @@ describe('answers that stop the payment', () => {
 
   it.each([
     ['Judopay', async () => {}, SAVED_JUDOPAY_TOKEN, '0'],
-    ['Stripe', useStripeMode, null, SAVED_STRIPE_CARD],
+    ['Stripe', switchToStripeMode, null, SAVED_STRIPE_CARD],
   ])('%s: without a client secret the order goes first but the basket stays', async (_mode, setMode, token, card) => {
     await setMode();
     const { provider } = await phoneProvider();
@@ -173,7 +173,7 @@ describe('CREATE_ORDER in Stripe mode', () => {
   const declined = { error: { message: 'Your card was declined.' } };
 
   it('completes an order with nothing to pay without asking the provider', async () => {
-    await useStripeMode();
+    await switchToStripeMode();
     const { provider, calls } = await phoneProvider();
     const app = await signedInApp(provider);
     fillBasket(null, { sku: 'COF-WATER', productName: 'Tap water', productPrice: '0.00' });
@@ -195,7 +195,7 @@ describe('CREATE_ORDER in Stripe mode', () => {
     ['a refused Apple Pay payment', 'apple', { confirmPaymentIntent: new Error('Cancelled') }, 'danger: Payment status - failed', ['isApplePayAvailable', 'confirmPaymentIntent', 'finalizeApplePayTransaction']],
     ['Apple Pay not available', 'apple', { applePayAvailable: false }, 'danger: Payment error.\nApple pay not available', ['isApplePayAvailable']],
   ])('pays with %s and always completes the order', async (_case, paymentType, answers, alert, methods) => {
-    await useStripeMode();
+    await switchToStripeMode();
     const { provider, calls } = await phoneProvider(answers);
     const app = await signedInApp(provider);
     fillBasket(SAVED_STRIPE_CARD);
@@ -210,7 +210,7 @@ describe('CREATE_ORDER in Stripe mode', () => {
   });
 
   it('confirms a saved card with its id and Google Pay with the basket total', async () => {
-    await useStripeMode();
+    await switchToStripeMode();
     const { provider, calls } = await phoneProvider();
     const app = await signedInApp(provider);
     fillBasket(SAVED_STRIPE_CARD);
@@ -225,7 +225,7 @@ describe('CREATE_ORDER in Stripe mode', () => {
   });
 
   it('reports a browser provider that has not loaded and still completes the order', async () => {
-    await useStripeMode();
+    await switchToStripeMode();
     const stripe = fakeBrowserStripe();
     const provider = createPaymentProvider({
       isBrowser: () => true,

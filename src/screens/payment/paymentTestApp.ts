@@ -47,7 +47,7 @@ export function setUpPaymentTests(): void {
 }
 
 /** Switches the app to Stripe mode and the backend to Stripe answers. */
-export async function useStripeMode(): Promise<void> {
+export async function switchToStripeMode(): Promise<void> {
   setConfig({ ...builtInConfig, payment: 'stripe' });
   await demoBackend.setState({ paymentMode: 'stripe' });
 }

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import type { Dayjs } from 'dayjs';
 import type { Translate } from '../../../core/i18n';
+import { isPlainObject } from '../../../core/utils';
 import { parseTimeOfDay } from '../timeSlots';
 
 export type IntroLayout = 'drop-off' | 'delivery' | 'table' | 'collection';
@@ -49,9 +50,6 @@ interface DeliverySlot {
   end_time?: unknown;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const clockText = (minutes: number) => dayjs().startOf('day').add(minutes, 'minute').format('h:mm a');
 
 /**
@@ -61,10 +59,10 @@ const clockText = (minutes: number) => dayjs().startOf('day').add(minutes, 'minu
 export function deliverySlotText(deliveryTimes: unknown, weekday: string, orderTime: string): string | null {
   const orderMinutes = parseTimeOfDay(orderTime);
   const slots =
-    isRecord(deliveryTimes) && isRecord(deliveryTimes.slots) ? deliveryTimes.slots[weekday] : null;
+    isPlainObject(deliveryTimes) && isPlainObject(deliveryTimes.slots) ? deliveryTimes.slots[weekday] : null;
   if (orderMinutes === null || !Array.isArray(slots)) return null;
   for (const slot of slots as DeliverySlot[]) {
-    if (!isRecord(slot)) continue;
+    if (!isPlainObject(slot)) continue;
     const start = parseTimeOfDay(slot.start_time);
     const end = parseTimeOfDay(slot.end_time);
     if (start === orderMinutes && end !== null) return `${clockText(start)} - ${clockText(end)}`;
