@@ -7,8 +7,8 @@ import {
   mergeAvailability,
   parseTimeOfDay,
   type SlotRestaurant,
-  type TimeWindow,
 } from './timeSlots';
+import type { TimeWindow } from './menuSagas';
 
 // 3 June 2025 is a Tuesday (w2); 4 June a Wednesday (w3).
 const at = (time: string, date = '2025-06-03') => dayjs(`${date}T${time}`);

@@ -1,9 +1,7 @@
 import dayjs from 'dayjs';
 import type { Dayjs } from 'dayjs';
-import type { MenuAvailability, TimeWindow } from './menuSagas';
 import { isPlainObject } from '../../core/utils';
-
-export type { TimeWindow } from './menuSagas';
+import type { MenuAvailability, TimeWindow } from './menuSagas';
 
 /** The restaurant fields the slot list reads. */
 export interface SlotRestaurant {
@@ -38,12 +36,12 @@ export function parseTimeOfDay(text: unknown): number | null {
 }
 
 /** "HH:mm" of minutes since midnight. */
-export function formatTimeOfDay(minutes: number): string {
+function formatTimeOfDay(minutes: number): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
 }
 
-export const dayKey = (date: Dayjs): string => `w${date.day()}`;
+const dayKey = (date: Dayjs): string => `w${date.day()}`;
 
 /**
  * A window that can hold a time: known weekday, two readable times, not ending before it starts.
@@ -86,12 +84,12 @@ export function mergeAvailability(windows: readonly TimeWindow[]): TimeWindow[] 
 }
 
 /** True for the per-menu shape: its first entry names a menu. */
-export function isPerMenuSelector(selector: unknown): selector is MenuAvailability[] {
+function isPerMenuSelector(selector: unknown): selector is MenuAvailability[] {
   return Array.isArray(selector) && isPlainObject(selector[0]) && selector[0].menuId != null;
 }
 
 /** The windows of one weekday: in given order for a plain selector, joined and sorted for a per-menu one. */
-export function windowsOfDay(selector: unknown, day: string): MinuteWindow[] {
+function windowsOfDay(selector: unknown, day: string): MinuteWindow[] {
   if (!Array.isArray(selector)) return [];
   if (!isPerMenuSelector(selector)) return readWindows(selector).filter((window) => window.d === day);
   const all = selector.flatMap((menu) => (isPlainObject(menu) ? readWindows(menu.availability) : []));
@@ -99,7 +97,7 @@ export function windowsOfDay(selector: unknown, day: string): MinuteWindow[] {
 }
 
 /** Minutes between slots: the restaurant's interval when above 0, else 5. */
-export function slotInterval(restaurant: SlotRestaurant | null | undefined): number {
+function slotInterval(restaurant: SlotRestaurant | null | undefined): number {
   const interval = Number(restaurant?.order_slot_interval_mins);
   return Number.isFinite(interval) && interval > 0
     ? Math.max(1, Math.floor(interval))

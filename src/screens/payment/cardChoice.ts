@@ -43,3 +43,28 @@ export function defaultAfterRemoval(
   }
   return removedPosition < position ? { cardToken: position - 1 } : undefined;
 }
+
+/** Whether two choices name the same card (a position may be held as a number or as text). */
+export function sameChoice(a: CardChoice, b: CardChoice): boolean {
+  if (a === undefined || a === null || b === undefined || b === null) return (a ?? null) === (b ?? null);
+  return String(a) === String(b);
+}
+
+/** The card the checkout starts with: the profile's default, else (Judopay) the card saved last. */
+export function initialCheckoutChoice(judopay: boolean, profileDefault: CardChoice, savedJudopayCards: number) {
+  if (isChosen(profileDefault)) return profileDefault;
+  if (judopay && savedJudopayCards > 0) return savedJudopayCards - 1;
+  return undefined;
+}
+
+/** The provider token of the Judopay card at the chosen position, if a card sits there. */
+export function judopayTokenAt(cards: readonly SavedCard[], choice: CardChoice): string | undefined {
+  const position = typeof choice === 'number' ? choice : /^\d+$/.test(String(choice ?? '')) ? Number(choice) : NaN;
+  return Number.isInteger(position) ? cards[position]?.cardToken : undefined;
+}
+
+/** Which wallet button the checkout offers: only on a phone whose provider is ready. */
+export function walletPayment(providerReady: boolean, platform: string): 'apple' | 'google' | null {
+  if (!providerReady || platform === 'web') return null;
+  return platform === 'ios' ? 'apple' : 'google';
+}

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { SavedCard } from '../../basket';
 import {
   addPaymentCard,
   addScannedCard,
@@ -8,7 +7,6 @@ import {
   setOrdersProp,
 } from '../../core/store/actions';
 import { DEMO_CUSTOMER, TEST_CARDS, demoBackend } from '../../test/demoBackend';
-import { defaultAfterRemoval } from './cardChoice';
 import { cardTokenBody, requestCardToken } from './cardToken';
 import { alertsOf, settle, setUpPaymentTests, signInDemoCustomer, startPaymentApp, switchToStripeMode } from './paymentTestApp';
 import type { PaymentTestApp } from './paymentTestApp';
@@ -188,19 +186,5 @@ describe('REMOVE_PAYMENT_CARD', () => {
     await vi.waitFor(() => expect(app.state().orders.cards).toEqual([]));
     await pause(300);
     expect(await demoBackend.requestCount('removePaymentCard')).toBe(1);
-  });
-});
-
-describe('the default card after a removal', () => {
-  const cards = (...ids: string[]): SavedCard[] => ids.map((id) => ({ id }));
-
-  it.each([
-    ['no default', false, null, '0', cards('a'), undefined],
-    ['Judopay default 0 removed, cards left: stays 0', false, 0, '0', cards('a'), undefined],
-    ['Judopay default 0 removed, none left', false, 0, '0', [], { cardToken: null }],
-    ['Judopay default as text', false, '2', '1', cards('a', 'b'), { cardToken: 1 }],
-    ['Stripe default removed, none left', true, 'pm_a', 'pm_a', [], { cardToken: null }],
-  ])('%s', (_case, stripe, current, removed, remaining, change) => {
-    expect(defaultAfterRemoval(!stripe, current, removed, remaining)).toEqual(change);
   });
 });

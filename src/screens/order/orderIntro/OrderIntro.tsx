@@ -35,6 +35,12 @@ export interface OrderIntroProps {
   basket?: IntroBasket;
 }
 
+interface LayoutProps {
+  basket: IntroBasket;
+  __: Translate;
+  option: Partial<DeliveryOption>;
+}
+
 /** "today at 1:05 PM", "tomorrow at …" or the order date; "as soon as possible" while the basket has no time. */
 function whenText(basket: IntroBasket, __: Translate, time: string): string {
   const dateText = basket.getOrderDate();
@@ -126,12 +132,6 @@ function CollectionIntro({ basket, __, orderType }: LayoutProps & { orderType: s
       </div>
     </>
   );
-}
-
-interface LayoutProps {
-  basket: IntroBasket;
-  __: Translate;
-  option: Partial<DeliveryOption>;
 }
 
 /** The heading that says what kind of order is being put together, where and when. */

@@ -1,0 +1,125 @@
+import { useEffect, useState } from 'react';
+import { IonButton, useIonViewWillEnter } from '@ionic/react';
+import { useDispatch, useSelector } from 'react-redux';
+import { basket } from '../../basket';
+import type { SavedCard } from '../../basket';
+import { getConfig } from '../../core/config';
+import { useTranslation } from '../../core/i18n';
+import type { RootState } from '../../core/store';
+import { createOrder, setPaymentToken, updateProfile } from '../../core/store/actions';
+import { Subtitle, Title } from '../../core/ui';
+import { forwardTo } from '../../core/utils';
+import { getPlatform } from '../../platform/native';
+import { LoadingOverlay } from '../../shell/LoadingOverlay';
+import { PageLayout } from '../../shell/PageLayout';
+import { CardList } from './CardList';
+import {
+  chosenRow,
+  initialCheckoutChoice,
+  isChosen,
+  isJudopayMode,
+  judopayTokenAt,
+  sameChoice,
+  walletPayment,
+} from './cardChoice';
+import type { CardChoice } from './cardChoice';
+import { paymentProvider } from './provider';
+import './payment.css';
+
+type PaymentType = 'google' | 'apple' | null;
+
+const backToMenu = () => forwardTo('/order', { skipBackToThePreviousPage: true });
+
+/** Pick a saved card and pay for the basket. */
+export function CheckoutScreen() {
+  const __ = useTranslation();
+  const dispatch = useDispatch();
+  const cards = useSelector((state: RootState) => state.orders.cards) as SavedCard[];
+  const profile = useSelector((state: RootState) => state.profile.profile);
+  const profileDefault = profile.cardToken as CardChoice;
+  const savedJudopayCards = Array.isArray(profile.judo_pay_cards) ? profile.judo_pay_cards.length : 0;
+  const judopay = isJudopayMode(getConfig().payment);
+  const wallet = walletPayment(paymentProvider.getStripeInstance() !== null, getPlatform());
+
+  // Every choice, even of the same card again, is handed to the basket and made the default.
+  const [choice, setChoice] = useState<{ value: CardChoice; count: number }>({ value: undefined, count: 0 });
+  const choose = (value: CardChoice) => setChoice((current) => ({ value, count: current.count + 1 }));
+
+  useEffect(() => {
+    if (!basket.getMobile() && profile.mobile) basket.setMobile(profile.mobile);
+    // Only when the screen is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useIonViewWillEnter(() => {
+    const initial = initialCheckoutChoice(judopay, profileDefault, savedJudopayCards);
+    if (initial !== undefined) choose(initial);
+  }, [judopay, profileDefault, savedJudopayCards]);
+
+  // A new default, or (Judopay) a card just added, becomes the choice.
+  const [seen, setSeen] = useState({ profileDefault, savedJudopayCards });
+  if (seen.profileDefault !== profileDefault || seen.savedJudopayCards !== savedJudopayCards) {
+    setSeen({ profileDefault, savedJudopayCards });
+    if (judopay && savedJudopayCards !== seen.savedJudopayCards && savedJudopayCards > 0) {
+      choose(savedJudopayCards - 1);
+    } else if (!sameChoice(profileDefault, seen.profileDefault)) {
+      choose(profileDefault);
+    }
+  }
+
+  useEffect(() => {
+    if (choice.count === 0) return;
+    // The basket ignores an empty choice and position 0.
+    basket.changeSelectedCard(isChosen(choice.value) ? String(choice.value) : null);
+    if (choice.value !== undefined && !sameChoice(choice.value, profileDefault)) {
+      dispatch(updateProfile({ cardToken: choice.value }, true));
+    }
+    // Only for a new choice: a default that changes because of it must not send it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [choice, dispatch]);
+
+  const pay = (paymentType: PaymentType = null) => {
+    if (judopay) {
+      const token = judopayTokenAt(cards, choice.value);
+      if (token === undefined) return;
+      dispatch(setPaymentToken(token));
+    }
+    dispatch(createOrder(paymentType));
+  };
+
+  return (
+    <PageLayout title={__('Checkout')} backHandler={backToMenu} contentClassName="payment-screen checkout-screen">
+      <LoadingOverlay>
+        <Title tag="h1">{__('Checkout')}</Title>
+        <Subtitle>{__('Use saved payment card')}</Subtitle>
+        <CardList
+          cards={cards}
+          judopay={judopay}
+          chosen={chosenRow(choice.value)}
+          onChoose={choose}
+          list="checkout"
+        />
+        <IonButton
+          fill="clear"
+          className="link-button"
+          onClick={() => forwardTo('/card-add', { addCardFromCheckout: true })}
+        >
+          {__('Add Payment Card')}
+        </IonButton>
+        <div className="payment-actions">
+          <IonButton expand="block" disabled={cards.length === 0} onClick={() => pay()}>
+            {__('Pay')}
+          </IonButton>
+          {wallet && (
+            <IonButton expand="block" color="dark" disabled={cards.length === 0} onClick={() => pay(wallet)}>
+              {__(wallet === 'apple' ? 'Apple Pay' : 'Google Pay')}
+            </IonButton>
+          )}
+          <IonButton fill="clear" color="medium" className="link-button" onClick={backToMenu}>
+            {__('Cancel')}
+          </IonButton>
+        </div>
+      </LoadingOverlay>
+    </PageLayout>
+  );
+}
