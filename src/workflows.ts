@@ -19,6 +19,7 @@ import {
   restoreAuthFlow,
 } from './screens/account/authSagas';
 import { getProfileFlow, updateProfileFlow } from './screens/account/profileSagas';
+import { getFaqFlow, getPrivacyPolicyFlow, getTermsFlow } from './screens/info/infoSagas';
 import { locationFlow } from './services/location';
 
 /** Start-up with the steps the areas contribute. */
@@ -40,6 +41,9 @@ export const rootWorkflows: Array<() => SagaIterator> = [
   getProfileFlow,
   updateProfileFlow,
   getRestaurantsFlow,
+  getTermsFlow,
+  getPrivacyPolicyFlow,
+  getFaqFlow,
   getRewardsFlow,
   getIkentooMenuFlow,
   importBasketFlow,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { useSelector } from 'react-redux';
+import { useTranslation } from '../core/i18n';
 import type { RootState } from '../core/store';
 
 export interface LoadingOverlayProps {
@@ -13,6 +14,7 @@ export interface LoadingOverlayProps {
 
 /** Covers its content with a centred spinner while any workflow the customer waits for is running. */
 export function LoadingOverlay({ children, loading = false, transparent = false }: LoadingOverlayProps) {
+  const __ = useTranslation();
   const busy = useSelector((state: RootState) => state.common.loading > 0);
   const show = busy || loading;
   return (
@@ -23,7 +25,7 @@ export function LoadingOverlay({ children, loading = false, transparent = false 
           className={transparent ? 'loading-overlay transparent' : 'loading-overlay'}
           role="progressbar"
           aria-busy="true"
-          aria-label="Loading"
+          aria-label={__('Loading')}
         >
           <IonSpinner name="crescent" color="primary" />
         </div>

@@ -16,11 +16,18 @@ function basketWith(lines: BasketLine[], setUp: (basket: Basket) => void = () =>
   return basket;
 }
 
-const twoLattes = (): BasketLine => ({ item: latte, quantity: 2, selectedChoices: [[shot], [oatMilk]], instructions: '' });
+const twoLattes = (): BasketLine => ({
+  item: latte,
+  quantity: 2,
+  selectedChoices: [[shot], [oatMilk]],
+  instructions: '',
+});
 
 const shape = (basket: Basket) =>
   summaryRows(basket, null, (key) => key).map((row) =>
-    'amount' in row ? `${row.kind}: ${row.label} = ${row.amount}` : `${row.kind}: ${'text' in row ? row.text : row.label}`,
+    'amount' in row
+      ? `${row.kind}: ${row.label} = ${row.amount}`
+      : `${row.kind}: ${'text' in row ? row.text : row.label}`,
   );
 
 describe('basket list rows', () => {
@@ -64,7 +71,11 @@ describe('basket list rows', () => {
 
   it('shows special notes under their line, and a total of 0 for an empty basket', () => {
     const line: BasketLine = { item: shot, quantity: 1, selectedChoices: [], instructions: 'no foam' };
-    expect(shape(basketWith([line]))).toEqual(['line: 1 x Extra shot = £0.50', 'notes: no foam', 'total: Total = £0.50']);
+    expect(shape(basketWith([line]))).toEqual([
+      'line: 1 x Extra shot = £0.50',
+      'notes: no foam',
+      'total: Total = £0.50',
+    ]);
     expect(shape(basketWith([]))).toEqual(['total: Total = £0.00']);
   });
 });
@@ -73,7 +84,13 @@ describe('checkout step', () => {
   const complete = { mobile: '07700900123', first_name: 'Ada' };
   it.each([
     ['a free order is created at once', 0, 0, {}, { kind: 'createOrder' }],
-    ['saved card and complete profile', 7, 1, complete, { kind: 'navigate', path: '/checkout', useProfileMobile: true }],
+    [
+      'saved card and complete profile',
+      7,
+      1,
+      complete,
+      { kind: 'navigate', path: '/checkout', useProfileMobile: true },
+    ],
     ['no card yet', 7, 0, complete, { kind: 'navigate', path: '/card-add', useProfileMobile: true }],
     [
       'no mobile number',

@@ -17,7 +17,11 @@ export type SummaryRow =
  * The rows of a basket: each line with its choices and notes, then the delivery charge, the subtotal when
  * anything is added or taken off, points, vouchers, and the total (shown even at 0).
  */
-export function summaryRows(basket: Basket, profile: ProfileLocale | null | undefined, __: Translate): SummaryRow[] {
+export function summaryRows(
+  basket: Basket,
+  profile: ProfileLocale | null | undefined,
+  __: Translate,
+): SummaryRow[] {
   const rows: SummaryRow[] = [];
   basket.getItems().forEach((line, lineIndex) => {
     rows.push({
@@ -33,13 +37,16 @@ export function summaryRows(basket: Basket, profile: ProfileLocale | null | unde
         amount: basket._calculateSubItemPrice(choice, line.quantity),
       });
     }
-    if (line.instructions) rows.push({ kind: 'notes', heading: `${__('Special Notes')}:`, text: line.instructions });
+    if (line.instructions)
+      rows.push({ kind: 'notes', heading: `${__('Special Notes')}:`, text: line.instructions });
   });
 
   const points = basket.getAppliedPoints();
   const hasDelivery = Number(basket._getDeliveryPrice()) > 0;
-  if (hasDelivery) rows.push({ kind: 'delivery', label: __('Delivery Charge'), amount: basket.getDeliveryPrice() });
-  if (hasDelivery || points > 0) rows.push({ kind: 'subtotal', label: __('Subtotal'), amount: basket._getSubTotal() });
+  if (hasDelivery)
+    rows.push({ kind: 'delivery', label: __('Delivery Charge'), amount: basket.getDeliveryPrice() });
+  if (hasDelivery || points > 0)
+    rows.push({ kind: 'subtotal', label: __('Subtotal'), amount: basket._getSubTotal() });
   if (points > 0) {
     rows.push({ kind: 'subtotalInfo', label: __('Subtotal'), amount: basket._getSubTotal() });
     rows.push({

@@ -219,24 +219,22 @@ function ModifierGroupChoices({ group, selected, error, profile, onChange }: Mod
           ))}
         </IonList>
       ) : (
-        <IonList lines="none">
-          <IonRadioGroup
-            allowEmptySelection
-            value={items.findIndex((choice) => isChoiceTaken(selected, choice))}
-            onIonChange={(event) => {
-              const value: unknown = event.detail.value;
-              onChange(typeof value === 'number' && value >= 0 ? value : undefined, true);
-            }}
-          >
-            {shown.map(({ choice, index }) => (
-              <IonItem key={`${index}-${choice.sku}`}>
-                <IonRadio justify="space-between" value={index}>
-                  {label(choice)}
-                </IonRadio>
-              </IonItem>
-            ))}
-          </IonRadioGroup>
-        </IonList>
+        <IonRadioGroup
+          allowEmptySelection
+          value={items.findIndex((choice) => isChoiceTaken(selected, choice))}
+          onIonChange={(event) => {
+            const value: unknown = event.detail.value;
+            onChange(typeof value === 'number' && value >= 0 ? value : undefined, true);
+          }}
+        >
+          {shown.map(({ choice, index }) => (
+            <IonItem key={`${index}-${choice.sku}`}>
+              <IonRadio justify="space-between" value={index}>
+                {label(choice)}
+              </IonRadio>
+            </IonItem>
+          ))}
+        </IonRadioGroup>
       )}
     </section>
   );

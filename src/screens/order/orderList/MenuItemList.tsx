@@ -5,7 +5,7 @@ import type { Product, ProfileLocale } from '../../../basket/types';
 import { useTranslation } from '../../../core/i18n';
 import { forwardTo } from '../../../core/utils';
 import { safeMarkup } from '../itemDetails/safeMarkup';
-import { bottomSpacerHeight, headerTitle, lastSectionRows } from './menuWalk';
+import { bottomSpacerHeight, headerTitle, lastSectionRows, listKey } from './menuWalk';
 import type { WalkRow } from './menuWalk';
 import { ProductPrice, runOnDescription } from './ProductText';
 
@@ -44,10 +44,10 @@ export function MenuItemList({ rows, profile, visibleHeight, setScroller }: Menu
 
   return (
     <Virtuoso
+      key={listKey(rows)}
       className="menu-item-list"
       data={rows}
       heightEstimates={heights}
-      defaultItemHeight={PHONE_ROW_HEIGHT}
       increaseViewportBy={PHONE_ROW_HEIGHT * 3}
       scrollerRef={scrollerRef}
       components={components}

@@ -200,6 +200,22 @@ export function gridRows<P>(rows: readonly WalkRow<P>[], perRow: number): GridRo
   return result;
 }
 
+const listKeys = new WeakMap<object, number>();
+let nextListKey = 0;
+
+/**
+ * A key that changes with every new row list. The virtualised list takes its row heights only when it is
+ * made, so a new list of rows gets a new list component rather than stale heights.
+ */
+export function listKey(rows: readonly object[]): number {
+  let key = listKeys.get(rows);
+  if (key === undefined) {
+    key = nextListKey++;
+    listKeys.set(rows, key);
+  }
+  return key;
+}
+
 export interface ListGeometry {
   /** Top offset of every row, in list order. */
   offsets: number[];

@@ -36,6 +36,7 @@ export function useCategoryTracking(
   const [selected, setSelected] = useState(0);
   const [visibleHeight, setVisibleHeight] = useState(0);
   const tops = useRef(geometry.anchorTops);
+  const userScrolled = useRef(false);
   useEffect(() => {
     tops.current = geometry.anchorTops;
   }, [geometry]);
@@ -52,6 +53,7 @@ export function useCategoryTracking(
       dispatch(setScrollTop(scrollTop));
     };
     const onScroll = () => {
+      userScrolled.current = true;
       if (!frame) frame = requestAnimationFrame(track);
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
@@ -72,6 +74,8 @@ export function useCategoryTracking(
   useEffect(() => {
     if (!scroller || !hasRows) return;
     const timer = setTimeout(() => {
+      // A customer who already scrolled (or tapped a category) has run the tracking; a nudge would stop that scroll.
+      if (userScrolled.current) return;
       if (layout === 'web') scroller.scrollTop = store.getState().orders.scrollTop;
       scroller.scrollBy({ top: 1, behavior: 'smooth' });
     }, START_NUDGE_DELAY);

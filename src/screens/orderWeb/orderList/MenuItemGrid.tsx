@@ -3,7 +3,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { basket } from '../../../basket';
 import type { Product, ProfileLocale } from '../../../basket/types';
 import { useTranslation } from '../../../core/i18n';
-import { headerTitle } from '../../order/orderList/menuWalk';
+import { headerTitle, listKey } from '../../order/orderList/menuWalk';
 import type { GridRow } from '../../order/orderList/menuWalk';
 import { ProductPrice } from '../../order/orderList/ProductText';
 
@@ -54,10 +54,10 @@ export function MenuItemGrid({ rows, perRow, profile, onOpen, setScroller, onWid
 
   return (
     <Virtuoso
+      key={listKey(rows)}
       className="menu-item-grid"
       data={rows}
       heightEstimates={heights}
-      defaultItemHeight={WEB_ROW_HEIGHT}
       increaseViewportBy={WEB_ROW_HEIGHT * 2}
       scrollerRef={scrollerRef}
       computeItemKey={(index, row) => (row.kind === 'header' ? `h${index}` : `r${index}`)}
