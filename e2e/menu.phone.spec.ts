@@ -92,7 +92,7 @@ test('a second identical item merges into its line, and a quantity of 0 removes 
 test('an item picked from the default menu is kept and added once a menu is chosen', async ({ page }) => {
   await page.goto('/order');
   await openProduct(page, 'Espresso');
-  await expect(addButton(page)).toHaveText('Start New Order');
+  await expect(addButton(page)).toHaveAccessibleName('Start New Order');
   await addButton(page).click();
   await expect(page).toHaveURL(/\/delivery-options$/);
 

@@ -9,7 +9,7 @@ export interface ItemModalProps {
   /** The product last opened; it stays while the modal closes so the content does not vanish mid-animation. */
   product: Product | null;
   isOpen: boolean;
-  /** Changes with every opening, so the details start fresh each time. */
+  /** Changes with every opening. */
   openCount: number;
   profile?: ProfileLocale | null;
   onClose: () => void;
@@ -18,29 +18,23 @@ export interface ItemModalProps {
 /** The web layout's item details: picture, name and price over the shared details content. */
 export function ItemModal({ product, isOpen, openCount, profile, onClose }: ItemModalProps) {
   const __ = useTranslation();
-  const image = product?.itemRichData?.squareImageUrl;
+  if (!product) return null;
+  const image = product.itemRichData?.squareImageUrl;
+  const name = basket.getProductName(product, profile);
+  // A modal per opening: the dialog takes its label when it is made, and the details start fresh.
   return (
-    <IonModal
-      isOpen={isOpen && product !== null}
-      onDidDismiss={onClose}
-      className="item-modal"
-      aria-labelledby="item-modal-title"
-    >
-      {product && (
-        <div className="item-modal-body">
-          <IonButton fill="clear" className="item-modal-close" onClick={onClose} aria-label={__('Close')}>
-            <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
-          </IonButton>
-          {image && <img className="item-modal-picture" src={image} alt="" />}
-          <div className="ion-padding">
-            <h1 id="item-modal-title" className="title">
-              {basket.getProductName(product, profile)}
-            </h1>
-            <p className="item-details-price">{basket.formatPrice(product.productPrice)}</p>
-            <ItemDetailsContent key={openCount} product={product} profile={profile} close={onClose} />
-          </div>
+    <IonModal key={openCount} isOpen={isOpen} onDidDismiss={onClose} className="item-modal" aria-label={name}>
+      <div className="item-modal-body">
+        <IonButton fill="clear" className="item-modal-close" onClick={onClose} aria-label={__('Close')}>
+          <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
+        </IonButton>
+        {image && <img className="item-modal-picture" src={image} alt="" />}
+        <div className="ion-padding">
+          <h1 className="title">{name}</h1>
+          <p className="item-details-price">{basket.formatPrice(product.productPrice)}</p>
+          <ItemDetailsContent product={product} profile={profile} close={onClose} />
         </div>
-      )}
+      </div>
     </IonModal>
   );
 }

@@ -3,7 +3,6 @@ import { useSelector } from 'react-redux';
 import { basket } from '../../basket';
 import type { Product } from '../../basket/types';
 import type { RootState } from '../../core/store';
-import { forwardTo, goBack } from '../../core/utils';
 import { PageLayout } from '../../shell/PageLayout';
 import type { ScreenProps } from '../../shell/routes';
 import { WebMenuHeader } from '../order/header/MenuHeader';
@@ -20,6 +19,7 @@ import { useMenuShown } from '../order/orderList/useMenuShown';
 import { OrderSummary } from '../orderSummary/OrderSummary';
 import { ItemModal } from './ItemModal';
 import { MenuItemGrid, cardsPerRow, webRowHeight } from './orderList/MenuItemGrid';
+import { webMenuBack } from './webMenuBack';
 import '../order/menu.css';
 import '../order/itemDetails/itemDetails.css';
 
@@ -30,13 +30,6 @@ interface ModalState {
   product: Product | null;
   isOpen: boolean;
   openCount: number;
-}
-
-/** Back: to the order types when the previous page must be skipped, else one step back. */
-export function webMenuBack(state: unknown): void {
-  if ((state as { skipBackToThePreviousPage?: unknown } | null)?.skipBackToThePreviousPage) {
-    forwardTo('/delivery-options');
-  } else goBack();
 }
 
 /** The web layout: the category bar and product grid, with the order summary beside it once there are lines. */

@@ -9,6 +9,9 @@ import type { FormErrors } from '../../core/utils';
 import { cardNumberMask, cvvMask, expiryFromPicker, nicknameMask, pickerValueOfExpiry } from './cardForm';
 import type { CardForm } from './cardForm';
 
+// Cards are issued for a few years; the picker would otherwise stop at the end of this year.
+const EXPIRY_YEARS_AHEAD = 20;
+
 // The masks act on the native input inside the toolkit's field.
 const insideIonInput: MaskitoElementPredicate = async (host) => (host as HTMLIonInputElement).getInputElement();
 
@@ -90,6 +93,7 @@ export function CardFields({ form, onChange, errors, showExpiryError, locale }: 
           preferWheel
           value={pickerValueOfExpiry(form.expiryDate)}
           min={dayjs().format('YYYY-MM')}
+          max={dayjs().add(EXPIRY_YEARS_AHEAD, 'year').format('YYYY-12')}
           locale={locale}
           doneText="Done"
           cancelText="Cancel"

@@ -35,21 +35,30 @@ export function useCategoryTracking(
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [selected, setSelected] = useState(0);
   const [visibleHeight, setVisibleHeight] = useState(0);
-  const tops = useRef(geometry.anchorTops);
+  const current = useRef({ geometry, selected });
   const userScrolled = useRef(false);
+  const previousScroller = useRef<HTMLElement | null>(null);
   useEffect(() => {
-    tops.current = geometry.anchorTops;
-  }, [geometry]);
+    current.current = { geometry, selected };
+  }, [geometry, selected]);
 
   useEffect(() => {
     if (!scroller) return;
     const pick = layout === 'web' ? selectPassedCategory : selectNearestCategory;
     let frame = 0;
+    if (previousScroller.current && previousScroller.current !== scroller) {
+      // The list was rebuilt (a new layout of the grid, a snooze update): stay on the category being read.
+      const { geometry: rebuilt, selected: reading } = current.current;
+      const row = rebuilt.anchorRows[reading];
+      if (row !== undefined && row >= 0) scroller.scrollTop = rebuilt.offsets[row];
+      frame = requestAnimationFrame(() => track());
+    }
+    previousScroller.current = scroller;
     // Scroll events come faster than frames; one tracking pass per frame is all the screen can show.
     const track = () => {
       frame = 0;
       const { scrollTop } = scroller;
-      setSelected(pick(tops.current, scrollTop + HEADER_AREA_HEIGHT + 1));
+      setSelected(pick(current.current.geometry.anchorTops, scrollTop + HEADER_AREA_HEIGHT + 1));
       dispatch(setScrollTop(scrollTop));
     };
     const onScroll = () => {

@@ -1,0 +1,225 @@
+import { expect, test } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+import { DEMO_CUSTOMER, control } from './support/control';
+import type { OperationName } from './support/control';
+import { setBrowserTime } from './support/steps';
+
+// Backend failures along the ordering journey: the customer is told what went wrong, and the basket, the typed
+// contact number and the chosen collection slot are still there afterwards.
+
+const NOW = '2025-06-03T12:30:00'; // a Tuesday; the café takes collection orders all day
+const RESTAURANT = 'Tavora Café Bath';
+const SLOT = '12:45';
+const SLOT_SHOWN = '3 June 2025 at 12:45 pm';
+const PRODUCT = 'Espresso';
+const CONTACT = '07700 900999';
+/** The app's own request time-out. */
+const REQUEST_TIMEOUT_MS = 30_000;
+
+const screen = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+const openAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+const collectionDialog = (page: Page) => page.locator('ion-modal.collection-details');
+
+async function choose(page: Page, picker: string, option: string) {
+  await collectionDialog(page).locator(picker).click();
+  await openAlert(page).getByRole('radio', { name: option, exact: true }).click();
+  await openAlert(page).getByRole('button', { name: 'OK' }).click();
+  await expect(openAlert(page)).toHaveCount(0);
+}
+
+/** Click & Collect at the café: the restaurant and the slot chosen in the dialog, "Next" not yet tapped. */
+async function chooseRestaurantAndSlot(page: Page) {
+  await page.goto('/delivery-options');
+  await screen(page).getByText('Click & Collect').click();
+  await expect(page).toHaveURL(/\/click-and-collect$/);
+  await screen(page).getByRole('button', { name: 'New Order' }).click();
+  await choose(page, '.location-picker', RESTAURANT);
+  await choose(page, '.time-picker', SLOT);
+}
+
+async function expectDialogStillHoldsChoices(page: Page) {
+  await expect(collectionDialog(page).locator('.location-picker')).toContainText(RESTAURANT);
+  await expect(collectionDialog(page).locator('.time-picker')).toContainText(SLOT);
+}
+
+/** The whole journey up to the order summary, with a line in the basket and a contact number typed. */
+async function fillBasket(page: Page) {
+  await chooseRestaurantAndSlot(page);
+  await collectionDialog(page).getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/order$/);
+  await screen(page)
+    .locator('.menu-item-row')
+    .filter({ has: page.getByText(PRODUCT, { exact: true }) })
+    .click();
+  await screen(page).getByRole('button', { name: 'Add to order' }).click();
+  await expect(page).toHaveURL(/\/order$/);
+  await page.getByRole('button', { name: /view order/i }).click();
+  await expect(page).toHaveURL(/\/order-summary$/);
+  await screen(page).locator('.contact-number input').fill(CONTACT);
+  await expectBasketShown(page);
+}
+
+async function expectBasketShown(page: Page) {
+  const summary = screen(page);
+  await expect(summary).toContainText(`1 x ${PRODUCT}`);
+  await expect(summary).toContainText(RESTAURANT);
+  await expect(summary).toContainText(SLOT_SHOWN);
+  await expect(summary.locator('.contact-number input')).toHaveValue(CONTACT);
+}
+
+interface StoredBasket {
+  items?: { item?: { productName?: string } }[];
+  mobile?: string | null;
+  collection_time?: unknown;
+}
+
+const storedBasket = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('basket') ?? 'null') as StoredBasket | null);
+
+async function expectBasketStored(page: Page, expected: StoredBasket) {
+  await expect.poll(() => storedBasket(page)).toMatchObject(expected);
+}
+
+type Fault = '500' | '401' | 'time-out' | 'network drop';
+
+/** What the customer is told about each fault while starting up; a refused sign-in restarts on its own. */
+const START_UP_MESSAGES: Record<Fault, string[]> = {
+  '500': ['Server error occurred.', 'The app could not start'],
+  '401': ['Please login!'],
+  'time-out': ['The app could not start', 'Please check your connection and try again.'],
+  'network drop': ['The app could not start', 'Please check your connection and try again.'],
+};
+
+/** Makes the next request of `operation` fail the given way, once. */
+async function injectFault(page: Page, operation: OperationName, path: RegExp, fault: Fault) {
+  if (fault === '500' || fault === '401') {
+    await control.fail(operation, { status: Number(fault), times: 1 });
+  } else if (fault === 'time-out') {
+    await control.delay(operation, REQUEST_TIMEOUT_MS + 5_000, 1);
+  } else {
+    // The request reaches the network and the connection is cut before any answer arrives.
+    let dropped = false;
+    await page.route(path, async (route: Route) => {
+      if (dropped) return route.fallback();
+      dropped = true;
+      await new Promise((done) => setTimeout(done, 200));
+      await route.abort('connectionreset');
+    });
+  }
+}
+
+/** Resolves when a request to `path` ends without an answer (the connection cut, or the app's time-out). */
+const requestFailed = (page: Page, path: RegExp) =>
+  page.waitForEvent('requestfailed', {
+    predicate: (request) => path.test(request.url()),
+    timeout: REQUEST_TIMEOUT_MS + 10_000,
+  });
+
+test.beforeEach(async ({ page }) => {
+  await control.reset();
+  await setBrowserTime(page, NOW);
+});
+
+test('the journey fills the basket, and the basket comes back after a restart', async ({ page }) => {
+  await fillBasket(page);
+  await expectBasketStored(page, { mobile: CONTACT, items: [{ item: { productName: PRODUCT } }] });
+  expect((await storedBasket(page))?.collection_time).toEqual(expect.any(Number));
+
+  await page.reload();
+  await expectBasketShown(page);
+});
+
+test.describe('a failure while the app starts with a basket', () => {
+  const operations: [OperationName, RegExp][] = [
+    ['getFrontEndAppConfig', /\/api\/front_end_app_config/],
+    ['getDefaultMenu', /\/api\/get_default_menu\//],
+    ['getRestaurants', /\/api\/restaurants\/all/],
+    ['getAllergens', /\/api\/allergens/],
+    ['getIkenooMenu', /\/api\/ikentoo_menu\/\d+\/location\//],
+  ];
+  const cases: [OperationName, RegExp, Fault][] = [
+    ...operations.flatMap(([operation, path]) =>
+      (['500', '401', 'network drop'] as const).map((fault): [OperationName, RegExp, Fault] => [operation, path, fault]),
+    ),
+    ['getRestaurants', /\/api\/restaurants\/all/, 'time-out'],
+  ];
+
+  for (const [operation, path, fault] of cases) {
+    test(`${operation} answering with a ${fault} keeps the basket`, async ({ page }) => {
+      test.setTimeout(REQUEST_TIMEOUT_MS * 3);
+      await fillBasket(page);
+      const filled = (await storedBasket(page))!;
+      await injectFault(page, operation, path, fault);
+
+      await page.reload();
+      const timeout = fault === 'time-out' ? REQUEST_TIMEOUT_MS + 10_000 : undefined;
+      for (const message of START_UP_MESSAGES[fault]) {
+        await expect(page.getByText(message).first()).toBeVisible({ timeout });
+      }
+      await expectBasketStored(page, filled);
+
+      const tryAgain = page.getByRole('button', { name: 'Try again' });
+      if (await tryAgain.isVisible()) await tryAgain.click();
+      await expect(page.locator('ion-header.static')).toBeVisible();
+      await page.goto('/order-summary');
+      await expectBasketShown(page);
+    });
+  }
+});
+
+test.describe('a failure when the chosen restaurant and slot are sent', () => {
+  const cases: [OperationName, RegExp, Fault, string | null][] = [
+    ['getIkentooMenusForLocation', /\/api\/ikentoo_menus\/location\//, '500', 'Server error occurred.'],
+    ['getIkentooMenusForLocation', /\/api\/ikentoo_menus\/location\//, '401', 'Please login!'],
+    ['getIkentooMenusForLocation', /\/api\/ikentoo_menus\/location\//, 'network drop', null],
+    ['getIkentooMenusForLocation', /\/api\/ikentoo_menus\/location\//, 'time-out', null],
+    ['getIkenooMenu', /\/api\/ikentoo_menu\/\d+\/location\//, '500', 'Server error occurred.'],
+    ['getIkenooMenu', /\/api\/ikentoo_menu\/\d+\/location\//, 'network drop', null],
+  ];
+  for (const [operation, path, fault, message] of cases) {
+    test(`${operation} answering with a ${fault} keeps the restaurant and slot for another try`, async ({ page }) => {
+      test.setTimeout(REQUEST_TIMEOUT_MS * 3);
+      await chooseRestaurantAndSlot(page);
+      await injectFault(page, operation, path, fault);
+      await collectionDialog(page).getByRole('button', { name: 'Next' }).click();
+      if (message) await expect(toast(page, message)).toBeVisible();
+      else await requestFailed(page, path);
+      await expect(page).toHaveURL(/\/click-and-collect$/);
+      await expectDialogStillHoldsChoices(page);
+
+      await control.clearFault();
+      await collectionDialog(page).getByRole('button', { name: 'Next' }).click();
+      await expect(page).toHaveURL(/\/order$/);
+      await expect(screen(page)).toContainText(SLOT_SHOWN);
+    });
+  }
+});
+
+test.describe('a failure while signing in with a basket', () => {
+  const cases: [Fault, string | null][] = [
+    ['500', 'Server error occurred.'],
+    ['401', 'Please login!'],
+    ['network drop', null],
+  ];
+  for (const [fault, message] of cases) {
+    test(`login answering with a ${fault} keeps the basket and contact number`, async ({ page }) => {
+      await fillBasket(page);
+      await page.goto('/login');
+      await injectFault(page, 'login', /\/api\/api-token-auth/, fault);
+      const screenNow = screen(page);
+      await screenNow.locator('input[type="email"]').fill(DEMO_CUSTOMER.email);
+      await screenNow.locator('.password-input input').fill(DEMO_CUSTOMER.password);
+      const failed = message ? null : requestFailed(page, /\/api\/api-token-auth/);
+      await screenNow.getByRole('button', { name: 'Sign In', exact: true }).click();
+      if (message) await expect(toast(page, message)).toBeVisible();
+      else await failed;
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(screenNow.locator('input[type="email"]')).toHaveValue(DEMO_CUSTOMER.email);
+
+      await expectBasketStored(page, { mobile: CONTACT, items: [{ item: { productName: PRODUCT } }] });
+      await page.goto('/order-summary');
+      await expectBasketShown(page);
+    });
+  }
+});
