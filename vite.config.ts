@@ -2,6 +2,8 @@ import { existsSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { loadDemoEnv } from './scripts/demoEnv.ts';
+import { sideEffectFreeReexports } from './build/sideEffectFreeReexports.ts';
+import { splitIonicComponents } from './build/splitIonicComponents.ts';
 
 // A deployment supplies `.env.production`; without one the build points at the demo backend.
 function useDemoEnvWhenNoDeploymentEnv(mode: string) {
@@ -16,7 +18,9 @@ const backendPaths = ['/api', '/content', '/card-token', '/realtime'];
 export default defineConfig(({ mode }) => {
   useDemoEnvWhenNoDeploymentEnv(mode);
   return {
-    plugins: [react()],
+    // Keeps each Ionic component, and what a folder's index re-exports, with the screens that use it rather than
+    // in the chunk the first screen loads.
+    plugins: [react(), splitIonicComponents(), sideEffectFreeReexports()],
     envPrefix: 'VITE_APP_',
     // @ionic/react-router pins an exact @ionic/react; package.json pins the same version so one copy exists,
     // and dedupe keeps it so should a nested copy ever appear (two copies break the router's contexts).

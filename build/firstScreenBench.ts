@@ -16,7 +16,12 @@ interface FirstScreen {
 }
 
 const FIRST_SCREENS: FirstScreen[] = [
-  { layout: 'phone', path: '/dashboard', context: { ...devices['Pixel 7'] }, drawn: '.dashboard-menu button' },
+  {
+    layout: 'phone',
+    path: '/dashboard',
+    context: { ...devices['Pixel 7'] },
+    drawn: '.dashboard-menu button',
+  },
   {
     layout: 'web',
     path: '/order',
@@ -52,7 +57,8 @@ async function scriptsBeforeDrawn(browser: Browser, origin: string, screen: Firs
 
 async function main() {
   const buildDir = process.argv[2] ?? 'dist';
-  if (!existsSync(`${buildDir}/index.html`)) throw new Error(`No build in ${buildDir}: run \`npx vite build\` first.`);
+  if (!existsSync(`${buildDir}/index.html`))
+    throw new Error(`No build in ${buildDir}: run \`npx vite build\` first.`);
   const server = await buildServer({ staticDir: buildDir });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();

@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { control } from './support/control';
+import { DEMO_CUSTOMER, SECOND_CUSTOMER, control, demoOrigin } from './support/control';
+import { signInThroughApi, startSignedIn } from './support/steps';
 import { button, startCollectionOrder, visible } from './menuSteps';
 
 const viewOrder = (page: Page) => page.locator('.view-order-bar');
@@ -109,4 +110,55 @@ test('the menu and the item details have no serious accessibility violations', a
   await openProduct(page, 'Flat White');
   await expect(visible(page.getByRole('radio', { name: /^Oat milk/ }))).toBeVisible();
   await expectNoSeriousViolations(page, '.item-details-screen');
+});
+
+test.describe('the summary for a signed-in customer', () => {
+  const rewardButtons = (page: Page) => page.locator('.order-summary .reward-button').locator('visible=true');
+  const note = 'You can earn, but not redeem points until your account is verified';
+
+  test('a verified customer gets the voucher and points buttons, the contact number and checkout', async ({
+    page,
+  }) => {
+    await startSignedIn(page, DEMO_CUSTOMER);
+    await startCollectionOrder(page);
+    await addAmericano(page);
+    await viewOrder(page).click();
+    await expect(rewardButtons(page)).toHaveCount(2);
+    await expect(rewardButtons(page).first()).toHaveAccessibleName('Apply Vouchers');
+    await expect(page.locator('.order-summary .reward-button.looks-disabled')).toHaveCount(0);
+    await expect(visible(page.locator('.contact-number input'))).toHaveValue('07700 900123');
+    await expect(page.getByText(note)).toHaveCount(0);
+    await button(page, 'Checkout').click();
+    await expect(page).toHaveURL(/\/(checkout|card-add)$/);
+  });
+
+  test('a customer not yet verified sees the buttons drawn as disabled and gives contact details first', async ({
+    page,
+  }) => {
+    // This customer reads the app in French; the steps here look for English texts.
+    const { token } = await signInThroughApi(SECOND_CUSTOMER);
+    await fetch(`${demoOrigin}/api/me`, {
+      method: 'PUT',
+      headers: { authorization: `JWT ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ locale: 'en' }),
+    });
+    await startSignedIn(page, SECOND_CUSTOMER);
+    await startCollectionOrder(page);
+    await addAmericano(page);
+    await viewOrder(page).click();
+    await expect(
+      page.locator('.order-summary .reward-button.looks-disabled').locator('visible=true'),
+    ).toHaveCount(2);
+    await expect(visible(page.getByText(note))).toBeVisible();
+    await button(page, 'Checkout').click();
+    await expect(page).toHaveURL(/\/contact-details$/);
+  });
+
+  test('a customer who is not signed in sees neither button', async ({ page }) => {
+    await startCollectionOrder(page);
+    await addAmericano(page);
+    await viewOrder(page).click();
+    await expect(visible(page.locator('.basket-line'))).toContainText('1 x Americano');
+    await expect(rewardButtons(page)).toHaveCount(0);
+  });
 });

@@ -56,12 +56,12 @@ async function fillBasket(page: Page) {
   await expect(page).toHaveURL(/\/order$/);
   await page.getByRole('button', { name: /view order/i }).click();
   await expect(page).toHaveURL(/\/order-summary$/);
-  await screen(page).locator('.contact-number input').fill(CONTACT);
+  await page.locator('.order-summary .contact-number input').fill(CONTACT);
   await expectBasketShown(page);
 }
 
 async function expectBasketShown(page: Page) {
-  const summary = screen(page);
+  const summary = page.locator('.order-summary');
   await expect(summary).toContainText(`1 x ${PRODUCT}`);
   await expect(summary).toContainText(RESTAURANT);
   await expect(summary).toContainText(SLOT_SHOWN);
@@ -191,7 +191,7 @@ test.describe('a failure when the chosen restaurant and slot are sent', () => {
       await control.clearFault();
       await collectionDialog(page).getByRole('button', { name: 'Next' }).click();
       await expect(page).toHaveURL(/\/order$/);
-      await expect(screen(page)).toContainText(SLOT_SHOWN);
+      await expect(page.getByText(SLOT_SHOWN).last()).toBeVisible();
     });
   }
 });

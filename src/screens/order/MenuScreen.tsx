@@ -31,7 +31,7 @@ export function PhoneMenuScreen(_props: ScreenProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const rows = useMemo(() => walkMenu(menu, 'phone', isOrderable), [menu, restaurant]);
   const geometry = useMemo(() => listGeometry(rows, anchors, phoneRowHeight), [rows, anchors]);
-  const { selected, setScroller, visibleHeight, scrollTo } = useCategoryTracking(
+  const { selected, setScroller, visibleHeight, scrollTo, initialScrollTop } = useCategoryTracking(
     geometry,
     'phone',
     rows.length > 0,
@@ -53,6 +53,7 @@ export function PhoneMenuScreen(_props: ScreenProps) {
             profile={profile}
             visibleHeight={visibleHeight}
             setScroller={setScroller}
+            initialScrollTop={initialScrollTop}
           />
         )}
         <ViewOrderBar />

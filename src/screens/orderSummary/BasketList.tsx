@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { useLocation } from 'react-router-dom';
 import { basket as sharedBasket } from '../../basket';
@@ -20,6 +21,7 @@ export interface BasketListProps {
 }
 
 const HISTORY_DETAILS_ROUTE = '/history-details';
+const LINE_KINDS = new Set<SummaryRow['kind']>(['line', 'choice', 'notes']);
 
 /** The lines with their choices and notes, then delivery, subtotal, points, voucher and total. */
 export function BasketList({ basket = sharedBasket, type = 'order', onLineTap }: BasketListProps) {
@@ -48,30 +50,43 @@ export function BasketList({ basket = sharedBasket, type = 'order', onLineTap }:
     }
   };
 
+  const rowElement = (row: SummaryRow, key: number) => {
+    switch (row.kind) {
+      case 'notes':
+        return (
+          <div key={key} className="basket-notes">
+            <span className="strong-text">{row.heading}</span>
+            <br />
+            <span className="normal-text">{row.text}</span>
+          </div>
+        );
+      case 'voucherHeading':
+        return (
+          <h3 key={key} className="sectiontitle">
+            {row.label}
+          </h3>
+        );
+      default:
+        return <Row key={key} row={row} onClick={actionOf(row)} />;
+    }
+  };
+
+  const rows = summaryRows(basket, profile, __);
+  // A rule between the lines and the amounts under them.
+  const firstAmountRow = rows.findIndex((row) => !LINE_KINDS.has(row.kind));
+
   return (
     <div className="basket-list">
-      {summaryRows(basket, profile, __).map((row, index) => {
-        switch (row.kind) {
-          case 'notes':
-            return (
-              <div key={index} className="basket-notes">
-                <span className="strong-text">{row.heading}</span>
-                <br />
-                <span className="normal-text">{row.text}</span>
-              </div>
-            );
-          case 'voucherHeading':
-            return (
-              <h3 key={index} className="sectiontitle">
-                {row.label}
-              </h3>
-            );
-          case 'delivery':
-            return [<hr key="divider" className="divider" />, <Row key={index} row={row} />];
-          default:
-            return <Row key={index} row={row} onClick={actionOf(row)} />;
-        }
-      })}
+      {rows.map((row, index) =>
+        index === firstAmountRow && index > 0 ? (
+          <Fragment key={index}>
+            <hr className="divider" />
+            {rowElement(row, index)}
+          </Fragment>
+        ) : (
+          rowElement(row, index)
+        ),
+      )}
       {basket.getAppliedVocuher().map((voucher) => (
         <Modal
           key={String(voucher.id)}

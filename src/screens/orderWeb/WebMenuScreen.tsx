@@ -43,7 +43,11 @@ export function WebMenuScreen({ location }: ScreenProps) {
   const anchors = useMemo(() => categoryAnchors(menu, 'web'), [menu]);
   const rows = useMemo(() => gridRows(walkMenu(menu, 'web', hasSku), perRow), [menu, perRow]);
   const geometry = useMemo(() => listGeometry(rows, anchors, webRowHeight), [rows, anchors]);
-  const { selected, setScroller, scrollTo } = useCategoryTracking(geometry, 'web', rows.length > 0);
+  const { selected, setScroller, scrollTo, initialScrollTop } = useCategoryTracking(
+    geometry,
+    'web',
+    rows.length > 0,
+  );
 
   const onWidth = useCallback((width: number) => setPerRow(cardsPerRow(width)), []);
   const showModal = useCallback(
@@ -77,6 +81,7 @@ export function WebMenuScreen({ location }: ScreenProps) {
               profile={profile}
               onOpen={showModal}
               setScroller={setScroller}
+              initialScrollTop={initialScrollTop}
               onWidth={onWidth}
             />
           )}

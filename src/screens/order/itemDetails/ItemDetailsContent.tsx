@@ -34,7 +34,7 @@ const isMenuLoaded = (menu: unknown) =>
   typeof menu === 'object' && menu !== null && Object.keys(menu).length > 0;
 
 /** No lines in the basket and no menu chosen yet: the customer is browsing the default menu. */
-export function isBrowsingDefaultMenu(ikentooMenu: unknown): boolean {
+function isBrowsingDefaultMenu(ikentooMenu: unknown): boolean {
   return basket.itemsCount() === 0 && !isMenuLoaded(ikentooMenu);
 }
 
@@ -80,7 +80,7 @@ export function ItemDetailsContent({ product, profile, close }: ItemDetailsConte
 
   const addToOrder = () => {
     // The phone screen leaves after the first add; a second tap in between must not add the line twice.
-    if (added.current) return;
+    if (added.current || quantity === 0) return;
     const line = constructBasketItem();
     const { errors, errorCount } = basket.validateItem(line);
     if (errorCount > 0) {

@@ -21,10 +21,17 @@ export interface MenuItemListProps {
   profile?: ProfileLocale | null;
   visibleHeight: number;
   setScroller: (element: HTMLElement | null) => void;
+  initialScrollTop: number;
 }
 
 /** The phone layout's menu: section headers and product rows in one virtualised list. */
-export function MenuItemList({ rows, profile, visibleHeight, setScroller }: MenuItemListProps) {
+export function MenuItemList({
+  rows,
+  profile,
+  visibleHeight,
+  setScroller,
+  initialScrollTop,
+}: MenuItemListProps) {
   const heights = useMemo(() => rows.map(phoneRowHeight), [rows]);
   const spacer = useMemo(() => {
     const lastSection = lastSectionRows(rows);
@@ -44,10 +51,11 @@ export function MenuItemList({ rows, profile, visibleHeight, setScroller }: Menu
 
   return (
     <Virtuoso
-      key={listKey(rows)}
+      key={listKey(heights)}
       className="menu-item-list"
       data={rows}
       heightEstimates={heights}
+      initialScrollTop={initialScrollTop}
       increaseViewportBy={PHONE_ROW_HEIGHT * 3}
       scrollerRef={scrollerRef}
       components={components}

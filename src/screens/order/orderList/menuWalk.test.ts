@@ -6,6 +6,7 @@ import {
   gridRows,
   headerTitle,
   itemCountText,
+  listKey,
   listGeometry,
   selectNearestCategory,
   selectPassedCategory,
@@ -139,6 +140,12 @@ describe('list geometry', () => {
     const geometry = listGeometry([], [{ key: 'Ghost', name: 'Ghost' }], () => 10);
     expect(geometry.anchorRows).toEqual([-1]);
     expect(geometry.anchorTops).toEqual([Infinity]);
+  });
+
+  it('keys the list by its row heights, so only rows of other heights rebuild it', () => {
+    expect(listKey([48, 112, 112])).toBe(listKey([48, 112, 112]));
+    expect(listKey([48, 112, 112])).not.toBe(listKey([48, 112]));
+    expect(listKey([48, 112, 112])).not.toBe(listKey([112, 48, 112]));
   });
 
   it('gathers products into grid rows that never cross a header', () => {

@@ -200,20 +200,19 @@ export function gridRows<P>(rows: readonly WalkRow<P>[], perRow: number): GridRo
   return result;
 }
 
-const listKeys = new WeakMap<object, number>();
-let nextListKey = 0;
-
 /**
- * A key that changes with every new row list. The virtualised list takes its row heights only when it is
- * made, so a new list of rows gets a new list component rather than stale heights.
+ * A key for the virtualised list that changes only when the row heights change. The list takes its row heights
+ * when it is made, so new heights need a new list; rows of the same heights (a snooze update that hides nothing,
+ * the same menu loaded again) keep the list and the customer's place in it.
  */
-export function listKey(rows: readonly object[]): number {
-  let key = listKeys.get(rows);
-  if (key === undefined) {
-    key = nextListKey++;
-    listKeys.set(rows, key);
+export function listKey(heights: readonly number[]): string {
+  // FNV-1a over the heights: short, and equal exactly when the sequences are (collisions aside).
+  let hash = 0x811c9dc5;
+  for (const height of heights) {
+    hash ^= height;
+    hash = Math.imul(hash, 0x01000193);
   }
-  return key;
+  return `${heights.length}-${(hash >>> 0).toString(36)}`;
 }
 
 export interface ListGeometry {

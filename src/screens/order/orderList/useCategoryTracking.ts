@@ -18,12 +18,14 @@ export interface CategoryTracking {
   visibleHeight: number;
   /** Scrolls the list so that the anchor's section is at the top. */
   scrollTo: (anchorIndex: number) => void;
+  /** Give this to the list as its starting offset. */
+  initialScrollTop: number;
 }
 
 /**
  * Scroll tracking of the menu lists: selects the category from the section tops (computed once per menu),
  * stores the offset with `SET_SCROLL_TOP`, and nudges the list once after it is drawn so the tracking runs.
- * The web layout first returns to the stored offset.
+ * The web layout's list starts at the stored offset.
  */
 export function useCategoryTracking(
   geometry: ListGeometry,
@@ -35,30 +37,21 @@ export function useCategoryTracking(
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [selected, setSelected] = useState(0);
   const [visibleHeight, setVisibleHeight] = useState(0);
-  const current = useRef({ geometry, selected });
+  const tops = useRef(geometry.anchorTops);
   const userScrolled = useRef(false);
-  const previousScroller = useRef<HTMLElement | null>(null);
   useEffect(() => {
-    current.current = { geometry, selected };
-  }, [geometry, selected]);
+    tops.current = geometry.anchorTops;
+  }, [geometry]);
 
   useEffect(() => {
     if (!scroller) return;
     const pick = layout === 'web' ? selectPassedCategory : selectNearestCategory;
     let frame = 0;
-    if (previousScroller.current && previousScroller.current !== scroller) {
-      // The list was rebuilt (a new layout of the grid, a snooze update): stay on the category being read.
-      const { geometry: rebuilt, selected: reading } = current.current;
-      const row = rebuilt.anchorRows[reading];
-      if (row !== undefined && row >= 0) scroller.scrollTop = rebuilt.offsets[row];
-      frame = requestAnimationFrame(() => track());
-    }
-    previousScroller.current = scroller;
     // Scroll events come faster than frames; one tracking pass per frame is all the screen can show.
     const track = () => {
       frame = 0;
       const { scrollTop } = scroller;
-      setSelected(pick(current.current.geometry.anchorTops, scrollTop + HEADER_AREA_HEIGHT + 1));
+      setSelected(pick(tops.current, scrollTop + HEADER_AREA_HEIGHT + 1));
       dispatch(setScrollTop(scrollTop));
     };
     const onScroll = () => {
@@ -85,11 +78,10 @@ export function useCategoryTracking(
     const timer = setTimeout(() => {
       // A customer who already scrolled (or tapped a category) has run the tracking; a nudge would stop that scroll.
       if (userScrolled.current) return;
-      if (layout === 'web') scroller.scrollTop = store.getState().orders.scrollTop;
       scroller.scrollBy({ top: 1, behavior: 'smooth' });
     }, START_NUDGE_DELAY);
     return () => clearTimeout(timer);
-  }, [scroller, hasRows, layout, store]);
+  }, [scroller, hasRows]);
 
   const scrollTo = useCallback(
     (anchorIndex: number) => {
@@ -101,5 +93,16 @@ export function useCategoryTracking(
     [scroller, geometry],
   );
 
-  return { selected, setScroller, visibleHeight, scrollTo };
+  // Where a newly made list starts: the web layout returns to the stored offset; a list rebuilt for the same
+  // menu (a new grid layout, a snooze update) stays on the category being read.
+  const selectedRow = geometry.anchorRows[selected];
+  const initialScrollTop = !scroller
+    ? layout === 'web'
+      ? store.getState().orders.scrollTop
+      : 0
+    : selectedRow !== undefined && selectedRow >= 0
+      ? geometry.offsets[selectedRow]
+      : 0;
+
+  return { selected, setScroller, visibleHeight, scrollTo, initialScrollTop };
 }

@@ -27,12 +27,21 @@ export interface MenuItemGridProps {
   profile?: ProfileLocale | null;
   onOpen: (product: Product) => void;
   setScroller: (element: HTMLElement | null) => void;
+  initialScrollTop: number;
   /** Reports the panel's width so that the caller can lay the cards out. */
   onWidth: (width: number) => void;
 }
 
 /** The web layout's menu: section headers and rows of product cards in one virtualised list. */
-export function MenuItemGrid({ rows, perRow, profile, onOpen, setScroller, onWidth }: MenuItemGridProps) {
+export function MenuItemGrid({
+  rows,
+  perRow,
+  profile,
+  onOpen,
+  setScroller,
+  onWidth,
+  initialScrollTop,
+}: MenuItemGridProps) {
   const heights = useMemo(() => rows.map(webRowHeight), [rows]);
   const [scroller, setOwnScroller] = useState<HTMLElement | null>(null);
   const scrollerRef = useCallback(
@@ -54,10 +63,11 @@ export function MenuItemGrid({ rows, perRow, profile, onOpen, setScroller, onWid
 
   return (
     <Virtuoso
-      key={listKey(rows)}
+      key={listKey(heights)}
       className="menu-item-grid"
       data={rows}
       heightEstimates={heights}
+      initialScrollTop={initialScrollTop}
       increaseViewportBy={WEB_ROW_HEIGHT * 2}
       scrollerRef={scrollerRef}
       computeItemKey={(index, row) => (row.kind === 'header' ? `h${index}` : `r${index}`)}

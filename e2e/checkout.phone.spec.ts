@@ -1,0 +1,126 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { TEST_CARDS, control } from './support/control';
+import { startSignedIn } from './support/steps';
+import {
+  addToBasket,
+  atMiddayToday,
+  chosenCard,
+  confirmCard,
+  fillCard,
+  startCollectionOrder,
+  toast,
+} from './checkout.steps';
+import type { TestCard } from './checkout.steps';
+
+const workCard: TestCard = { nickname: 'Work', number: TEST_CARDS.accepted, month: 'March', year: '2030', cvv: '123' };
+const declinedCard: TestCard = { ...workCard, nickname: 'Spare', number: TEST_CARDS.declinedAtPayment };
+
+const storedBasketLines = (page: Page) =>
+  page.evaluate(() => (JSON.parse(localStorage.getItem('basket') ?? '{"items":[]}') as { items: unknown[] }).items.length);
+
+/** Signed in as the demo customer, with an espresso from Café Bath in the basket, on the checkout. */
+async function checkoutWithEspresso(page: Page) {
+  await atMiddayToday(page);
+  await startSignedIn(page);
+  await startCollectionOrder(page);
+  await addToBasket(page, 'Espresso');
+  await page.getByRole('button', { name: 'Basket' }).click();
+  await expect(page).toHaveURL(/\/order-summary$/);
+  await page.getByRole('button', { name: 'Checkout' }).click();
+  await expect(page).toHaveURL(/\/checkout$/);
+}
+
+async function addCardAtCheckout(page: Page, card: TestCard) {
+  await page.getByRole('button', { name: 'Add Payment Card' }).click();
+  await expect(page).toHaveURL(/\/card-add$/);
+  await fillCard(page, card);
+  await confirmCard(page);
+  await expect(page).toHaveURL(/\/checkout$/);
+  await expect(toast(page, 'Card added successfully')).toBeVisible();
+  await expect(chosenCard(page)).toContainText(card.nickname);
+}
+
+test.beforeEach(async () => {
+  await control.reset();
+});
+
+test('a customer adds a card at checkout, pays once for a double tap and starts again', async ({ page }) => {
+  await checkoutWithEspresso(page);
+  await addCardAtCheckout(page, workCard);
+
+  await page.getByRole('button', { name: 'Pay', exact: true }).dblclick();
+  await expect(page).toHaveURL(/\/order-completed$/);
+  await expect(toast(page, 'Order completed successfully')).toBeVisible();
+  const details = page.locator('.order-detail');
+  await expect(details.locator('.order-title')).toHaveText(/^Collection Order #\d+$/);
+  await expect(details.locator('.order-details-box')).toContainText('Collect from:Tavora Café Bath');
+  await expect(details.locator('.order-details-box')).toContainText('Payment Method:Visa **** 3436');
+  await expect(details.locator('.basket-list')).toContainText('1 x Espresso');
+
+  expect(await control.requestCount('createOrder')).toBe(1);
+  expect(await control.lastRequestBody('createOrder')).toMatchObject({
+    payment_token: '1',
+    paymentToken: expect.stringMatching(/^cardtok-/),
+    business_location_id: '3003',
+  });
+  // The card itself went to the card-token endpoint only.
+  expect(JSON.stringify(await control.lastRequestBody('saveJudoPayCard'))).not.toContain('4976000000003436');
+  expect(JSON.stringify(await control.lastRequestBody('createOrder'))).not.toContain('4976000000003436');
+  expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('4976');
+
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/click-and-collect$/);
+  expect(await storedBasketLines(page)).toBe(0);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/dashboard$/);
+});
+
+test('a declined card keeps the basket for another attempt with a different card', async ({ page }) => {
+  await checkoutWithEspresso(page);
+  await addCardAtCheckout(page, declinedCard);
+
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(toast(page, 'Payment error.')).toContainText('The card issuer declined the payment.');
+  await expect(page).toHaveURL(/\/checkout$/);
+  expect(await storedBasketLines(page)).toBe(1);
+
+  await page.locator('.card-list ion-radio', { hasText: 'Personal' }).click();
+  await expect(chosenCard(page)).toContainText('Personal');
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(page).toHaveURL(/\/order-completed$/);
+  await expect(page.locator('.order-details-box')).toContainText('Payment Method:Visa **** 3436');
+  expect(await control.requestCount('createOrder')).toBe(2);
+});
+
+test.describe('when the card-token endpoint fails', () => {
+  test.beforeEach(async ({ page }) => {
+    await checkoutWithEspresso(page);
+    await page.getByRole('button', { name: 'Add Payment Card' }).click();
+    await fillCard(page, workCard);
+  });
+
+  const expectFormAsItWas = async (page: Page) => {
+    await expect(page).toHaveURL(/\/card-add$/);
+    await expect(page.locator('.loading-overlay')).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'E.g. Personal Account' })).toHaveValue('Work');
+    await expect(page.getByRole('textbox', { name: 'Card Number' })).toHaveValue('4976 0000 0000 3436');
+    await expect(page.getByRole('button', { name: 'Expiry date' })).toHaveText('03/2030');
+    await expect(page.getByRole('textbox', { name: 'CVV' })).toHaveValue('123');
+    expect(await control.requestCount('saveJudoPayCard')).toBe(0);
+  };
+
+  test('an answer that is not JSON shows the failure and keeps the form', async ({ page }) => {
+    await control.fail('createCardToken', { status: 200, body: '<html>Bad gateway</html>', times: 1 });
+    await confirmCard(page);
+    await expect(toast(page, /JSON/)).toBeVisible();
+    await expectFormAsItWas(page);
+  });
+
+  test('an unreachable endpoint shows the network failure and keeps the form', async ({ page }) => {
+    await page.route('**/card-token/**', (route) => route.abort('connectionrefused'));
+    await confirmCard(page);
+    await expect(toast(page, 'Network Error')).toBeVisible();
+    await expectFormAsItWas(page);
+  });
+});

@@ -1,0 +1,74 @@
+// Steps of the checkout journeys: an order started at Café Bath, items, the add-card form, alerts.
+import { expect } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { setBrowserTime } from './support/steps';
+
+export interface TestCard {
+  nickname: string;
+  number: string;
+  month: string;
+  year: string;
+  cvv: string;
+}
+
+/** Midday today on the browser's clock, so that the day's collection slots are open whenever the tests run. */
+export async function atMiddayToday(page: Page): Promise<void> {
+  const today = new Date();
+  const day = [today.getFullYear(), today.getMonth() + 1, today.getDate()]
+    .map((part) => String(part).padStart(2, '0'))
+    .join('-');
+  await setBrowserTime(page, `${day}T12:30:00`);
+}
+
+export const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text });
+
+async function chooseInSelect(page: Page, field: string, option: 'first' | string) {
+  await page.locator(field).click();
+  const dialog = page.locator('ion-alert.select-alert');
+  const choices = dialog.locator('.alert-radio-group button');
+  await (option === 'first' ? choices.first() : choices.filter({ hasText: option })).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** A collection order at Café Bath (one menu) for the first slot, ending on the menu. */
+export async function startCollectionOrder(page: Page): Promise<void> {
+  await page.goto('/delivery-options');
+  await page.getByText('Click & Collect', { exact: true }).first().click();
+  await expect(page).toHaveURL(/\/click-and-collect$/);
+  await page.getByRole('button', { name: 'New Order', exact: true }).click();
+  await chooseInSelect(page, '.location-picker', 'Tavora Café Bath');
+  await chooseInSelect(page, '.time-picker', 'first');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/order$/);
+}
+
+/** Adds one of a product without choices to the basket from the menu. */
+export async function addToBasket(page: Page, product: string): Promise<void> {
+  await page.getByText(product, { exact: true }).first().click();
+  await page.getByRole('button', { name: 'Add to Order' }).click();
+}
+
+/** Fills the add-card form; the expiry through its month and year wheels. */
+export async function fillCard(page: Page, card: TestCard): Promise<void> {
+  await page.getByRole('textbox', { name: 'E.g. Personal Account' }).fill(card.nickname);
+  await page.getByRole('textbox', { name: 'Card Number' }).pressSequentially(card.number);
+  await page.getByRole('button', { name: 'Expiry date' }).click();
+  const picker = page.locator('ion-modal.picker-modal');
+  await picker.locator('.year-column ion-picker-column-option', { hasText: card.year }).click();
+  await picker.locator('.month-column ion-picker-column-option', { hasText: card.month }).click();
+  await picker.locator('ion-button', { hasText: 'Done' }).click();
+  await expect(picker).toBeHidden();
+  await page.getByRole('textbox', { name: 'CVV' }).fill(card.cvv);
+}
+
+/** "Continue", then "OK" on the pre-authorisation notice. */
+export async function confirmCard(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const notice = page.locator('ion-alert').filter({ hasText: 'Validate your new payment card' });
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: 'OK' }).click();
+}
+
+/** The card row that is chosen in a card list. */
+export const chosenCard = (page: Page) => page.locator('.card-list ion-radio.radio-checked');
