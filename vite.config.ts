@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { loadDemoEnv } from './scripts/demoEnv.ts';
 import { sideEffectFreeReexports } from './build/sideEffectFreeReexports.ts';
@@ -12,11 +12,25 @@ function useDemoEnvWhenNoDeploymentEnv(mode: string) {
   loadDemoEnv();
 }
 
+// The app reads its whole environment table, so every VITE_APP_ variable given to the build ships in the bundle.
+// The picture store's secret key belongs to the backend: a build that was given one stops instead of shipping it.
+const NEVER_IN_BUNDLE = ['VITE_APP_S3_SECRET_ACCESS_KEY'];
+function refuseSecrets(mode: string) {
+  const env = loadEnv(mode, process.cwd(), 'VITE_APP_');
+  const given = NEVER_IN_BUNDLE.filter((name) => env[name] !== undefined);
+  if (given.length > 0) {
+    throw new Error(
+      `${given.join(', ')} must not be set for the app build: the secret would ship to every customer.`,
+    );
+  }
+}
+
 const backend = process.env.TAVORA_BACKEND ?? 'http://127.0.0.1:8101';
 const backendPaths = ['/api', '/content', '/card-token', '/realtime'];
 
 export default defineConfig(({ mode }) => {
   useDemoEnvWhenNoDeploymentEnv(mode);
+  refuseSecrets(mode);
   return {
     // Keeps each Ionic component, and what a folder's index re-exports, with the screens that use it rather than
     // in the chunk the first screen loads.

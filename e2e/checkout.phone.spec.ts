@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { TEST_CARDS, control } from './support/control';
+import { SECOND_CUSTOMER, TEST_CARDS, control } from './support/control';
 import { startSignedIn } from './support/steps';
 import {
   addToBasket,
+  button,
   atMiddayToday,
   chosenCard,
   confirmCard,
@@ -13,11 +14,19 @@ import {
 } from './checkout.steps';
 import type { TestCard } from './checkout.steps';
 
-const workCard: TestCard = { nickname: 'Work', number: TEST_CARDS.accepted, month: 'March', year: '2030', cvv: '123' };
+const workCard: TestCard = {
+  nickname: 'Work',
+  number: TEST_CARDS.accepted,
+  month: 'March',
+  year: '2030',
+  cvv: '123',
+};
 const declinedCard: TestCard = { ...workCard, nickname: 'Spare', number: TEST_CARDS.declinedAtPayment };
 
 const storedBasketLines = (page: Page) =>
-  page.evaluate(() => (JSON.parse(localStorage.getItem('basket') ?? '{"items":[]}') as { items: unknown[] }).items.length);
+  page.evaluate(
+    () => (JSON.parse(localStorage.getItem('basket') ?? '{"items":[]}') as { items: unknown[] }).items.length,
+  );
 
 /** Signed in as the demo customer, with an espresso from Café Bath in the basket, on the checkout. */
 async function checkoutWithEspresso(page: Page) {
@@ -25,14 +34,14 @@ async function checkoutWithEspresso(page: Page) {
   await startSignedIn(page);
   await startCollectionOrder(page);
   await addToBasket(page, 'Espresso');
-  await page.getByRole('button', { name: 'Basket' }).click();
+  await button(page, 'Basket').click();
   await expect(page).toHaveURL(/\/order-summary$/);
-  await page.getByRole('button', { name: 'Checkout' }).click();
+  await button(page, 'Checkout').click();
   await expect(page).toHaveURL(/\/checkout$/);
 }
 
 async function addCardAtCheckout(page: Page, card: TestCard) {
-  await page.getByRole('button', { name: 'Add Payment Card' }).click();
+  await button(page, 'Add Payment Card').click();
   await expect(page).toHaveURL(/\/card-add$/);
   await fillCard(page, card);
   await confirmCard(page);
@@ -49,7 +58,7 @@ test('a customer adds a card at checkout, pays once for a double tap and starts 
   await checkoutWithEspresso(page);
   await addCardAtCheckout(page, workCard);
 
-  await page.getByRole('button', { name: 'Pay', exact: true }).dblclick();
+  await button(page, 'Pay').dblclick();
   await expect(page).toHaveURL(/\/order-completed$/);
   await expect(toast(page, 'Order completed successfully')).toBeVisible();
   const details = page.locator('.order-detail');
@@ -69,7 +78,7 @@ test('a customer adds a card at checkout, pays once for a double tap and starts 
   expect(JSON.stringify(await control.lastRequestBody('createOrder'))).not.toContain('4976000000003436');
   expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('4976');
 
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await button(page, 'Back').click();
   await expect(page).toHaveURL(/\/click-and-collect$/);
   expect(await storedBasketLines(page)).toBe(0);
   await page.goBack();
@@ -80,14 +89,14 @@ test('a declined card keeps the basket for another attempt with a different card
   await checkoutWithEspresso(page);
   await addCardAtCheckout(page, declinedCard);
 
-  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await button(page, 'Pay').click();
   await expect(toast(page, 'Payment error.')).toContainText('The card issuer declined the payment.');
   await expect(page).toHaveURL(/\/checkout$/);
   expect(await storedBasketLines(page)).toBe(1);
 
   await page.locator('.card-list ion-radio', { hasText: 'Personal' }).click();
   await expect(chosenCard(page)).toContainText('Personal');
-  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await button(page, 'Pay').click();
   await expect(page).toHaveURL(/\/order-completed$/);
   await expect(page.locator('.order-details-box')).toContainText('Payment Method:Visa **** 3436');
   expect(await control.requestCount('createOrder')).toBe(2);
@@ -96,7 +105,7 @@ test('a declined card keeps the basket for another attempt with a different card
 test.describe('when the card-token endpoint fails', () => {
   test.beforeEach(async ({ page }) => {
     await checkoutWithEspresso(page);
-    await page.getByRole('button', { name: 'Add Payment Card' }).click();
+    await button(page, 'Add Payment Card').click();
     await fillCard(page, workCard);
   });
 
@@ -105,7 +114,7 @@ test.describe('when the card-token endpoint fails', () => {
     await expect(page.locator('.loading-overlay')).toHaveCount(0);
     await expect(page.getByRole('textbox', { name: 'E.g. Personal Account' })).toHaveValue('Work');
     await expect(page.getByRole('textbox', { name: 'Card Number' })).toHaveValue('4976 0000 0000 3436');
-    await expect(page.getByRole('button', { name: 'Expiry date' })).toHaveText('03/2030');
+    await expect(button(page, 'Expiry date')).toHaveText('03/2030');
     await expect(page.getByRole('textbox', { name: 'CVV' })).toHaveValue('123');
     expect(await control.requestCount('saveJudoPayCard')).toBe(0);
   };
@@ -123,4 +132,39 @@ test.describe('when the card-token endpoint fails', () => {
     await expect(toast(page, 'Network Error')).toBeVisible();
     await expectFormAsItWas(page);
   });
+});
+
+test('a customer without a mobile or cards gives the details, adds a first card and manages it', async ({
+  page,
+}) => {
+  await control.updateCustomer(SECOND_CUSTOMER.email, { locale: 'en' });
+  await atMiddayToday(page);
+  await startSignedIn(page, SECOND_CUSTOMER);
+  await startCollectionOrder(page);
+  await addToBasket(page, 'Espresso');
+  await button(page, 'Basket').click();
+  await button(page, 'Checkout').click();
+
+  await expect(page).toHaveURL(/\/contact-details$/);
+  const contact = page.locator('ion-content.contact-details-screen');
+  await expect(contact.getByRole('textbox', { name: 'First Name' })).toHaveValue('Oliver');
+  await contact.getByRole('button', { name: 'Checkout' }).click();
+  await expect(contact.locator('.field-error')).toHaveText(['Required field']);
+  await contact.getByRole('textbox', { name: 'Mobile Number' }).fill('07700 900456');
+  await contact.getByRole('button', { name: 'Checkout' }).click();
+
+  await expect(page).toHaveURL(/\/card-add$/);
+  await fillCard(page, workCard);
+  await confirmCard(page);
+  await expect(page).toHaveURL(/\/cards$/);
+  await expect(page.locator('.card-list')).toContainText('Work');
+  await expect(page.locator('.card-list')).toContainText('**** **** **** 3436');
+  expect(await control.lastRequestBody('updateProfile')).toMatchObject({ mobile: '07700 900456' });
+
+  await button(page, 'Delete').click();
+  const confirm = page.locator('ion-alert').filter({ hasText: 'Do you you want to remove this card?' });
+  await confirm.getByRole('button', { name: 'Remove' }).click();
+  await expect(confirm).toBeHidden();
+  await expect(toast(page, 'Card removed successfully')).toBeVisible();
+  await expect(page.getByText('No payment cards')).toBeVisible();
 });

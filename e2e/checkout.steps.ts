@@ -20,7 +20,12 @@ export async function atMiddayToday(page: Page): Promise<void> {
   await setBrowserTime(page, `${day}T12:30:00`);
 }
 
-export const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text });
+/** A button of the page on screen: the router keeps earlier pages in the document, hidden. */
+export const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+export const toast = (page: Page, text: string | RegExp) =>
+  page.locator('ion-toast').filter({ hasText: text });
 
 async function chooseInSelect(page: Page, field: string, option: 'first' | string) {
   await page.locator(field).click();
@@ -36,24 +41,24 @@ export async function startCollectionOrder(page: Page): Promise<void> {
   await page.goto('/delivery-options');
   await page.getByText('Click & Collect', { exact: true }).first().click();
   await expect(page).toHaveURL(/\/click-and-collect$/);
-  await page.getByRole('button', { name: 'New Order', exact: true }).click();
+  await button(page, 'New Order').click();
   await chooseInSelect(page, '.location-picker', 'Tavora Café Bath');
   await chooseInSelect(page, '.time-picker', 'first');
-  await page.getByRole('button', { name: 'Next' }).click();
+  await button(page, 'Next').click();
   await expect(page).toHaveURL(/\/order$/);
 }
 
 /** Adds one of a product without choices to the basket from the menu. */
 export async function addToBasket(page: Page, product: string): Promise<void> {
   await page.getByText(product, { exact: true }).first().click();
-  await page.getByRole('button', { name: 'Add to Order' }).click();
+  await button(page, 'Add to Order').click();
 }
 
 /** Fills the add-card form; the expiry through its month and year wheels. */
 export async function fillCard(page: Page, card: TestCard): Promise<void> {
   await page.getByRole('textbox', { name: 'E.g. Personal Account' }).fill(card.nickname);
   await page.getByRole('textbox', { name: 'Card Number' }).pressSequentially(card.number);
-  await page.getByRole('button', { name: 'Expiry date' }).click();
+  await button(page, 'Expiry date').click();
   const picker = page.locator('ion-modal.picker-modal');
   await picker.locator('.year-column ion-picker-column-option', { hasText: card.year }).click();
   await picker.locator('.month-column ion-picker-column-option', { hasText: card.month }).click();
@@ -64,7 +69,7 @@ export async function fillCard(page: Page, card: TestCard): Promise<void> {
 
 /** "Continue", then "OK" on the pre-authorisation notice. */
 export async function confirmCard(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await button(page, 'Continue').click();
   const notice = page.locator('ion-alert').filter({ hasText: 'Validate your new payment card' });
   await expect(notice).toBeVisible();
   await notice.getByRole('button', { name: 'OK' }).click();

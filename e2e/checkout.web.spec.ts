@@ -1,7 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { control } from './support/control';
 import { startSignedIn } from './support/steps';
-import { addToBasket, atMiddayToday, chosenCard, startCollectionOrder, toast } from './checkout.steps';
+import {
+  addToBasket,
+  atMiddayToday,
+  button,
+  chosenCard,
+  startCollectionOrder,
+  toast,
+} from './checkout.steps';
 
 test.beforeEach(async () => {
   await control.reset();
@@ -21,7 +28,7 @@ test('a customer pays from the summary beside the menu with a saved card', async
   // A single saved card and no default: the customer picks it.
   await expect(chosenCard(page)).toHaveCount(0);
   await page.locator('.card-list ion-radio', { hasText: 'Personal' }).click();
-  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await button(page, 'Pay').click();
 
   await expect(page).toHaveURL(/\/order-completed$/);
   await expect(toast(page, 'Order completed successfully')).toBeVisible();

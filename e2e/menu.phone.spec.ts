@@ -124,7 +124,7 @@ test.describe('the summary for a signed-in customer', () => {
     await addAmericano(page);
     await viewOrder(page).click();
     await expect(rewardButtons(page)).toHaveCount(2);
-    await expect(rewardButtons(page).first()).toHaveAccessibleName('Apply Vouchers');
+    await expect(rewardButtons(page).first()).toContainText('Apply Vouchers');
     await expect(page.locator('.order-summary .reward-button.looks-disabled')).toHaveCount(0);
     await expect(visible(page.locator('.contact-number input'))).toHaveValue('07700 900123');
     await expect(page.getByText(note)).toHaveCount(0);

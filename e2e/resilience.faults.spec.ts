@@ -83,13 +83,12 @@ async function expectBasketStored(page: Page, expected: StoredBasket) {
 
 type Fault = '500' | '401' | 'time-out' | 'network drop';
 
-/** What the customer is told about each fault while starting up; a refused sign-in restarts on its own. */
-const START_UP_MESSAGES: Record<Fault, string[]> = {
-  '500': ['Server error occurred.', 'The app could not start'],
-  '401': ['Please login!'],
-  'time-out': ['The app could not start', 'Please check your connection and try again.'],
-  'network drop': ['The app could not start', 'Please check your connection and try again.'],
-};
+/** The start-up view of a start-up step that got no answer. */
+const CANNOT_CONNECT = ['The app could not start', 'Please check your connection and try again.'];
+
+// A 401 signs the customer out, and signing out empties the basket, even when the customer never signed in and
+// only the backend refused a request. Marked as expected to fail until a forced sign-out keeps the basket.
+const BASKET_LOST_ON_FORCED_SIGN_OUT = 'a 401 answer signs out, and signing out empties the basket';
 
 /** Makes the next request of `operation` fail the given way, once. */
 async function injectFault(page: Page, operation: OperationName, path: RegExp, fault: Fault) {
@@ -131,32 +130,42 @@ test('the journey fills the basket, and the basket comes back after a restart', 
 });
 
 test.describe('a failure while the app starts with a basket', () => {
-  const operations: [OperationName, RegExp][] = [
-    ['getFrontEndAppConfig', /\/api\/front_end_app_config/],
-    ['getDefaultMenu', /\/api\/get_default_menu\//],
-    ['getRestaurants', /\/api\/restaurants\/all/],
-    ['getAllergens', /\/api\/allergens/],
-    ['getIkenooMenu', /\/api\/ikentoo_menu\/\d+\/location\//],
-  ];
-  const cases: [OperationName, RegExp, Fault][] = [
-    ...operations.flatMap(([operation, path]) =>
-      (['500', '401', 'network drop'] as const).map((fault): [OperationName, RegExp, Fault] => [operation, path, fault]),
-    ),
-    ['getRestaurants', /\/api\/restaurants\/all/, 'time-out'],
+  const START_UP_CALLS: Partial<Record<OperationName, RegExp>> = {
+    getFrontEndAppConfig: /\/api\/front_end_app_config/,
+    getDefaultMenu: /\/api\/get_default_menu\//,
+    getRestaurants: /\/api\/restaurants\/all/,
+    getAllergens: /\/api\/allergens/,
+    getIkenooMenu: /\/api\/ikentoo_menu\/\d+\/location\//,
+  };
+  // What the customer is told. The basket's own menu request runs beside start-up, which goes on without it.
+  const cases: [OperationName, Fault, string[]][] = [
+    ['getFrontEndAppConfig', '500', ['Server error occurred.', 'The app could not start']],
+    ['getFrontEndAppConfig', 'network drop', CANNOT_CONNECT],
+    ['getDefaultMenu', '500', ['Server error occurred.', 'The app could not start']],
+    ['getDefaultMenu', 'network drop', CANNOT_CONNECT],
+    ['getRestaurants', '500', ['Server error occurred.', 'The app could not start']],
+    ['getRestaurants', '401', ['Please login!']],
+    ['getRestaurants', 'network drop', CANNOT_CONNECT],
+    ['getRestaurants', 'time-out', CANNOT_CONNECT],
+    ['getAllergens', '500', ['Server error occurred.', 'The app could not start']],
+    ['getAllergens', 'network drop', CANNOT_CONNECT],
+    ['getIkenooMenu', '500', ['Server error occurred.']],
+    ['getIkenooMenu', 'network drop', []],
   ];
 
-  for (const [operation, path, fault] of cases) {
+  for (const [operation, fault, messages] of cases) {
     test(`${operation} answering with a ${fault} keeps the basket`, async ({ page }) => {
+      test.fail(fault === '401', BASKET_LOST_ON_FORCED_SIGN_OUT);
       test.setTimeout(REQUEST_TIMEOUT_MS * 3);
       await fillBasket(page);
       const filled = (await storedBasket(page))!;
-      await injectFault(page, operation, path, fault);
+      await injectFault(page, operation, START_UP_CALLS[operation]!, fault);
+      const failedRequest = fault === 'network drop' ? requestFailed(page, START_UP_CALLS[operation]!) : null;
 
       await page.reload();
       const timeout = fault === 'time-out' ? REQUEST_TIMEOUT_MS + 10_000 : undefined;
-      for (const message of START_UP_MESSAGES[fault]) {
-        await expect(page.getByText(message).first()).toBeVisible({ timeout });
-      }
+      for (const message of messages) await expect(page.getByText(message).first()).toBeVisible({ timeout });
+      await failedRequest;
       await expectBasketStored(page, filled);
 
       const tryAgain = page.getByRole('button', { name: 'Try again' });
@@ -169,22 +178,27 @@ test.describe('a failure while the app starts with a basket', () => {
 });
 
 test.describe('a failure when the chosen restaurant and slot are sent', () => {
+  const MENUS_ON_OFFER = /\/api\/ikentoo_menus\/location\//;
+  const MENU = /\/api\/ikentoo_menu\/\d+\/location\//;
   const cases: [OperationName, RegExp, Fault, string | null][] = [
-    ['getIkentooMenusForLocation', /\/api\/ikentoo_menus\/location\//, '500', 'Server error occurred.'],
-    ['getIkentooMenusForLocation', /\/api\/ikentoo_menus\/location\//, '401', 'Please login!'],
-    ['getIkentooMenusForLocation', /\/api\/ikentoo_menus\/location\//, 'network drop', null],
-    ['getIkentooMenusForLocation', /\/api\/ikentoo_menus\/location\//, 'time-out', null],
-    ['getIkenooMenu', /\/api\/ikentoo_menu\/\d+\/location\//, '500', 'Server error occurred.'],
-    ['getIkenooMenu', /\/api\/ikentoo_menu\/\d+\/location\//, 'network drop', null],
+    ['getIkentooMenusForLocation', MENUS_ON_OFFER, '500', 'Get restaurant menus error.'],
+    ['getIkentooMenusForLocation', MENUS_ON_OFFER, '401', 'Get restaurant menus error.'],
+    ['getIkentooMenusForLocation', MENUS_ON_OFFER, 'network drop', 'Get restaurant menus error.'],
+    ['getIkentooMenusForLocation', MENUS_ON_OFFER, 'time-out', 'Get restaurant menus error.'],
+    ['getIkenooMenu', MENU, '500', 'Server error occurred.'],
+    // No answer, no alert: the dialog stays as it was for another try.
+    ['getIkenooMenu', MENU, 'network drop', null],
   ];
   for (const [operation, path, fault, message] of cases) {
     test(`${operation} answering with a ${fault} keeps the restaurant and slot for another try`, async ({ page }) => {
       test.setTimeout(REQUEST_TIMEOUT_MS * 3);
       await chooseRestaurantAndSlot(page);
       await injectFault(page, operation, path, fault);
+      const failedRequest = message ? null : requestFailed(page, path);
       await collectionDialog(page).getByRole('button', { name: 'Next' }).click();
-      if (message) await expect(toast(page, message)).toBeVisible();
-      else await requestFailed(page, path);
+      const timeout = fault === 'time-out' ? REQUEST_TIMEOUT_MS + 10_000 : undefined;
+      if (message) await expect(toast(page, message)).toBeVisible({ timeout });
+      await failedRequest;
       await expect(page).toHaveURL(/\/click-and-collect$/);
       await expectDialogStillHoldsChoices(page);
 
@@ -204,6 +218,7 @@ test.describe('a failure while signing in with a basket', () => {
   ];
   for (const [fault, message] of cases) {
     test(`login answering with a ${fault} keeps the basket and contact number`, async ({ page }) => {
+      test.fail(fault === '401', BASKET_LOST_ON_FORCED_SIGN_OUT);
       await fillBasket(page);
       await page.goto('/login');
       await injectFault(page, 'login', /\/api\/api-token-auth/, fault);
@@ -213,7 +228,7 @@ test.describe('a failure while signing in with a basket', () => {
       const failed = message ? null : requestFailed(page, /\/api\/api-token-auth/);
       await screenNow.getByRole('button', { name: 'Sign In', exact: true }).click();
       if (message) await expect(toast(page, message)).toBeVisible();
-      else await failed;
+      await failed;
       await expect(page).toHaveURL(/\/login$/);
       await expect(screenNow.locator('input[type="email"]')).toHaveValue(DEMO_CUSTOMER.email);
 

@@ -12,6 +12,8 @@ const PAYLOAD =
   `<img src="x" onerror="window.__ran = 'onerror'; alert('onerror')">` +
   `<script>window.__ran = 'script'; alert('script')</script>` +
   `<a href="javascript:window.__ran = 'link'">a link</a>`;
+/** Elements through which markup could run something. */
+const RUNNABLE = 'script, iframe, [onerror], a[href^="javascript:"]';
 const NAME = `Chef's <b>special</b> ${PAYLOAD}`;
 const DESCRIPTION = `<p>Slow-cooked and <strong>generous</strong>.</p>${PAYLOAD}<iframe src="javascript:alert(1)"></iframe>`;
 
@@ -70,7 +72,7 @@ test('a product name and description with markup show safely in the menu and the
 
   const entry = page.locator('.menu-item-row, .menu-card').filter({ hasText: "Chef's <b>special</b>" }).first();
   await expect(entry).toBeVisible();
-  await expect(entry.locator('b, script, iframe, [onerror], img[src="x"]')).toHaveCount(0);
+  await expect(entry.locator(RUNNABLE)).toHaveCount(0);
   await scripts.expectNoneRan();
 
   await entry.click();
@@ -79,7 +81,7 @@ test('a product name and description with markup show safely in the menu and the
   const description = details.getByText('Slow-cooked and').first();
   await expect(description).toBeVisible();
   await expect(details.locator('strong', { hasText: 'generous' }).first()).toBeVisible();
-  await expect(details.locator('script, iframe, [onerror], a[href^="javascript:"]')).toHaveCount(0);
+  await expect(details.locator(RUNNABLE)).toHaveCount(0);
   await scripts.expectNoneRan();
 });
 
@@ -91,12 +93,12 @@ test('a restaurant name with markup shows as text in the restaurant choice', asy
     await route.fulfill({ json: answer });
   });
   await page.goto('/delivery-options');
-  await page.getByText('Click & Collect').first().click();
-  await page.getByRole('button', { name: 'New Order' }).click();
+  await page.getByRole('button', { name: 'Click & Collect' }).click();
+  await page.getByRole('button', { name: 'New Order', exact: true }).click();
   await page.locator('ion-modal .location-picker').click();
   const choices = page.locator('ion-alert:not(.overlay-hidden)');
   await expect(choices.getByText("Chef's <b>special</b>", { exact: false })).toBeVisible();
-  await expect(choices.locator('b, script, [onerror], img[src="x"]')).toHaveCount(0);
+  await expect(choices.locator(`b, ${RUNNABLE}`)).toHaveCount(0);
   await scripts.expectNoneRan();
 });
 

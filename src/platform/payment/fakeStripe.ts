@@ -21,10 +21,16 @@ export function fakeNativePlugin(answers: FakePluginAnswers = {}) {
     setPublishableKey: (options) => answer('setPublishableKey', options, {}),
     createCardToken: (card) => answer('createCardToken', card, answers.cardToken ?? { id: 'tok_visa_4242' }),
     confirmPaymentIntent: (options) =>
-      answer('confirmPaymentIntent', options, answers.confirmPaymentIntent ?? { paymentIntent: { status: 'succeeded' } }),
+      answer(
+        'confirmPaymentIntent',
+        options,
+        answers.confirmPaymentIntent ?? { paymentIntent: { status: 'succeeded' } },
+      ),
     payWithGooglePay: (options) => answer('payWithGooglePay', options, {}),
-    isApplePayAvailable: () => answer('isApplePayAvailable', undefined, { available: answers.applePayAvailable ?? true }),
-    finalizeApplePayTransaction: (options) => answer('finalizeApplePayTransaction', options, { finalized: options.success }),
+    isApplePayAvailable: () =>
+      answer('isApplePayAvailable', undefined, { available: answers.applePayAvailable ?? true }),
+    finalizeApplePayTransaction: (options) =>
+      answer('finalizeApplePayTransaction', options, { finalized: options.success }),
   };
   return { plugin, calls };
 }
@@ -45,7 +51,10 @@ export const fixedBasket: PaymentBasket = {
 };
 
 /** A provider on a phone, its handle set, speaking to a fake plugin. */
-export async function phoneProvider(answers: FakePluginAnswers = {}, deps: Partial<PaymentProviderDeps> = {}) {
+export async function phoneProvider(
+  answers: FakePluginAnswers = {},
+  deps: Partial<PaymentProviderDeps> = {},
+) {
   const native = fakeNativePlugin(answers);
   const provider = createPaymentProvider({
     isBrowser: () => false,

@@ -7,7 +7,12 @@ import { reportPaymentResult } from './reportPaymentResult';
 
 describe('checkIntentResult', () => {
   it.each([
-    ['a payment intent that succeeded', { paymentIntent: { status: 'succeeded' } }, true, 'Payment created successfully'],
+    [
+      'a payment intent that succeeded',
+      { paymentIntent: { status: 'succeeded' } },
+      true,
+      'Payment created successfully',
+    ],
     ['a status that succeeded at top level', { status: 'succeeded' }, true, 'Payment created successfully'],
     [
       'an error with a message',
@@ -15,7 +20,12 @@ describe('checkIntentResult', () => {
       false,
       'Payment status - failed Your card was declined.',
     ],
-    ['an intent that needs more', { paymentIntent: { status: 'requires_action' } }, false, 'Payment status - failed'],
+    [
+      'an intent that needs more',
+      { paymentIntent: { status: 'requires_action' } },
+      false,
+      'Payment status - failed',
+    ],
     ['neither status nor error', {}, false, 'Payment status - failed'],
     ['no outcome at all', undefined, false, 'Payment status - failed'],
   ])('%s', (_case, outcome, isValid, message) => {
@@ -91,7 +101,10 @@ describe('confirming a payment', () => {
     await provider.setStripePublishableKey('pk_test_demo');
     const record = await provider.confirmPaymentIntent('pi_1_secret_2', { paymentMethodId: 'pm_demo' });
     expect(stripe.confirmCardPayment).toHaveBeenCalledWith('pi_1_secret_2', { payment_method: 'pm_demo' });
-    expect(record).toMatchObject({ isValid: false, message: 'Payment status - failed Your card was declined.' });
+    expect(record).toMatchObject({
+      isValid: false,
+      message: 'Payment status - failed Your card was declined.',
+    });
   });
 
   it.each([
@@ -206,9 +219,19 @@ describe('reportPaymentResult', () => {
   };
 
   it.each([
-    ['a raw successful outcome', { paymentIntent: { status: 'succeeded' } }, 'Payment created successfully', 'success'],
+    [
+      'a raw successful outcome',
+      { paymentIntent: { status: 'succeeded' } },
+      'Payment created successfully',
+      'success',
+    ],
     ['a raw refusal', { error: { message: 'Declined' } }, 'Payment status - failed Declined', 'danger'],
-    ['a record kept as it is', { isValid: false, message: 'Custom text', intentResult: {} }, 'Custom text', 'danger'],
+    [
+      'a record kept as it is',
+      { isValid: false, message: 'Custom text', intentResult: {} },
+      'Custom text',
+      'danger',
+    ],
   ])('shows %s', (_case, outcome, message, toastType) => {
     expect(reported(outcome)).toEqual([{ message, toastType }]);
   });

@@ -97,7 +97,8 @@ export function createPaymentProvider(deps: PaymentProviderDeps): PaymentProvide
       }
       const outcome = await current.plugin.confirmPaymentIntent({ clientSecret, ...options });
       // The plugin answers an empty record when the payment needed nothing more.
-      const settled = isRecord(outcome) && Object.keys(outcome).length === 0 ? { status: 'succeeded' } : outcome;
+      const settled =
+        isRecord(outcome) && Object.keys(outcome).length === 0 ? { status: 'succeeded' } : outcome;
       return checkIntentResult(settled);
     },
 

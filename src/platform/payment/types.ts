@@ -55,8 +55,7 @@ export type BrowserStripe = Stripe;
 
 /** What `getStripeInstance` hands out: the loaded library in a browser, the plugin on a phone. */
 export type StripeHandle =
-  | { platform: 'browser'; stripe: BrowserStripe }
-  | { platform: 'native'; plugin: NativeStripePlugin };
+  { platform: 'browser'; stripe: BrowserStripe } | { platform: 'native'; plugin: NativeStripePlugin };
 
 export interface ConfirmOptions {
   /** The saved card's payment-method id. */

@@ -10,7 +10,9 @@ import { OrderDetailView } from './OrderDetailView';
 import type { OrderRecord } from './orderDetails';
 
 const cameFromOrderCreation = (state: unknown) =>
-  typeof state === 'object' && state !== null && (state as { completedOrder?: unknown }).completedOrder === true;
+  typeof state === 'object' &&
+  state !== null &&
+  (state as { completedOrder?: unknown }).completedOrder === true;
 
 /** Back after paying: a fresh start on click-and-collect, with the dashboard beneath it. */
 function startAgain() {

@@ -91,9 +91,24 @@ describe('the order details rows', () => {
   });
 
   it.each([
-    ['a drop-off order worth nothing has no payment row', dropOff, { order_value: 0 }, ['Drop-off at', 'Order Placed', 'Drop-off Time']],
-    ['a delivery order worth nothing has no payment row', delivery, { order_value: 0 }, ['Delivery from', 'Order placed on', 'Delivery at']],
-    ['a table order always has it', table, { order_value: 0 }, ['Ordered at', 'Table number', 'Order Placed', 'Payment Method']],
+    [
+      'a drop-off order worth nothing has no payment row',
+      dropOff,
+      { order_value: 0 },
+      ['Drop-off at', 'Order Placed', 'Drop-off Time'],
+    ],
+    [
+      'a delivery order worth nothing has no payment row',
+      delivery,
+      { order_value: 0 },
+      ['Delivery from', 'Order placed on', 'Delivery at'],
+    ],
+    [
+      'a table order always has it',
+      table,
+      { order_value: 0 },
+      ['Ordered at', 'Table number', 'Order Placed', 'Payment Method'],
+    ],
   ])('%s', (_case, order, change, labels) => {
     expect(rowsOf({ ...order, ...change })).toEqual(labels);
   });
@@ -111,7 +126,11 @@ describe('the history variant', () => {
       'Order placed on',
       'Payment Method',
     ]);
-    expect(rowsOf({ ...dropOff, amount_paid: 0 }, 'history')).toEqual(['Drop-off at', 'Order Placed', 'Drop-off Time']);
+    expect(rowsOf({ ...dropOff, amount_paid: 0 }, 'history')).toEqual([
+      'Drop-off at',
+      'Order Placed',
+      'Drop-off Time',
+    ]);
   });
 
   it.each([

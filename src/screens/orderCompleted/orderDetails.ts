@@ -75,13 +75,21 @@ function deliveryFrom(order: OrderRecord): string {
   return `${text(address.addressLine1)},  ${text(address.place)}, ${text(address.postalCode)}`;
 }
 
-function detailRows(order: OrderRecord, label: string, rebuilt: Basket, cards: readonly SavedCard[], variant: OrderDetailVariant) {
+function detailRows(
+  order: OrderRecord,
+  label: string,
+  rebuilt: Basket,
+  cards: readonly SavedCard[],
+  variant: OrderDetailVariant,
+) {
   const placed = formatPlacedTime(order.created_at);
   const collection = rebuilt.formatOrderTime(true);
   const payment: DetailRow = { label: 'Payment Method', value: rebuilt.formatPaymentMethod(cards) };
   const paid = isAbove0(variant === 'completed' ? order.order_value : order.amount_paid);
   const refund: DetailRow[] =
-    variant === 'history' && order.status === 'REFUNDED' ? [{ label: 'Order Status', value: 'Refunded' }] : [];
+    variant === 'history' && order.status === 'REFUNDED'
+      ? [{ label: 'Order Status', value: 'Refunded' }]
+      : [];
   const restaurant = text(order.restaurant_name);
 
   switch (label) {

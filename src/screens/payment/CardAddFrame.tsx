@@ -40,7 +40,11 @@ export function CardAddFrame({
     onSubmit();
   };
   return (
-    <PageLayout title={__('Add Payment Card')} backHandler={back} contentClassName="payment-screen card-add-screen">
+    <PageLayout
+      title={__('Add Payment Card')}
+      backHandler={back}
+      contentClassName="payment-screen card-add-screen"
+    >
       <LoadingOverlay loading={waiting} transparent={waiting}>
         <Title tag="h1">{__('Add Payment Card')}</Title>
         <Subtitle>{__('Enter your payment card details')}</Subtitle>

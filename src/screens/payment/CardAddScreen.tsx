@@ -50,7 +50,8 @@ function OwnFieldsCardAdd({ routeState, judopay }: { routeState: PaymentRouteSta
   // A second submit while the card is on its way would add it twice.
   const submitting = useRef(false);
 
-  const change = (field: keyof CardForm, value: string) => setForm((current) => ({ ...current, [field]: value }));
+  const change = (field: keyof CardForm, value: string) =>
+    setForm((current) => ({ ...current, [field]: value }));
   const finish = () => {
     setForm(EMPTY_CARD_FORM);
     setErrors({});

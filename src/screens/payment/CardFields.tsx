@@ -13,7 +13,8 @@ import type { CardForm } from './cardForm';
 const EXPIRY_YEARS_AHEAD = 20;
 
 // The masks act on the native input inside the toolkit's field.
-const insideIonInput: MaskitoElementPredicate = async (host) => (host as HTMLIonInputElement).getInputElement();
+const insideIonInput: MaskitoElementPredicate = async (host) =>
+  (host as HTMLIonInputElement).getInputElement();
 
 export interface CardFieldsProps {
   form: CardForm;

@@ -45,7 +45,11 @@ export function CardsScreen({ location }: ScreenProps) {
   };
 
   return (
-    <PageLayout title={__('My Payment Card')} backHandler={back} contentClassName="payment-screen cards-screen">
+    <PageLayout
+      title={__('My Payment Card')}
+      backHandler={back}
+      contentClassName="payment-screen cards-screen"
+    >
       <LoadingOverlay>
         <Title tag="h1">{__('My Payment Card')}</Title>
         <Subtitle>{__('Select what payment card you want to use')}</Subtitle>

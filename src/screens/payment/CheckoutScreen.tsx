@@ -88,7 +88,11 @@ export function CheckoutScreen() {
   };
 
   return (
-    <PageLayout title={__('Checkout')} backHandler={backToMenu} contentClassName="payment-screen checkout-screen">
+    <PageLayout
+      title={__('Checkout')}
+      backHandler={backToMenu}
+      contentClassName="payment-screen checkout-screen"
+    >
       <LoadingOverlay>
         <Title tag="h1">{__('Checkout')}</Title>
         <Subtitle>{__('Use saved payment card')}</Subtitle>

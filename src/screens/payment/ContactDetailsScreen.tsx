@@ -58,7 +58,10 @@ export function ContactDetailsScreen() {
       return;
     }
     dispatch(
-      updateProfile({ first_name: firstName, last_name: lastName, mobile: mobile || basket.getMobile() }, true),
+      updateProfile(
+        { first_name: firstName, last_name: lastName, mobile: mobile || basket.getMobile() },
+        true,
+      ),
     );
     forwardTo(cards.length > 0 ? '/checkout' : '/card-add');
   };

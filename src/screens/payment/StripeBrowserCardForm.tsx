@@ -1,6 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { CardCvcElement, CardExpiryElement, CardNumberElement, Elements, useElements, useStripe } from '@stripe/react-stripe-js';
+import {
+  CardCvcElement,
+  CardExpiryElement,
+  CardNumberElement,
+  Elements,
+  useElements,
+  useStripe,
+} from '@stripe/react-stripe-js';
 import type { StripeCardNumberElementOptions, StripeElementLocale } from '@stripe/stripe-js';
 import { IonItem } from '@ionic/react';
 import { useTranslation } from '../../core/i18n';
@@ -62,7 +69,8 @@ function HostedCardForm({ routeState }: { routeState: PaymentRouteState }) {
 
   const finish = () => {
     setName('');
-    for (const element of [CardNumberElement, CardExpiryElement, CardCvcElement]) elements?.getElement(element)?.clear();
+    for (const element of [CardNumberElement, CardExpiryElement, CardCvcElement])
+      elements?.getElement(element)?.clear();
     leave();
   };
 
@@ -90,7 +98,8 @@ function HostedCardForm({ routeState }: { routeState: PaymentRouteState }) {
     onFocus: () => setFocused(field),
     onBlur: () => setFocused((current) => (current === field ? null : current)),
   });
-  const fieldClass = (field: HostedField) => joinClassNames('card-field hosted-field', focused === field && 'focused');
+  const fieldClass = (field: HostedField) =>
+    joinClassNames('card-field hosted-field', focused === field && 'focused');
 
   return (
     <CardAddFrame

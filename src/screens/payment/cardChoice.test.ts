@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { SavedCard } from '../../basket';
-import { chosenRow, defaultAfterRemoval, initialCheckoutChoice, judopayTokenAt, walletPayment } from './cardChoice';
+import {
+  chosenRow,
+  defaultAfterRemoval,
+  initialCheckoutChoice,
+  judopayTokenAt,
+  walletPayment,
+} from './cardChoice';
 
 describe('which row a choice marks', () => {
   it.each([

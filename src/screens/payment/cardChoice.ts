@@ -51,7 +51,11 @@ export function sameChoice(a: CardChoice, b: CardChoice): boolean {
 }
 
 /** The card the checkout starts with: the profile's default, else (Judopay) the card saved last. */
-export function initialCheckoutChoice(judopay: boolean, profileDefault: CardChoice, savedJudopayCards: number) {
+export function initialCheckoutChoice(
+  judopay: boolean,
+  profileDefault: CardChoice,
+  savedJudopayCards: number,
+) {
   if (isChosen(profileDefault)) return profileDefault;
   if (judopay && savedJudopayCards > 0) return savedJudopayCards - 1;
   return undefined;
@@ -59,7 +63,8 @@ export function initialCheckoutChoice(judopay: boolean, profileDefault: CardChoi
 
 /** The provider token of the Judopay card at the chosen position, if a card sits there. */
 export function judopayTokenAt(cards: readonly SavedCard[], choice: CardChoice): string | undefined {
-  const position = typeof choice === 'number' ? choice : /^\d+$/.test(String(choice ?? '')) ? Number(choice) : NaN;
+  const position =
+    typeof choice === 'number' ? choice : /^\d+$/.test(String(choice ?? '')) ? Number(choice) : NaN;
   return Number.isInteger(position) ? cards[position]?.cardToken : undefined;
 }
 

@@ -37,7 +37,9 @@ describe('card validation', () => {
   });
 
   it('passes a complete card', () => {
-    expect(validateCard({ cardNumber: '4976 0000 0000 3436', expiryDate: '03/2030', cvc: '123' })).toEqual({});
+    expect(validateCard({ cardNumber: '4976 0000 0000 3436', expiryDate: '03/2030', cvc: '123' })).toEqual(
+      {},
+    );
   });
 });
 
@@ -74,13 +76,44 @@ describe('the expiry picker', () => {
 
 describe('card rows', () => {
   const judopayCard: SavedCard = { cardLastFour: '3436', cardExpiry: '1230', cardType: 'Visa' };
-  const stripeCard: SavedCard = { id: 'pm_1', last4: '4242', brand: 'visa', exp_month: 12, exp_year: 2030, name: 'Work' };
+  const stripeCard: SavedCard = {
+    id: 'pm_1',
+    last4: '4242',
+    brand: 'visa',
+    exp_month: 12,
+    exp_year: 2030,
+    name: 'Work',
+  };
 
   it.each([
-    ['Judopay, card list', judopayCard, true, 'cards', { name: '', number: '**** **** **** 3436', detail: 'Visa - 1230' }],
-    ['Judopay, checkout', judopayCard, true, 'checkout', { name: '', number: '**** **** **** 3436', detail: 'Visa - 12/30' }],
-    ['Stripe, card list', stripeCard, false, 'cards', { name: 'Work', number: '**** **** **** 4242', detail: 'visa - 12/2030' }],
-    ['Stripe, checkout', stripeCard, false, 'checkout', { name: 'Work', number: '•••• •••• ••••  4242', detail: 'visa - 12/2030' }],
+    [
+      'Judopay, card list',
+      judopayCard,
+      true,
+      'cards',
+      { name: '', number: '**** **** **** 3436', detail: 'Visa - 1230' },
+    ],
+    [
+      'Judopay, checkout',
+      judopayCard,
+      true,
+      'checkout',
+      { name: '', number: '**** **** **** 3436', detail: 'Visa - 12/30' },
+    ],
+    [
+      'Stripe, card list',
+      stripeCard,
+      false,
+      'cards',
+      { name: 'Work', number: '**** **** **** 4242', detail: 'visa - 12/2030' },
+    ],
+    [
+      'Stripe, checkout',
+      stripeCard,
+      false,
+      'checkout',
+      { name: 'Work', number: '•••• •••• ••••  4242', detail: 'visa - 12/2030' },
+    ],
   ] as const)('%s', (_case, card, judopay, list, row) => {
     expect(cardRowText(card, judopay, echo, list)).toEqual(row);
   });

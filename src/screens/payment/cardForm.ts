@@ -72,7 +72,8 @@ export interface CardRowText {
 }
 
 /** "0130" as "01/30": the backend keeps a Judopay expiry without its slash. */
-const withSlash = (expiry: string) => (expiry.length > 2 ? `${expiry.slice(0, 2)}/${expiry.slice(2)}` : expiry);
+const withSlash = (expiry: string) =>
+  expiry.length > 2 ? `${expiry.slice(0, 2)}/${expiry.slice(2)}` : expiry;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The three lines of a saved card in a card list; the checkout writes the number and expiry its own way. */

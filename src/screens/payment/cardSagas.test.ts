@@ -8,7 +8,14 @@ import {
 } from '../../core/store/actions';
 import { DEMO_CUSTOMER, TEST_CARDS, demoBackend } from '../../test/demoBackend';
 import { cardTokenBody, requestCardToken } from './cardToken';
-import { alertsOf, settle, setUpPaymentTests, signInDemoCustomer, startPaymentApp, switchToStripeMode } from './paymentTestApp';
+import {
+  alertsOf,
+  settle,
+  setUpPaymentTests,
+  signInDemoCustomer,
+  startPaymentApp,
+  switchToStripeMode,
+} from './paymentTestApp';
 import type { PaymentTestApp } from './paymentTestApp';
 
 setUpPaymentTests();
@@ -75,7 +82,10 @@ describe('ADD_PAYMENT_CARD', () => {
 
     app.store.dispatch(addPaymentCard('Work card', { ...reply, cb }));
     await vi.waitFor(() =>
-      expect(alertsOf(app)).toEqual(['warning: Problem adding card', 'warning: The card was declined by the issuer.']),
+      expect(alertsOf(app)).toEqual([
+        'warning: Problem adding card',
+        'warning: The card was declined by the issuer.',
+      ]),
     );
     expect(app.state().orders.cards).toHaveLength(1);
     expect(cb).not.toHaveBeenCalled();
@@ -93,7 +103,10 @@ describe('ADD_SCANNED_CARD', () => {
     await vi.waitFor(() => expect(cb).toHaveBeenCalledOnce());
     expect(app.state().orders.cards.map((card) => card.last4)).toEqual(['4242', '1881']);
     expect(alertsOf(app)).toEqual(['success: Card added successfully']);
-    expect(await demoBackend.lastRequestBody('addPaymentCard')).toEqual({ payment_token: 'tok_visa_1881', name: 'Travel' });
+    expect(await demoBackend.lastRequestBody('addPaymentCard')).toEqual({
+      payment_token: 'tok_visa_1881',
+      name: 'Travel',
+    });
   });
 
   it('shows only the supervisor report on a failure and leaves the screen where it is', async () => {
@@ -156,7 +169,12 @@ describe('REMOVE_PAYMENT_CARD', () => {
     await switchToStripeMode();
     const app = await signedInApp();
     await demoBackend.updateCustomer(DEMO_CUSTOMER.email, { cardToken: 'pm_demo_0042_visa' });
-    app.store.dispatch({ type: 'SET_PROFILE_PROP', key: 'profile', value: { cardToken: 'pm_demo_0042_visa' }, merge: true });
+    app.store.dispatch({
+      type: 'SET_PROFILE_PROP',
+      key: 'profile',
+      value: { cardToken: 'pm_demo_0042_visa' },
+      merge: true,
+    });
 
     app.store.dispatch(removePaymentCard('pm_demo_0042_visa'));
     await vi.waitFor(() => expect(app.state().profile.profile.cardToken).toBeNull());

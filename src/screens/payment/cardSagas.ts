@@ -18,9 +18,11 @@ import type { ToastType } from '../../core/store';
 import { isPlainObject } from '../../core/utils';
 import { UnexpectedAnswerError, api } from '../../services/api';
 import { defaultAfterRemoval, isJudopayMode } from './cardChoice';
+import type { CardChoice } from './cardChoice';
 
 type Options = Record<string, unknown> & { cb?: unknown };
 
+/** Queues an alert, translated into the customer's language. */
 export function* raiseAlert(message: string, toastType: ToastType): SagaIterator {
   yield put(showToast(yield call(translateForAlert, message), toastType));
 }
@@ -96,26 +98,26 @@ export function* removePaymentCardFlow(): SagaIterator {
       payment_token: cardToken,
     });
     const refusal = isPlainObject(reply) && isPlainObject(reply.error) ? reply.error : undefined;
-    const remaining = isPlainObject(reply) && Array.isArray(reply.data) ? (reply.data as JsonRecord[]) : undefined;
+    const remaining =
+      isPlainObject(reply) && Array.isArray(reply.data) ? (reply.data as JsonRecord[]) : undefined;
 
     if (refusal) {
-      yield put(showToast(yield call(translateForAlert, String(refusal.message ?? '')), 'warning'));
+      yield call(raiseAlert, String(refusal.message ?? ''), 'warning');
     } else if (remaining) {
       yield put(setOrdersProp('cards', remaining));
       yield call(raiseAlert, 'Card removed successfully', 'success');
     }
     // The screen's dialog closes whatever the answer was.
     yield call(runContinuation, options);
-    if (!remaining) {
-      if (refusal) continue;
+    // A refused removal changes no default.
+    if (refusal) continue;
+    if (!remaining)
       throw new UnexpectedAnswerError('the card removal answered neither a card list nor an error');
-    }
 
     const state: RootState = yield select();
-    const judopay = isJudopayMode(getConfig().payment);
     const change = defaultAfterRemoval(
-      judopay,
-      state.profile.profile.cardToken as string | number | null | undefined,
+      isJudopayMode(getConfig().payment),
+      state.profile.profile.cardToken as CardChoice,
       removed,
       remaining as SavedCard[],
     );

@@ -45,7 +45,9 @@ describe('the card-token endpoint', () => {
     await demoBackend.clearRequests();
     const reply = await requestCardToken(body);
     expect(reply).toMatchObject({ result: 'Success', cardLastFour: '3436', cardType: 'Visa' });
-    expect(await demoBackend.lastRequestBody('createCardToken')).toMatchObject({ number: '4976000000003436' });
+    expect(await demoBackend.lastRequestBody('createCardToken')).toMatchObject({
+      number: '4976000000003436',
+    });
     expect(await demoBackend.requestCount('saveJudoPayCard')).toBe(0);
   });
 
@@ -65,5 +67,4 @@ describe('the card-token endpoint', () => {
     await expect(unreachable).rejects.toThrow(CardTokenError);
     await expect(unreachable).rejects.toThrow(/Network Error|ECONNREFUSED/);
   });
-
 });

@@ -96,7 +96,9 @@ export async function requestCardToken(
     text = String(response.data ?? '');
   } catch (error) {
     // Only a message travels on: the failed request's config holds the card.
-    throw new CardTokenError(endpointMessage(error) ?? (error instanceof Error ? error.message : String(error)));
+    throw new CardTokenError(
+      endpointMessage(error) ?? (error instanceof Error ? error.message : String(error)),
+    );
   }
   const parsed = parseJson(text);
   if ('error' in parsed) throw new CardTokenError(parsed.error.message);

@@ -46,7 +46,8 @@ async function pay(app: PaymentTestApp, paymentType: 'google' | 'apple' | null =
   await settle(app);
 }
 
-const completed = (app: PaymentTestApp) => app.history.entries.some((entry) => entry.path === '/order-completed');
+const completed = (app: PaymentTestApp) =>
+  app.history.entries.some((entry) => entry.path === '/order-completed');
 const firstOrder = (app: PaymentTestApp) => app.state().orders.orderHistory[0];
 
 /** Basket and allergens of an order that did not complete: still there for another attempt. */
@@ -86,8 +87,14 @@ describe('CREATE_ORDER in Judopay mode', () => {
   it('keeps the basket after a declined payment and still puts the order first', async () => {
     const app = await signedInApp();
     const { profile } = app.state().profile;
-    const card = { cardNumber: TEST_CARDS.declinedAtPayment, expiryDate: `12/${new Date().getFullYear() + 1}`, cvc: '123' };
-    const reply = await requestCardToken(cardTokenBody(profile, card, { merchantId: 'demo', paymentsLive: false }));
+    const card = {
+      cardNumber: TEST_CARDS.declinedAtPayment,
+      expiryDate: `12/${new Date().getFullYear() + 1}`,
+      cvc: '123',
+    };
+    const reply = await requestCardToken(
+      cardTokenBody(profile, card, { merchantId: 'demo', paymentsLive: false }),
+    );
     app.store.dispatch(addPaymentCard('Spare', reply));
     await vi.waitFor(() => expect(app.state().orders.cards).toHaveLength(2));
     app.timeline.length = 0;
@@ -108,19 +115,22 @@ describe('answers that stop the payment', () => {
   it.each([
     ['Judopay', async () => {}, SAVED_JUDOPAY_TOKEN, '0'],
     ['Stripe', switchToStripeMode, null, SAVED_STRIPE_CARD],
-  ])('%s: without a client secret the order goes first but the basket stays', async (_mode, setMode, token, card) => {
-    await setMode();
-    const { provider } = await phoneProvider();
-    const app = await signedInApp(provider);
-    fillBasket(card);
-    if (token) app.store.dispatch(setPaymentToken(token));
-    await demoBackend.fail('createOrder', { status: 200, body: { data: { order, client_secret: '' } } });
+  ])(
+    '%s: without a client secret the order goes first but the basket stays',
+    async (_mode, setMode, token, card) => {
+      await setMode();
+      const { provider } = await phoneProvider();
+      const app = await signedInApp(provider);
+      fillBasket(card);
+      if (token) app.store.dispatch(setPaymentToken(token));
+      await demoBackend.fail('createOrder', { status: 200, body: { data: { order, client_secret: '' } } });
 
-    await pay(app);
-    expectBasketKept(app);
-    expect(alertsOf(app)).toEqual(['danger: Payment error.']);
-    expect(firstOrder(app)).toEqual(order);
-  });
+      await pay(app);
+      expectBasketKept(app);
+      expect(alertsOf(app)).toEqual(['danger: Payment error.']);
+      expect(firstOrder(app)).toEqual(order);
+    },
+  );
 
   it.each([
     ['an error in the answer', { error: { message: 'Kitchen closed' } }],
@@ -187,13 +197,55 @@ describe('CREATE_ORDER in Stripe mode', () => {
 
   it.each<[string, 'google' | 'apple' | null, FakePluginAnswers, string, string[]]>([
     ['a saved card', null, {}, 'success: Payment created successfully', ['confirmPaymentIntent']],
-    ['a refused saved card', null, { confirmPaymentIntent: declined }, 'danger: Payment status - failed Your card was declined.', ['confirmPaymentIntent']],
-    ['a failing provider call', null, { confirmPaymentIntent: new Error('Network lost') }, 'danger: Payment error.\nNetwork lost', ['confirmPaymentIntent']],
-    ['Google Pay', 'google', {}, 'success: Payment created successfully', ['payWithGooglePay', 'confirmPaymentIntent']],
-    ['a refused Google Pay payment', 'google', { confirmPaymentIntent: declined }, 'danger: Payment status - failed Your card was declined.', ['payWithGooglePay', 'confirmPaymentIntent']],
-    ['Apple Pay', 'apple', {}, 'success: Payment created successfully', ['isApplePayAvailable', 'confirmPaymentIntent', 'finalizeApplePayTransaction']],
-    ['a refused Apple Pay payment', 'apple', { confirmPaymentIntent: new Error('Cancelled') }, 'danger: Payment status - failed', ['isApplePayAvailable', 'confirmPaymentIntent', 'finalizeApplePayTransaction']],
-    ['Apple Pay not available', 'apple', { applePayAvailable: false }, 'danger: Payment error.\nApple pay not available', ['isApplePayAvailable']],
+    [
+      'a refused saved card',
+      null,
+      { confirmPaymentIntent: declined },
+      'danger: Payment status - failed Your card was declined.',
+      ['confirmPaymentIntent'],
+    ],
+    [
+      'a failing provider call',
+      null,
+      { confirmPaymentIntent: new Error('Network lost') },
+      'danger: Payment error.\nNetwork lost',
+      ['confirmPaymentIntent'],
+    ],
+    [
+      'Google Pay',
+      'google',
+      {},
+      'success: Payment created successfully',
+      ['payWithGooglePay', 'confirmPaymentIntent'],
+    ],
+    [
+      'a refused Google Pay payment',
+      'google',
+      { confirmPaymentIntent: declined },
+      'danger: Payment status - failed Your card was declined.',
+      ['payWithGooglePay', 'confirmPaymentIntent'],
+    ],
+    [
+      'Apple Pay',
+      'apple',
+      {},
+      'success: Payment created successfully',
+      ['isApplePayAvailable', 'confirmPaymentIntent', 'finalizeApplePayTransaction'],
+    ],
+    [
+      'a refused Apple Pay payment',
+      'apple',
+      { confirmPaymentIntent: new Error('Cancelled') },
+      'danger: Payment status - failed',
+      ['isApplePayAvailable', 'confirmPaymentIntent', 'finalizeApplePayTransaction'],
+    ],
+    [
+      'Apple Pay not available',
+      'apple',
+      { applePayAvailable: false },
+      'danger: Payment error.\nApple pay not available',
+      ['isApplePayAvailable'],
+    ],
   ])('pays with %s and always completes the order', async (_case, paymentType, answers, alert, methods) => {
     await switchToStripeMode();
     const { provider, calls } = await phoneProvider(answers);
@@ -205,7 +257,8 @@ describe('CREATE_ORDER in Stripe mode', () => {
     expect(app.timeline).toEqual([alert, 'open /order-completed']);
     expect(calls.map((entry) => entry.method)).toEqual(methods);
     const secret = (calls.find((entry) => entry.method !== 'isApplePayAvailable')?.options ?? {}) as object;
-    if (methods.length > 1) expect(secret).toMatchObject({ clientSecret: expect.stringMatching(/^pi_.+_secret_/) });
+    if (methods.length > 1)
+      expect(secret).toMatchObject({ clientSecret: expect.stringMatching(/^pi_.+_secret_/) });
     expect(firstOrder(app)).toMatchObject({ payment_token: SAVED_STRIPE_CARD });
   });
 
@@ -219,7 +272,10 @@ describe('CREATE_ORDER in Stripe mode', () => {
     await pay(app, 'google');
 
     const [card, googlePay, googleConfirm] = calls;
-    expect(card.options).toEqual({ clientSecret: expect.stringMatching(/^pi_.+_secret_/), paymentMethodId: SAVED_STRIPE_CARD });
+    expect(card.options).toEqual({
+      clientSecret: expect.stringMatching(/^pi_.+_secret_/),
+      paymentMethodId: SAVED_STRIPE_CARD,
+    });
     expect(googlePay.options).toMatchObject({ googlePayOptions: { totalPrice: 3.2, currencyCode: 'GBP' } });
     expect(googleConfirm.options).toEqual({ clientSecret: expect.any(String), fromGooglePay: true });
   });

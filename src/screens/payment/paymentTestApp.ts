@@ -16,7 +16,12 @@ import type { PaymentProvider } from '../../platform/payment';
 import { api, createHttpClient } from '../../services/api';
 import { DEMO_CUSTOMER, demoBackend } from '../../test/demoBackend';
 import { getProfileFlow, updateProfileFlow } from '../account/profileSagas';
-import { addPaymentCardFlow, addScannedCardFlow, listPaymentCardsFlow, removePaymentCardFlow } from './cardSagas';
+import {
+  addPaymentCardFlow,
+  addScannedCardFlow,
+  listPaymentCardsFlow,
+  removePaymentCardFlow,
+} from './cardSagas';
 import { createOrderFlow, getOrderHistoryFlow } from './orderSagas';
 
 export interface PaymentTestApp {
@@ -110,7 +115,12 @@ export const LATTE: Product = { sku: 'COF-LATTE', productName: 'Latte', productP
 
 /** A collection order at Covent Garden, as soon as possible, ready to pay with the given card. */
 export function fillBasket(card: string | null, product: Product = LATTE): void {
-  basket.setRestaurant({ name: 'Tavora Covent Garden', business_location_id: '3001', menu_id: '101', currency: 'GBP' });
+  basket.setRestaurant({
+    name: 'Tavora Covent Garden',
+    business_location_id: '3001',
+    menu_id: '101',
+    currency: 'GBP',
+  });
   basket.setOrderType('collection');
   basket.setCollectionTime();
   basket.addToBasket(aLine(aProduct(product)));

@@ -27,12 +27,32 @@ describe('scanning a card', () => {
 
   it.each([
     ['the browser has no scanner', browserCardScanner, { kind: 'alert', message: NO_CAMERA_MESSAGE }],
-    ['the camera permission is refused', aScanner({ hasCameraPermission: async () => false, requestCameraPermission: async () => false }), { kind: 'alert', message: NO_CAMERA_MESSAGE }],
-    ['the permission request fails', aScanner({ hasCameraPermission: async () => false, requestCameraPermission: fails }), { kind: 'alert', message: NO_CAMERA_MESSAGE }],
-    ['the permission is granted: the customer taps again', aScanner({ hasCameraPermission: async () => false }), { kind: 'none' }],
+    [
+      'the camera permission is refused',
+      aScanner({ hasCameraPermission: async () => false, requestCameraPermission: async () => false }),
+      { kind: 'alert', message: NO_CAMERA_MESSAGE },
+    ],
+    [
+      'the permission request fails',
+      aScanner({ hasCameraPermission: async () => false, requestCameraPermission: fails }),
+      { kind: 'alert', message: NO_CAMERA_MESSAGE },
+    ],
+    [
+      'the permission is granted: the customer taps again',
+      aScanner({ hasCameraPermission: async () => false }),
+      { kind: 'none' },
+    ],
     ['the permission check fails', aScanner({ hasCameraPermission: fails }), { kind: 'none' }],
-    ['the scanner cannot scan', aScanner({ canScan: async () => false }), { kind: 'alert', message: NO_CAMERA_MESSAGE }],
-    ['asking the scanner fails', aScanner({ canScan: fails }), { kind: 'alert', message: SCAN_PROBLEM_MESSAGE }],
+    [
+      'the scanner cannot scan',
+      aScanner({ canScan: async () => false }),
+      { kind: 'alert', message: NO_CAMERA_MESSAGE },
+    ],
+    [
+      'asking the scanner fails',
+      aScanner({ canScan: fails }),
+      { kind: 'alert', message: SCAN_PROBLEM_MESSAGE },
+    ],
     ['the customer cancels the scan', aScanner({ scan: async () => null }), { kind: 'none' }],
     ['the scan fails', aScanner({ scan: fails }), { kind: 'none' }],
   ])('when %s', async (_case, scanner, outcome) => {

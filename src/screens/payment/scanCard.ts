@@ -1,7 +1,8 @@
 import type { CardScanner } from '../../platform/cardScanner';
 import type { CardDetails } from './cardToken';
 
-export const NO_CAMERA_MESSAGE = 'You need to give this app permission to use the camera in your phone settings';
+export const NO_CAMERA_MESSAGE =
+  'You need to give this app permission to use the camera in your phone settings';
 export const SCAN_PROBLEM_MESSAGE = 'Scan card problem';
 
 export type ScanOutcome =

@@ -22,6 +22,11 @@ export interface CategoryTracking {
   initialScrollTop: number;
 }
 
+function scrollToAnchor(scroller: HTMLElement, geometry: ListGeometry, anchorIndex: number): void {
+  const row = geometry.anchorRows[anchorIndex];
+  if (row !== undefined && row >= 0) scroller.scrollTo({ top: geometry.offsets[row], behavior: 'smooth' });
+}
+
 /**
  * Scroll tracking of the menu lists: selects the category from the section tops (computed once per menu),
  * stores the offset with `SET_SCROLL_TOP`, and nudges the list once after it is drawn so the tracking runs.
@@ -39,6 +44,8 @@ export function useCategoryTracking(
   const [visibleHeight, setVisibleHeight] = useState(0);
   const tops = useRef(geometry.anchorTops);
   const userScrolled = useRef(false);
+  // A category tapped before the list is on screen, scrolled to once it is.
+  const pendingAnchor = useRef<number | null>(null);
   useEffect(() => {
     tops.current = geometry.anchorTops;
   }, [geometry]);
@@ -83,12 +90,16 @@ export function useCategoryTracking(
     return () => clearTimeout(timer);
   }, [scroller, hasRows]);
 
+  useEffect(() => {
+    if (!scroller || pendingAnchor.current === null) return;
+    scrollToAnchor(scroller, geometry, pendingAnchor.current);
+    pendingAnchor.current = null;
+  }, [scroller, geometry]);
+
   const scrollTo = useCallback(
     (anchorIndex: number) => {
-      const row = geometry.anchorRows[anchorIndex];
-      if (scroller && row !== undefined && row >= 0) {
-        scroller.scrollTo({ top: geometry.offsets[row], behavior: 'smooth' });
-      }
+      if (scroller) scrollToAnchor(scroller, geometry, anchorIndex);
+      else pendingAnchor.current = anchorIndex;
     },
     [scroller, geometry],
   );
