@@ -78,6 +78,15 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
       done(new HttpError(400, 'The request body is not valid JSON.'), undefined);
     }
   });
+  // Some HTTP clients label a POST without a body as a form; only an empty one is accepted.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, text, done) => {
+      if (!String(text).trim()) return done(null, undefined);
+      done(new HttpError(415, 'The request body must be JSON.'), undefined);
+    },
+  );
 
   app.decorate('states', new StateRegistry());
   app.decorate('tokens', new TokenIssuer());

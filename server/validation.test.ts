@@ -138,3 +138,21 @@ describe('menu service answers', () => {
     expect((await app.inject('/api/get_default_menu/999')).statusCode).toBe(404);
   });
 });
+
+describe('a POST without a body', () => {
+  it.each([
+    ['labelled as a form, as Node HTTP clients send it', 'application/x-www-form-urlencoded', '', 200],
+    ['with no content type, as browsers send it', undefined, undefined, 200],
+    ['labelled as a form but carrying fields', 'application/x-www-form-urlencoded', 'a=1', 415],
+  ])('%s', async (_case, contentType, payload, status) => {
+    const answer = await app.inject(
+      as(token, {
+        method: 'POST',
+        url: '/api/orders/list_payment_cards',
+        headers: contentType ? { 'content-type': contentType } : {},
+        payload,
+      }),
+    );
+    expect(answer.statusCode).toBe(status);
+  });
+});

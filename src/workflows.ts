@@ -19,12 +19,21 @@ import {
   restoreAuthFlow,
 } from './screens/account/authSagas';
 import { getProfileFlow, updateProfileFlow } from './screens/account/profileSagas';
+import {
+  addPaymentCardFlow,
+  addScannedCardFlow,
+  listPaymentCardsFlow,
+  removePaymentCardFlow,
+} from './screens/payment/cardSagas';
+import { createOrderFlow, getOrderHistoryFlow } from './screens/payment/orderSagas';
+import { handOverStripeKey } from './screens/payment/provider';
 import { getFaqFlow, getPrivacyPolicyFlow, getTermsFlow } from './screens/info/infoSagas';
 import { locationFlow } from './services/location';
 
 /** Start-up with the steps the areas contribute. */
 function* startUpFlow(): SagaIterator {
   yield call(initFlow, {
+    afterSettings: [handOverStripeKey],
     afterDebugSetting: [restoreAuth],
     beforeFinish: [loadBasketAtStartUp],
   });
@@ -47,6 +56,12 @@ export const rootWorkflows: Array<() => SagaIterator> = [
   getRewardsFlow,
   getIkentooMenuFlow,
   importBasketFlow,
+  listPaymentCardsFlow,
+  addPaymentCardFlow,
+  removePaymentCardFlow,
+  createOrderFlow,
+  getOrderHistoryFlow,
+  addScannedCardFlow,
   locationFlow,
   getIkentooMenusForLocationFlow,
   getRestaurantsSnoozedDataFlow,

@@ -130,6 +130,17 @@ const screens: ScreenRegistry = {
     () => import('../screens/account/ResetPasswordScreen'),
     'ResetPasswordScreen',
   ),
+  CheckoutScreen: lazyScreen(() => import('../screens/payment/CheckoutScreen'), 'CheckoutScreen'),
+  ContactDetailsScreen: lazyScreen(
+    () => import('../screens/payment/ContactDetailsScreen'),
+    'ContactDetailsScreen',
+  ),
+  CardsScreen: lazyScreen(() => import('../screens/payment/CardsScreen'), 'CardsScreen'),
+  CardAddScreen: lazyScreen(() => import('../screens/payment/CardAddScreen'), 'CardAddScreen'),
+  OrderCompletedScreen: lazyScreen(
+    () => import('../screens/orderCompleted/OrderCompletedScreen'),
+    'OrderCompletedScreen',
+  ),
   TermsScreen: lazyScreen(() => import('../screens/info/TermsScreen'), 'TermsScreen'),
   PrivacyScreen: lazyScreen(() => import('../screens/info/PrivacyScreen'), 'PrivacyScreen'),
   FaqScreen: lazyScreen(() => import('../screens/info/FaqScreen'), 'FaqScreen'),

@@ -9,6 +9,8 @@ import {
   RESET_PASSWORD,
   RESTORE_AUTH,
   clearRegisterForm,
+  getOrderHistory,
+  listPaymentCards,
   loginRequest,
   setModal,
   setOrdersProp,
@@ -84,6 +86,10 @@ export function* authorize(request: AuthRequest): SagaIterator {
 
 /** What follows every sign-in and restored sign-in. */
 export function* afterSignIn(): SagaIterator {
+  if (getConfig().appType.hasOrdering) {
+    yield put(listPaymentCards());
+    yield put(getOrderHistory(false));
+  }
   yield call(setupDateLocale);
 }
 

@@ -3,10 +3,8 @@ import { useSelector } from 'react-redux';
 import { basket } from '../../basket';
 import type { Product } from '../../basket/types';
 import type { RootState } from '../../core/store';
-import { isWebMode } from '../../core/utils';
 import { PageLayout } from '../../shell/PageLayout';
 import type { ScreenProps } from '../../shell/routes';
-import { WebMenuScreen } from '../orderWeb/WebMenuScreen';
 import { PhoneMenuHeader } from './header/MenuHeader';
 import { MenuItemList, phoneRowHeight } from './orderList/MenuItemList';
 import { MenuPlaceholder } from './orderList/MenuPlaceholder';
@@ -61,6 +59,3 @@ export function PhoneMenuScreen(_props: ScreenProps) {
     </PageLayout>
   );
 }
-
-/** "/order": the layout is chosen once, when the app loads. */
-export const MenuScreen = isWebMode() ? WebMenuScreen : PhoneMenuScreen;
