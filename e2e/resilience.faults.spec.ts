@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
 import { DEMO_CUSTOMER, control } from './support/control';
 import type { OperationName } from './support/control';
-import { setBrowserTime } from './support/steps';
+import { setBrowserTime, startSignedIn } from './support/steps';
 
 // Backend failures along the ordering journey: the customer is told what went wrong, and the basket, the typed
 // contact number and the chosen collection slot are still there afterwards.
@@ -20,6 +20,8 @@ const screen = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.
 const openAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const collectionDialog = (page: Page) => page.locator('ion-modal.collection-details');
+const visibleButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function choose(page: Page, picker: string, option: string) {
   await collectionDialog(page).locator(picker).click();
@@ -235,6 +237,43 @@ test.describe('a failure while signing in with a basket', () => {
       await expectBasketStored(page, { mobile: CONTACT, items: [{ item: { productName: PRODUCT } }] });
       await page.goto('/order-summary');
       await expectBasketShown(page);
+    });
+  }
+});
+
+test.describe('a failure when paying', () => {
+  const CREATE_ORDER = /\/api\/order\/create/;
+  // Without an answer there is no alert; the checkout stays as it was for another try.
+  const cases: [Fault, string | null][] = [
+    ['500', 'Server error occurred.'],
+    ['401', 'Please login!'],
+    ['network drop', null],
+    ['time-out', null],
+  ];
+  for (const [fault, message] of cases) {
+    test(`createOrder answering with a ${fault} keeps the basket for another try`, async ({ page }) => {
+      test.fail(fault === '401', BASKET_LOST_ON_FORCED_SIGN_OUT);
+      test.setTimeout(REQUEST_TIMEOUT_MS * 3);
+      await startSignedIn(page);
+      await fillBasket(page);
+      await visibleButton(page, 'Checkout').click();
+      await expect(page).toHaveURL(/\/checkout$/);
+      const before = (await storedBasket(page))!;
+      // Checking out puts the profile's number in the basket in place of the one typed.
+      expect(before).toMatchObject({ mobile: DEMO_CUSTOMER.mobile, items: [{ item: { productName: PRODUCT } }] });
+
+      await injectFault(page, 'createOrder', CREATE_ORDER, fault);
+      const failedRequest = message ? null : requestFailed(page, CREATE_ORDER);
+      await visibleButton(page, 'Pay').click();
+      if (message) await expect(toast(page, message)).toBeVisible();
+      await failedRequest;
+      await expect(page).toHaveURL(/\/checkout$/);
+      await expectBasketStored(page, before);
+
+      await control.clearFault();
+      await visibleButton(page, 'Pay').click();
+      await expect(page).toHaveURL(/\/order-completed$/);
+      await expect(page.locator('.order-detail')).toContainText(`1 x ${PRODUCT}`);
     });
   }
 });
