@@ -1,5 +1,6 @@
 // Loads each layout's first screen from a production build in Debian's Chromium and prints the JavaScript it
-// fetched before the screen was drawn, per script and in total, gzip-compressed as a web server would send it.
+// fetched before the screen was drawn, per script and in total, gzip-compressed as a web server would send it;
+// exits with 1 when a screen is over the guard.
 // Run: npx vite build && npx tsx build/firstScreenBench.ts [build folder, default dist]
 import { existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -35,6 +36,10 @@ interface Script {
   gzipBytes: number;
 }
 
+// The budget for JavaScript loaded before the first screen is usable (KB gzip).
+const GUARD_KB = 300;
+const GOAL_KB = 150;
+
 const kb = (bytes: number) => Math.round(bytes / 102.4) / 10;
 
 async function scriptsBeforeDrawn(browser: Browser, origin: string, screen: FirstScreen): Promise<Script[]> {
@@ -42,10 +47,11 @@ async function scriptsBeforeDrawn(browser: Browser, origin: string, screen: Firs
   const page = await context.newPage();
   const pending: Promise<Script>[] = [];
   let drawn = false;
-  page.on('response', (response) => {
-    if (drawn || response.request().resourceType() !== 'script') return;
-    const name = new URL(response.url()).pathname;
-    pending.push(response.body().then((body) => ({ name, gzipBytes: gzipSync(body, { level: 6 }).length })));
+  page.on('request', (request) => {
+    if (drawn || request.resourceType() !== 'script') return;
+    const name = new URL(request.url()).pathname;
+    const body = request.response().then((response) => response?.body() ?? Buffer.alloc(0));
+    pending.push(body.then((bytes) => ({ name, gzipBytes: gzipSync(bytes, { level: 6 }).length })));
   });
   await page.goto(`${origin}${screen.path}`);
   await page.locator(screen.drawn).first().waitFor({ timeout: 30_000 });
@@ -67,8 +73,17 @@ async function main() {
   try {
     for (const screen of FIRST_SCREENS) {
       const scripts = await scriptsBeforeDrawn(browser, origin, screen);
-      const total = scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
-      console.log(`${screen.layout} ${screen.path}: ${scripts.length} scripts, ${kb(total)} KB gzip`);
+      const total = kb(scripts.reduce((sum, script) => sum + script.gzipBytes, 0));
+      const verdict =
+        total > GUARD_KB
+          ? `over the ${GUARD_KB} KB guard`
+          : total > GOAL_KB
+            ? 'within the guard'
+            : 'within the goal';
+      console.log(
+        `${screen.layout} ${screen.path}: ${scripts.length} scripts, ${total} KB gzip (${verdict})`,
+      );
+      if (total > GUARD_KB) process.exitCode = 1;
       console.table(scripts.map((script) => ({ script: script.name, 'KB gzip': kb(script.gzipBytes) })));
     }
   } finally {

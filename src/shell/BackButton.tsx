@@ -29,7 +29,7 @@ export function BackButton({ backHandler, path, className, invisible }: BackButt
       aria-hidden={invisible || undefined}
       tabIndex={invisible ? -1 : undefined}
     >
-      <IonIcon slot="icon-only" icon={arrowBackOutline} />
+      <IonIcon slot="icon-only" icon={arrowBackOutline} aria-hidden="true" />
     </IonButton>
   );
 }

@@ -33,7 +33,7 @@ export function StaticHeader() {
         onClick={() => forwardTo('/order-summary')}
         aria-label={__('Basket')}
       >
-        <IonIcon slot="icon-only" icon={basketOutline} />
+        <IonIcon slot="icon-only" icon={basketOutline} aria-hidden="true" />
         <IonBadge color="secondary" className={itemsCount >= 10 ? 'basket-badge wide' : 'basket-badge'}>
           {itemsCount}
         </IonBadge>
@@ -46,7 +46,7 @@ export function StaticHeader() {
         onClick={() => forwardTo('/loyalty', { tab: 'scan' })}
         aria-label={__('Scan')}
       >
-        <IonIcon slot="icon-only" icon={qrCodeOutline} />
+        <IonIcon slot="icon-only" icon={qrCodeOutline} aria-hidden="true" />
       </IonButton>
     );
   }

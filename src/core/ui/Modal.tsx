@@ -20,6 +20,8 @@ export interface ModalProps {
   /** Called however the dialog closes (close button, backdrop, back gesture). */
   onDidDismiss: () => void;
   title?: ReactNode;
+  /** The dialog's accessible name; a text title serves when this is not given. */
+  label?: string;
   /** A toolkit colour name for the title bar. */
   headerColor?: string;
   /** With `actionLabel`, one button under the content that runs this. */
@@ -33,6 +35,7 @@ export function Modal({
   isOpen,
   onDidDismiss,
   title,
+  label,
   headerColor,
   action,
   actionLabel,
@@ -46,6 +49,7 @@ export function Modal({
       ref={modal}
       isOpen={isOpen}
       onDidDismiss={onDidDismiss}
+      aria-label={label ?? (typeof title === 'string' ? title : undefined)}
       className={joinClassNames('modal-wrapper', className)}
     >
       <IonHeader>

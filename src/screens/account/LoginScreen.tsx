@@ -1,17 +1,17 @@
 import { useState } from 'react';
-import { IonButton, IonIcon, IonInput, IonItem, IonList } from '@ionic/react';
+import { IonButton, IonList } from '@ionic/react';
 import { lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { loginRequest } from '../../core/store/actions';
 import { getConfig } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
-import { FieldError, Title } from '../../core/ui';
+import { Title } from '../../core/ui';
 import { forwardTo, validateForm } from '../../core/utils';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import { PageLayout } from '../../shell/PageLayout';
-import { PasswordInput } from './PasswordInput';
-import { hasErrors, loginSchema, submitOnEnter } from './authForm';
+import { AuthForm, EmailField, PasswordField } from './AuthFields';
+import { hasErrors, loginSchema } from './authForm';
 import type { FormErrors } from '../../core/utils';
 import { useLeaveWhenSignedIn } from './useLeaveWhenSignedIn';
 import './account.css';
@@ -52,46 +52,21 @@ export function LoginScreen() {
               </Title>
             )}
           </div>
-          <form
-            className="auth-fields"
-            noValidate
-            onKeyDown={submitOnEnter(signIn)}
-            onSubmit={(event) => {
-              event.preventDefault();
-              signIn();
-            }}
-          >
+          <AuthForm onSubmit={signIn}>
             <IonList lines="none">
-              <IonItem className="auth-field">
-                {showInputIconsOnLogin && <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />}
-                <IonInput
-                  type="email"
-                  inputmode="email"
-                  autocomplete="username"
-                  autocapitalize="off"
-                  name="email"
-                  placeholder={__('Enter your email address')}
-                  aria-label={__('Enter your email address')}
-                  value={email}
-                  onIonInput={(event) => setEmail(String(event.detail.value ?? ''))}
-                  onIonBlur={async (event) => {
-                    const input = await (event.target as HTMLIonInputElement).getInputElement();
-                    setEmail(input.value);
-                  }}
-                />
-              </IonItem>
-              <FieldError className="field-error" text={errors.email && __(errors.email)} />
-              <IonItem className="auth-field">
-                {showInputIconsOnLogin && (
-                  <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
-                )}
-                <PasswordInput
-                  value={password}
-                  onChange={setPassword}
-                  placeholder={__('Enter your password')}
-                />
-              </IonItem>
-              <FieldError className="field-error" text={errors.password && __(errors.password)} />
+              <EmailField
+                value={email}
+                onChange={setEmail}
+                error={errors.email}
+                icon={showInputIconsOnLogin ? mailOutline : undefined}
+                readOnBlur
+              />
+              <PasswordField
+                value={password}
+                onChange={setPassword}
+                error={errors.password}
+                icon={showInputIconsOnLogin ? lockClosedOutline : undefined}
+              />
             </IonList>
             <IonButton expand="block" type="submit" className="auth-submit">
               {__('Sign In')}
@@ -104,7 +79,7 @@ export function LoginScreen() {
             >
               {__('Forgot password')}?
             </IonButton>
-          </form>
+          </AuthForm>
           <div className="auth-bottom">
             <IonButton expand="block" fill="outline" onClick={() => forwardTo('/register')}>
               {__('New User')}? {__('Create An Account')}

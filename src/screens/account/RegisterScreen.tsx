@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonButton, IonInput, IonItem, IonLabel, IonList, IonToggle } from '@ionic/react';
+import { IonButton, IonItem, IonLabel, IonList, IonToggle } from '@ionic/react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { REGISTER_REQUEST, setRegisterForm, setSysLocale } from '../../core/store/actions';
@@ -10,8 +10,8 @@ import { forwardTo, goBack, validateForm } from '../../core/utils';
 import { getDeviceLanguage } from '../../platform/native';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import { PageLayout } from '../../shell/PageLayout';
-import { PasswordInput } from './PasswordInput';
-import { hasErrors, registerSchema, submitOnEnter } from './authForm';
+import { AuthForm, EmailField, PasswordField } from './AuthFields';
+import { hasErrors, registerSchema } from './authForm';
 import type { FormErrors } from '../../core/utils';
 import { useLeaveWhenSignedIn } from './useLeaveWhenSignedIn';
 import './account.css';
@@ -68,40 +68,20 @@ export function RegisterScreen() {
           <NormalText className="auth-intro">
             {__('To register please enter your email address and a password')}
           </NormalText>
-          <form
-            className="auth-fields"
-            noValidate
-            onKeyDown={submitOnEnter(register)}
-            onSubmit={(event) => {
-              event.preventDefault();
-              register();
-            }}
-          >
+          <AuthForm onSubmit={register}>
             <IonList lines="none">
-              <IonItem className="auth-field">
-                <IonInput
-                  type="email"
-                  inputmode="email"
-                  autocomplete="username"
-                  autocapitalize="off"
-                  name="email"
-                  placeholder={__('Enter your email address')}
-                  aria-label={__('Enter your email address')}
-                  value={form.email}
-                  onIonInput={(event) => setField('email', String(event.detail.value ?? ''))}
-                />
-              </IonItem>
-              <FieldError className="field-error" text={errors.email && __(errors.email)} />
-              <IonItem className="auth-field">
-                <PasswordInput
-                  value={form.password}
-                  onChange={(value) => {
-                    if (value !== form.password) setField('password', value);
-                  }}
-                  placeholder={__('Enter your password')}
-                />
-              </IonItem>
-              <FieldError className="field-error" text={errors.password && __(errors.password)} />
+              <EmailField
+                value={form.email}
+                onChange={(value) => setField('email', value)}
+                error={errors.email}
+              />
+              <PasswordField
+                value={form.password}
+                onChange={(value) => {
+                  if (value !== form.password) setField('password', value);
+                }}
+                error={errors.password}
+              />
             </IonList>
 
             <div className="auth-terms-link">
@@ -157,7 +137,7 @@ export function RegisterScreen() {
             <IonButton expand="block" fill="clear" className="auth-link" onClick={() => goBack()}>
               {__('Cancel')}
             </IonButton>
-          </form>
+          </AuthForm>
         </div>
       </LoadingOverlay>
     </PageLayout>

@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { IonAlert, IonButton, IonInput, IonItem, IonList } from '@ionic/react';
+import { IonAlert, IonButton, IonList } from '@ionic/react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { resetPassword, setModal } from '../../core/store/actions';
 import { useTranslation } from '../../core/i18n';
-import { FieldError, NormalText, Title } from '../../core/ui';
+import { NormalText, Title } from '../../core/ui';
 import { goBack, validateForm } from '../../core/utils';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import { PageLayout } from '../../shell/PageLayout';
-import { hasErrors, resetPasswordSchema, submitOnEnter } from './authForm';
+import { AuthForm, EmailField } from './AuthFields';
+import { hasErrors, resetPasswordSchema } from './authForm';
 import type { FormErrors } from '../../core/utils';
 import './account.css';
 
@@ -40,31 +41,9 @@ export function ResetPasswordScreen() {
           <NormalText className="auth-intro">
             {__('Enter your email to receive instructions to reset your password')}
           </NormalText>
-          <form
-            className="auth-fields"
-            noValidate
-            onKeyDown={submitOnEnter(recover)}
-            onSubmit={(event) => {
-              event.preventDefault();
-              recover();
-            }}
-          >
+          <AuthForm onSubmit={recover}>
             <IonList lines="none">
-              <IonItem className="auth-field">
-                <IonInput
-                  type="email"
-                  inputmode="email"
-                  autocomplete="username"
-                  autocapitalize="off"
-                  name="email"
-                  clearInput
-                  placeholder={__('Enter your email address')}
-                  aria-label={__('Enter your email address')}
-                  value={email}
-                  onIonInput={(event) => setEmail(String(event.detail.value ?? ''))}
-                />
-              </IonItem>
-              <FieldError className="field-error" text={errors.email && __(errors.email)} />
+              <EmailField value={email} onChange={setEmail} error={errors.email} clearInput />
             </IonList>
             <IonButton expand="block" type="submit" className="auth-submit">
               {__('Recover Password')}
@@ -72,7 +51,7 @@ export function ResetPasswordScreen() {
             <IonButton expand="block" fill="clear" className="auth-link" onClick={() => goBack()}>
               {__('Cancel')}
             </IonButton>
-          </form>
+          </AuthForm>
         </div>
       </LoadingOverlay>
       <IonAlert

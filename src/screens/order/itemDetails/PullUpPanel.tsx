@@ -33,6 +33,7 @@ export function PullUpPanel({
   contentOffsetBottom,
   className,
 }: PullUpPanelProps) {
+  const __ = useTranslation();
   // The screen height is taken once, when the panel is made.
   const [bounds] = useState<PanelBounds>(() => ({
     screenHeight: screenHeight(),
@@ -43,7 +44,6 @@ export function PullUpPanel({
   const [panelTop, setPanelTop] = useState(restingTop);
   const dragStart = useRef<number | null>(null);
 
-  const __ = useTranslation();
   const toggle = () => setPanelTop((current) => (current === offsetTop ? restingTop : offsetTop));
 
   // On a phone the keyboard would cover the instructions field: open while it shows.

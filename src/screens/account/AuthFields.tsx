@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import { IonIcon, IonInput, IonItem } from '@ionic/react';
+import { useTranslation } from '../../core/i18n';
+import { FieldError } from '../../core/ui';
+import { PasswordInput } from './PasswordInput';
+import { submitOnEnter } from './authForm';
+
+/** The form of the sign-in screens: sent by its submit button and by Enter in one of its fields. */
+export function AuthForm({ onSubmit, children }: { onSubmit: () => void; children: ReactNode }) {
+  return (
+    <form
+      className="auth-fields"
+      noValidate
+      onKeyDown={submitOnEnter(onSubmit)}
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSubmit();
+      }}
+    >
+      {children}
+    </form>
+  );
+}
+
+interface AuthFieldProps {
+  /** A leading icon; none by default. */
+  icon?: string;
+  /** The message key of the field's error, shown translated below it. */
+  error?: string;
+}
+
+function AuthField({ icon, error, children }: AuthFieldProps & { children: ReactNode }) {
+  const __ = useTranslation();
+  return (
+    <>
+      <IonItem className="auth-field">
+        {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
+        {children}
+      </IonItem>
+      <FieldError className="field-error" text={error && __(error)} />
+    </>
+  );
+}
+
+interface EmailFieldProps extends AuthFieldProps {
+  value: string;
+  onChange: (value: string) => void;
+  clearInput?: boolean;
+  /** Reads the field again when it loses focus, so that browser autofill counts. */
+  readOnBlur?: boolean;
+}
+
+export function EmailField({ value, onChange, clearInput, readOnBlur, ...field }: EmailFieldProps) {
+  const __ = useTranslation();
+  return (
+    <AuthField {...field}>
+      <IonInput
+        type="email"
+        inputmode="email"
+        autocomplete="username"
+        autocapitalize="off"
+        name="email"
+        clearInput={clearInput}
+        placeholder={__('Enter your email address')}
+        aria-label={__('Enter your email address')}
+        value={value}
+        onIonInput={(event) => onChange(String(event.detail.value ?? ''))}
+        onIonBlur={
+          readOnBlur
+            ? async (event) => {
+                const input = await (event.target as HTMLIonInputElement).getInputElement();
+                onChange(input.value);
+              }
+            : undefined
+        }
+      />
+    </AuthField>
+  );
+}
+
+interface PasswordFieldProps extends AuthFieldProps {
+  value: string;
+  onChange: (value: string) => void;
+}
+
+export function PasswordField({ value, onChange, ...field }: PasswordFieldProps) {
+  const __ = useTranslation();
+  return (
+    <AuthField {...field}>
+      <PasswordInput value={value} onChange={onChange} placeholder={__('Enter your password')} />
+    </AuthField>
+  );
+}

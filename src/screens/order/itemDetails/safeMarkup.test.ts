@@ -1,0 +1,20 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { runOnDescription } from '../orderList/ProductText';
+import { safeMarkup } from './safeMarkup';
+
+describe('menu description markup', () => {
+  it.each([
+    ['keeps formatting', '<p>Two <strong>eggs</strong></p>', '<p>Two <strong>eggs</strong></p>'],
+    ['drops scripts', '<p>Toast</p><script>alert(1)</script>', '<p>Toast</p>'],
+    ['drops event handlers', '<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
+    ['drops script links', '<a href="javascript:alert(1)">more</a>', '<a>more</a>'],
+    ['shows nothing for no description', undefined, ''],
+  ])('%s', (_, html, expected) => {
+    expect(safeMarkup(html).__html).toBe(expected);
+  });
+
+  it('lets the first paragraph of a list row run on', () => {
+    expect(runOnDescription('<p>One</p><p>Two</p>')).toBe('</p>One</p><p>Two</p>');
+  });
+});
