@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
+import { e2eBasePort, e2eWorkers, workerOrigin } from './e2e/support/ports';
 
 // Debian's Chromium, found on PATH or named by CHROMIUM_PATH; never a browser Playwright downloads.
 function chromiumPath(): string {
@@ -14,8 +15,7 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-const port = Number(process.env.E2E_PORT ?? 8199);
-export const baseURL = `http://127.0.0.1:${port}`;
+const baseURL = workerOrigin();
 
 const launchOptions = {
   executablePath: chromiumPath(),
@@ -25,11 +25,11 @@ const launchOptions = {
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
-  workers: 1,
+  workers: e2eWorkers,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: 'list',
   use: { baseURL, trace: 'retain-on-failure', launchOptions },
   projects: [
     {
@@ -43,11 +43,12 @@ export default defineConfig({
       testIgnore: /\.phone\.spec\.ts$/,
     },
   ],
-  webServer: {
+  // One demo backend per worker (see e2e/support/ports.ts), each serving the built app.
+  webServer: Array.from({ length: e2eWorkers }, (_, index) => ({
     command: 'npx tsx server/main.ts',
-    url: `${baseURL}/api/health`,
+    url: `http://127.0.0.1:${e2eBasePort + index}/api/health`,
     reuseExistingServer: false,
-    env: { PORT: String(port), TAVORA_DEMO_CONTROL: '1' },
+    env: { PORT: String(e2eBasePort + index), TAVORA_DEMO_CONTROL: '1' },
     timeout: 60_000,
-  },
+  })),
 });

@@ -35,7 +35,8 @@ describe('what each screen of a production build loads', () => {
     );
     for (const chunk of chunks.values()) {
       const screen = chunk.facadeModuleId?.match(/(\w+)\.js$/)?.[1];
-      if (screen && (chunk.isEntry || chunk.isDynamicEntry)) loaded.set(screen, modulesLoadedWith(chunk, chunks));
+      if (screen && (chunk.isEntry || chunk.isDynamicEntry))
+        loaded.set(screen, modulesLoadedWith(chunk, chunks));
     }
   }, 60_000);
 
@@ -43,10 +44,25 @@ describe('what each screen of a production build loads', () => {
     {
       screen: 'main',
       loads: ['ion-button.js'],
-      leaves: ['ion-modal.js', 'ion-select.js', 'ion-tabs.js', 'ion-tab-bar.js', 'ion-back-button.js', 'ion-nav.js'],
+      leaves: [
+        'ion-modal.js',
+        'ion-select.js',
+        'ion-tabs.js',
+        'ion-tab-bar.js',
+        'ion-back-button.js',
+        'ion-nav.js',
+      ],
     },
-    { screen: 'withModal', loads: ['ion-modal.js', 'ui/Modal.js'], leaves: ['ion-select.js', 'ui/Picker.js'] },
-    { screen: 'withPicker', loads: ['ion-select.js', 'ui/Picker.js', 'ui/Picker.css'], leaves: ['ion-modal.js'] },
+    {
+      screen: 'withModal',
+      loads: ['ion-modal.js', 'ui/Modal.js'],
+      leaves: ['ion-select.js', 'ui/Picker.js'],
+    },
+    {
+      screen: 'withPicker',
+      loads: ['ion-select.js', 'ui/Picker.js', 'ui/Picker.css'],
+      leaves: ['ion-modal.js'],
+    },
   ])('$screen loads $loads and not $leaves', ({ screen, loads, leaves }) => {
     const modules = loaded.get(screen);
     expect(modules, `no chunk for ${screen}`).toBeDefined();

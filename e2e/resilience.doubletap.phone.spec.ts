@@ -69,7 +69,6 @@ const cases: Case[] = [
     prepare: async (page) => {
       await startSignedIn(page);
       await page.goto('/card-add');
-      test.skip(!/\/card-add$/.test(page.url()), 'the card screens are not in the routes table yet');
       await page.getByRole('textbox', { name: 'E.g. Personal Account' }).fill('Work');
       await page.getByRole('textbox', { name: 'Card Number' }).pressSequentially(TEST_CARDS.accepted);
       await visibleButton(page, 'Expiry date').click();

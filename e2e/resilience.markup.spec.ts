@@ -65,18 +65,25 @@ test.beforeEach(async () => {
   await control.reset();
 });
 
-test('a product name and description with markup show safely in the menu and the item details', async ({ page }) => {
+test('a product name and description with markup show safely in the menu and the item details', async ({
+  page,
+}) => {
   const scripts = watchForScripts(page);
   await serveMenuWithMarkup(page);
   await page.goto('/order');
 
-  const entry = page.locator('.menu-item-row, .menu-card').filter({ hasText: "Chef's <b>special</b>" }).first();
+  const entry = page
+    .locator('.menu-item-row, .menu-card')
+    .filter({ hasText: "Chef's <b>special</b>" })
+    .first();
   await expect(entry).toBeVisible();
   await expect(entry.locator(RUNNABLE)).toHaveCount(0);
   await scripts.expectNoneRan();
 
   await entry.click();
-  const details = isWebLayout(page) ? page.locator('ion-modal') : page.locator('ion-router-outlet > .ion-page').last();
+  const details = isWebLayout(page)
+    ? page.locator('ion-modal')
+    : page.locator('ion-router-outlet > .ion-page').last();
   await expect(details.getByText("Chef's <b>special</b>", { exact: false }).first()).toBeVisible();
   const description = details.getByText('Slow-cooked and').first();
   await expect(description).toBeVisible();
@@ -104,11 +111,17 @@ test('a restaurant name with markup shows as text in the restaurant choice', asy
 
 test('a backend error message with markup shows as text in the alert', async ({ page }) => {
   const scripts = watchForScripts(page);
-  await control.fail('getAppVersion', { status: 400, body: { error: { message: `Refused: ${PAYLOAD}` } }, times: 1 });
+  await control.fail('getAppVersion', {
+    status: 400,
+    body: { error: { message: `Refused: ${PAYLOAD}` } },
+    times: 1,
+  });
   await page.goto('/');
   const alert = page.locator('ion-toast').filter({ hasText: 'Refused:' });
   await expect(alert).toBeVisible();
   await expect(alert).toContainText('<img src="x"');
-  expect(await alert.evaluate((toast) => toast.shadowRoot?.querySelectorAll('img, script, a').length ?? 0)).toBe(0);
+  expect(
+    await alert.evaluate((toast) => toast.shadowRoot?.querySelectorAll('img, script, a').length ?? 0),
+  ).toBe(0);
   await scripts.expectNoneRan();
 });

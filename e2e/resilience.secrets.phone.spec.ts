@@ -3,7 +3,9 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { DEMO_CUSTOMER, control } from './support/control';
+import type { Page } from '@playwright/test';
+import { DEMO_CUSTOMER, TEST_CARDS, control } from './support/control';
+import { startSignedIn } from './support/steps';
 
 // Secrets stay out of the shipped app, and what the customer types in confidence never reaches the console or storage.
 
@@ -68,8 +70,8 @@ test('a build given the picture-store secret key stops instead of shipping it', 
   expect(String(failure?.stderr)).toContain(`${PICTURE_STORE_SECRET} must not be set for the app build`);
 });
 
-test('the password typed to sign in is never logged or stored', async ({ page }) => {
-  await control.reset();
+/** Everything the page writes to its console, arguments included, and the texts it keeps in storage. */
+function watchConsole(page: Page): string[] {
   const logged: string[] = [];
   page.on('console', async (message) => {
     logged.push(message.text());
@@ -77,18 +79,61 @@ test('the password typed to sign in is never logged or stored', async ({ page })
       logged.push(JSON.stringify(await argument.jsonValue().catch(() => null)));
     }
   });
-  const stored = () =>
-    page.evaluate(() =>
-      [localStorage, sessionStorage].flatMap((area) => Object.keys(area).map((key) => `${key}=${area.getItem(key)}`)),
-    );
+  return logged;
+}
 
+const storedTexts = (page: Page) =>
+  page.evaluate(() =>
+    [localStorage, sessionStorage].flatMap((area) =>
+      Object.keys(area).map((key) => `${key}=${area.getItem(key)}`),
+    ),
+  );
+
+async function expectNowhere(page: Page, logged: string[], secrets: RegExp[]) {
+  const everything = [...logged, ...(await storedTexts(page))];
+  expect(everything.filter((text) => secrets.some((secret) => secret.test(text)))).toEqual([]);
+}
+
+test.beforeEach(async () => {
+  await control.reset();
+});
+
+test('the password typed to sign in is never logged or stored', async ({ page }) => {
+  const logged = watchConsole(page);
   await page.goto('/login');
   await page.locator('input[type="email"]').fill(DEMO_CUSTOMER.email);
   await page.locator('.password-input input').fill(DEMO_CUSTOMER.password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).not.toBeNull();
+  await expectNowhere(page, logged, [new RegExp(DEMO_CUSTOMER.password)]);
+});
 
-  expect(logged.filter((text) => text.includes(DEMO_CUSTOMER.password))).toEqual([]);
-  expect((await stored()).filter((entry) => entry.includes(DEMO_CUSTOMER.password))).toEqual([]);
+test('the card number and CVV typed to add a card are never logged or stored', async ({ page }) => {
+  const CVV = '739';
+  const logged = watchConsole(page);
+  await startSignedIn(page);
+  await page.goto('/card-add');
+  await page.getByRole('textbox', { name: 'E.g. Personal Account' }).fill('Work');
+  await page.getByRole('textbox', { name: 'Card Number' }).pressSequentially(TEST_CARDS.accepted);
+  await page.getByRole('button', { name: 'Expiry date', exact: true }).click();
+  const picker = page.locator('ion-modal.picker-modal');
+  await picker.locator('.year-column ion-picker-column-option', { hasText: '2030' }).click();
+  await picker.locator('.month-column ion-picker-column-option', { hasText: 'March' }).click();
+  await picker.locator('ion-button', { hasText: 'Done' }).click();
+  await page.getByRole('textbox', { name: 'CVV' }).fill(CVV);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page
+    .locator('ion-alert')
+    .filter({ hasText: 'Validate your new payment card' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  await expect(page.locator('.card-list')).toContainText('**** **** **** 3436');
+
+  const digits = TEST_CARDS.accepted.replace(/\D/g, '');
+  await expectNowhere(page, logged, [
+    new RegExp(digits),
+    new RegExp(TEST_CARDS.accepted),
+    new RegExp(`\\b${CVV}\\b`),
+  ]);
 });

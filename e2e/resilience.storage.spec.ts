@@ -66,7 +66,13 @@ test.describe('a basket in storage that cannot be used', () => {
     [
       'lines that cannot be priced or shown',
       JSON.stringify({
-        items: [null, 7, { item: null, quantity: 1 }, { item: { sku: 'X' }, quantity: 'lots' }, { quantity: 2 }],
+        items: [
+          null,
+          7,
+          { item: null, quantity: 1 },
+          { item: { sku: 'X' }, quantity: 'lots' },
+          { quantity: 2 },
+        ],
       }),
     ],
     [
@@ -122,9 +128,7 @@ test.describe('a sign-in in storage that cannot be used', () => {
     expect(errors).toEqual([]);
   });
 
-  // Start-up makes its first signed-in request in afterSignIn (cards, order history, vouchers), which is not
-  // registered yet: until then nothing asks the backend about the stored token.
-  test.fixme('a token the backend no longer accepts signs out once and the app starts', async ({ page }) => {
+  test('a token the backend no longer accepts signs out once and the app starts', async ({ page }) => {
     const errors = pageErrors(page);
     const { profile } = await signInThroughApi();
     const expired = await control.issueToken(String(profile.email), -60);

@@ -1,4 +1,5 @@
 import { DemoControl } from '../../src/test/controlClient';
+import { workerOrigin } from './ports';
 
 export type {
   AnnouncedValues,
@@ -9,8 +10,8 @@ export type {
 export { DemoControl } from '../../src/test/controlClient';
 export { DEMO_CUSTOMER, SECOND_CUSTOMER, TEST_CARDS } from '../../src/test/demoData';
 
-/** Origin of the demo backend that Playwright's web server runs (same port rule as playwright.config.ts). */
-export const demoOrigin = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 8199)}`;
+/** Origin of this worker's demo backend, which serves the app too. */
+export const demoOrigin = workerOrigin();
 
-/** The control interface of that backend (one worker, so the default state, no sandbox). */
+/** The control interface of that backend (its default state, no sandbox: the worker has it to itself). */
 export const control = new DemoControl(demoOrigin);

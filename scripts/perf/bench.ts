@@ -27,11 +27,12 @@ type Section = (typeof SECTIONS)[number];
 const { values: options } = parseArgs({
   options: { dist: { type: 'string' }, only: { type: 'string' } },
 });
-const sections = new Set<Section>(
-  options.only
-    ? (options.only.split(',').filter((name) => (SECTIONS as readonly string[]).includes(name)) as Section[])
-    : SECTIONS,
-);
+const isSection = (name: string): name is Section => (SECTIONS as readonly string[]).includes(name);
+const asked = options.only?.split(',') ?? [...SECTIONS];
+const unknown = asked.filter((name) => !isSection(name));
+if (unknown.length > 0)
+  throw new Error(`Unknown section ${unknown.join(', ')}: choose from ${SECTIONS.join(', ')}`);
+const sections = new Set(asked.filter(isSection));
 
 const MENU_ROWS = '.menu-item-row, .menu-card';
 const ROUTES: Record<Layout, RouteProbe[]> = {
@@ -65,7 +66,7 @@ const add = (area: string, measure: string, figure: string, budget = '', verdict
   rows.push({ area, measure, figure, budget, verdict });
 
 const ms = (value: number) => `${Math.round(value)} ms`;
-/** "goal" when within the goal, "guard" when only within the guard, "OVER" otherwise; lower is better. */
+/** Where a figure stands against its guard and goal, for figures where lower is better. */
 const verdictOf = (value: number, guard: number, goal: number) =>
   value <= goal ? 'within goal' : value <= guard ? 'within guard' : 'OVER GUARD';
 const goalOnly = (value: number, goal: number) => (value <= goal ? 'within goal' : 'over goal');
@@ -190,7 +191,7 @@ async function basketSection() {
       row.measure,
       `${row.small} → ${row.large} (×${row.ratio})`,
       `linear: ×${row.linearRatio}`,
-      linear ? 'linear' : 'FASTER THAN LINEAR',
+      linear ? 'linear' : 'GROWS FASTER THAN LINEAR',
     );
   }
 }

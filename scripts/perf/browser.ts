@@ -55,24 +55,28 @@ export async function launchDebuggableChromium(): Promise<DebuggableChromium> {
   try {
     const port = await new Promise<number>((resolve, reject) => {
       let output = '';
-      const timer = setTimeout(
-        () => reject(new Error(`Chromium announced no DevTools port:\n${output}`)),
-        30_000,
-      );
-      child.stderr?.on('data', (chunk: Buffer) => {
+      const settle = (outcome: () => void) => {
+        clearTimeout(timer);
+        child.stderr?.off('data', read);
+        outcome();
+      };
+      const read = (chunk: Buffer) => {
         output += chunk.toString();
         const match = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(output);
-        if (match) {
-          clearTimeout(timer);
-          resolve(Number(match[1]));
-        }
-      });
-      child.once('exit', (code) => {
-        clearTimeout(timer);
-        reject(new Error(`Chromium exited (${code}) before announcing its DevTools port:\n${output}`));
-      });
+        if (match) settle(() => resolve(Number(match[1])));
+      };
+      const timer = setTimeout(
+        () => settle(() => reject(new Error(`Chromium announced no DevTools port:\n${output}`))),
+        30_000,
+      );
+      child.stderr?.on('data', read);
+      child.once('exit', (code) =>
+        settle(() =>
+          reject(new Error(`Chromium exited (${code}) before announcing its DevTools port:\n${output}`)),
+        ),
+      );
     });
-    child.stderr?.resume(); // keep draining its log so it never blocks on a full pipe
+    child.stderr?.resume(); // keep draining its log so that it never blocks on a full pipe
     return { port, close };
   } catch (error) {
     await close();

@@ -17,15 +17,15 @@ const lineArb = fc.record({
   instructions: fc.constantFrom('', 'no onions'),
 });
 
-type LineSpec = typeof lineArb extends fc.Arbitrary<infer T> ? T : never;
+type DrawnLine = typeof lineArb extends fc.Arbitrary<infer T> ? T : never;
 
-const toLine = (spec: LineSpec): BasketLine => ({
-  item: { sku: spec.sku, productName: spec.sku, productPrice: asText(spec.price) },
-  quantity: spec.quantity,
-  selectedChoices: spec.choices.map((group, g) =>
+const toLine = (drawn: DrawnLine): BasketLine => ({
+  item: { sku: drawn.sku, productName: drawn.sku, productPrice: asText(drawn.price) },
+  quantity: drawn.quantity,
+  selectedChoices: drawn.choices.map((group, g) =>
     group.map((pence, c) => ({ sku: `${g}-${c}`, productPrice: asText(pence) })),
   ),
-  instructions: spec.instructions,
+  instructions: drawn.instructions,
 });
 
 const linePence = (line: BasketLine) =>
@@ -42,16 +42,16 @@ const basketArb = fc.record({
   voucherPence: fc.integer({ min: 0, max: 2_000 }),
 });
 
-type BasketSpec = typeof basketArb extends fc.Arbitrary<infer T> ? T : never;
+type DrawnBasket = typeof basketArb extends fc.Arbitrary<infer T> ? T : never;
 
-function build(spec: BasketSpec) {
+function build(drawn: DrawnBasket) {
   const basket = new Basket();
   basket.setRestaurant(aRestaurant());
-  for (const line of spec.lines) basket.addToBasket(toLine(line));
-  basket.setDeliveryPrice(asText(spec.deliveryPence));
-  basket.applyPoints(spec.points, spec.points);
-  if (basket.canVoucherBeApplied({ id: 'v' }, { id: 'v', cost: spec.voucherPence }))
-    basket.addVoucher({ id: 'v' }, { id: 'v', cost: spec.voucherPence });
+  for (const line of drawn.lines) basket.addToBasket(toLine(line));
+  basket.setDeliveryPrice(asText(drawn.deliveryPence));
+  basket.applyPoints(drawn.points, drawn.points);
+  if (basket.canVoucherBeApplied({ id: 'v' }, { id: 'v', cost: drawn.voucherPence }))
+    basket.addVoucher({ id: 'v' }, { id: 'v', cost: drawn.voucherPence });
   return basket;
 }
 
@@ -64,13 +64,13 @@ beforeEach(() => {
 describe('basket arithmetic', () => {
   it('total = subtotal − points + delivery − vouchers, to the penny, for random baskets', () => {
     fc.assert(
-      fc.property(basketArb, (spec) => {
-        const basket = build(spec);
+      fc.property(basketArb, (drawn) => {
+        const basket = build(drawn);
         const subtotal = basket.getItems().reduce((sum, line) => sum + linePence(line), 0);
-        const voucher = basket.getAppliedVocuher().length > 0 ? spec.voucherPence : 0;
+        const voucher = basket.getAppliedVocuher().length > 0 ? drawn.voucherPence : 0;
         expect(inPence(basket.getSubTotal())).toBe(subtotal);
         expect(inPence(basket.getTotal())).toBe(
-          subtotal - basket.getAppliedPoints() + spec.deliveryPence - voucher,
+          subtotal - basket.getAppliedPoints() + drawn.deliveryPence - voucher,
         );
         expect(basket.getTotal()).toBeGreaterThanOrEqual(0);
         expect(basket.parseBasketForCheckVouchers().total).toBe(
@@ -82,8 +82,8 @@ describe('basket arithmetic', () => {
 
   it('export then import gives back the same basket and totals', async () => {
     await fc.assert(
-      fc.asyncProperty(basketArb, async (spec) => {
-        const original = build(spec);
+      fc.asyncProperty(basketArb, async (drawn) => {
+        const original = build(drawn);
         original.setCollectionTime();
         const copy = new Basket();
         await copy.import(JSON.parse(JSON.stringify(original.export())));

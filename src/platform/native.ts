@@ -86,9 +86,12 @@ export interface PositionOptions {
   enableHighAccuracy?: boolean;
 }
 
+/** A rough position is enough to sort restaurants by distance. */
+const ROUGH_POSITION: PositionOptions = { timeout: 30000, enableHighAccuracy: false };
+
 /** The device's current position; rejects with the platform's error when it cannot be found or is refused. */
 export async function getCurrentPosition(
-  options: PositionOptions = {},
+  options: PositionOptions = ROUGH_POSITION,
 ): Promise<{ latitude: number; longitude: number }> {
   const { coords } = await Geolocation.getCurrentPosition(options);
   return { latitude: coords.latitude, longitude: coords.longitude };

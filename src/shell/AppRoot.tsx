@@ -30,8 +30,6 @@ import type { RouteEntry } from './routes';
 import { StaticHeader } from './StaticHeader';
 import { ToastDisplay } from './ToastDisplay';
 
-const POSITION_OPTIONS = { timeout: 30000, enableHighAccuracy: false };
-
 /** Lets workflows and the basket navigate through the router's own history. */
 function useNavigatorRegistration() {
   const navigate = useNavigate();
@@ -67,7 +65,7 @@ function useStartUp() {
 
     if (myLocation?.latitude == null && myLocation?.longitude == null) {
       void findDevicePosition(
-        () => getCurrentPosition(POSITION_OPTIONS),
+        () => getCurrentPosition(),
         () => !active,
       ).then((position) => {
         if (position && active) dispatch({ type: LOCATION, value: position });

@@ -38,6 +38,10 @@ const webMode = isWebMode();
 
 // Appending the time makes a replaced profile picture show at once instead of the cached one.
 const freshImageUrl = (url: string) => (url.includes('http') ? `${url}?${Date.now()}` : url);
+const avatarOf = (url: string | null | undefined) => ({
+  for: url,
+  src: url ? freshImageUrl(url) : undefined,
+});
 
 function setDrawerWidth(collapsed: boolean) {
   const root = document.documentElement;
@@ -64,12 +68,8 @@ function SignInBox() {
   const [logoutOpen, setLogoutOpen] = useState(false);
   const loggedIn = auth?.loggedIn === true;
   const pictureUrl = loggedIn ? profile?.profile_image_url : undefined;
-  const [avatar, setAvatar] = useState({
-    for: pictureUrl,
-    src: pictureUrl ? freshImageUrl(pictureUrl) : undefined,
-  });
-  if (avatar.for !== pictureUrl)
-    setAvatar({ for: pictureUrl, src: pictureUrl ? freshImageUrl(pictureUrl) : undefined });
+  const [avatar, setAvatar] = useState(() => avatarOf(pictureUrl));
+  if (avatar.for !== pictureUrl) setAvatar(avatarOf(pictureUrl));
 
   const onRowTap = () => {
     if (loggedIn) {

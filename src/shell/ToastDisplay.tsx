@@ -13,7 +13,7 @@ const CONNECTION_BACK_MS = 5000;
 
 type ToastColor = 'success' | 'warning' | 'danger';
 
-interface ToastSpec {
+interface ToastRequest {
   /** A new key replaces the toast on screen. */
   key: string;
   message: string;
@@ -32,12 +32,12 @@ const toastColor = (toastType: string | undefined): ToastColor =>
  * Presents one toast at a time through Ionic's controller: React never owns the toast's element, which Ionic
  * removes by itself once the toast is dismissed.
  */
-function usePresentedToast(spec: ToastSpec | undefined) {
-  const latest = useRef(spec);
+function usePresentedToast(request: ToastRequest | undefined) {
+  const latest = useRef(request);
   useEffect(() => {
-    latest.current = spec;
+    latest.current = request;
   });
-  const key = spec?.key;
+  const key = request?.key;
   useEffect(() => {
     const wanted = latest.current;
     if (!key || !wanted) return undefined;
@@ -85,9 +85,9 @@ export function ToastDisplay() {
   }
 
   const head = queue?.[0];
-  let spec: ToastSpec | undefined;
+  let request: ToastRequest | undefined;
   if (connectionBack) {
-    spec = {
+    request = {
       key: 'connection-back',
       message: 'Connection established',
       color: 'success',
@@ -96,9 +96,9 @@ export function ToastDisplay() {
       onDismissed: () => setConnectionBack(false),
     };
   } else if (connected === false) {
-    spec = { key: 'connection-lost', message: __('Connection lost!'), color: 'danger', duration: 0 };
+    request = { key: 'connection-lost', message: __('Connection lost!'), color: 'danger', duration: 0 };
   } else if (head?.message) {
-    spec = {
+    request = {
       key: `alert:${alertsClosed}:${head.message}`,
       message: __(head.message),
       color: toastColor(head.toastType),
@@ -113,6 +113,6 @@ export function ToastDisplay() {
       },
     };
   }
-  usePresentedToast(spec);
+  usePresentedToast(request);
   return null;
 }

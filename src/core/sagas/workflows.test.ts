@@ -9,6 +9,7 @@ import { GET_ORDER_PRODUCTION_MINS, INIT, LOGOUT, setProfileProp } from '../stor
 import type { WorkflowStep } from '../store/actions';
 import { createHttpClient, httpClient } from '../../services/api';
 import { demoBackend } from '../../test/demoBackend';
+import { waitForState } from '../../test/waitForState';
 import {
   getOrderProductionMinsFlow,
   initFlow,
@@ -57,24 +58,8 @@ afterEach(() => {
   setConsoleOutput(true);
 });
 
-/** Resolves once the store state satisfies the condition; fails the test after two seconds. */
-function until(condition: (state: RootState) => boolean, what: string): Promise<RootState> {
-  return new Promise((resolve, reject) => {
-    const check = () => {
-      if (!condition(store.getState())) return false;
-      clearTimeout(timer);
-      unsubscribe();
-      resolve(store.getState());
-      return true;
-    };
-    const timer = setTimeout(() => {
-      unsubscribe();
-      reject(new Error(`Timed out waiting for ${what}`));
-    }, 2000);
-    const unsubscribe = store.subscribe(check);
-    check();
-  });
-}
+const until = (condition: (state: RootState) => boolean, what: string) =>
+  waitForState(store, condition, what);
 
 const started = () => until((state) => !state.common.initLoading, 'start-up to finish');
 

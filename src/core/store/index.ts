@@ -64,14 +64,3 @@ export type AppDispatch = AppStore['dispatch'];
 
 /** The app's one store. */
 export const store: AppStore = createAppStore();
-
-export const selectCommon = (state: RootState) => state.common;
-export const selectProfile = (state: RootState) => state.profile;
-export const selectRestaurants = (state: RootState) => state.restaurants;
-export const selectOrders = (state: RootState) => state.orders;
-export const selectIsLoggedIn = (state: RootState) => state.profile.auth.loggedIn === true;
-/** The alert to show now: the head of the queue when its message is not empty. */
-export const selectCurrentToast = (state: RootState) => {
-  const head = state.common.toast[0];
-  return head && head.message !== '' ? head : undefined;
-};

@@ -1,41 +1,15 @@
-// Workflow-test harness for the sign-in and profile workflows: the real store and sagas against the demo backend.
+// Workflow-test harness for sign-in and profile: the real store and every root workflow against the demo backend.
 import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
-import type { SagaIterator, Task } from 'redux-saga';
-import { all, call } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
 import { createAppStore } from '../../core/store';
 import type { AppStore, RootState } from '../../core/store';
 import { LOGIN_REQUEST } from '../../core/store/actions';
-import { initFlow, superviseWorkflow } from '../../core/sagas';
 import { createMemoryNavigator, setMainRoutes, setNavigator, storage } from '../../core/utils';
 import type { MemoryNavigator } from '../../core/utils';
 import { httpClient } from '../../services/api';
 import { attachBasketDispatch } from '../../basket';
 import { DEMO_CUSTOMER, demoBackend } from '../../test/demoBackend';
-import {
-  loginRequestFlow,
-  logoutFlow,
-  registerRequestFlow,
-  resetPasswordFlow,
-  restoreAuth,
-  restoreAuthFlow,
-} from './authSagas';
-import { getProfileFlow, updateProfileFlow } from './profileSagas';
-
-// Start-up restores a stored sign-in, as the app's own start-up does.
-function* startUpFlow(): SagaIterator {
-  yield call(initFlow, { afterDebugSetting: [restoreAuth] });
-}
-
-const workflows: Array<() => SagaIterator> = [
-  startUpFlow,
-  loginRequestFlow,
-  logoutFlow,
-  restoreAuthFlow,
-  registerRequestFlow,
-  resetPasswordFlow,
-  getProfileFlow,
-  updateProfileFlow,
-];
+import { rootWorkflow } from '../../workflows';
 
 export interface TestApp {
   store: AppStore;
@@ -70,9 +44,7 @@ export function startApp(initialPath = '/login'): TestApp {
   const history = createMemoryNavigator(initialPath);
   setNavigator(history);
   attachBasketDispatch(store.dispatch);
-  running = store.runSaga(function* root(): SagaIterator {
-    yield all(workflows.map((workflow) => call(superviseWorkflow, workflow)));
-  });
+  running = store.runSaga(rootWorkflow);
   return { store, history, state: () => store.getState() };
 }
 

@@ -14,6 +14,7 @@ import {
 } from '../../core/store/actions';
 import type { OperationName } from '../../test/demoBackend';
 import { demoBackend } from '../../test/demoBackend';
+import { waitForState } from '../../test/waitForState';
 import { getFaqFlow, getPrivacyPolicyFlow, getTermsFlow } from './infoSagas';
 
 let store: AppStore;
@@ -35,22 +36,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function until(condition: (state: RootState) => boolean, what: string): Promise<RootState> {
-  return new Promise((resolve, reject) => {
-    const check = () => {
-      if (!condition(store.getState())) return;
-      clearTimeout(timer);
-      unsubscribe();
-      resolve(store.getState());
-    };
-    const timer = setTimeout(() => {
-      unsubscribe();
-      reject(new Error(`Timed out waiting for ${what}`));
-    }, 2000);
-    const unsubscribe = store.subscribe(check);
-    check();
-  });
-}
+const until = (condition: (state: RootState) => boolean, what: string) =>
+  waitForState(store, condition, what);
 
 const pages: Array<[string, keyof CommonState, OperationName, string, string]> = [
   [GET_TERMS, 'terms', 'getTerms', 'Terms &amp; Conditions', 'Conditions générales'],

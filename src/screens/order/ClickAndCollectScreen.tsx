@@ -8,8 +8,8 @@ import { PageLayout } from '../../shell/PageLayout';
 import { ChooseMenuModal, DialogError } from './ChooseMenuModal';
 import { filterMenusForTime } from './menuSagas';
 import { chooseCollectionSlot, collectionMenusStep, firstOpenSlot } from './orderStartSteps';
-import type { OrderRestaurant } from './orderStartSteps';
-import { isListedForCollection, restaurantPickerEntries } from './restaurantPicker';
+import { isListedForCollection } from './restaurantPicker';
+import { RestaurantSelect } from './restaurantPickerSelect';
 import { earliestTime, formatDataForTime } from './timeSlots';
 import type { SlotEntry } from './timeSlots';
 import { useOrderStart } from './useOrderStart';
@@ -45,14 +45,6 @@ export function ClickAndCollectScreen() {
   }, [modalOpen]);
 
   const earliest = earliestTime(restaurant);
-  const formatDataForSelect = (restaurants: readonly OrderRestaurant[]) =>
-    restaurantPickerEntries(
-      restaurants,
-      isListedForCollection,
-      start.isLocationAllowed,
-      __('Select Restaurant'),
-    );
-  const restaurantEntries = formatDataForSelect(start.restaurants);
   const openSlots = formatDataForTime(restaurant, earliest);
   // A chosen slot stays chosen once the clock has passed it; the basket expires it when the time comes.
   const slots =
@@ -116,16 +108,13 @@ export function ClickAndCollectScreen() {
         title={__('Collection Details')}
         className="order-dialog collection-details"
       >
-        <SelectOption
-          label={__('Location')}
-          labelPlacement="stacked"
-          placeholder={restaurantEntries[0].text}
-          value={start.selectedRestaurant === null ? null : String(start.selectedRestaurant)}
-          options={restaurantEntries
-            .slice(1)
-            .map((entry) => ({ value: String(entry.value), label: entry.text }))}
+        <RestaurantSelect
+          restaurants={start.restaurants}
+          isListed={isListedForCollection}
+          isLocationAllowed={start.isLocationAllowed}
+          placeholder={__('Select Restaurant')}
+          selected={start.selectedRestaurant}
           onChange={selectRestaurant}
-          className="location-picker"
         />
         <SelectOption
           key={timePickerKey}

@@ -100,6 +100,19 @@ export function firstOpenSlot(restaurant: SlotRestaurant | null, earliest: Dayjs
   return formatDataForTime(restaurant, earliest).find((entry) => entry.value)?.value ?? null;
 }
 
+/** Asks for the restaurant's menus on offer at the given time, by its timetable of menus. */
+const menusOnOfferAt = (
+  restaurant: OrderRestaurant,
+  pickTime: string,
+  timeSelector: unknown,
+): StepOutcome => ({
+  action: {
+    type: GET_IKENTOO_MENUS_FOR_LOCATION,
+    businessLocationId: restaurant.business_location_id,
+    additionalData: { pickTime, json_time_selector: timeSelector ?? [] },
+  },
+});
+
 /** Next on the collection dialog: ask for the menus on offer at the chosen slot. */
 export function collectionMenusStep(
   restaurant: OrderRestaurant | null,
@@ -107,13 +120,7 @@ export function collectionMenusStep(
 ): StepOutcome {
   if (!restaurant) return { error: 'Please select location' };
   if (!pickTime) return { error: 'Please select pickup time' };
-  return {
-    action: {
-      type: GET_IKENTOO_MENUS_FOR_LOCATION,
-      businessLocationId: restaurant.business_location_id,
-      additionalData: { pickTime, json_time_selector: restaurant.json_time_selector ?? [] },
-    },
-  };
+  return menusOnOfferAt(restaurant, pickTime, restaurant.json_time_selector);
 }
 
 /**
@@ -139,13 +146,7 @@ export function tableMenusStep(
   basket.setCutoffTime(now.unix());
   basket.setTableNumber(table);
   basket.setMenu(menuId as MenuId);
-  return {
-    action: {
-      type: GET_IKENTOO_MENUS_FOR_LOCATION,
-      businessLocationId: restaurant.business_location_id,
-      additionalData: { pickTime, json_time_selector: restaurant.table_json_time_selector ?? [] },
-    },
-  };
+  return menusOnOfferAt(restaurant, pickTime, restaurant.table_json_time_selector);
 }
 
 /**

@@ -12,8 +12,6 @@ import type { MenuListEntry } from './menuSagas';
 import { chosenMenuStep, sameId, startBasketAt } from './orderStartSteps';
 import type { OrderRestaurant, StartOrderType, StepOutcome } from './orderStartSteps';
 
-const POSITION_OPTIONS = { timeout: 30000, enableHighAccuracy: false };
-
 /** An order-type entry complete enough to route by. */
 const asDeliveryOption = (option: Partial<DeliveryOption> | null | undefined): DeliveryOption | undefined =>
   typeof option?.id === 'string' && typeof option.route === 'string' ? (option as DeliveryOption) : undefined;
@@ -95,7 +93,7 @@ export function useOrderStart({ route, orderType, openingOption, onLeave }: Orde
     }
     const menu = basket.getMenu();
     if (menu !== null && menu !== undefined) setSelectedIkentooMenu(menu);
-    getCurrentPosition(POSITION_OPTIONS).then(
+    getCurrentPosition().then(
       () => mounted.current && setLocationAllowed(true),
       (reason: unknown) => console.log('Position not available:', reason),
     );

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import type { SavedCard } from '../../basket';
 import { useTranslation } from '../../core/i18n';
 import { SectionTitle } from '../../core/ui';
@@ -17,7 +18,11 @@ export interface OrderDetailViewProps {
 /** A placed order: status, title, its details by order type and the items, rebuilt in a basket of its own. */
 export function OrderDetailView({ order, cards, variant = 'completed' }: OrderDetailViewProps) {
   const __ = useTranslation();
-  const { status, title, rows, itemsHeading, basket } = describeOrder(order, cards, __, variant);
+  // The basket is rebuilt once per order, not on every redraw.
+  const { status, title, rows, itemsHeading, basket } = useMemo(
+    () => describeOrder(order, cards, __, variant),
+    [order, cards, __, variant],
+  );
   return (
     <div className="order-detail">
       <p className="order-status">{status}</p>

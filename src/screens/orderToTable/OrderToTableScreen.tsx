@@ -3,13 +3,12 @@ import { IonButton, IonInput, IonItem } from '@ionic/react';
 import dayjs from 'dayjs';
 import { basket } from '../../basket';
 import { useTranslation } from '../../core/i18n';
-import { SelectOption } from '../../core/ui';
 import { PageLayout } from '../../shell/PageLayout';
 import { ChooseMenuModal, DialogError } from '../order/ChooseMenuModal';
 import { filterMenusForTime } from '../order/menuSagas';
 import { tableMenusStep } from '../order/orderStartSteps';
-import type { OrderRestaurant } from '../order/orderStartSteps';
-import { isListedForTable, restaurantPickerEntries } from '../order/restaurantPicker';
+import { isListedForTable } from '../order/restaurantPicker';
+import { RestaurantSelect } from '../order/restaurantPickerSelect';
 import { useOrderStart } from '../order/useOrderStart';
 import '../order/orderStart.css';
 
@@ -26,15 +25,6 @@ export function OrderToTableScreen() {
     openingOption: () => basket.getDeliveryOption(),
   });
   const { restaurant } = start;
-
-  const formatDataForSelect = (restaurants: readonly OrderRestaurant[]) =>
-    restaurantPickerEntries(
-      restaurants,
-      isListedForTable,
-      start.isLocationAllowed,
-      __('Select collection location'),
-    );
-  const restaurantEntries = formatDataForSelect(start.restaurants);
 
   const selectRestaurant = (id: string) => {
     // The menu on offer is the one of the moment the restaurant was chosen.
@@ -60,16 +50,13 @@ export function OrderToTableScreen() {
           'Enter your table number and your order will be brought to you as soon as possible. This service is available for in-store use only.',
         )}
       </p>
-      <SelectOption
-        label={__('Location')}
-        labelPlacement="stacked"
-        placeholder={restaurantEntries[0].text}
-        value={start.selectedRestaurant === null ? null : String(start.selectedRestaurant)}
-        options={restaurantEntries
-          .slice(1)
-          .map((entry) => ({ value: String(entry.value), label: entry.text }))}
+      <RestaurantSelect
+        restaurants={start.restaurants}
+        isListed={isListedForTable}
+        isLocationAllowed={start.isLocationAllowed}
+        placeholder={__('Select collection location')}
+        selected={start.selectedRestaurant}
         onChange={selectRestaurant}
-        className="location-picker"
       />
       <IonItem lines="full" className="table-number">
         <IonInput

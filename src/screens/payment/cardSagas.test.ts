@@ -12,8 +12,7 @@ import {
   alertsOf,
   settle,
   setUpPaymentTests,
-  signInDemoCustomer,
-  startPaymentApp,
+  startSignedInPaymentApp,
   switchToStripeMode,
 } from './paymentTestApp';
 import type { PaymentTestApp } from './paymentTestApp';
@@ -22,12 +21,6 @@ setUpPaymentTests();
 
 const nextYear = new Date().getFullYear() + 1;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function signedInApp(): Promise<PaymentTestApp> {
-  const app = startPaymentApp();
-  await signInDemoCustomer(app);
-  return app;
-}
 
 /** What the card-token endpoint answers for a test card, as the add-card screen receives it. */
 async function tokenReplyFor(app: PaymentTestApp, cardNumber: string) {
@@ -42,7 +35,7 @@ describe('LIST_PAYMENT_CARDS', () => {
     ['Stripe', switchToStripeMode, { id: 'pm_demo_0042_visa', last4: '4242' }],
   ])('stores the %s cards as the backend lists them', async (_mode, setMode, card) => {
     await setMode();
-    const app = await signedInApp();
+    const app = await startSignedInPaymentApp();
     app.store.dispatch(setOrdersProp('cards', []));
     app.store.dispatch(listPaymentCards());
     await vi.waitFor(() => expect(app.state().orders.cards).toEqual([expect.objectContaining(card)]));
@@ -50,7 +43,7 @@ describe('LIST_PAYMENT_CARDS', () => {
   });
 
   it('keeps the list when the backend fails', async () => {
-    const app = await signedInApp();
+    const app = await startSignedInPaymentApp();
     const before = app.state().orders.cards;
     await demoBackend.fail('getPaymentCards', { status: 500, times: 1 });
     app.store.dispatch(listPaymentCards());
@@ -62,7 +55,7 @@ describe('LIST_PAYMENT_CARDS', () => {
 
 describe('ADD_PAYMENT_CARD', () => {
   it('saves the token with the nickname, announces it and refreshes the profile', async () => {
-    const app = await signedInApp();
+    const app = await startSignedInPaymentApp();
     const cb = vi.fn();
     const reply = await tokenReplyFor(app, TEST_CARDS.accepted);
 
@@ -76,7 +69,7 @@ describe('ADD_PAYMENT_CARD', () => {
   });
 
   it('warns, then reports the refusal, and keeps the list when the backend refuses the card', async () => {
-    const app = await signedInApp();
+    const app = await startSignedInPaymentApp();
     const cb = vi.fn();
     const reply = await tokenReplyFor(app, TEST_CARDS.refusedByTokenEndpoint);
 
@@ -96,7 +89,7 @@ describe('ADD_PAYMENT_CARD', () => {
 describe('ADD_SCANNED_CARD', () => {
   it('saves the provider token with the nickname', async () => {
     await switchToStripeMode();
-    const app = await signedInApp();
+    const app = await startSignedInPaymentApp();
     const cb = vi.fn();
 
     app.store.dispatch(addScannedCard('Travel', 'tok_visa_1881', { cb }));
@@ -111,7 +104,7 @@ describe('ADD_SCANNED_CARD', () => {
 
   it('shows only the supervisor report on a failure and leaves the screen where it is', async () => {
     await switchToStripeMode();
-    const app = await signedInApp();
+    const app = await startSignedInPaymentApp();
     const cb = vi.fn();
     await demoBackend.fail('addPaymentCard', { status: 500, times: 1 });
 
@@ -127,7 +120,7 @@ describe('REMOVE_PAYMENT_CARD', () => {
   /** Emma with three Judopay cards or two Stripe cards, and the card at `defaultPlace` as her default. */
   async function appWithCards(stripe: boolean, defaultPlace: number) {
     if (stripe) await switchToStripeMode();
-    const app = await signedInApp();
+    const app = await startSignedInPaymentApp();
     if (stripe) {
       app.store.dispatch(addScannedCard('Travel', 'tok_visa_1881'));
     } else {
@@ -167,7 +160,7 @@ describe('REMOVE_PAYMENT_CARD', () => {
 
   it('moves the default to none when the last card goes', async () => {
     await switchToStripeMode();
-    const app = await signedInApp();
+    const app = await startSignedInPaymentApp();
     await demoBackend.updateCustomer(DEMO_CUSTOMER.email, { cardToken: 'pm_demo_0042_visa' });
     app.store.dispatch({
       type: 'SET_PROFILE_PROP',
@@ -182,7 +175,7 @@ describe('REMOVE_PAYMENT_CARD', () => {
   });
 
   it('shows the refusal, keeps the list and the default, and closes the dialog', async () => {
-    const app = await signedInApp();
+    const app = await startSignedInPaymentApp();
     const before = app.state().orders.cards;
     const cb = vi.fn();
 
@@ -195,7 +188,7 @@ describe('REMOVE_PAYMENT_CARD', () => {
   });
 
   it('does not see a second removal sent while one is running', async () => {
-    const app = await signedInApp();
+    const app = await startSignedInPaymentApp();
     await demoBackend.delay('removePaymentCard', 300, 1);
 
     app.store.dispatch(removePaymentCard('0'));

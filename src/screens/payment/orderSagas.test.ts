@@ -19,8 +19,7 @@ import {
   fillBasket,
   settle,
   setUpPaymentTests,
-  signInDemoCustomer,
-  startPaymentApp,
+  startSignedInPaymentApp,
   switchToStripeMode,
 } from './paymentTestApp';
 import type { PaymentTestApp } from './paymentTestApp';
@@ -32,8 +31,7 @@ const SAVED_STRIPE_CARD = 'pm_demo_0042_visa';
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function signedInApp(provider?: PaymentProvider): Promise<PaymentTestApp> {
-  const app = startPaymentApp(provider);
-  await signInDemoCustomer(app);
+  const app = await startSignedInPaymentApp(provider);
   app.store.dispatch(setRestaurantProp('itemAllergens', [{ sku: 'COF-LATTE' }]));
   return app;
 }

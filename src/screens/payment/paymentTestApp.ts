@@ -58,9 +58,9 @@ export async function switchToStripeMode(): Promise<void> {
 }
 
 /** Starts the card and order workflows (and the profile ones they send to) with the given payment provider. */
-export function startPaymentApp(provider?: PaymentProvider, initialPath = '/checkout'): PaymentTestApp {
+function startPaymentApp(provider?: PaymentProvider): PaymentTestApp {
   const store = createAppStore();
-  const history = createMemoryNavigator(initialPath);
+  const history = createMemoryNavigator('/checkout');
   setNavigator(history);
   basket.setDispatch(store.dispatch);
   const timeline: string[] = [];
@@ -91,7 +91,7 @@ export function startPaymentApp(provider?: PaymentProvider, initialPath = '/chec
 }
 
 /** Signs the demo customer in as a returning customer would be: token on the client, profile and cards in the store. */
-export async function signInDemoCustomer(app: PaymentTestApp): Promise<void> {
+async function signInDemoCustomer(app: PaymentTestApp): Promise<void> {
   const token = await demoBackend.issueToken(DEMO_CUSTOMER.email);
   // Under Node, axios labels a body-less POST (the card list) as a form, which the demo backend refuses;
   // browsers send it without a type. Give such requests an empty JSON body, as a browser's would parse.
@@ -104,6 +104,13 @@ export async function signInDemoCustomer(app: PaymentTestApp): Promise<void> {
   app.store.dispatch(setProfileProp('profile', answer.data.profile));
   app.store.dispatch(setOrdersProp('cards', (await api.getPaymentCards()) as JsonRecord[]));
   app.store.dispatch(setOrdersProp('orderHistory', (await api.getOrderHistory()) as JsonRecord[]));
+}
+
+/** The card and order workflows on the checkout screen, with the demo customer signed in. */
+export async function startSignedInPaymentApp(provider?: PaymentProvider): Promise<PaymentTestApp> {
+  const app = startPaymentApp(provider);
+  await signInDemoCustomer(app);
+  return app;
 }
 
 /** Waits until no step the customer waits for is running. */

@@ -30,6 +30,12 @@ const get = (path: string) => httpClient().get(path);
 const post = (path: string, body?: unknown) => httpClient().post(path, body);
 const put = (path: string, body?: unknown) => httpClient().put(path, body);
 
+/** A page of the content server in the given language. */
+const contentPage =
+  (page: string) =>
+  async ({ locale = 'en' }: { locale?: string } = {}) =>
+    getContentText(`/${segment(locale)}/${page}/${appDomain()}`);
+
 /** Signs in or registers with a fresh client without token; on success the client carries the new token. */
 async function authenticate(path: string, body: unknown): Promise<ApiAnswer> {
   const response = await createHttpClient().post(path, body);
@@ -55,12 +61,9 @@ export const api = {
   getSocialLinks: async () => bodyValue(await get('/social'), 'social_link_json'),
   sendFeedback: async (feedback: Body = {}) => toAnswer(await post('/feedback/create', feedback)),
   getRestaurants: async () => bodyValue(await get('/restaurants/all'), 'data'),
-  getTerms: async ({ locale = 'en' }: { locale?: string } = {}) =>
-    getContentText(`/${segment(locale)}/terms_conditions/${appDomain()}`),
-  getPrivacyPolicy: async ({ locale = 'en' }: { locale?: string } = {}) =>
-    getContentText(`/${segment(locale)}/privacy/${appDomain()}`),
-  getFaq: async ({ locale = 'en' }: { locale?: string } = {}) =>
-    getContentText(`/${segment(locale)}/faqs/${appDomain()}`),
+  getTerms: contentPage('terms_conditions'),
+  getPrivacyPolicy: contentPage('privacy'),
+  getFaq: contentPage('faqs'),
   getRewards: async () => bodyValue(await get('/reward_milestones'), 'data'),
   getIkenooMenu: async ({ menuId, businessLocationId }: { menuId: unknown; businessLocationId: unknown }) =>
     bodyValue(await get(`/ikentoo_menu/${segment(menuId)}/location/${segment(businessLocationId)}`), 'data'),

@@ -70,11 +70,12 @@ async function expectBasketShown(page: Page) {
   await expect(summary.locator('.contact-number input')).toHaveValue(CONTACT);
 }
 
-interface StoredBasket {
+/** The stored basket fields these tests look at; the rest is carried along. */
+type StoredBasket = Record<string, unknown> & {
   items?: { item?: { productName?: string } }[];
   mobile?: string | null;
   collection_time?: unknown;
-}
+};
 
 const storedBasket = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('basket') ?? 'null') as StoredBasket | null);
@@ -99,7 +100,7 @@ async function injectFault(page: Page, operation: OperationName, path: RegExp, f
   } else if (fault === 'time-out') {
     await control.delay(operation, REQUEST_TIMEOUT_MS + 5_000, 1);
   } else {
-    // The request reaches the network and the connection is cut before any answer arrives.
+    // The request goes out and its connection is reset before any answer comes back.
     let dropped = false;
     await page.route(path, async (route: Route) => {
       if (dropped) return route.fallback();
@@ -192,7 +193,9 @@ test.describe('a failure when the chosen restaurant and slot are sent', () => {
     ['getIkenooMenu', MENU, 'network drop', null],
   ];
   for (const [operation, path, fault, message] of cases) {
-    test(`${operation} answering with a ${fault} keeps the restaurant and slot for another try`, async ({ page }) => {
+    test(`${operation} answering with a ${fault} keeps the restaurant and slot for another try`, async ({
+      page,
+    }) => {
       test.setTimeout(REQUEST_TIMEOUT_MS * 3);
       await chooseRestaurantAndSlot(page);
       await injectFault(page, operation, path, fault);
@@ -258,9 +261,13 @@ test.describe('a failure when paying', () => {
       await fillBasket(page);
       await visibleButton(page, 'Checkout').click();
       await expect(page).toHaveURL(/\/checkout$/);
+      await page.locator('.card-list ion-radio', { hasText: '3436' }).click();
       const before = (await storedBasket(page))!;
       // Checking out puts the profile's number in the basket in place of the one typed.
-      expect(before).toMatchObject({ mobile: DEMO_CUSTOMER.mobile, items: [{ item: { productName: PRODUCT } }] });
+      expect(before).toMatchObject({
+        mobile: DEMO_CUSTOMER.mobile,
+        items: [{ item: { productName: PRODUCT } }],
+      });
 
       await injectFault(page, 'createOrder', CREATE_ORDER, fault);
       const failedRequest = message ? null : requestFailed(page, CREATE_ORDER);

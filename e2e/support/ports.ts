@@ -1,0 +1,11 @@
+/**
+ * Each Playwright worker drives its own demo backend, so tests that reset or fault the backend never
+ * meet another worker's tests. Worker N uses the port E2E_PORT + N.
+ */
+export const e2eBasePort = Number(process.env.E2E_PORT ?? 8199);
+export const e2eWorkers = Number(process.env.E2E_WORKERS ?? 4);
+
+/** Origin of the backend (and app) of the worker this code runs in; the main process counts as worker 0. */
+export function workerOrigin(): string {
+  return `http://127.0.0.1:${e2eBasePort + Number(process.env.TEST_PARALLEL_INDEX ?? 0)}`;
+}

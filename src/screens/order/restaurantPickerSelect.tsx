@@ -1,0 +1,42 @@
+import { useTranslation } from '../../core/i18n';
+import { SelectOption } from '../../core/ui';
+import { restaurantPickerEntries } from './restaurantPicker';
+import type { PickerRestaurant } from './restaurantPicker';
+
+interface RestaurantSelectProps {
+  restaurants: readonly PickerRestaurant[];
+  isListed: (restaurant: PickerRestaurant) => boolean;
+  isLocationAllowed: boolean;
+  placeholder: string;
+  selected: PickerRestaurant['id'] | null;
+  onChange: (id: string) => void;
+}
+
+/** The "Location" list of the order-start screens. */
+export function RestaurantSelect({
+  restaurants,
+  isListed,
+  isLocationAllowed,
+  placeholder,
+  selected,
+  onChange,
+}: RestaurantSelectProps) {
+  const __ = useTranslation();
+  const [placeholderEntry, ...entries] = restaurantPickerEntries(
+    restaurants,
+    isListed,
+    isLocationAllowed,
+    placeholder,
+  );
+  return (
+    <SelectOption
+      label={__('Location')}
+      labelPlacement="stacked"
+      placeholder={placeholderEntry.text}
+      value={selected === null ? null : String(selected)}
+      options={entries.map((entry) => ({ value: String(entry.value), label: entry.text }))}
+      onChange={onChange}
+      className="location-picker"
+    />
+  );
+}
