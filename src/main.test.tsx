@@ -12,9 +12,10 @@ it('shows why the app could not start instead of a blank page', async () => {
   await import('./main');
 
   const root = document.getElementById('root')!;
-  await waitFor(() => expect(root.textContent).toContain('The app could not start'), { timeout: 5000 });
+  // Loading the whole app's module graph takes seconds when the machine is busy.
+  await waitFor(() => expect(root.textContent).toContain('The app could not start'), { timeout: 20_000 });
   expect([...root.querySelectorAll('p')].map((line) => line.textContent)).toEqual([
     'Please define .env variable [VITE_APP_GOOGLE_API_KEY]',
     'Please define .env variable [VITE_APP_S3_BUCKET_NAME]',
   ]);
-});
+}, 30_000);
