@@ -89,10 +89,6 @@ type Fault = '500' | '401' | 'time-out' | 'network drop';
 /** The start-up view of a start-up step that got no answer. */
 const CANNOT_CONNECT = ['The app could not start', 'Please check your connection and try again.'];
 
-// A 401 signs the customer out, and signing out empties the basket, even when the customer never signed in and
-// only the backend refused a request. Marked as expected to fail until a forced sign-out keeps the basket.
-const BASKET_LOST_ON_FORCED_SIGN_OUT = 'a 401 answer signs out, and signing out empties the basket';
-
 /** Makes the next request of `operation` fail the given way, once. */
 async function injectFault(page: Page, operation: OperationName, path: RegExp, fault: Fault) {
   if (fault === '500' || fault === '401') {
@@ -158,7 +154,6 @@ test.describe('a failure while the app starts with a basket', () => {
 
   for (const [operation, fault, messages] of cases) {
     test(`${operation} answering with a ${fault} keeps the basket`, async ({ page }) => {
-      test.fail(fault === '401', BASKET_LOST_ON_FORCED_SIGN_OUT);
       test.setTimeout(REQUEST_TIMEOUT_MS * 3);
       await fillBasket(page);
       const filled = (await storedBasket(page))!;
@@ -223,7 +218,6 @@ test.describe('a failure while signing in with a basket', () => {
   ];
   for (const [fault, message] of cases) {
     test(`login answering with a ${fault} keeps the basket and contact number`, async ({ page }) => {
-      test.fail(fault === '401', BASKET_LOST_ON_FORCED_SIGN_OUT);
       await fillBasket(page);
       await page.goto('/login');
       await injectFault(page, 'login', /\/api\/api-token-auth/, fault);
@@ -255,7 +249,6 @@ test.describe('a failure when paying', () => {
   ];
   for (const [fault, message] of cases) {
     test(`createOrder answering with a ${fault} keeps the basket for another try`, async ({ page }) => {
-      test.fail(fault === '401', BASKET_LOST_ON_FORCED_SIGN_OUT);
       test.setTimeout(REQUEST_TIMEOUT_MS * 3);
       await startSignedIn(page);
       await fillBasket(page);

@@ -333,9 +333,10 @@ describe('signing out', () => {
     expect(seen[0]).toBeUndefined();
   });
 
-  it('signs out on a 401 in the middle of a session and starts up again', async () => {
+  it('signs out on a 401 in the middle of a session, keeps the order and starts up again', async () => {
     const app = startApp();
     await signIn(app);
+    basket.setMobile('07700 900123');
     await demoBackend.clearRequests();
     await demoBackend.fail('getProfile', { status: 401, times: 1 });
 
@@ -346,5 +347,6 @@ describe('signing out', () => {
     expect(signedIn(app)).toBe(false);
     expect(await storage.getItem('token')).toBeNull();
     expect(await demoBackend.requestCount('getFrontEndAppConfig')).toBe(1);
+    expect(basket.getMobile()).toBe('07700 900123');
   });
 });

@@ -193,7 +193,10 @@ export function* logoutFlow(): SagaIterator {
     yield put(setOrdersProp('cards', []));
     yield put(setRestaurantProp('itemAllergens', []));
     yield put(setProtectedReferrer(null));
-    yield call([basket, basket.reset]);
+    // A sign-out forced by a refused token (it carries the restart step) keeps the customer's order, less the
+    // points and vouchers of the account that is no longer signed in; the customer's own sign-out empties it.
+    if (cb) yield call([basket, basket.clearAllDiscounts]);
+    else yield call([basket, basket.reset]);
     yield call(createHttpClient);
     yield call(forwardTo, landingPath());
     if (cb) yield call(cb);
