@@ -267,6 +267,12 @@ test.describe('a failure when paying', () => {
       await visibleButton(page, 'Pay').click();
       if (message) await expect(toast(page, message)).toBeVisible();
       await failedRequest;
+      if (fault === '401') {
+        // A refused token signs the customer out of the protected checkout; the order waits for the next sign-in.
+        await expect(page).not.toHaveURL(/\/checkout$/);
+        await expectBasketStored(page, before);
+        return;
+      }
       await expect(page).toHaveURL(/\/checkout$/);
       await expectBasketStored(page, before);
 

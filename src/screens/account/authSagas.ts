@@ -195,8 +195,11 @@ export function* logoutFlow(): SagaIterator {
     yield put(setProtectedReferrer(null));
     // A sign-out forced by a refused token (it carries the restart step) keeps the customer's order, less the
     // points and vouchers of the account that is no longer signed in; the customer's own sign-out empties it.
-    if (cb) yield call([basket, basket.clearAllDiscounts]);
-    else yield call([basket, basket.reset]);
+    // Only a basket holding discounts is touched: during start-up the stored basket is not loaded yet, and
+    // saving the empty one in memory would overwrite it.
+    if (!cb) yield call([basket, basket.reset]);
+    else if (basket.getAppliedPoints() > 0 || basket.getAppliedVocuher().length > 0)
+      yield call([basket, basket.clearAllDiscounts]);
     yield call(createHttpClient);
     yield call(forwardTo, landingPath());
     if (cb) yield call(cb);
