@@ -25,7 +25,7 @@ import { DrawerMenu } from './DrawerMenu';
 import { LoadingOverlay } from './LoadingOverlay';
 import { findDevicePosition } from './position';
 import { ProtectedRoute } from './ProtectedRoute';
-import { routableEntries } from './routes';
+import { preloadScreen, routableEntries } from './routes';
 import type { RouteEntry } from './routes';
 import { StaticHeader } from './StaticHeader';
 import { ToastDisplay } from './ToastDisplay';
@@ -176,9 +176,18 @@ function MainLayout() {
   );
 }
 
+/** Fetches the opened screen's code while start-up runs, so it is ready when start-up ends. */
+function usePreloadOpenedScreen() {
+  useEffect(() => {
+    const path = window.location.pathname;
+    preloadScreen(path === '/' ? (getDefaultRoute(false)?.path ?? path) : path, entries);
+  }, []);
+}
+
 /** The root view: starts the app, then shows the drawer beside (or over) the screens. */
 export function AppRoot() {
   useNavigatorRegistration();
+  usePreloadOpenedScreen();
   useStartUp();
   useHardwareBackButton();
   const initLoading = useSelector((state: RootState) => state.common.initLoading);

@@ -94,8 +94,20 @@ export type ScreenRegistry = Partial<Record<ScreenName, ScreenComponent>>;
 export function lazyScreen<M extends Record<K, ComponentType<ScreenProps>>, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
-): LazyExoticComponent<ComponentType<ScreenProps>> {
-  return lazy(async () => ({ default: (await load())[name] }));
+): LazyExoticComponent<ComponentType<ScreenProps>> & { preload: () => Promise<unknown> } {
+  // `preload` starts fetching the screen's code early; the module is fetched once either way.
+  return Object.assign(
+    lazy(async () => ({ default: (await load())[name] })),
+    { preload: load },
+  );
+}
+
+/** Starts fetching the code of the screen at `path`, when that screen loads lazily. */
+export function preloadScreen(path: string, entries: RouteEntry[]): void {
+  const component = entries.find((entry) => entry.path === path)?.component;
+  if (component && 'preload' in component && typeof component.preload === 'function') {
+    (component.preload as () => Promise<unknown>)().catch(() => undefined);
+  }
 }
 
 // One line per screen that exists; a screen missing here leaves its route unroutable.
