@@ -10,8 +10,14 @@ const addButton = (page: Page) => button(page, /^(Add to Order|Start New Order)$
 
 /** The list only draws rows near the screen: the category's button brings its section into view first. */
 async function openProduct(page: Page, name: string, category = 'Drinks') {
-  await visible(page.locator('.category-bar').getByRole('button', { name: category, exact: true })).click();
-  await visible(page.locator('.menu-item-row').getByRole('button', { name, exact: true })).click();
+  const row = visible(page.locator('.menu-item-row').getByRole('button', { name, exact: true }));
+  // On a loaded machine the list may still be settling its first scroll position when the category is tapped,
+  // and that settling can take the jump back; tap again until the row shows, as a customer would.
+  await expect(async () => {
+    await visible(page.locator('.category-bar').getByRole('button', { name: category, exact: true })).click();
+    await expect(row).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 30_000 });
+  await row.click();
   await expect(page).toHaveURL(/\/item-details$/);
 }
 
