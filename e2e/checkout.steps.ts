@@ -1,7 +1,7 @@
 // Steps of the checkout journeys: an order started at Café Bath, items, the add-card form, alerts.
 import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { setBrowserTime } from './support/steps';
+export { atMiddayToday } from './support/steps';
 
 export interface TestCard {
   nickname: string;
@@ -9,15 +9,6 @@ export interface TestCard {
   month: string;
   year: string;
   cvv: string;
-}
-
-/** Midday today on the browser's clock, so that the day's collection slots are open whenever the tests run. */
-export async function atMiddayToday(page: Page): Promise<void> {
-  const today = new Date();
-  const day = [today.getFullYear(), today.getMonth() + 1, today.getDate()]
-    .map((part) => String(part).padStart(2, '0'))
-    .join('-');
-  await setBrowserTime(page, `${day}T12:30:00`);
 }
 
 /** A button of the page on screen: the router keeps earlier pages in the document, hidden. */

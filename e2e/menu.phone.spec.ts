@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { DEMO_CUSTOMER, SECOND_CUSTOMER, control, demoOrigin } from './support/control';
-import { signInThroughApi, startSignedIn } from './support/steps';
+import { signInThroughApi, startSignedIn, atMiddayToday } from './support/steps';
 import { button, startCollectionOrder, visible } from './menuSteps';
 
 const viewOrder = (page: Page) => page.locator('.view-order-bar');
@@ -39,8 +39,10 @@ async function expectNoSeriousViolations(page: Page, screen: string) {
   ).toEqual([]);
 }
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await control.reset();
+  // The collection slots the journeys pick exist whatever the hour the tests run at.
+  await atMiddayToday(page);
 });
 
 test('group rules show their message under the group and hold the add button until the choices are valid', async ({

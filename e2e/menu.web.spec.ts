@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { atMiddayToday } from './support/steps';
 import { control } from './support/control';
 import { startCollectionOrder, visible } from './menuSteps';
 
@@ -20,8 +21,10 @@ async function seriousViolations(page: Page, area: string) {
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(', ')}`);
 }
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await control.reset();
+  // The collection slots the journeys pick exist whatever the hour the tests run at.
+  await atMiddayToday(page);
 });
 
 test('the grid takes the whole width until an item from the modal puts the summary beside it', async ({

@@ -51,3 +51,12 @@ export async function startSignedIn(
 export async function setBrowserTime(page: Page, localDateTime: string): Promise<void> {
   await page.clock.setFixedTime(new Date(localDateTime));
 }
+
+/** Midday today on the browser's clock, so that the day's collection slots are open whenever the tests run. */
+export async function atMiddayToday(page: Page): Promise<void> {
+  const today = new Date();
+  const day = [today.getFullYear(), today.getMonth() + 1, today.getDate()]
+    .map((part) => String(part).padStart(2, '0'))
+    .join('-');
+  await setBrowserTime(page, `${day}T12:30:00`);
+}
