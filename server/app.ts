@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 import { resolve } from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { TokenIssuer } from './auth.ts';
 import { registerControl } from './control.ts';
@@ -136,6 +137,10 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
     return reply.code(500).send(errorBody('Server error'));
   });
 
+  // Pages, scripts and answers travel compressed, as any production host serves them; the realtime stream
+  // writes to the socket itself and is left as it is.
+  await app.register(fastifyCompress, { threshold: 1024 });
+
   app.get('/api/health', async () => ({ ok: true }));
   await app.register(startupRoutes, { prefix: '/api' });
   await app.register(menuRoutes, { prefix: '/api' });
@@ -152,7 +157,15 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   const backendPrefixes = /^\/(api|content|card-token|realtime|__control)(\/|$)/;
   if (options.staticDir && existsSync(options.staticDir)) {
     const root = resolve(options.staticDir);
-    await app.register(fastifyStatic, { root, wildcard: false });
+    await app.register(fastifyStatic, {
+      root,
+      wildcard: false,
+      // Built file names carry a hash of their content, so a browser may keep them for good.
+      setHeaders: (response, path) => {
+        if (/[\\/]assets[\\/]/.test(path))
+          response.header('cache-control', 'public, max-age=31536000, immutable');
+      },
+    });
   }
   const servesApp = Boolean(options.staticDir && existsSync(options.staticDir));
   app.setNotFoundHandler((request, reply) => {

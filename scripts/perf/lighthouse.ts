@@ -1,5 +1,6 @@
 // Lighthouse's mobile preset (its default configuration: a mid-range phone, simulated slow 4G and 4x CPU)
 // against the production build, in a Chromium this script starts itself.
+import { writeFileSync } from 'node:fs';
 import lighthouse from 'lighthouse';
 import { chromium } from '@playwright/test';
 import { launchDebuggableChromium } from './browser.ts';
@@ -56,6 +57,12 @@ export async function runLighthouse(origin: string, runs: LighthouseRun[]): Prom
       if (!result) throw new Error(`Lighthouse gave no result for ${path}`);
       const { categories, audits, runtimeError } = result.lhr;
       if (runtimeError) throw new Error(`Lighthouse failed on ${path}: ${runtimeError.message}`);
+      // The whole report, to read the trace's long tasks and request chains behind the figures.
+      const reportFolder = process.env.BENCH_LIGHTHOUSE_REPORTS;
+      if (reportFolder) {
+        const name = path.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '') || 'root';
+        writeFileSync(`${reportFolder}/lighthouse-${name}.json`, JSON.stringify(result.lhr, null, 1));
+      }
       const value = (id: string) => audits[id]?.numericValue ?? Number.NaN;
       figures.push({
         path,

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useRef } from 'react';
+import { Suspense, useDeferredValue, useEffect, useLayoutEffect, useRef } from 'react';
 import { IonAlert, IonButton, IonContent, IonPage, IonRouterOutlet, IonSplitPane } from '@ionic/react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
@@ -190,7 +190,9 @@ export function AppRoot() {
   usePreloadOpenedScreen();
   useStartUp();
   useHardwareBackButton();
-  const initLoading = useSelector((state: RootState) => state.common.initLoading);
+  // The whole shell draws when start-up ends; as a deferred value React draws it in slices that let the
+  // browser breathe instead of in one long task, and keeps the start-up view on show meanwhile.
+  const initLoading = useDeferredValue(useSelector((state: RootState) => state.common.initLoading));
   const initError = useSelector((state: RootState) => state.common.initError);
   const native = isNativePlatform();
 

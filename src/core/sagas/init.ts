@@ -32,24 +32,53 @@ function startUpFailureReason(error: unknown): string {
     : START_UP_FAILURE_REASONS.other;
 }
 
+/**
+ * Sends a request ahead of the step that reads its answer, so that start-up waits for the slowest answer rather
+ * than for all of them one after another. A failure surfaces only when (and if) its step reads the answer.
+ */
+function requestAhead<T>(request: () => Promise<T>): () => Promise<T> {
+  const answer = request();
+  answer.catch(() => undefined);
+  return () => answer;
+}
+
+const hasMenuId = (menuId: unknown) => menuId !== undefined && menuId !== null && menuId !== '';
+
+/** The answers start-up reads after the settings merge; none depends on the signed-in customer. */
+function requestStartUpAnswers() {
+  const defaultMenuId = requestAhead(api.getDefaultMenuId);
+  return {
+    translations: requestAhead(api.getTranslations),
+    appVersion: requestAhead(api.getAppVersion),
+    deliveryRangeType: requestAhead(api.getDeliveryRangeType),
+    defaultMenuId,
+    defaultMenu: requestAhead(async () => {
+      const menuId = await defaultMenuId();
+      return hasMenuId(menuId) ? api.getDefaultMenu({ menuId }) : undefined;
+    }),
+    restaurants: requestAhead(api.getRestaurants),
+    allergens: requestAhead(api.getAllergens),
+  };
+}
+type StartUpAnswers = ReturnType<typeof requestStartUpAnswers>;
+
 function* loadFrontEndConfig(): SagaIterator {
+  const { payment, appType } = getConfig();
+  const stripeKey =
+    payment !== 'judopay' && appType.hasOrdering ? requestAhead(api.getPublicStripeKey) : undefined;
   let backendConfig: unknown = yield call(api.getFrontEndAppConfig);
   if (!isPlainObject(backendConfig))
     throw new UnexpectedAnswerError('the front-end configuration is not a record');
-  const { payment, appType } = getConfig();
-  if (payment !== 'judopay' && appType.hasOrdering) {
-    const stripeKey: unknown = yield call(api.getPublicStripeKey);
-    backendConfig = withStripeKey(backendConfig, stripeKey);
-  }
+  if (stripeKey) backendConfig = withStripeKey(backendConfig, yield call(stripeKey));
   const deviceLanguage: string | undefined = isNativePlatform() ? yield call(getDeviceLanguage) : undefined;
   mergeFrontEndConfig(backendConfig as PlainRecord, deviceLanguage);
 }
 
 /** The downloaded dictionary overlays the built-in catalog; without one the built-in catalog serves alone. */
-function* loadTranslations(): SagaIterator {
+function* loadTranslations({ translations }: StartUpAnswers): SagaIterator {
   let catalog: Catalog = {};
   try {
-    const downloaded: unknown = yield call(api.getTranslations);
+    const downloaded: unknown = yield call(translations);
     if (isPlainObject(downloaded)) catalog = downloaded as Catalog;
     else console.warn('The translation dictionary is not a record; using the built-in catalog.');
   } catch (error) {
@@ -63,40 +92,34 @@ function* applyDebugSetting(): SagaIterator {
   if (getConfig().general.debug === false) yield call(setConsoleOutput, false);
 }
 
-function* loadAppVersion(): SagaIterator {
-  const appVersion: unknown = yield call(api.getAppVersion);
-  yield put(
-    setCommonProp('appVersion', typeof appVersion === 'string' ? appVersion : String(appVersion ?? '')),
-  );
+function* loadAppVersion({ appVersion }: StartUpAnswers): SagaIterator {
+  const version: unknown = yield call(appVersion);
+  yield put(setCommonProp('appVersion', typeof version === 'string' ? version : String(version ?? '')));
 }
 
-function* loadDeliveryRangeType(): SagaIterator {
-  yield put(setCommonProp('deliveryRangeType', yield call(api.getDeliveryRangeType)));
+function* loadDeliveryRangeType({ deliveryRangeType }: StartUpAnswers): SagaIterator {
+  yield put(setCommonProp('deliveryRangeType', yield call(deliveryRangeType)));
 }
 
-function* loadDefaultMenu(): SagaIterator {
-  const menuId: unknown = yield call(api.getDefaultMenuId);
+function* loadDefaultMenu({ defaultMenuId, defaultMenu }: StartUpAnswers): SagaIterator {
+  const menuId: unknown = yield call(defaultMenuId);
   yield put(setCommonProp('defaultMenuId', menuId));
   // Without a default menu id there is nothing to request.
-  if (menuId === undefined || menuId === null || menuId === '') return;
-  const menu: unknown = yield call(api.getDefaultMenu, { menuId });
+  if (!hasMenuId(menuId)) return;
+  const menu: unknown = yield call(defaultMenu);
   if (isPlainObject(menu)) {
     yield put(setRestaurantProp('defaultMenu', { ...menu, menuName: `${menu.menuName ?? ''} Default` }));
   }
 }
 
-function* loadRestaurants(): SagaIterator {
-  const restaurants: unknown = yield call(api.getRestaurants);
-  if (!Array.isArray(restaurants)) throw new UnexpectedAnswerError('the restaurant list is not a list');
-  yield put(setRestaurantProp('restaurants', restaurants as JsonRecord[]));
+function* loadRestaurants({ restaurants }: StartUpAnswers): SagaIterator {
+  const list: unknown = yield call(restaurants);
+  if (!Array.isArray(list)) throw new UnexpectedAnswerError('the restaurant list is not a list');
+  yield put(setRestaurantProp('restaurants', list as JsonRecord[]));
 }
 
-function* loadAllergens(): SagaIterator {
-  yield put(setRestaurantProp('allergens', yield call(api.getAllergens)));
-}
-
-function* requestOrderProductionMins(): SagaIterator {
-  yield put(getOrderProductionMins());
+function* loadAllergens({ allergens }: StartUpAnswers): SagaIterator {
+  yield put(setRestaurantProp('allergens', yield call(allergens)));
 }
 
 function* finishStartUp(): SagaIterator {
@@ -117,34 +140,37 @@ export interface StartUpExtensions {
   beforeFinish?: StartUpStep[];
 }
 
-function* resetHttpClient(): SagaIterator {
-  yield call(createHttpClient);
+function* runSteps(steps: StartUpStep[] = []): SagaIterator {
+  for (const step of steps) yield call(step);
 }
 
-function startUpSteps(extensions: StartUpExtensions): StartUpStep[] {
-  return [
-    resetHttpClient,
-    loadFrontEndConfig,
-    ...(extensions.afterSettings ?? []),
-    loadTranslations,
-    applyDebugSetting,
-    ...(extensions.afterDebugSetting ?? []),
-    loadAppVersion,
-    loadDeliveryRangeType,
-    loadDefaultMenu,
-    loadRestaurants,
-    loadAllergens,
-    requestOrderProductionMins,
-    ...(extensions.beforeFinish ?? []),
-    finishStartUp,
-  ];
+/**
+ * The steps run, and store what they read, in their fixed order; only the requests behind them go out together
+ * once the settings are merged (the dictionary's address needs the merged settings).
+ */
+function* startUpSequence(extensions: StartUpExtensions): SagaIterator {
+  yield call(createHttpClient);
+  yield call(loadFrontEndConfig);
+  yield call(runSteps, extensions.afterSettings);
+  const answers = requestStartUpAnswers();
+  yield call(loadTranslations, answers);
+  yield call(applyDebugSetting);
+  yield call(runSteps, extensions.afterDebugSetting);
+  yield call(loadAppVersion, answers);
+  yield call(loadDeliveryRangeType, answers);
+  yield call(loadDefaultMenu, answers);
+  yield call(loadRestaurants, answers);
+  yield call(loadAllergens, answers);
+  yield put(getOrderProductionMins());
+  yield call(runSteps, extensions.beforeFinish);
+  yield call(finishStartUp);
 }
 
 function* startUp(extensions: StartUpExtensions): SagaIterator {
   const state: RootState = yield select();
   if (state.common.initError) yield put(setCommonProp('initError', null));
   try {
-    for (const step of startUpSteps(extensions)) yield call(step);
+    yield call(startUpSequence, extensions);
   } catch (error) {
     // A refused sign-in signs out and starts up again; anything else leaves the app unable to start.
     if (answerOf(error)?.status !== 401) yield put(setCommonProp('initError', startUpFailureReason(error)));

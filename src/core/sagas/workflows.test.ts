@@ -91,6 +91,21 @@ describe('start-up', () => {
     expect(await demoBackend.requestCount('getPublicStripeKey')).toBe(0);
   });
 
+  it('requests the later answers while an earlier one is outstanding, and still stores them in order', async () => {
+    await demoBackend.delay('getAppVersion', 1500);
+    store.dispatch({ type: INIT });
+    await vi.waitFor(async () => expect(await demoBackend.requestCount('getAllergens')).toBe(1), {
+      timeout: 1000,
+    });
+    expect(await demoBackend.requestCount('getDefaultMenu')).toBe(1);
+    const waiting = store.getState();
+    expect(waiting.common.appVersion).toBe('');
+    expect(waiting.restaurants.restaurants).toEqual([]);
+    const state = await started();
+    expect(state.common.appVersion).toBe('1.0.0');
+    expect(state.restaurants.restaurants.length).toBeGreaterThan(0);
+  });
+
   it('falls back to the built-in catalog when the dictionary cannot be fetched', async () => {
     await demoBackend.fail('getTranslations', { status: 500 });
     store.dispatch({ type: INIT });
