@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 
 const root = createRoot(document.getElementById('root')!);
@@ -20,7 +21,8 @@ function StartError({ message }: { message: string }) {
 
 // The settings are built while the app's modules load; importing it here lets a failure show instead of a blank page.
 import('./App').then(
-  ({ App }) => root.render(<App />),
+  // The page shows its start-up view meanwhile, so the first draw can run in slices rather than in one long task.
+  ({ App }) => startTransition(() => root.render(<App />)),
   (error: unknown) => {
     console.error(error);
     root.render(<StartError message={error instanceof Error ? error.message : String(error)} />);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import {
   IonAlert,
   IonButton,
@@ -129,6 +129,18 @@ function SignInBox() {
   );
 }
 
+/**
+ * On the phone the drawer stays out of sight until it is opened, so its content draws in a pass of its own just
+ * after the first screen instead of lengthening the first screen's draw.
+ */
+function useContentDrawn(): boolean {
+  const [drawn, setDrawn] = useState(webMode);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
+  return drawn;
+}
+
 /** The side menu: the screens, the sign-in box, the app version and its out-of-date check. */
 export function DrawerMenu() {
   const __ = useTranslation();
@@ -138,6 +150,7 @@ export function DrawerMenu() {
   const [deviceVersion, setDeviceVersion] = useState('');
   const [outOfDate, setOutOfDate] = useState(false);
   const native = isNativePlatform();
+  const contentDrawn = useContentDrawn();
 
   useEffect(() => {
     let active = true;
@@ -180,7 +193,7 @@ export function DrawerMenu() {
         type="overlay"
         className={collapsed ? 'drawer collapsed' : 'drawer'}
       >
-        {collapsed ? (
+        {!contentDrawn ? null : collapsed ? (
           <SmallDrawerHeader onExpand={() => toggleCollapsed(false)} />
         ) : (
           <>

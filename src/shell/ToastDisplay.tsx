@@ -1,31 +1,37 @@
 import { useEffect, useRef, useState } from 'react';
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { useDispatch, useSelector } from 'react-redux';
 import { getConfig } from '../core/config';
 import { useTranslation } from '../core/i18n';
 import type { RootState } from '../core/store';
 import { REMOVE_TOAST } from '../core/store/actions';
-
-defineToast();
+import type * as ToastPresenter from './toastPresenter';
+import type { ToastContent } from './toastPresenter';
 
 const CONNECTION_BACK_MS = 5000;
 
-type ToastColor = 'success' | 'warning' | 'danger';
+let presenter: Promise<typeof ToastPresenter> | undefined;
+const loadPresenter = () => (presenter ??= import('./toastPresenter'));
 
-interface ToastRequest {
+/** Fetches the toast's code once the browser is idle after the first draw, so a toast never waits for it. */
+function usePresenterPreload() {
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(loadPresenter, 1000);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(() => void loadPresenter(), { timeout: 3000 });
+    return () => cancelIdleCallback(idle);
+  }, []);
+}
+
+interface ToastRequest extends ToastContent {
   /** A new key replaces the toast on screen. */
   key: string;
-  message: string;
-  color: ToastColor;
-  /** Milliseconds; 0 keeps it until closed. */
-  duration: number;
-  closeLabel?: string;
   /** How the customer or the time-out ended it ("cancel", "timeout"); not called when it was replaced. */
   onDismissed?: (role: string | undefined) => void;
 }
 
-const toastColor = (toastType: string | undefined): ToastColor =>
+const toastColor = (toastType: string | undefined): ToastContent['color'] =>
   toastType === 'success' || toastType === 'danger' ? toastType : 'warning';
 
 /**
@@ -43,15 +49,10 @@ function usePresentedToast(request: ToastRequest | undefined) {
     if (!key || !wanted) return undefined;
     let replaced = false;
     let toast: HTMLIonToastElement | undefined;
-    void toastController
-      .create({
-        message: wanted.message,
-        color: wanted.color,
-        duration: wanted.duration,
-        buttons: wanted.closeLabel ? [{ text: wanted.closeLabel, role: 'cancel' }] : undefined,
-      })
+    void loadPresenter()
+      .then(({ createToast }) => (replaced ? undefined : createToast(wanted)))
       .then((created) => {
-        if (replaced) return;
+        if (!created || replaced) return;
         toast = created;
         void created.onDidDismiss().then(({ role }) => {
           if (!replaced) wanted.onDismissed?.(role);
@@ -78,6 +79,7 @@ export function ToastDisplay() {
   const [connectionBack, setConnectionBack] = useState(false);
   // Part of the alert's key, so that an alert queued again right after its twin was closed shows again.
   const [alertsClosed, setAlertsClosed] = useState(0);
+  usePresenterPreload();
 
   if (connected !== previouslyConnected) {
     setPreviouslyConnected(connected);

@@ -6,12 +6,16 @@ import type { Basket, BasketLine } from '../../basket';
 import { useTranslation } from '../../core/i18n';
 import type { RootState } from '../../core/store';
 import { removeVoucher, setModal } from '../../core/store/actions';
-import { Modal } from '../../core/ui';
 import { forwardTo } from '../../core/utils';
+import { lazyDialog } from './lazyPart';
 import { summaryRows } from './summaryRows';
 import type { SummaryRow } from './summaryRows';
 import { usePageVisible } from './usePageVisible';
 import './orderSummary.css';
+
+const RemoveVoucherDialog = lazyDialog(() =>
+  import('./summaryDialogs').then((module) => module.RemoveVoucherDialog),
+);
 
 export interface BasketListProps {
   /** The shared basket unless a past order's rebuilt basket is given. */
@@ -88,12 +92,10 @@ export function BasketList({ basket = sharedBasket, type = 'order', onLineTap }:
         ),
       )}
       {basket.getAppliedVocuher().map((voucher) => (
-        <Modal
+        <RemoveVoucherDialog
           key={String(voucher.id)}
           isOpen={removeVoucherModalOpen && pageVisible && vouchersTappable}
-          title={`${__('Do you want to remove voucher')} ?`}
-          actionLabel={__('Yes')}
-          action={() => {
+          onRemove={() => {
             dispatch(removeVoucher(voucher.id));
             closeRemoveVoucher();
           }}

@@ -8,16 +8,22 @@ import { getConfig } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
 import type { RootState } from '../../core/store';
 import { createOrder, setModal } from '../../core/store/actions';
-import { Modal } from '../../core/ui';
 import { forwardTo, isWebMode, validateProfile } from '../../core/utils';
-import { Incrementer } from '../order/itemDetails/Incrementer';
-import { PillGroup } from '../order/itemDetails/PillGroup';
 import { OrderIntro } from '../order/orderIntro/OrderIntro';
 import { BasketList } from './BasketList';
 import { checkoutStep } from './checkoutStep';
+import { lazyDialog } from './lazyPart';
 import { summaryPieces } from './summaryPieces';
 import type { SummaryPieces } from './summaryPieces';
 import './orderSummary.css';
+
+const dialogs = () => import('./summaryDialogs');
+const QuantityDialog = lazyDialog(() => dialogs().then((module) => module.QuantityDialog));
+const AllergenDialog = lazyDialog(() => dialogs().then((module) => module.AllergenDialog));
+const ApplyPointsDialog = lazyDialog(() => dialogs().then((module) => module.ApplyPointsDialog));
+/** Fetches the dialogs while the customer's pointer or focus is on the summary, before the tap that opens one. */
+const preloadDialogs = () =>
+  [QuantityDialog, AllergenDialog, ApplyPointsDialog].forEach((dialog) => dialog.preload());
 
 export type OrderSummaryProps = SummaryPieces;
 
@@ -59,7 +65,7 @@ export function OrderSummary({
   const profileValid = validateProfile(profile).isValid;
   const verificationEnabled = Boolean(getConfig().appType.hasEmailValidationEnabled);
   const voucherApplied = basket.getAppliedVocuher().length > 0;
-  const allergenData = basket.getAllergen();
+  const hasAllergens = basket.getAllergen().length > 0;
 
   const handleInput = (field: 'mobile', value: string) => {
     if (field !== 'mobile') return;
@@ -96,7 +102,7 @@ export function OrderSummary({
   const rewardButtonClass = profileValid ? 'reward-button' : 'reward-button looks-disabled';
 
   return (
-    <div className="order-summary">
+    <div className="order-summary" onPointerEnter={preloadDialogs} onFocus={preloadDialogs}>
       <div className="order-summary-body">
         {hasLines && (
           <OrderIntro
@@ -141,7 +147,7 @@ export function OrderSummary({
       </div>
 
       <div className="order-summary-actions">
-        {allergenData.length > 0 && (
+        {hasAllergens && (
           <button type="button" className="link" onClick={() => setAllergenModalOpen(true)}>
             {__('View allergen information')}
           </button>
@@ -172,55 +178,21 @@ export function OrderSummary({
         </IonButton>
       </div>
 
-      <Modal
+      <QuantityDialog
         isOpen={quantityModal !== null}
-        title={__('Change quantity')}
-        actionLabel={__('Change')}
-        action={updateItemQuantity}
+        quantity={quantityModal?.item.quantity ?? null}
+        onUpdate={onIncrementerUpdate}
+        onChange={updateItemQuantity}
         onDidDismiss={() => setQuantityModal(null)}
-        className="quantity-modal"
-      >
-        {quantityModal && (
-          <Incrementer
-            allowNegative={false}
-            quantity={quantityModal.item.quantity}
-            onUpdate={onIncrementerUpdate}
-          />
-        )}
-      </Modal>
-
-      <Modal
-        isOpen={allergenModalOpen}
-        title={__('Allergen Information')}
-        onDidDismiss={() => setAllergenModalOpen(false)}
-        className="allergen-modal"
-      >
-        {basket.getItems().map((line, index) => {
-          const entry = allergenData.find(([, owner]) => owner.sku === line.item.sku);
-          if (!entry) return null;
-          return (
-            <div key={index} className="allergen-line">
-              <p className="strong-text">{`${line.quantity}x ${line.item.productName ?? ''}`}</p>
-              <PillGroup items={entry[0].allergens} borderColor="danger" />
-            </div>
-          );
-        })}
-        <button type="button" className="link" onClick={() => setAllergenModalOpen(false)}>
-          {__('Hide allergen information')}
-        </button>
-      </Modal>
-
+      />
+      <AllergenDialog isOpen={allergenModalOpen} onDidDismiss={() => setAllergenModalOpen(false)} />
       {ApplyPointsContent && isWebMode() && (
-        <Modal
+        <ApplyPointsDialog
           isOpen={applyPointsModalOpen}
           onDidDismiss={() => handleApplyModal(false)}
-          className="apply-points-modal"
-        >
-          <ApplyPointsContent
-            applyPointsModalOpen={applyPointsModalOpen}
-            handleApplyModal={handleApplyModal}
-          />
-        </Modal>
+          Content={ApplyPointsContent}
+          handleApplyModal={handleApplyModal}
+        />
       )}
     </div>
   );

@@ -4,6 +4,7 @@ import { basket } from '../../basket';
 import type { Product, ProfileLocale } from '../../basket/types';
 import { useTranslation } from '../../core/i18n';
 import { ItemDetailsContent } from '../order/itemDetails/ItemDetailsContent';
+import '../order/itemDetails/itemDetails.css';
 
 export interface ItemModalProps {
   /** The product last opened; it stays while the modal closes so the content does not vanish mid-animation. */

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { basket } from '../../basket';
 import type { Product } from '../../basket/types';
+import { useTranslation } from '../../core/i18n';
 import type { RootState } from '../../core/store';
 import { PageLayout } from '../../shell/PageLayout';
 import type { ScreenProps } from '../../shell/routes';
@@ -16,12 +17,17 @@ import {
 } from '../order/orderList/menuWalk';
 import { useCategoryTracking } from '../order/orderList/useCategoryTracking';
 import { useMenuShown } from '../order/orderList/useMenuShown';
-import { OrderSummary } from '../orderSummary/OrderSummary';
-import { ItemModal } from './ItemModal';
+import { lazyPart } from '../orderSummary/lazyPart';
 import { MenuItemGrid, cardsPerRow, webRowHeight } from './orderList/MenuItemGrid';
 import { webMenuBack } from './webMenuBack';
 import '../order/menu.css';
-import '../order/itemDetails/itemDetails.css';
+
+// Neither is needed to draw the grid: the item modal's code is fetched when a card is pointed at, focused or
+// tapped, and the summary's when the basket has lines or an item modal opens.
+const ItemModal = lazyPart(() => import('./ItemModal').then((module) => module.ItemModal));
+const OrderSummary = lazyPart(() =>
+  import('../orderSummary/OrderSummary').then((module) => module.OrderSummary),
+);
 
 // The menu is already pruned for the restaurant, so the grid shows every product that has a sku.
 const hasSku = (product: Product) => Boolean(product.sku);
@@ -34,6 +40,7 @@ interface ModalState {
 
 /** The web layout: the category bar and product grid, with the order summary beside it once there are lines. */
 export function WebMenuScreen({ location }: ScreenProps) {
+  const __ = useTranslation();
   const menu = useMenuShown();
   const profile = useSelector((state: RootState) => state.profile.profile);
   useSelector((state: RootState) => state.orders.basketUpdated);
@@ -50,12 +57,17 @@ export function WebMenuScreen({ location }: ScreenProps) {
   );
 
   const onWidth = useCallback((width: number) => setPerRow(cardsPerRow(width)), []);
-  const showModal = useCallback(
-    (product: Product) =>
-      setModal((current) => ({ product, isOpen: true, openCount: current.openCount + 1 })),
+  const showModal = useCallback((product: Product) => {
+    // An item added from the modal brings the summary in beside the grid.
+    OrderSummary.preload();
+    setModal((current) => ({ product, isOpen: true, openCount: current.openCount + 1 }));
+  }, []);
+  const closeModal = useCallback(() => setModal((current) => ({ ...current, isOpen: false })), []);
+  // Without its code the modal cannot show: the next tap on a card fetches it again.
+  const forgetModal = useCallback(
+    () => setModal((current) => ({ ...current, product: null, isOpen: false })),
     [],
   );
-  const closeModal = useCallback(() => setModal((current) => ({ ...current, isOpen: false })), []);
   const hasLines = basket.itemsCount() > 0;
 
   return (
@@ -80,6 +92,7 @@ export function WebMenuScreen({ location }: ScreenProps) {
               perRow={perRow}
               profile={profile}
               onOpen={showModal}
+              onPreview={ItemModal.preload}
               setScroller={setScroller}
               initialScrollTop={initialScrollTop}
               onWidth={onWidth}
@@ -88,17 +101,26 @@ export function WebMenuScreen({ location }: ScreenProps) {
         </section>
         {hasLines && (
           <aside className="menu-web-summary">
-            <OrderSummary />
+            <OrderSummary
+              whenFailed={(retry) => (
+                <button type="button" className="link" onClick={retry}>
+                  {__('Try again')}
+                </button>
+              )}
+            />
           </aside>
         )}
       </div>
-      <ItemModal
-        product={modal.product}
-        isOpen={modal.isOpen}
-        openCount={modal.openCount}
-        profile={profile}
-        onClose={closeModal}
-      />
+      {modal.product && (
+        <ItemModal
+          product={modal.product}
+          isOpen={modal.isOpen}
+          openCount={modal.openCount}
+          profile={profile}
+          onClose={closeModal}
+          onLoadFailed={forgetModal}
+        />
+      )}
     </PageLayout>
   );
 }

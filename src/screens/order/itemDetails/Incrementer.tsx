@@ -4,6 +4,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { addOutline, removeOutline } from 'ionicons/icons';
 import { useTranslation } from '../../../core/i18n';
 import { decreaseQuantity, increaseQuantity, startQuantity } from './incrementerSteps';
+import './controls.css';
 
 export interface IncrementerProps {
   /** Start value; 0 or none starts at one step. Later changes of it are followed. */

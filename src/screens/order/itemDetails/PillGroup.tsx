@@ -1,3 +1,5 @@
+import './controls.css';
+
 export interface PillGroupProps {
   items: readonly string[];
   /** A toolkit colour name for the pills' border, such as "danger". */

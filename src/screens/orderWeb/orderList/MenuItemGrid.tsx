@@ -26,6 +26,8 @@ export interface MenuItemGridProps {
   perRow: number;
   profile?: ProfileLocale | null;
   onOpen: (product: Product) => void;
+  /** A card is pointed at or focused: the customer may be about to open it. */
+  onPreview?: () => void;
   setScroller: (element: HTMLElement | null) => void;
   initialScrollTop: number;
   /** Reports the panel's width so that the caller can lay the cards out. */
@@ -38,6 +40,7 @@ export function MenuItemGrid({
   perRow,
   profile,
   onOpen,
+  onPreview,
   setScroller,
   onWidth,
   initialScrollTop,
@@ -55,8 +58,12 @@ export function MenuItemGrid({
 
   useEffect(() => {
     if (!scroller) return;
-    // The observer also reports the size it finds when it starts.
-    const observer = new ResizeObserver(() => onWidth(scroller.clientWidth));
+    // The observer also reports the size it finds when it starts. A panel out of layout (the list being replaced,
+    // or its page hidden during a transition) measures 0 and has no cards to fit: laying them out for it would
+    // rebuild the whole list, and then again when the width comes back.
+    const observer = new ResizeObserver(() => {
+      if (scroller.clientWidth > 0) onWidth(scroller.clientWidth);
+    });
     observer.observe(scroller);
     return () => observer.disconnect();
   }, [scroller, onWidth]);
@@ -85,6 +92,7 @@ export function MenuItemGrid({
                 product={product}
                 profile={profile}
                 onOpen={onOpen}
+                onPreview={onPreview}
               />
             ))}
           </div>
@@ -110,13 +118,20 @@ interface ProductCardProps {
   product: Product;
   profile?: ProfileLocale | null;
   onOpen: (product: Product) => void;
+  onPreview?: () => void;
 }
 
-const ProductCard = memo(function ProductCard({ product, profile, onOpen }: ProductCardProps) {
+const ProductCard = memo(function ProductCard({ product, profile, onOpen, onPreview }: ProductCardProps) {
   const name = basket.getProductName(product, profile);
   const image = product.itemRichData?.squareImageUrl;
   return (
-    <button type="button" className="menu-card" onClick={() => onOpen(product)}>
+    <button
+      type="button"
+      className="menu-card"
+      onClick={() => onOpen(product)}
+      onPointerEnter={onPreview}
+      onFocus={onPreview}
+    >
       {image ? (
         <img className="menu-card-image" src={image} alt="" loading="lazy" width={180} height={180} />
       ) : (

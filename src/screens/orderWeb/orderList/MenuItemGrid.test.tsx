@@ -1,0 +1,52 @@
+// @vitest-environment jsdom
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MenuItemGrid } from './MenuItemGrid';
+
+// jsdom lays nothing out: the test plays the resize observer and sets the widths it reports.
+const observed = new Map<Element, () => void>();
+class FakeResizeObserver {
+  constructor(private readonly callback: () => void) {}
+  observe(target: Element) {
+    observed.set(target, this.callback);
+  }
+  unobserve(target: Element) {
+    observed.delete(target);
+  }
+  disconnect() {}
+}
+
+beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver));
+afterEach(() => {
+  observed.clear();
+  vi.unstubAllGlobals();
+});
+
+describe('the web menu grid', () => {
+  it('reports the widths of its panel, but not the 0 of a panel out of layout', () => {
+    let scroller: HTMLElement | null = null;
+    const onWidth = vi.fn();
+    render(
+      <MenuItemGrid
+        rows={[]}
+        perRow={3}
+        onOpen={() => undefined}
+        setScroller={(element) => {
+          scroller = element;
+        }}
+        initialScrollTop={0}
+        onWidth={onWidth}
+      />,
+    );
+    const panel = scroller as HTMLElement | null;
+    if (!panel) throw new Error('the grid gave no scroller');
+    const widthOf = (width: number) => {
+      Object.defineProperty(panel, 'clientWidth', { value: width, configurable: true });
+      act(() => observed.get(panel)?.());
+    };
+    widthOf(1066);
+    widthOf(0);
+    widthOf(800);
+    expect(onWidth.mock.calls).toEqual([[1066], [800]]);
+  });
+});
