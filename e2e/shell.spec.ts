@@ -109,3 +109,22 @@ test('an up-to-date app shows no version alert', async ({ page }) => {
   await expect(page.locator('.app-version')).toHaveText(/^v\d+\.\d+\.\d+$/);
   await expect(openAlert(page)).toHaveCount(0);
 });
+
+test('a screen whose code does not arrive says so, and opens when the customer tries again', async ({
+  page,
+}) => {
+  let connected = false;
+  await page.route(/\/assets\/TermsScreen-[^/]*\.js$/, (route) =>
+    connected ? route.continue() : route.abort('internetdisconnected'),
+  );
+  await page.goto('/terms');
+  const failed = page.locator('.screen-load-failed');
+  await expect(failed.getByRole('alert')).toContainText(
+    'This could not be opened. Please check your connection and try again.',
+  );
+  await expect(page.locator('ion-header.static')).toBeVisible();
+  connected = true;
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('heading', { name: 'Terms & Conditions', level: 1 })).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});

@@ -13,20 +13,15 @@ import '@ionic/react/css/text-alignment.css';
 import './theme/variables.css';
 import './theme/shell.css';
 
-import { attachBasketDispatch } from './basket';
-import { store } from './core/store';
+import { store } from './appCore';
 import { isWebMode } from './core/utils';
 import { AppRoot } from './shell/AppRoot';
-import { rootWorkflow } from './workflows';
 
 setupIonicReact();
 
 const webMode = isWebMode();
 // Each layout has its own style sheet; only the one in use is loaded.
 void (webMode ? import('./theme/web.css') : import('./theme/phone.css'));
-
-attachBasketDispatch(store.dispatch);
-store.runSaga(rootWorkflow);
 
 export function App() {
   return (

@@ -20,6 +20,9 @@ function StartError({ message }: { message: string }) {
 }
 
 // The settings are built while the app's modules load; importing it here lets a failure show instead of a blank page.
+// The store and its workflows are asked for first: their start-up code then runs in a task before the screens',
+// rather than both in one long task (the app's module imports the same one, so a failure shows below).
+void import('./appCore').catch(() => undefined);
 import('./App').then(
   // The page shows its start-up view meanwhile, so the first draw can run in slices rather than in one long task.
   ({ App }) => startTransition(() => root.render(<App />)),

@@ -22,7 +22,6 @@ import {
   onNetworkStatusChange,
 } from '../platform/native';
 import { DrawerMenu } from './DrawerMenu';
-import { LoadingOverlay } from './LoadingOverlay';
 import { findDevicePosition } from './position';
 import { ProtectedRoute } from './ProtectedRoute';
 import { preloadScreen, routableEntries } from './routes';
@@ -106,13 +105,27 @@ function routeElement(entry: RouteEntry) {
   return entry.protected ? <ProtectedRoute path={entry.path}>{screen}</ProtectedRoute> : screen;
 }
 
+/**
+ * The loading veil while the app starts, drawn with plain elements: it is the same picture the page itself shows
+ * while the scripts load, and it costs the start-up none of the Ionic components' first-draw work.
+ */
 function StartingView() {
+  const __ = useTranslation();
   return (
-    <IonPage className="starting-view">
-      <LoadingOverlay loading>
-        <IonContent />
-      </LoadingOverlay>
-    </IonPage>
+    <div className="starting-view boot-view" role="progressbar" aria-busy="true" aria-label={__('Loading')}>
+      <svg viewBox="0 0 48 48" aria-hidden="true">
+        <circle
+          cx="24"
+          cy="24"
+          r="20"
+          fill="none"
+          stroke="var(--ion-color-primary)"
+          strokeWidth="4"
+          strokeLinecap="round"
+          strokeDasharray="94 126"
+        />
+      </svg>
+    </div>
   );
 }
 
@@ -139,6 +152,9 @@ function ValidationUnlockedAlert() {
   const __ = useTranslation();
   const dispatch = useDispatch();
   const isOpen = useSelector((state: RootState) => state.common.isValidationModalOpen);
+  // Drawn only while wanted: a closed alert would still cost the shell's first draw its whole build. The flag
+  // drops only once the alert has been dismissed, so its closing animation still plays.
+  if (!isOpen) return null;
   return (
     <IonAlert
       isOpen={isOpen}

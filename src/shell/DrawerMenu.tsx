@@ -249,13 +249,16 @@ export function DrawerMenu() {
           </>
         )}
       </IonMenu>
-      <IonAlert
-        isOpen={outOfDate}
-        header={__('App version')}
-        message={__('Your app is out of date. Please update.')}
-        buttons={[__('OK')]}
-        onDidDismiss={() => setOutOfDate(false)}
-      />
+      {/* Drawn only while wanted, like the shell's other alert; it is closed by its own dismissal. */}
+      {outOfDate && (
+        <IonAlert
+          isOpen={outOfDate}
+          header={__('App version')}
+          message={__('Your app is out of date. Please update.')}
+          buttons={[__('OK')]}
+          onDidDismiss={() => setOutOfDate(false)}
+        />
+      )}
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import type { CSSProperties } from 'react';
 import { menuController } from '@ionic/core/components';
 import { useLocation } from 'react-router-dom';
 import { useTranslation } from '../core/i18n';
@@ -12,7 +12,17 @@ export interface NavItemProps {
   className?: string;
 }
 
-/** One drawer entry: closes the drawer, then signs out or opens the entry's path with its state. */
+/** The icon's own picture as a mask over the text colour, so that it takes the entry's colour like its label. */
+const iconStyle = (icon: string): CSSProperties => {
+  const picture = `url("${icon.replace(/"/g, '%22')}")`;
+  return { maskImage: picture, WebkitMaskImage: picture };
+};
+
+/**
+ * One drawer entry: closes the drawer, then signs out or opens the entry's path with its state. Drawn with plain
+ * elements: the drawer holds a dozen or more of them, and Ionic's items would each add their own first-draw work
+ * to the app's start.
+ */
 export function NavItem({ route, hideIcon, className }: NavItemProps) {
   const __ = useTranslation();
   const { pathname } = useLocation();
@@ -26,16 +36,16 @@ export function NavItem({ route, hideIcon, className }: NavItemProps) {
   };
 
   return (
-    <IonItem
-      button
-      detail={false}
-      lines="none"
+    <button
+      type="button"
       onClick={open}
       className={['nav-item', selected ? 'vqd-nav-selected' : '', className ?? ''].join(' ').trim()}
       aria-current={selected ? 'page' : undefined}
     >
-      {!hideIcon && route.icon && <IonIcon slot="start" icon={route.icon} aria-hidden="true" />}
-      <IonLabel>{__(route.label ?? '')}</IonLabel>
-    </IonItem>
+      {!hideIcon && route.icon && (
+        <span className="nav-icon" style={iconStyle(route.icon)} aria-hidden="true" />
+      )}
+      <span className="nav-label">{__(route.label ?? '')}</span>
+    </button>
   );
 }

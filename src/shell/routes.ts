@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import type { ComponentType, LazyExoticComponent } from 'react';
 import type { Location } from 'react-router-dom';
 import {
@@ -18,6 +17,7 @@ import {
 } from 'ionicons/icons';
 import { getConfig } from '../core/config';
 import { getDefaultDeliveryOption, isWebMode, setMainRoutes } from '../core/utils';
+import { lazyScreen } from './lazyScreen';
 
 /** What every routed screen receives besides the router's own hooks. */
 export interface ScreenProps {
@@ -90,24 +90,10 @@ type ScreenName =
 
 export type ScreenRegistry = Partial<Record<ScreenName, ScreenComponent>>;
 
-/** A screen loaded only when its route is first opened, from a module exporting it by name. */
-export function lazyScreen<M extends Record<K, ComponentType<ScreenProps>>, K extends keyof M & string>(
-  load: () => Promise<M>,
-  name: K,
-): LazyExoticComponent<ComponentType<ScreenProps>> & { preload: () => Promise<unknown> } {
-  // `preload` starts fetching the screen's code early; the module is fetched once either way.
-  return Object.assign(
-    lazy(async () => ({ default: (await load())[name] })),
-    { preload: load },
-  );
-}
-
 /** Starts fetching the code of the screen at `path`, when that screen loads lazily. */
 export function preloadScreen(path: string, entries: RouteEntry[]): void {
   const component = entries.find((entry) => entry.path === path)?.component;
-  if (component && 'preload' in component && typeof component.preload === 'function') {
-    (component.preload as () => Promise<unknown>)().catch(() => undefined);
-  }
+  if (component && 'preload' in component && typeof component.preload === 'function') component.preload();
 }
 
 // One line per screen that exists; a screen missing here leaves its route unroutable.

@@ -7,3 +7,5 @@ export { DatePicker, TimePicker, SelectOption } from './pickers';
 export { formatPickerValue, normalizePickerValue } from './pickerFormat';
 export type { PickerPresentation } from './pickerFormat';
 export type { DateTimePickerProps, SelectChoice, SelectOptionProps } from './pickers';
+export { PART_LOAD_FAILED, lazyDialog, lazyPart } from './lazyPart';
+export type { LazyPart, PartSlotProps } from './lazyPart';

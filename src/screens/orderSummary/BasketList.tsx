@@ -7,7 +7,7 @@ import { useTranslation } from '../../core/i18n';
 import type { RootState } from '../../core/store';
 import { removeVoucher, setModal } from '../../core/store/actions';
 import { forwardTo } from '../../core/utils';
-import { lazyDialog } from './lazyPart';
+import { lazyDialog } from '../../core/ui';
 import { summaryRows } from './summaryRows';
 import type { SummaryRow } from './summaryRows';
 import { usePageVisible } from './usePageVisible';

@@ -12,7 +12,7 @@ import { forwardTo, isWebMode, validateProfile } from '../../core/utils';
 import { OrderIntro } from '../order/orderIntro/OrderIntro';
 import { BasketList } from './BasketList';
 import { checkoutStep } from './checkoutStep';
-import { lazyDialog } from './lazyPart';
+import { lazyDialog } from '../../core/ui';
 import { summaryPieces } from './summaryPieces';
 import type { SummaryPieces } from './summaryPieces';
 import './orderSummary.css';

@@ -17,7 +17,7 @@ import {
 } from '../order/orderList/menuWalk';
 import { useCategoryTracking } from '../order/orderList/useCategoryTracking';
 import { useMenuShown } from '../order/orderList/useMenuShown';
-import { lazyPart } from '../orderSummary/lazyPart';
+import { lazyPart } from '../../core/ui';
 import { MenuItemGrid, cardsPerRow, webRowHeight } from './orderList/MenuItemGrid';
 import { webMenuBack } from './webMenuBack';
 import '../order/menu.css';

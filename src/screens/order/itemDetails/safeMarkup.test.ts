@@ -14,6 +14,14 @@ describe('menu description markup', () => {
     expect(safeMarkup(html).__html).toBe(expected);
   });
 
+  it('stays clean for a description drawn again, also after many others', () => {
+    const dirty = '<p>Soup</p><img src="x.png" onerror="alert(1)">';
+    expect(safeMarkup(dirty).__html).toBe('<p>Soup</p><img src="x.png">');
+    for (let index = 0; index < 600; index++) safeMarkup(`<p>Dish ${index}</p>`);
+    expect(safeMarkup(dirty).__html).toBe('<p>Soup</p><img src="x.png">');
+    expect(safeMarkup(dirty).__html).toBe('<p>Soup</p><img src="x.png">');
+  });
+
   it('lets the first paragraph of a list row run on', () => {
     expect(runOnDescription('<p>One</p><p>Two</p>')).toBe('</p>One</p><p>Two</p>');
   });

@@ -1,6 +1,18 @@
 import DOMPurify from 'dompurify';
 
+// Rows of a long menu are drawn again each time they scroll back into view: their sanitised descriptions are
+// kept, up to a bound, rather than sanitised afresh on every draw.
+const KEPT_DESCRIPTIONS = 500;
+const sanitised = new Map<string, string>();
+
 /** Menu descriptions come from the menu service as markup: keep the formatting, drop scripts and handlers. */
 export function safeMarkup(html: string | undefined): { __html: string } {
-  return { __html: html ? DOMPurify.sanitize(html) : '' };
+  if (!html) return { __html: '' };
+  let clean = sanitised.get(html);
+  if (clean === undefined) {
+    clean = DOMPurify.sanitize(html);
+    if (sanitised.size >= KEPT_DESCRIPTIONS) sanitised.delete(sanitised.keys().next().value as string);
+    sanitised.set(html, clean);
+  }
+  return { __html: clean };
 }

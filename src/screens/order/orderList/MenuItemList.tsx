@@ -5,7 +5,7 @@ import type { Product, ProfileLocale } from '../../../basket/types';
 import { useTranslation } from '../../../core/i18n';
 import { forwardTo } from '../../../core/utils';
 import { safeMarkup } from '../itemDetails/safeMarkup';
-import { bottomSpacerHeight, headerTitle, lastSectionRows, listKey } from './menuWalk';
+import { bottomSpacerHeight, headerTitle, lastSectionRows, knownRowSize, listKey } from './menuWalk';
 import type { WalkRow } from './menuWalk';
 import { ProductPrice, runOnDescription } from './ProductText';
 
@@ -33,6 +33,7 @@ export function MenuItemList({
   initialScrollTop,
 }: MenuItemListProps) {
   const heights = useMemo(() => rows.map(phoneRowHeight), [rows]);
+  const rowSize = useMemo(() => knownRowSize(heights), [heights]);
   const spacer = useMemo(() => {
     const lastSection = lastSectionRows(rows);
     const hasProducts = lastSection.some((row) => row.kind === 'product');
@@ -55,6 +56,7 @@ export function MenuItemList({
       className="menu-item-list"
       data={rows}
       heightEstimates={heights}
+      itemSize={rowSize}
       initialScrollTop={initialScrollTop}
       increaseViewportBy={PHONE_ROW_HEIGHT * 3}
       scrollerRef={scrollerRef}

@@ -247,3 +247,16 @@ export function listGeometry<R extends { kind: string; anchor?: string }>(
   const anchorTops = anchorRows.map((row) => (row >= 0 ? offsets[row] : Infinity));
   return { offsets, anchorRows, anchorTops, totalHeight: top };
 }
+
+/**
+ * The size the virtualised list asks of each row it draws. Every row's height is fixed and known, so it is
+ * given rather than read from the page, which would force a layout for each row drawn while scrolling.
+ */
+export function knownRowSize(heights: readonly number[]) {
+  return (element: HTMLElement, field: 'offsetHeight' | 'offsetWidth'): number => {
+    const height = field === 'offsetHeight' ? heights[Number(element.dataset.index)] : undefined;
+    if (height !== undefined) return height;
+    const box = element.getBoundingClientRect();
+    return field === 'offsetHeight' ? box.height : box.width;
+  };
+}

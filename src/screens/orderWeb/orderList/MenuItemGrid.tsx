@@ -3,7 +3,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { basket } from '../../../basket';
 import type { Product, ProfileLocale } from '../../../basket/types';
 import { useTranslation } from '../../../core/i18n';
-import { headerTitle, listKey } from '../../order/orderList/menuWalk';
+import { headerTitle, knownRowSize, listKey } from '../../order/orderList/menuWalk';
 import type { GridRow } from '../../order/orderList/menuWalk';
 import { ProductPrice } from '../../order/orderList/ProductText';
 
@@ -46,6 +46,7 @@ export function MenuItemGrid({
   initialScrollTop,
 }: MenuItemGridProps) {
   const heights = useMemo(() => rows.map(webRowHeight), [rows]);
+  const rowSize = useMemo(() => knownRowSize(heights), [heights]);
   const [scroller, setOwnScroller] = useState<HTMLElement | null>(null);
   const scrollerRef = useCallback(
     (element: HTMLElement | Window | null) => {
@@ -74,6 +75,7 @@ export function MenuItemGrid({
       className="menu-item-grid"
       data={rows}
       heightEstimates={heights}
+      itemSize={rowSize}
       initialScrollTop={initialScrollTop}
       increaseViewportBy={WEB_ROW_HEIGHT * 2}
       scrollerRef={scrollerRef}

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../core/store';
+import { createAppStore } from '../store';
 import { PART_LOAD_FAILED, lazyDialog, lazyPart } from './lazyPart';
 
 function Greeting({ name }: { name: string }) {

@@ -1,8 +1,8 @@
 import { Component, Suspense, lazy, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
-import { useTranslation } from '../../core/i18n';
-import { showToast } from '../../core/store/actions';
+import { useTranslation } from '../i18n';
+import { showToast } from '../store/actions';
 
 export const PART_LOAD_FAILED = 'This could not be opened. Please check your connection and try again.';
 
