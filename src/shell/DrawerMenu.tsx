@@ -130,11 +130,12 @@ function SignInBox() {
 }
 
 /**
- * On the phone the drawer stays out of sight until it is opened, so its content draws in a pass of its own just
- * after the first screen instead of lengthening the first screen's draw.
+ * The drawer's content draws in a pass of its own just after the first screen instead of lengthening the first
+ * screen's draw: on the phone it is out of sight until opened, and beside the content its width is fixed, so
+ * nothing moves when it fills in.
  */
 function useContentDrawn(): boolean {
-  const [drawn, setDrawn] = useState(webMode);
+  const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     if (!drawn) startTransition(() => setDrawn(true));
   }, [drawn]);
