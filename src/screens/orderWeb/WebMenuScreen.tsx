@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { basket } from '../../basket';
 import type { Product } from '../../basket/types';
@@ -18,7 +18,7 @@ import {
 import { useCategoryTracking } from '../order/orderList/useCategoryTracking';
 import { useMenuShown } from '../order/orderList/useMenuShown';
 import { lazyPart } from '../../core/ui';
-import { MenuItemGrid, cardsPerRow, webRowHeight } from './orderList/MenuItemGrid';
+import { MenuItemGrid, cardsPerRow, cardsPerRowIn, webRowHeight } from './orderList/MenuItemGrid';
 import { webMenuBack } from './webMenuBack';
 import '../order/menu.css';
 
@@ -32,6 +32,28 @@ const OrderSummary = lazyPart(() =>
 // The menu is already pruned for the restaurant, so the grid shows every product that has a sku.
 const hasSku = (product: Product) => Boolean(product.sku);
 
+/**
+ * The cards per row, known before the grid first draws: drawn with a guess and then with the real count, a long
+ * menu would be walked and its list built twice. While the panel is out of layout it waits for a width.
+ */
+function usePerRowOfPanel() {
+  const [perRow, setPerRow] = useState<number>();
+  const [panel, setPanel] = useState<HTMLElement | null>(null);
+  const waiting = perRow === undefined;
+  useLayoutEffect(() => {
+    if (!panel || !waiting) return undefined;
+    const measure = () => {
+      const fitting = cardsPerRowIn(panel);
+      if (fitting !== undefined) setPerRow((current) => current ?? fitting);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(panel);
+    return () => observer.disconnect();
+  }, [panel, waiting]);
+  return [perRow, setPerRow, setPanel] as const;
+}
+
 interface ModalState {
   product: Product | null;
   isOpen: boolean;
@@ -44,11 +66,14 @@ export function WebMenuScreen({ location }: ScreenProps) {
   const menu = useMenuShown();
   const profile = useSelector((state: RootState) => state.profile.profile);
   useSelector((state: RootState) => state.orders.basketUpdated);
-  const [perRow, setPerRow] = useState(3);
+  const [perRow, setPerRow, setPanel] = usePerRowOfPanel();
   const [modal, setModal] = useState<ModalState>({ product: null, isOpen: false, openCount: 0 });
 
   const anchors = useMemo(() => categoryAnchors(menu, 'web'), [menu]);
-  const rows = useMemo(() => gridRows(walkMenu(menu, 'web', hasSku), perRow), [menu, perRow]);
+  const rows = useMemo(
+    () => (perRow === undefined ? [] : gridRows(walkMenu(menu, 'web', hasSku), perRow)),
+    [menu, perRow],
+  );
   const geometry = useMemo(() => listGeometry(rows, anchors, webRowHeight), [rows, anchors]);
   const { selected, setScroller, scrollTo, initialScrollTop } = useCategoryTracking(
     geometry,
@@ -56,7 +81,7 @@ export function WebMenuScreen({ location }: ScreenProps) {
     rows.length > 0,
   );
 
-  const onWidth = useCallback((width: number) => setPerRow(cardsPerRow(width)), []);
+  const onWidth = useCallback((width: number) => setPerRow(cardsPerRow(width)), [setPerRow]);
   const showModal = useCallback((product: Product) => {
     // An item added from the modal brings the summary in beside the grid.
     OrderSummary.preload();
@@ -78,7 +103,7 @@ export function WebMenuScreen({ location }: ScreenProps) {
       contentClassName="menu-screen web"
     >
       <div className={hasLines ? 'menu-web with-summary' : 'menu-web'}>
-        <section className="menu-web-list">
+        <section className="menu-web-list" ref={setPanel}>
           <WebMenuHeader
             anchors={anchors}
             selected={Math.min(selected, anchors.length - 1)}
@@ -87,16 +112,18 @@ export function WebMenuScreen({ location }: ScreenProps) {
           {isMissingMenu(menu) ? (
             <MenuPlaceholder />
           ) : (
-            <MenuItemGrid
-              rows={rows}
-              perRow={perRow}
-              profile={profile}
-              onOpen={showModal}
-              onPreview={ItemModal.preload}
-              setScroller={setScroller}
-              initialScrollTop={initialScrollTop}
-              onWidth={onWidth}
-            />
+            perRow !== undefined && (
+              <MenuItemGrid
+                rows={rows}
+                perRow={perRow}
+                profile={profile}
+                onOpen={showModal}
+                onPreview={ItemModal.preload}
+                setScroller={setScroller}
+                initialScrollTop={initialScrollTop}
+                onWidth={onWidth}
+              />
+            )
           )}
         </section>
         {hasLines && (

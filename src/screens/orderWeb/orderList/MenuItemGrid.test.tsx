@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MenuItemGrid } from './MenuItemGrid';
+import { MenuItemGrid, cardsPerRowIn } from './MenuItemGrid';
 
 // jsdom lays nothing out: the test plays the resize observer and sets the widths it reports.
 const observed = new Map<Element, () => void>();
@@ -48,5 +48,17 @@ describe('the web menu grid', () => {
     widthOf(0);
     widthOf(800);
     expect(onWidth.mock.calls).toEqual([[1066], [800]]);
+  });
+});
+
+describe('the cards per row of a grid about to be drawn', () => {
+  it.each([
+    ['a wide panel', 1066, 5],
+    ['a panel for one card', 150, 1],
+    ['a panel out of layout', 0, undefined],
+  ])('%s', (_case, width, expected) => {
+    const panel = document.createElement('section');
+    Object.defineProperty(panel, 'clientWidth', { value: width });
+    expect(cardsPerRowIn(panel)).toBe(expected);
   });
 });

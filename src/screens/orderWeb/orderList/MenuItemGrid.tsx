@@ -21,6 +21,28 @@ export function cardsPerRow(width: number): number {
   return Math.max(1, Math.floor((width + CARD_GAP) / (CARD_MIN_WIDTH + CARD_GAP)));
 }
 
+let scrollbarWidth: number | undefined;
+/** How wide the browser draws a vertical scrollbar (0 where scrollbars overlay the content). */
+function measureScrollbarWidth(): number {
+  if (scrollbarWidth === undefined) {
+    const probe = document.createElement('div');
+    probe.style.cssText = 'position:absolute;top:-999px;width:100px;height:100px;overflow-y:scroll';
+    document.body.append(probe);
+    scrollbarWidth = probe.offsetWidth - probe.clientWidth;
+    probe.remove();
+  }
+  return scrollbarWidth;
+}
+
+/**
+ * The cards per row of a grid about to be drawn in `panel`, so that its first draw already fits the width
+ * (the grid's list scrolls, so a scrollbar takes its share). Nothing while the panel is out of layout.
+ */
+export function cardsPerRowIn(panel: HTMLElement): number | undefined {
+  const width = panel.clientWidth - measureScrollbarWidth();
+  return width > 0 ? cardsPerRow(width) : undefined;
+}
+
 export interface MenuItemGridProps {
   rows: readonly GridRow<Product>[];
   perRow: number;
