@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
-import { importBasketFlow, loadBasketAtStartUp } from './basket';
+import { importBasketFlow, loadBasketAtStartUp, requestStoredBasketMenuAhead } from './basket';
 import { getOrderProductionMinsFlow, initFlow, superviseWorkflow } from './core/sagas';
 import {
   getIkentooMenuFlow,
@@ -33,7 +33,7 @@ import { locationFlow } from './services/location';
 /** Start-up with the steps the areas contribute. */
 function* startUpFlow(): SagaIterator {
   yield call(initFlow, {
-    afterSettings: [handOverStripeKey],
+    afterSettings: [handOverStripeKey, requestStoredBasketMenuAhead],
     afterDebugSetting: [restoreAuth],
     beforeFinish: [loadBasketAtStartUp],
   });

@@ -10,7 +10,7 @@ import { createMemoryNavigator, getCurrentPath, setNavigator, storage } from '..
 import { getIkentooMenuFlow } from '../screens/order/menuSagas';
 import { demoBackend } from '../test/demoBackend';
 import { BASKET_STORAGE_KEY } from './Basket';
-import { importBasketFlow, loadBasketAtStartUp } from './basketSagas';
+import { importBasketFlow, loadBasketAtStartUp, requestStoredBasketMenuAhead } from './basketSagas';
 import { aLine, aProduct } from './fixtures';
 import { basket } from './shared';
 
@@ -69,8 +69,30 @@ describe('loading the basket at start-up', () => {
     expect(skusOf(store.getState().restaurants.ikentooMenu)).not.toContain('"sku":"CAK-CARROT"');
   });
 
+  it('takes the menu asked for ahead instead of asking again', async () => {
+    await store.runSaga(requestStoredBasketMenuAhead).toPromise();
+    await vi.waitFor(async () => expect(await demoBackend.requestCount('getIkenooMenu')).toBe(1));
+    await store.runSaga(loadBasketAtStartUp).toPromise();
+    expect(store.getState().restaurants.ikentooMenu.menuName).toBe('All Day Menu');
+    // The one asked for ahead, and the one the import itself asks for.
+    await vi.waitFor(async () => expect(await demoBackend.requestCount('getIkenooMenu')).toBe(2));
+    await vi.waitFor(() => expect(store.getState().common.loading).toBe(0));
+    expect(await demoBackend.requestCount('getIkenooMenu')).toBe(2);
+  });
+
+  it('fails loading the basket when the menu asked for ahead failed, as asking then would have', async () => {
+    await demoBackend.fail('getIkenooMenu', { status: 500, times: 1 });
+    await store.runSaga(requestStoredBasketMenuAhead).toPromise();
+    await expect(store.runSaga(loadBasketAtStartUp).toPromise()).rejects.toThrow();
+    expect(basket.itemsCount()).toBe(1);
+    // The import's own menu request is not the failed one.
+    await vi.waitFor(async () => expect(await demoBackend.requestCount('getIkenooMenu')).toBe(2));
+    await vi.waitFor(() => expect(store.getState().common.loading).toBe(0));
+  });
+
   it('leaves the stored basket alone when ordering is off', async () => {
     setConfig({ ...builtInConfig, appType: { ...builtInConfig.appType, hasOrdering: false } });
+    await store.runSaga(requestStoredBasketMenuAhead).toPromise();
     await store.runSaga(loadBasketAtStartUp).toPromise();
     expect(basket.itemsCount()).toBe(0);
     expect(await demoBackend.requestCount('getIkenooMenu')).toBe(0);

@@ -3,11 +3,12 @@ import { call, put, take } from 'redux-saga/effects';
 import { getConfig } from '../core/config';
 import { IMPORT_BASKET, setRestaurantProp } from '../core/store/actions';
 import type { JsonRecord } from '../core/store';
-import { deepCopy } from '../core/utils';
+import { deepCopy, storage } from '../core/utils';
 import { api } from '../services/api';
+import { BASKET_STORAGE_KEY } from './Basket';
 import { basket } from './shared';
 import { pruneMenuFor } from './menus';
-import { isRecord } from './restore';
+import { isRecord, restoreBasketRecord } from './restore';
 
 /** IMPORT_BASKET: reloads the shared basket from local storage. */
 export function* importBasketFlow(): SagaIterator {
@@ -15,6 +16,57 @@ export function* importBasketFlow(): SagaIterator {
     yield take(IMPORT_BASKET);
     yield call([basket, basket.import]);
   }
+}
+
+interface MenuRequest {
+  menuId: unknown;
+  businessLocationId: unknown;
+}
+const sameMenuRequest = (one: MenuRequest, other: MenuRequest) =>
+  String(one.menuId) === String(other.menuId) &&
+  String(one.businessLocationId) === String(other.businessLocationId);
+
+/** The stored basket's menu, asked for early in start-up; start-up takes the answer when it loads the basket. */
+let menuAhead: { request: MenuRequest; answer: Promise<unknown> } | undefined;
+
+/** The menu request the stored basket will need once loaded, read the way loading it reads it. */
+async function storedBasketMenuRequest(): Promise<MenuRequest | undefined> {
+  const stored: unknown = await storage.getItem(BASKET_STORAGE_KEY);
+  if (typeof stored !== 'string' || stored === '') return undefined;
+  let record: unknown;
+  try {
+    record = JSON.parse(stored);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(record)) return undefined;
+  const { fields } = restoreBasketRecord(record, () => true);
+  const menuId = fields.menu;
+  const businessLocationId = isRecord(fields.restaurant) ? fields.restaurant.business_location_id : undefined;
+  const lines = Array.isArray(fields.items) ? fields.items.length : 0;
+  return menuId && businessLocationId && lines > 0 ? { menuId, businessLocationId } : undefined;
+}
+
+/**
+ * Start-up, as soon as requests may go out: asks for the stored basket's menu, so that loading the basket at
+ * the end of start-up does not add a round trip of its own. The stored basket itself is loaded only then.
+ */
+export function* requestStoredBasketMenuAhead(): SagaIterator {
+  menuAhead = undefined;
+  if (!getConfig().appType.hasOrdering) return;
+  const request: MenuRequest | undefined = yield call(storedBasketMenuRequest);
+  if (!request) return;
+  const answer = api.getIkenooMenu(request);
+  // A failure surfaces when the basket's menu is loaded, as it would have then.
+  answer.catch(() => undefined);
+  menuAhead = { request, answer };
+}
+
+/** The answer asked for ahead when it is for this request, else the request sent now. */
+function menuFor(request: MenuRequest): Promise<unknown> {
+  const ahead = menuAhead;
+  menuAhead = undefined;
+  return ahead && sameMenuRequest(ahead.request, request) ? ahead.answer : api.getIkenooMenu(request);
 }
 
 /**
@@ -26,8 +78,11 @@ export function* loadBasketAtStartUp(): SagaIterator {
   yield call([basket, basket.import]);
   const menuId = basket.getMenu();
   const businessLocationId = basket.getRestaurant()?.business_location_id;
-  if (!menuId || basket.itemsCount() === 0 || !businessLocationId) return;
-  const menu: unknown = yield call(api.getIkenooMenu, { menuId, businessLocationId });
+  if (!menuId || basket.itemsCount() === 0 || !businessLocationId) {
+    menuAhead = undefined;
+    return;
+  }
+  const menu: unknown = yield call(menuFor, { menuId, businessLocationId });
   if (!isRecord(menu) || menu.error) return;
   const pruned = pruneMenuFor(deepCopy(menu), basket.productAvailability());
   yield put(setRestaurantProp('ikentooMenu', pruned as JsonRecord));

@@ -1,7 +1,7 @@
 export { Basket, BasketNotReadyError, BASKET_STORAGE_KEY } from './Basket';
 export type { BasketAction, BasketDispatch, BasketOptions, BasketSettings } from './Basket';
 export { basket, attachBasketDispatch } from './shared';
-export { importBasketFlow, loadBasketAtStartUp } from './basketSagas';
+export { importBasketFlow, loadBasketAtStartUp, requestStoredBasketMenuAhead } from './basketSagas';
 export { CURRENCIES, currencyFor, formatMoney, toDecimal } from './money';
 export type { Currency } from './money';
 export { pruneMenuFor } from './menus';

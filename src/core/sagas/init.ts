@@ -131,8 +131,9 @@ type StartUpStep = () => SagaIterator;
 
 /**
  * Start-up steps that belong to other areas. The app's workflow list hands them in, so the core never
- * imports those areas: the payment key hand-off runs after the settings merge; the sign-in restore, push
- * messages and the realtime listener after the debug setting; the stored basket loads before the finish.
+ * imports those areas: the payment key hand-off (and the stored basket's menu request, sent early) runs after the
+ * settings merge; the sign-in restore, push messages and the realtime listener after the debug setting; the
+ * stored basket loads before the finish.
  */
 export interface StartUpExtensions {
   afterSettings?: StartUpStep[];
