@@ -81,6 +81,23 @@ test('losing the network shows "Connection lost!" until it returns', async ({ pa
   await expect(toast(page, 'Connection lost!')).toHaveCount(0);
 });
 
+test('toasts still show after their code failed to download once', async ({ page, context }) => {
+  let blocked = true;
+  await page.route(/\/assets\/toastPresenter-[^/]*\.js$/, (route) =>
+    blocked ? route.abort('internetdisconnected') : route.continue(),
+  );
+  const fetchFailed = page.waitForEvent('requestfailed', (request) =>
+    request.url().includes('toastPresenter'),
+  );
+  await page.goto('/');
+  await expect(page.locator('ion-header.static')).toBeVisible();
+  await fetchFailed;
+  blocked = false;
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(toast(page, 'Connection established')).toBeVisible();
+});
+
 test('an alert pushed aside by the connection notices comes back afterwards', async ({ page, context }) => {
   await control.setState({ frontEndAppConfig: { general: { toastDuration: 60000 } } });
   await control.fail('getAppVersion', { status: 400, body: { error: { message: 'Kept alert' } }, times: 1 });

@@ -10,16 +10,21 @@ import type { ToastContent } from './toastPresenter';
 const CONNECTION_BACK_MS = 5000;
 
 let presenter: Promise<typeof ToastPresenter> | undefined;
-const loadPresenter = () => (presenter ??= import('./toastPresenter'));
+/** The toast's code, fetched once; a fetch that failed (the network was gone) is tried again next time. */
+const loadPresenter = () =>
+  (presenter ??= import('./toastPresenter').catch((error: unknown) => {
+    presenter = undefined;
+    throw error;
+  }));
 
 /** Fetches the toast's code once the browser is idle after the first draw, so a toast never waits for it. */
 function usePresenterPreload() {
   useEffect(() => {
     if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(loadPresenter, 1000);
+      const timer = setTimeout(() => loadPresenter().catch(() => undefined), 1000);
       return () => clearTimeout(timer);
     }
-    const idle = requestIdleCallback(() => void loadPresenter(), { timeout: 3000 });
+    const idle = requestIdleCallback(() => loadPresenter().catch(() => undefined), { timeout: 3000 });
     return () => cancelIdleCallback(idle);
   }, []);
 }
@@ -58,7 +63,9 @@ function usePresentedToast(request: ToastRequest | undefined) {
           if (!replaced) wanted.onDismissed?.(role);
         });
         void created.present();
-      });
+      })
+      // The next toast (the connection notices, say) fetches the code again.
+      .catch((error: unknown) => console.warn('A toast could not be shown: its code did not arrive.', error));
     return () => {
       replaced = true;
       void toast?.dismiss();

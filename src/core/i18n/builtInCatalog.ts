@@ -57,6 +57,8 @@ export const builtInCatalog: Catalog = {
       "L'application est désormais débloquée pour utiliser votre fidélité",
     'The app could not start': "L'application n'a pas pu démarrer",
     'Try again': 'Réessayer',
+    'This could not be opened. Please check your connection and try again.':
+      "Impossible d'ouvrir cette page. Vérifiez votre connexion et réessayez.",
     // Forms and lists
     'Required field': 'Champ obligatoire',
     'Select restaurant': 'Choisissez un restaurant',
@@ -116,6 +118,8 @@ export const builtInCatalog: Catalog = {
       'Die App ist jetzt freigeschaltet, damit Sie Ihre Treuepunkte einlösen können',
     'The app could not start': 'Die App konnte nicht starten',
     'Try again': 'Erneut versuchen',
+    'This could not be opened. Please check your connection and try again.':
+      'Das konnte nicht geöffnet werden. Bitte prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
     // Forms and lists
     'Required field': 'Pflichtfeld',
     'Select restaurant': 'Restaurant auswählen',
