@@ -1,7 +1,8 @@
 // The app's performance figures in one table: JavaScript of the first screen and per route, Lighthouse's mobile
 // preset, a 5,000-product menu at 4x CPU slow-down, and basket operations at 100 and 1,000 lines.
 // It builds the production app into a temporary folder unless `--dist <folder>` names a build to measure.
-// `--only scripts,lighthouse,menu,basket` runs some of the sections. Only the first-screen guard fails the run.
+// `--only scripts,lighthouse,menu,basket` runs some of the sections; `--lighthouse-runs N` (3 by default) runs
+// Lighthouse N times per route and reports the median run. Only the first-screen guard fails the run.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -25,7 +26,11 @@ const SECTIONS = ['scripts', 'lighthouse', 'menu', 'basket'] as const;
 type Section = (typeof SECTIONS)[number];
 
 const { values: options } = parseArgs({
-  options: { dist: { type: 'string' }, only: { type: 'string' } },
+  options: {
+    dist: { type: 'string' },
+    only: { type: 'string' },
+    'lighthouse-runs': { type: 'string', default: '3' },
+  },
 });
 const isSection = (name: string): name is Section => (SECTIONS as readonly string[]).includes(name);
 const asked = options.only?.split(',') ?? [...SECTIONS];
@@ -33,6 +38,9 @@ const unknown = asked.filter((name) => !isSection(name));
 if (unknown.length > 0)
   throw new Error(`Unknown section ${unknown.join(', ')}: choose from ${SECTIONS.join(', ')}`);
 const sections = new Set(asked.filter(isSection));
+const lighthouseRuns = Number(options['lighthouse-runs']);
+if (!Number.isInteger(lighthouseRuns) || lighthouseRuns < 1)
+  throw new Error(`--lighthouse-runs takes a whole number of runs, not ${options['lighthouse-runs']}`);
 
 const MENU_ROWS = '.menu-item-row, .menu-card';
 const ROUTES: Record<Layout, RouteProbe[]> = {
@@ -109,16 +117,18 @@ async function scriptSection(origin: string) {
 
 async function lighthouseSection(origin: string) {
   const basket = await storedBasket(origin);
-  const figures = await runLighthouse(origin, [
-    { path: '/order' },
-    { path: '/order-summary', storage: { basket } },
-  ]);
-  for (const { path, score, lcpMs, tbtMs, cls } of figures) {
+  const figures = await runLighthouse(
+    origin,
+    [{ path: '/order' }, { path: '/order-summary', storage: { basket } }],
+    lighthouseRuns,
+  );
+  for (const { path, score, scores, lcpMs, tbtMs, cls } of figures) {
     const area = `Lighthouse mobile ${path}`;
+    const spread = scores.length > 1 ? ` (median of ${scores.length}: ${scores.join(', ')})` : '';
     add(
       area,
       'performance score',
-      String(score),
+      `${score}${spread}`,
       'guard ≥ 90, goal 100',
       score >= 100 ? 'within goal' : score >= 90 ? 'within guard' : 'under guard',
     );

@@ -40,40 +40,59 @@ export interface LighthouseRun {
   storage?: Record<string, string>;
 }
 
-export async function runLighthouse(origin: string, runs: LighthouseRun[]): Promise<LighthouseFigures[]> {
+/** One Lighthouse run of `path`, on a cold cache with exactly `storage` in place. */
+async function runOnce(port: number, origin: string, { path, storage = {} }: LighthouseRun) {
+  await prepareOrigin(port, origin, storage);
+  const result = await lighthouse(`${origin}${path}`, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+    // prepareOrigin has already emptied the cache and set exactly the storage wanted
+    disableStorageReset: true,
+  });
+  if (!result) throw new Error(`Lighthouse gave no result for ${path}`);
+  const { categories, audits, runtimeError } = result.lhr;
+  if (runtimeError) throw new Error(`Lighthouse failed on ${path}: ${runtimeError.message}`);
+  const value = (id: string) => audits[id]?.numericValue ?? Number.NaN;
+  const figures = {
+    path,
+    score: Math.round((categories.performance.score ?? 0) * 100),
+    lcpMs: value('largest-contentful-paint'),
+    tbtMs: value('total-blocking-time'),
+    cls: value('cumulative-layout-shift'),
+  };
+  return { figures, report: result.lhr };
+}
+
+/**
+ * Runs each path `repeat` times and keeps the run with the median score, as Lighthouse advises for figures
+ * that move from run to run; `scores` holds every run's score.
+ */
+export async function runLighthouse(
+  origin: string,
+  runs: LighthouseRun[],
+  repeat = 1,
+): Promise<(LighthouseFigures & { scores: number[] })[]> {
   const chrome = await launchDebuggableChromium();
-  const figures: LighthouseFigures[] = [];
+  const results = [];
   try {
-    for (const { path, storage = {} } of runs) {
-      await prepareOrigin(chrome.port, origin, storage);
-      const result = await lighthouse(`${origin}${path}`, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance'],
-        // prepareOrigin has already emptied the cache and set exactly the storage wanted
-        disableStorageReset: true,
-      });
-      if (!result) throw new Error(`Lighthouse gave no result for ${path}`);
-      const { categories, audits, runtimeError } = result.lhr;
-      if (runtimeError) throw new Error(`Lighthouse failed on ${path}: ${runtimeError.message}`);
+    for (const run of runs) {
+      const attempts = [];
+      for (let attempt = 0; attempt < repeat; attempt++)
+        attempts.push(await runOnce(chrome.port, origin, run));
+      attempts.sort((one, other) => one.figures.score - other.figures.score);
+      const median = attempts[Math.floor(attempts.length / 2)];
       // The whole report, to read the trace's long tasks and request chains behind the figures.
       const reportFolder = process.env.BENCH_LIGHTHOUSE_REPORTS;
       if (reportFolder) {
-        const name = path.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '') || 'root';
-        writeFileSync(`${reportFolder}/lighthouse-${name}.json`, JSON.stringify(result.lhr, null, 1));
+        const name = run.path.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '') || 'root';
+        writeFileSync(`${reportFolder}/lighthouse-${name}.json`, JSON.stringify(median.report, null, 1));
       }
-      const value = (id: string) => audits[id]?.numericValue ?? Number.NaN;
-      figures.push({
-        path,
-        score: Math.round((categories.performance.score ?? 0) * 100),
-        lcpMs: value('largest-contentful-paint'),
-        tbtMs: value('total-blocking-time'),
-        cls: value('cumulative-layout-shift'),
-      });
+      results.push({ ...median.figures, scores: attempts.map(({ figures }) => figures.score) });
     }
   } finally {
     await chrome.close();
   }
-  return figures;
+  return results;
 }
