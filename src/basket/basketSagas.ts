@@ -3,7 +3,7 @@ import { call, put, take } from 'redux-saga/effects';
 import { getConfig } from '../core/config';
 import { IMPORT_BASKET, setRestaurantProp } from '../core/store/actions';
 import type { JsonRecord } from '../core/store';
-import { deepCopy, storage } from '../core/utils';
+import { deepCopy, requestAhead, storage } from '../core/utils';
 import { api } from '../services/api';
 import { BASKET_STORAGE_KEY } from './Basket';
 import { basket } from './shared';
@@ -27,7 +27,7 @@ const sameMenuRequest = (one: MenuRequest, other: MenuRequest) =>
   String(one.businessLocationId) === String(other.businessLocationId);
 
 /** The stored basket's menu, asked for early in start-up; start-up takes the answer when it loads the basket. */
-let menuAhead: { request: MenuRequest; answer: Promise<unknown> } | undefined;
+let menuAhead: { request: MenuRequest; answer: () => Promise<unknown> } | undefined;
 
 /** The menu request the stored basket will need once loaded, read the way loading it reads it. */
 async function storedBasketMenuRequest(): Promise<MenuRequest | undefined> {
@@ -56,17 +56,15 @@ export function* requestStoredBasketMenuAhead(): SagaIterator {
   if (!getConfig().appType.hasOrdering) return;
   const request: MenuRequest | undefined = yield call(storedBasketMenuRequest);
   if (!request) return;
-  const answer = api.getIkenooMenu(request);
   // A failure surfaces when the basket's menu is loaded, as it would have then.
-  answer.catch(() => undefined);
-  menuAhead = { request, answer };
+  menuAhead = { request, answer: requestAhead(() => api.getIkenooMenu(request)) };
 }
 
 /** The answer asked for ahead when it is for this request, else the request sent now. */
 function menuFor(request: MenuRequest): Promise<unknown> {
   const ahead = menuAhead;
   menuAhead = undefined;
-  return ahead && sameMenuRequest(ahead.request, request) ? ahead.answer : api.getIkenooMenu(request);
+  return ahead && sameMenuRequest(ahead.request, request) ? ahead.answer() : api.getIkenooMenu(request);
 }
 
 /**

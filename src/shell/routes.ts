@@ -1,4 +1,4 @@
-import type { ComponentType, LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import type { Location } from 'react-router-dom';
 import {
   bagHandleOutline,
@@ -25,7 +25,7 @@ export interface ScreenProps {
   location: Location;
 }
 
-export type ScreenComponent = ComponentType<ScreenProps> | LazyExoticComponent<ComponentType<ScreenProps>>;
+export type ScreenComponent = ComponentType<ScreenProps>;
 
 export interface RouteEntry {
   path: string;

@@ -12,7 +12,7 @@ import {
   setCommonProp,
   setRestaurantProp,
 } from '../store/actions';
-import { isPlainObject } from '../utils';
+import { isPlainObject, requestAhead } from '../utils';
 import type { PlainRecord } from '../utils';
 import { api, createHttpClient, requestFailureKind, UnexpectedAnswerError } from '../../services/api';
 import { getDeviceLanguage, hideSplash, isNativePlatform } from '../../platform/native';
@@ -30,16 +30,6 @@ function startUpFailureReason(error: unknown): string {
   return kind === 'timeout' || kind === 'network'
     ? START_UP_FAILURE_REASONS.connection
     : START_UP_FAILURE_REASONS.other;
-}
-
-/**
- * Sends a request ahead of the step that reads its answer, so that start-up waits for the slowest answer rather
- * than for all of them one after another. A failure surfaces only when (and if) its step reads the answer.
- */
-function requestAhead<T>(request: () => Promise<T>): () => Promise<T> {
-  const answer = request();
-  answer.catch(() => undefined);
-  return () => answer;
 }
 
 const hasMenuId = (menuId: unknown) => menuId !== undefined && menuId !== null && menuId !== '';

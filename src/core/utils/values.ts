@@ -109,3 +109,13 @@ export function sprintf(format: string, ...values: unknown[]): string {
 export function makeKey(...values: unknown[]): string {
   return JSON.stringify(values.map((value) => [typeof value, value ?? null]));
 }
+
+/**
+ * Sends a request now for an answer read later, so that several requests are outstanding together rather than
+ * one after another. A failure surfaces only when (and if) the answer is read.
+ */
+export function requestAhead<T>(request: () => Promise<T>): () => Promise<T> {
+  const answer = request();
+  answer.catch(() => undefined);
+  return () => answer;
+}
