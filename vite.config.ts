@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { loadDemoEnv } from './scripts/demoEnv.ts';
 import { sideEffectFreeReexports } from './build/sideEffectFreeReexports.ts';
 import { splitIonicComponents } from './build/splitIonicComponents.ts';
+import { preloadStartChunks } from './build/preloadStartChunks.ts';
 
 // A deployment supplies `.env.production`; without one the build points at the demo backend.
 function useDemoEnvWhenNoDeploymentEnv(mode: string) {
@@ -34,7 +35,7 @@ export default defineConfig(({ mode }) => {
   return {
     // Keeps each Ionic component, and what a folder's index re-exports, with the screens that use it rather than
     // in the chunk the first screen loads.
-    plugins: [react(), splitIonicComponents(), sideEffectFreeReexports()],
+    plugins: [react(), splitIonicComponents(), sideEffectFreeReexports(), preloadStartChunks()],
     envPrefix: 'VITE_APP_',
     // @ionic/react-router pins an exact @ionic/react; package.json pins the same version so one copy exists,
     // and dedupe keeps it so should a nested copy ever appear (two copies break the router's contexts).

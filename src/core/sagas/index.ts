@@ -6,6 +6,11 @@ export {
   translateForAlert,
   restartApp,
 } from './runtime';
-export { initFlow, getOrderProductionMinsFlow, START_UP_FAILURE_REASONS } from './init';
+export {
+  initFlow,
+  getOrderProductionMinsFlow,
+  requestStartUpAnswersEarly,
+  START_UP_FAILURE_REASONS,
+} from './init';
 export type { StartUpExtensions } from './init';
 export { setConsoleOutput } from './debug';

@@ -34,11 +34,17 @@ function startUpFailureReason(error: unknown): string {
 
 const hasMenuId = (menuId: unknown) => menuId !== undefined && menuId !== null && menuId !== '';
 
-/** The answers start-up reads after the settings merge; none depends on the signed-in customer. */
+/**
+ * The answers start-up reads, but for the dictionary (its address needs the merged settings); none depends on
+ * the merged settings or on the signed-in customer, so all of them are asked for at once.
+ */
 function requestStartUpAnswers() {
+  const { payment, appType } = getConfig();
   const defaultMenuId = requestAhead(api.getDefaultMenuId);
   return {
-    translations: requestAhead(api.getTranslations),
+    frontEndConfig: requestAhead(api.getFrontEndAppConfig),
+    stripeKey:
+      payment !== 'judopay' && appType.hasOrdering ? requestAhead(api.getPublicStripeKey) : undefined,
     appVersion: requestAhead(api.getAppVersion),
     deliveryRangeType: requestAhead(api.getDeliveryRangeType),
     defaultMenuId,
@@ -52,11 +58,25 @@ function requestStartUpAnswers() {
 }
 type StartUpAnswers = ReturnType<typeof requestStartUpAnswers>;
 
-function* loadFrontEndConfig(): SagaIterator {
-  const { payment, appType } = getConfig();
-  const stripeKey =
-    payment !== 'judopay' && appType.hasOrdering ? requestAhead(api.getPublicStripeKey) : undefined;
-  let backendConfig: unknown = yield call(api.getFrontEndAppConfig);
+let answersAskedEarly: StartUpAnswers | undefined;
+
+/**
+ * Asks for start-up's answers while the screens' code is still loading, before the app root first draws and
+ * sends INIT. The start-up that follows reads these answers; any later one asks again.
+ */
+export function requestStartUpAnswersEarly(): void {
+  createHttpClient();
+  answersAskedEarly = requestStartUpAnswers();
+}
+
+function takeStartUpAnswers(): StartUpAnswers {
+  const answers = answersAskedEarly ?? requestStartUpAnswers();
+  answersAskedEarly = undefined;
+  return answers;
+}
+
+function* loadFrontEndConfig({ frontEndConfig, stripeKey }: StartUpAnswers): SagaIterator {
+  let backendConfig: unknown = yield call(frontEndConfig);
   if (!isPlainObject(backendConfig))
     throw new UnexpectedAnswerError('the front-end configuration is not a record');
   if (stripeKey) backendConfig = withStripeKey(backendConfig, yield call(stripeKey));
@@ -65,10 +85,10 @@ function* loadFrontEndConfig(): SagaIterator {
 }
 
 /** The downloaded dictionary overlays the built-in catalog; without one the built-in catalog serves alone. */
-function* loadTranslations({ translations }: StartUpAnswers): SagaIterator {
+function* loadTranslations(): SagaIterator {
   let catalog: Catalog = {};
   try {
-    const downloaded: unknown = yield call(translations);
+    const downloaded: unknown = yield call(api.getTranslations);
     if (isPlainObject(downloaded)) catalog = downloaded as Catalog;
     else console.warn('The translation dictionary is not a record; using the built-in catalog.');
   } catch (error) {
@@ -135,16 +155,13 @@ function* runSteps(steps: StartUpStep[] = []): SagaIterator {
   for (const step of steps) yield call(step);
 }
 
-/**
- * The steps run, and store what they read, in their fixed order; only the requests behind them go out together
- * once the settings are merged (the dictionary's address needs the merged settings).
- */
+/** The steps run, and store what they read, in their fixed order; only the requests behind them go out together. */
 function* startUpSequence(extensions: StartUpExtensions): SagaIterator {
   yield call(createHttpClient);
-  yield call(loadFrontEndConfig);
+  const answers = takeStartUpAnswers();
+  yield call(loadFrontEndConfig, answers);
   yield call(runSteps, extensions.afterSettings);
-  const answers = requestStartUpAnswers();
-  yield call(loadTranslations, answers);
+  yield call(loadTranslations);
   yield call(applyDebugSetting);
   yield call(runSteps, extensions.afterDebugSetting);
   yield call(loadAppVersion, answers);

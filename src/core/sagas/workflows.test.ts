@@ -13,6 +13,7 @@ import { waitForState } from '../../test/waitForState';
 import {
   getOrderProductionMinsFlow,
   initFlow,
+  requestStartUpAnswersEarly,
   setConsoleOutput,
   START_UP_FAILURE_REASONS,
   superviseWorkflow,
@@ -104,6 +105,34 @@ describe('start-up', () => {
     const state = await started();
     expect(state.common.appVersion).toBe('1.0.0');
     expect(state.restaurants.restaurants.length).toBeGreaterThan(0);
+  });
+
+  it('reads the answers asked for before INIT, and asks again at a later start-up', async () => {
+    requestStartUpAnswersEarly();
+    await vi.waitFor(async () => expect(await demoBackend.requestCount('getAllergens')).toBe(1), {
+      timeout: 1000,
+    });
+    expect(store.getState().restaurants.restaurants).toEqual([]);
+    store.dispatch({ type: INIT });
+    const state = await started();
+    expect(state.restaurants.restaurants.length).toBeGreaterThan(0);
+    expect(await demoBackend.requestCount('getFrontEndAppConfig')).toBe(1);
+    expect(await demoBackend.requestCount('getAllergens')).toBe(1);
+
+    store.dispatch({ type: INIT });
+    await vi.waitFor(async () => expect(await demoBackend.requestCount('getAllergens')).toBe(2));
+    expect(await demoBackend.requestCount('getFrontEndAppConfig')).toBe(2);
+  });
+
+  it('fails at the step of an answer asked for early, and starts on a second try', async () => {
+    await demoBackend.fail('getRestaurants', { status: 503, times: 1 });
+    requestStartUpAnswersEarly();
+    store.dispatch({ type: INIT });
+    const failed = await until((s) => Boolean(s.common.initError), 'the start-up failure');
+    expect(failed.common.appVersion).toBe('1.0.0');
+    expect(failed.restaurants.allergens).toBeUndefined();
+    store.dispatch({ type: INIT });
+    expect((await started()).restaurants.restaurants.length).toBeGreaterThan(0);
   });
 
   it('falls back to the built-in catalog when the dictionary cannot be fetched', async () => {
