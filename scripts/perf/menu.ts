@@ -97,7 +97,7 @@ const LOAD_FIGURES = `(() => {
 
 // Scrolls from the top to the bottom of the list in equal steps, one per frame, then back to the top.
 const SCROLL_THROUGH = `(async () => {
-  const scroller = document.querySelector('[data-virtuoso-scroller]');
+  const scroller = document.querySelector('.menu-item-list, .menu-item-grid');
   if (!scroller) throw new Error('no virtualised list on the menu screen');
   const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const since = performance.now();

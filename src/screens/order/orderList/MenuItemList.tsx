@@ -1,11 +1,11 @@
-import { memo, useCallback, useMemo } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { memo, useMemo } from 'react';
 import { basket } from '../../../basket';
 import type { Product, ProfileLocale } from '../../../basket/types';
 import { useTranslation } from '../../../core/i18n';
+import { FixedRowList } from '../../../core/ui/FixedRowList';
 import { forwardTo } from '../../../core/utils';
 import { safeMarkup } from '../itemDetails/safeMarkup';
-import { bottomSpacerHeight, headerTitle, lastSectionRows, knownRowSize, listKey } from './menuWalk';
+import { bottomSpacerHeight, headerTitle, lastSectionRows, listKey } from './menuWalk';
 import type { WalkRow } from './menuWalk';
 import { ProductPrice, runOnDescription } from './ProductText';
 
@@ -33,7 +33,6 @@ export function MenuItemList({
   initialScrollTop,
 }: MenuItemListProps) {
   const heights = useMemo(() => rows.map(phoneRowHeight), [rows]);
-  const rowSize = useMemo(() => knownRowSize(heights), [heights]);
   const spacer = useMemo(() => {
     const lastSection = lastSectionRows(rows);
     const hasProducts = lastSection.some((row) => row.kind === 'product');
@@ -41,28 +40,19 @@ export function MenuItemList({
     return bottomSpacerHeight(visibleHeight, PHONE_HEADER_HEIGHT, tallestRow, lastSection.length);
   }, [rows, visibleHeight]);
 
-  const scrollerRef = useCallback(
-    (element: HTMLElement | Window | null) => setScroller(element instanceof HTMLElement ? element : null),
-    [setScroller],
-  );
-  const components = useMemo(
-    () => ({ Footer: () => <div className="menu-spacer" style={{ height: spacer }} /> }),
-    [spacer],
-  );
 
   return (
-    <Virtuoso
+    <FixedRowList
       key={listKey(heights)}
       className="menu-item-list"
-      data={rows}
-      heightEstimates={heights}
-      itemSize={rowSize}
+      rows={rows}
+      heights={heights}
       initialScrollTop={initialScrollTop}
-      increaseViewportBy={PHONE_ROW_HEIGHT * 3}
-      scrollerRef={scrollerRef}
-      components={components}
-      computeItemKey={(index, row) => (row.kind === 'header' ? `h${index}` : `p${index}-${row.product.sku}`)}
-      itemContent={(_, row) =>
+      overscan={PHONE_ROW_HEIGHT * 3}
+      scrollerRef={setScroller}
+      footer={<div className="menu-spacer" style={{ height: spacer }} />}
+      rowKey={(index, row) => (row.kind === 'header' ? `h${index}` : `p${index}-${row.product.sku}`)}
+      renderRow={(row) =>
         row.kind === 'header' ? (
           <SectionHeader names={row.names} top={row.anchor !== undefined} />
         ) : (

@@ -6,7 +6,6 @@ import {
   gridRows,
   headerTitle,
   itemCountText,
-  knownRowSize,
   listKey,
   listGeometry,
   selectNearestCategory,
@@ -126,20 +125,6 @@ describe('scroll tracking', () => {
 });
 
 describe('list geometry', () => {
-  it('gives the virtualised list the known height of each drawn row, and measures anything else', () => {
-    const drawn = (index: string | undefined, box = { height: 7, width: 9 }) =>
-      ({
-        dataset: index === undefined ? {} : { index },
-        getBoundingClientRect: () => box,
-      }) as unknown as HTMLElement;
-    const size = knownRowSize([48, 112, 112]);
-    expect(size(drawn('0'), 'offsetHeight')).toBe(48);
-    expect(size(drawn('2'), 'offsetHeight')).toBe(112);
-    expect(size(drawn('3'), 'offsetHeight')).toBe(7);
-    expect(size(drawn(undefined), 'offsetHeight')).toBe(7);
-    expect(size(drawn('1'), 'offsetWidth')).toBe(9);
-  });
-
   it('places every row and finds the first section of each anchor', () => {
     const rows = walkMenu(menu, 'phone', (entry) => Boolean(entry.sku));
     const geometry = listGeometry(rows, categoryAnchors(menu, 'phone'), (row) =>

@@ -201,9 +201,9 @@ export function gridRows<P>(rows: readonly WalkRow<P>[], perRow: number): GridRo
 }
 
 /**
- * A key for the virtualised list that changes only when the row heights change. The list takes its row heights
- * when it is made, so new heights need a new list; rows of the same heights (a snooze update that hides nothing,
- * the same menu loaded again) keep the list and the customer's place in it.
+ * A key for the menu list that changes only when the row heights change. New heights move the sections, so the
+ * list is made anew and starts at the section being read; rows of the same heights (a snooze update that hides
+ * nothing, the same menu loaded again) keep the list and the customer's place in it.
  */
 export function listKey(heights: readonly number[]): string {
   // FNV-1a over the heights: short, and equal exactly when the sequences are (collisions aside).
@@ -246,17 +246,4 @@ export function listGeometry<R extends { kind: string; anchor?: string }>(
   const anchorRows = anchors.map((anchor) => firstRowOfAnchor.get(anchor.key) ?? -1);
   const anchorTops = anchorRows.map((row) => (row >= 0 ? offsets[row] : Infinity));
   return { offsets, anchorRows, anchorTops, totalHeight: top };
-}
-
-/**
- * The size the virtualised list asks of each row it draws. Every row's height is fixed and known, so it is
- * given rather than read from the page, which would force a layout for each row drawn while scrolling.
- */
-export function knownRowSize(heights: readonly number[]) {
-  return (element: HTMLElement, field: 'offsetHeight' | 'offsetWidth'): number => {
-    const height = field === 'offsetHeight' ? heights[Number(element.dataset.index)] : undefined;
-    if (height !== undefined) return height;
-    const box = element.getBoundingClientRect();
-    return field === 'offsetHeight' ? box.height : box.width;
-  };
 }

@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { basket } from '../../../basket';
 import type { Product, ProfileLocale } from '../../../basket/types';
 import { useTranslation } from '../../../core/i18n';
-import { headerTitle, knownRowSize, listKey } from '../../order/orderList/menuWalk';
+import { FixedRowList } from '../../../core/ui/FixedRowList';
+import { headerTitle, listKey } from '../../order/orderList/menuWalk';
 import type { GridRow } from '../../order/orderList/menuWalk';
 import { ProductPrice } from '../../order/orderList/ProductText';
 
@@ -68,13 +68,11 @@ export function MenuItemGrid({
   initialScrollTop,
 }: MenuItemGridProps) {
   const heights = useMemo(() => rows.map(webRowHeight), [rows]);
-  const rowSize = useMemo(() => knownRowSize(heights), [heights]);
   const [scroller, setOwnScroller] = useState<HTMLElement | null>(null);
   const scrollerRef = useCallback(
-    (element: HTMLElement | Window | null) => {
-      const found = element instanceof HTMLElement ? element : null;
-      setOwnScroller(found);
-      setScroller(found);
+    (element: HTMLElement | null) => {
+      setOwnScroller(element);
+      setScroller(element);
     },
     [setScroller],
   );
@@ -92,17 +90,16 @@ export function MenuItemGrid({
   }, [scroller, onWidth]);
 
   return (
-    <Virtuoso
+    <FixedRowList
       key={listKey(heights)}
       className="menu-item-grid"
-      data={rows}
-      heightEstimates={heights}
-      itemSize={rowSize}
+      rows={rows}
+      heights={heights}
       initialScrollTop={initialScrollTop}
-      increaseViewportBy={WEB_ROW_HEIGHT * 2}
+      overscan={WEB_ROW_HEIGHT * 2}
       scrollerRef={scrollerRef}
-      computeItemKey={(index, row) => (row.kind === 'header' ? `h${index}` : `r${index}`)}
-      itemContent={(_, row) =>
+      rowKey={(index, row) => (row.kind === 'header' ? `h${index}` : `r${index}`)}
+      renderRow={(row) =>
         row.kind === 'header' ? (
           <GridHeader names={row.names} top={row.anchor !== undefined} />
         ) : (
