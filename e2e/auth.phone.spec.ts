@@ -13,7 +13,7 @@ const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ h
 const signInRow = (page: Page) => page.locator('ion-menu .sign-in-row');
 
 async function openDrawer(page: Page) {
-  await page.locator('ion-header.static ion-menu-button').click();
+  await page.locator('header.static .menu-toggle').click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
 

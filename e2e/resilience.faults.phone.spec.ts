@@ -168,7 +168,7 @@ test.describe('a failure while the app starts with a basket', () => {
 
       const tryAgain = page.getByRole('button', { name: 'Try again' });
       if (await tryAgain.isVisible()) await tryAgain.click();
-      await expect(page.locator('ion-header.static')).toBeVisible();
+      await expect(page.locator('header.static')).toBeVisible();
       await page.goto('/order-summary');
       await expectBasketShown(page);
     });

@@ -28,7 +28,7 @@ function pageErrors(page: Page): string[] {
 async function expectLandingScreen(page: Page) {
   await expect(page).toHaveURL(isWebLayout(page) ? /\/order$/ : /\/dashboard$/);
   await expect(screen(page)).toBeVisible();
-  await expect(page.locator('ion-header.static')).toBeVisible();
+  await expect(page.locator('header.static')).toBeVisible();
   await expect(page.getByText('The app could not start')).toHaveCount(0);
 }
 
@@ -108,7 +108,7 @@ test.describe('a sign-in in storage that cannot be used', () => {
       await storeBeforeStart(page, stored);
       await page.goto('/');
       await expectLandingScreen(page);
-      if (!isWebLayout(page)) await page.locator('ion-header.static ion-menu-button').click();
+      if (!isWebLayout(page)) await page.locator('header.static .menu-toggle').click();
       await expect(page.locator('ion-menu .sign-in-row')).toContainText('Hi! Please login');
       expect(errors).toEqual([]);
     });
@@ -123,7 +123,7 @@ test.describe('a sign-in in storage that cannot be used', () => {
     });
     await page.goto('/');
     await expectLandingScreen(page);
-    if (!isWebLayout(page)) await page.locator('ion-header.static ion-menu-button').click();
+    if (!isWebLayout(page)) await page.locator('header.static .menu-toggle').click();
     await expect(page.locator('ion-menu .sign-in-row')).toBeVisible();
     expect(errors).toEqual([]);
   });

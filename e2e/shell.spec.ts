@@ -23,7 +23,7 @@ test('the app starts on its landing route and shows the drawer', async ({ page }
     await expect(drawerEntry(page, 'Login')).toHaveCount(0);
   } else {
     await expect(page.getByRole('button', { name: 'Start New Order' })).toBeVisible();
-    await page.locator('ion-header.static ion-menu-button').click();
+    await page.locator('header.static .menu-toggle').click();
     await expect(drawerEntry(page, 'Home')).toBeVisible();
     await expect(drawerEntry(page, 'Login')).toBeVisible();
   }
@@ -34,7 +34,7 @@ test('the app starts on its landing route and shows the drawer', async ({ page }
 test('a drawer entry opens its screen and closes the drawer', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(landingPath(page));
-  if (!isWebLayout(page)) await page.locator('ion-header.static ion-menu-button').click();
+  if (!isWebLayout(page)) await page.locator('header.static .menu-toggle').click();
   await drawerEntry(page, 'Faq & Support').click();
   await expect(page).toHaveURL(/\/faq$/);
   await expect(page.getByRole('heading', { name: 'Faq & Support' })).toBeVisible();
@@ -47,7 +47,7 @@ test('a server error during start-up is reported, and trying again starts the ap
   await expect(toast(page, 'Server error occurred.')).toBeVisible();
   await expect(page.getByText('The app could not start')).toBeVisible();
   await page.getByRole('button', { name: 'Try again' }).click();
-  await expect(page.locator('ion-header.static')).toBeVisible();
+  await expect(page.locator('header.static')).toBeVisible();
 });
 
 test('two different alerts appear one after the other', async ({ page }) => {
@@ -73,7 +73,7 @@ test('two different alerts appear one after the other', async ({ page }) => {
 
 test('losing the network shows "Connection lost!" until it returns', async ({ page, context }) => {
   await page.goto('/');
-  await expect(page.locator('ion-header.static')).toBeVisible();
+  await expect(page.locator('header.static')).toBeVisible();
   await context.setOffline(true);
   await expect(toast(page, 'Connection lost!')).toBeVisible();
   await context.setOffline(false);
@@ -90,7 +90,7 @@ test('toasts still show after their code failed to download once', async ({ page
     request.url().includes('toastPresenter'),
   );
   await page.goto('/');
-  await expect(page.locator('ion-header.static')).toBeVisible();
+  await expect(page.locator('header.static')).toBeVisible();
   await fetchFailed;
   blocked = false;
   await context.setOffline(true);
@@ -122,7 +122,7 @@ test('a minimum version above the app version asks to update', async ({ page }) 
 
 test('an up-to-date app shows no version alert', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('ion-header.static')).toBeVisible();
+  await expect(page.locator('header.static')).toBeVisible();
   await expect(page.locator('.app-version')).toHaveText(/^v\d+\.\d+\.\d+$/);
   await expect(openAlert(page)).toHaveCount(0);
 });
@@ -139,7 +139,7 @@ test('a screen whose code does not arrive says so, and opens when the customer t
   await expect(failed.getByRole('alert')).toContainText(
     'This could not be opened. Please check your connection and try again.',
   );
-  await expect(page.locator('ion-header.static')).toBeVisible();
+  await expect(page.locator('header.static')).toBeVisible();
   connected = true;
   await failed.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('heading', { name: 'Terms & Conditions', level: 1 })).toBeVisible();

@@ -6,8 +6,19 @@ import { store } from './core/store';
 import { rootWorkflow } from './workflows';
 
 attachBasketDispatch(store.dispatch);
-store.runSaga(rootWorkflow);
-// The screens' code takes a while yet to load; start-up's answers are on their way meanwhile.
-requestStartUpAnswersEarly();
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve));
+
+/**
+ * Resolves once the workflows run. Sending start-up's requests (the screens' code takes a while yet to load, so
+ * their answers are on their way meanwhile) and starting the workflows each take a task of their own, after
+ * this module's.
+ */
+export const workflowsStarted = nextTask()
+  .then(() => requestStartUpAnswersEarly())
+  .then(nextTask)
+  .then(() => {
+    store.runSaga(rootWorkflow);
+  });
 
 export { store };

@@ -20,12 +20,13 @@ function StartError({ message }: { message: string }) {
 }
 
 // The settings are built while the app's modules load; importing it here lets a failure show instead of a blank page.
-// The store and its workflows are asked for first: their start-up code then runs in a task before the screens',
-// rather than both in one long task (the app's module imports the same one, so a failure shows below).
-void import('./appCore').catch(() => undefined);
-import('./App').then(
+// The store and its workflows are asked for first: their start-up code then runs in tasks before the screens',
+// rather than all in one long task (the app's module imports the same one, so a failure shows below). The app
+// draws once the workflows run, since its first draw sends them INIT.
+const workflowsStarted = import('./appCore').then((core) => core.workflowsStarted);
+Promise.all([import('./App'), workflowsStarted]).then(
   // The page shows its start-up view meanwhile, so the first draw can run in slices rather than in one long task.
-  ({ App }) => startTransition(() => root.render(<App />)),
+  ([{ App }]) => startTransition(() => root.render(<App />)),
   (error: unknown) => {
     console.error(error);
     root.render(<StartError message={error instanceof Error ? error.message : String(error)} />);

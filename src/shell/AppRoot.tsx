@@ -196,7 +196,11 @@ function MainLayout() {
 function usePreloadOpenedScreen() {
   useEffect(() => {
     const path = window.location.pathname;
-    preloadScreen(path === '/' ? (getDefaultRoute(false)?.path ?? path) : path, entries);
+    // In a task of its own rather than after start-up's first steps, which run in this one.
+    const timer = setTimeout(() =>
+      preloadScreen(path === '/' ? (getDefaultRoute(false)?.path ?? path) : path, entries),
+    );
+    return () => clearTimeout(timer);
   }, []);
 }
 

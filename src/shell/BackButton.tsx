@@ -1,7 +1,7 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
 import { useTranslation } from '../core/i18n';
 import { forwardTo, goBack } from '../core/utils/navigation';
+import { MaskIcon } from './MaskIcon';
 
 export interface BackButtonProps {
   /** Runs instead of any navigation when given. */
@@ -13,6 +13,7 @@ export interface BackButtonProps {
   invisible?: boolean;
 }
 
+/** Drawn with plain elements: every screen's frame and the header hold one. */
 export function BackButton({ backHandler, path, className, invisible }: BackButtonProps) {
   const __ = useTranslation();
   const onClick = () => {
@@ -21,15 +22,15 @@ export function BackButton({ backHandler, path, className, invisible }: BackButt
     else goBack();
   };
   return (
-    <IonButton
-      fill="clear"
-      className={['back-button', invisible ? 'invisible' : '', className ?? ''].join(' ').trim()}
+    <button
+      type="button"
+      className={['bar-button back-button', invisible ? 'invisible' : '', className ?? ''].join(' ').trim()}
       onClick={invisible ? undefined : onClick}
       aria-label={__('Back')}
       aria-hidden={invisible || undefined}
       tabIndex={invisible ? -1 : undefined}
     >
-      <IonIcon slot="icon-only" icon={arrowBackOutline} aria-hidden="true" />
-    </IonButton>
+      <MaskIcon icon={arrowBackOutline} />
+    </button>
   );
 }

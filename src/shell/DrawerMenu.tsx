@@ -1,15 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
-import {
-  IonAlert,
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonList,
-  IonMenu,
-  IonToolbar,
-} from '@ionic/react';
+import { IonAlert, IonMenu } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import {
   chevronBackOutline,
@@ -28,6 +18,7 @@ import avatarPlaceholder from '../theme/avatar-placeholder.svg';
 import logo from '../theme/logo.svg';
 import { version as buildVersion } from '../../package.json';
 import { isAppOutOfDate } from './appVersion';
+import { MaskIcon } from './MaskIcon';
 import { NavItem } from './NavItem';
 import { navConfig } from './routes';
 import { useSignOut } from './useSignOut';
@@ -53,9 +44,9 @@ function SmallDrawerHeader({ onExpand }: { onExpand: () => void }) {
   const __ = useTranslation();
   return (
     <div className="small-drawer-header">
-      <IonButton fill="clear" onClick={onExpand} aria-label={__('Expand menu')}>
-        <IonIcon slot="icon-only" icon={chevronForwardOutline} />
-      </IonButton>
+      <button type="button" className="bar-button" onClick={onExpand} aria-label={__('Expand menu')}>
+        <MaskIcon icon={chevronForwardOutline} />
+      </button>
     </div>
   );
 }
@@ -109,7 +100,7 @@ function SignInBox() {
             </strong>
           </span>
         )}
-        {loggedIn && <IonIcon icon={logoutOpen ? chevronUpOutline : chevronDownOutline} aria-hidden="true" />}
+        {loggedIn && <MaskIcon icon={logoutOpen ? chevronUpOutline : chevronDownOutline} />}
       </button>
       {loggedIn && logoutOpen && (
         <button
@@ -121,7 +112,7 @@ function SignInBox() {
             signOut();
           }}
         >
-          <IonIcon icon={logOutOutline} aria-hidden="true" />
+          <MaskIcon icon={logOutOutline} />
           {__('Log out')}
         </button>
       )}
@@ -132,7 +123,7 @@ function SignInBox() {
 /**
  * The drawer's content draws in a pass of its own just after the first screen instead of lengthening the first
  * screen's draw: on the phone it is out of sight until opened, and beside the content its width is fixed, so
- * nothing moves when it fills in.
+ * nothing moves when it fills in. It is plain elements inside Ionic's menu for the same reason.
  */
 function useContentDrawn(): boolean {
   const [drawn, setDrawn] = useState(false);
@@ -198,55 +189,54 @@ export function DrawerMenu() {
           <SmallDrawerHeader onExpand={() => toggleCollapsed(false)} />
         ) : (
           <>
-            <IonHeader className="drawer-header ion-no-border">
-              <IonToolbar>
+            <header className="drawer-header">
+              <button
+                type="button"
+                className="logo-button"
+                onClick={() => {
+                  void menuController.close();
+                  forwardTo(landing);
+                }}
+              >
+                <img src={logo} alt="Tavora" width={120} height={30} />
+              </button>
+              <div className="drawer-header-buttons">
                 <button
                   type="button"
-                  className="logo-button"
-                  onClick={() => {
-                    void menuController.close();
-                    forwardTo(landing);
-                  }}
+                  className="bar-button"
+                  onClick={() => toggleCollapsed(true)}
+                  aria-label={__('Collapse menu')}
                 >
-                  <img src={logo} alt="Tavora" width={120} height={30} />
+                  <MaskIcon icon={chevronBackOutline} />
                 </button>
-                <div slot="end" className="drawer-header-buttons">
-                  <IonButton
-                    fill="clear"
-                    onClick={() => toggleCollapsed(true)}
-                    aria-label={__('Collapse menu')}
-                  >
-                    <IonIcon slot="icon-only" icon={chevronBackOutline} />
-                  </IonButton>
-                  <IonButton
-                    fill="clear"
-                    className="drawer-close"
-                    onClick={() => void menuController.close()}
-                    aria-label={__('Close')}
-                  >
-                    <IonIcon slot="icon-only" icon={closeOutline} />
-                  </IonButton>
-                </div>
-              </IonToolbar>
-            </IonHeader>
-            <IonContent className="drawer-content">
-              <IonList lines="none" className="drawer-list">
+                <button
+                  type="button"
+                  className="bar-button drawer-close"
+                  onClick={() => void menuController.close()}
+                  aria-label={__('Close')}
+                >
+                  <MaskIcon icon={closeOutline} />
+                </button>
+              </div>
+            </header>
+            <nav className="drawer-content">
+              <div className="drawer-list">
                 {drawerEntries.map((route) => (
                   <NavItem key={route.path} route={route} />
                 ))}
                 {!webMode && signInEntry && <NavItem route={signInEntry} />}
-              </IonList>
+              </div>
               <div className={webMode ? 'drawer-separator line' : 'drawer-separator space'} />
-              <IonList lines="none" className="drawer-list small">
+              <div className="drawer-list small">
                 {navConfig.additionalRoutes.map((route) => (
                   <NavItem key={route.path} route={route} hideIcon className="small-nav-item" />
                 ))}
-              </IonList>
-            </IonContent>
-            <IonFooter className="drawer-footer ion-no-border">
+              </div>
+            </nav>
+            <footer className="drawer-footer">
               <SignInBox />
               <div className="app-version">v{shownVersion}</div>
-            </IonFooter>
+            </footer>
           </>
         )}
       </IonMenu>

@@ -1,8 +1,8 @@
-import type { CSSProperties } from 'react';
 import { menuController } from '@ionic/core/components';
 import { useLocation } from 'react-router-dom';
 import { useTranslation } from '../core/i18n';
 import { forwardTo } from '../core/utils';
+import { MaskIcon } from './MaskIcon';
 import type { RouteEntry } from './routes';
 import { useSignOut } from './useSignOut';
 
@@ -11,12 +11,6 @@ export interface NavItemProps {
   hideIcon?: boolean;
   className?: string;
 }
-
-/** The icon's own picture as a mask over the text colour, so that it takes the entry's colour like its label. */
-const iconStyle = (icon: string): CSSProperties => {
-  const picture = `url("${icon.replace(/"/g, '%22')}")`;
-  return { maskImage: picture, WebkitMaskImage: picture };
-};
 
 /**
  * One drawer entry: closes the drawer, then signs out or opens the entry's path with its state. Drawn with plain
@@ -43,7 +37,7 @@ export function NavItem({ route, hideIcon, className }: NavItemProps) {
       aria-current={selected ? 'page' : undefined}
     >
       {!hideIcon && route.icon && (
-        <span className="nav-icon" style={iconStyle(route.icon)} aria-hidden="true" />
+        <MaskIcon icon={route.icon} className="nav-icon" />
       )}
       <span className="nav-label">{__(route.label ?? '')}</span>
     </button>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
 import { getConfig } from '../core/config';
 import { routeClassName } from '../core/utils';
@@ -8,7 +8,7 @@ import { BackButton } from './BackButton';
 
 export interface PageLayoutProps {
   children?: ReactNode;
-  /** Page title; the brand name when absent. Kept in the toolbar for assistive technology, not displayed. */
+  /** Page title; the brand name when absent. Kept in the page's bar for assistive technology, not displayed. */
   title?: string;
   hideHeader?: boolean;
   hideBack?: boolean;
@@ -25,7 +25,10 @@ export interface PageLayoutProps {
   blank?: boolean;
 }
 
-/** The frame of every screen: an optional back toolbar and the content area styled per route. */
+/**
+ * The frame of every screen: an optional bar with the back button, and the content area styled per route. The
+ * bar is plain elements: it is part of every screen's first draw.
+ */
 export function PageLayout({
   children,
   title,
@@ -48,21 +51,10 @@ export function PageLayout({
   return (
     <IonPage>
       {!blank && !hideHeader && (
-        <IonHeader className="dynamic-header ion-no-border">
-          <IonToolbar>
-            {!hideBack && (
-              <IonButtons slot="start">
-                <BackButton backHandler={backHandler} />
-              </IonButtons>
-            )}
-            <IonTitle className="visually-hidden">{pageTitle}</IonTitle>
-            {!hideBack && (
-              <IonButtons slot="end">
-                <BackButton invisible />
-              </IonButtons>
-            )}
-          </IonToolbar>
-        </IonHeader>
+        <header className="dynamic-header">
+          {!hideBack && <BackButton backHandler={backHandler} />}
+          <div className="visually-hidden">{pageTitle}</div>
+        </header>
       )}
       <IonContent
         scrollY={scrollY}

@@ -22,11 +22,10 @@ function headerAt(path: string, order?: { type: string; lines: number }) {
       </MemoryRouter>
     </Provider>,
   );
-  const header = container.querySelector('ion-header');
+  const header = container.querySelector('header.static');
   return {
     header,
-    // The first group of buttons is the start of the toolbar.
-    start: header?.querySelector('ion-buttons > *')?.tagName.toLowerCase(),
+    start: header?.querySelector('.bar-start > button')?.getAttribute('aria-label'),
     basketButton: header?.querySelector('.basket-button'),
     badge: header?.querySelector('.basket-badge'),
     qrButton: header?.querySelector('.qr-button'),
@@ -43,11 +42,11 @@ describe('StaticHeader', () => {
   });
 
   it.each([
-    ['/login', 'ion-button', false],
-    ['/dashboard', 'ion-menu-button', true],
-  ])('on %s starts with %s and shows the loyalty QR button: %s', (path, startElement, qr) => {
+    ['/login', 'Back', false],
+    ['/dashboard', 'Menu', true],
+  ])('on %s starts with the %s button and shows the loyalty QR button: %s', (path, startButton, qr) => {
     const { start, qrButton, basketButton } = headerAt(path);
-    expect(start).toBe(startElement);
+    expect(start).toBe(startButton);
     expect(Boolean(qrButton)).toBe(qr);
     expect(basketButton).toBeFalsy();
   });
@@ -59,7 +58,7 @@ describe('StaticHeader', () => {
   ])('with %d basket lines shows the badge %s, disabled %s, wide %s', (lines, text, disabled, wide) => {
     const { basketButton, badge, qrButton } = headerAt('/order', { type: 'Click & Collect', lines });
     expect(badge?.textContent).toBe(text);
-    expect((basketButton as HTMLIonButtonElement | null)?.disabled).toBe(disabled);
+    expect((basketButton as HTMLButtonElement | null)?.disabled).toBe(disabled);
     expect(badge?.classList.contains('wide')).toBe(wide);
     expect(qrButton).toBeFalsy();
   });

@@ -1,5 +1,5 @@
-import { IonBadge, IonButton, IonButtons, IonHeader, IonIcon, IonMenuButton, IonToolbar } from '@ionic/react';
-import { basketOutline, qrCodeOutline } from 'ionicons/icons';
+import { menuController } from '@ionic/core/components';
+import { basketOutline, menuSharp, qrCodeOutline } from 'ionicons/icons';
 import { useSelector } from 'react-redux';
 import { useLocation } from 'react-router-dom';
 import { basket } from '../basket';
@@ -9,8 +9,13 @@ import type { RootState } from '../core/store';
 import { forwardTo, routeClassName } from '../core/utils';
 import logo from '../theme/logo.svg';
 import { BackButton } from './BackButton';
+import { MaskIcon } from './MaskIcon';
 
-/** The fixed bar above every screen: drawer or back button, the logo, and the basket or loyalty QR button. */
+/**
+ * The fixed bar above every screen: drawer or back button, the logo, and the basket or loyalty QR button. Drawn
+ * with plain elements, since it is part of every first draw; the drawer button hides (by the style sheet) while
+ * the split pane shows the drawer, as Ionic's menu button does.
+ */
 export function StaticHeader() {
   const __ = useTranslation();
   const { pathname } = useLocation();
@@ -27,43 +32,52 @@ export function StaticHeader() {
   let end = null;
   if (basket.getOrderType()) {
     end = (
-      <IonButton
-        className="basket-button"
+      <button
+        type="button"
+        className="bar-button basket-button"
         disabled={itemsCount === 0}
         onClick={() => forwardTo('/order-summary')}
         aria-label={__('Basket')}
       >
-        <IonIcon slot="icon-only" icon={basketOutline} aria-hidden="true" />
-        <IonBadge color="secondary" className={itemsCount >= 10 ? 'basket-badge wide' : 'basket-badge'}>
-          {itemsCount}
-        </IonBadge>
-      </IonButton>
+        <MaskIcon icon={basketOutline} />
+        <span className={itemsCount >= 10 ? 'basket-badge wide' : 'basket-badge'}>{itemsCount}</span>
+      </button>
     );
   } else if (!onAuthRoute && appType?.hasLoyalty) {
     end = (
-      <IonButton
-        className="qr-button"
+      <button
+        type="button"
+        className="bar-button qr-button"
         onClick={() => forwardTo('/loyalty', { tab: 'scan' })}
         aria-label={__('Scan')}
       >
-        <IonIcon slot="icon-only" icon={qrCodeOutline} aria-hidden="true" />
-      </IonButton>
+        <MaskIcon icon={qrCodeOutline} />
+      </button>
     );
   }
 
   return (
-    <IonHeader className={`static ${routeClassName(pathname)}`}>
-      <IonToolbar>
-        <IonButtons slot="start">
-          {onAuthRoute ? <BackButton /> : <IonMenuButton aria-label={__('Menu')} />}
-        </IonButtons>
-        <div className="static-header-logo">
-          <button type="button" className="logo-button" onClick={() => forwardTo('/dashboard')}>
-            <img src={logo} alt={general?.clientName ?? 'Tavora'} width={120} height={30} />
+    <header className={`static ${routeClassName(pathname)}`}>
+      <div className="bar-start">
+        {onAuthRoute ? (
+          <BackButton />
+        ) : (
+          <button
+            type="button"
+            className="bar-button menu-toggle"
+            onClick={() => void menuController.toggle()}
+            aria-label={__('Menu')}
+          >
+            <MaskIcon icon={menuSharp} />
           </button>
-        </div>
-        <IonButtons slot="end">{end}</IonButtons>
-      </IonToolbar>
-    </IonHeader>
+        )}
+      </div>
+      <div className="static-header-logo">
+        <button type="button" className="logo-button" onClick={() => forwardTo('/dashboard')}>
+          <img src={logo} alt={general?.clientName ?? 'Tavora'} width={120} height={30} />
+        </button>
+      </div>
+      <div className="bar-end">{end}</div>
+    </header>
   );
 }
