@@ -17,7 +17,8 @@ import { store } from './appCore';
 import { isWebMode } from './core/utils';
 import { AppRoot } from './shell/AppRoot';
 
-setupIonicReact();
+/** Ionic's settings and platform checks, done once before the first draw; a task of their own at start. */
+export const setUpIonic = () => setupIonicReact();
 
 const webMode = isWebMode();
 // Each layout has its own style sheet; only the one in use is loaded.

@@ -24,11 +24,15 @@ function StartError({ message }: { message: string }) {
 // rather than all in one long task (the app's module imports the same one, so a failure shows below). The app
 // draws once the workflows run, since its first draw sends them INIT.
 const workflowsStarted = import('./appCore').then((core) => core.workflowsStarted);
-Promise.all([import('./App'), workflowsStarted]).then(
-  // The page shows its start-up view meanwhile, so the first draw can run in slices rather than in one long task.
-  ([{ App }]) => startTransition(() => root.render(<App />)),
-  (error: unknown) => {
+const nextTask = () => new Promise((resolve) => setTimeout(resolve));
+Promise.all([import('./App'), workflowsStarted])
+  .then(async ([{ App, setUpIonic }]) => {
+    await nextTask();
+    setUpIonic();
+    // The page shows its start-up view meanwhile, so the first draw can run in slices rather than in one long task.
+    startTransition(() => root.render(<App />));
+  })
+  .catch((error: unknown) => {
     console.error(error);
     root.render(<StartError message={error instanceof Error ? error.message : String(error)} />);
-  },
-);
+  });

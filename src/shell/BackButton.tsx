@@ -1,7 +1,7 @@
 import { arrowBackOutline } from 'ionicons/icons';
 import { useTranslation } from '../core/i18n';
 import { forwardTo, goBack } from '../core/utils/navigation';
-import { MaskIcon } from './MaskIcon';
+import { MaskIcon } from '../core/ui';
 
 export interface BackButtonProps {
   /** Runs instead of any navigation when given. */

@@ -18,7 +18,7 @@ import avatarPlaceholder from '../theme/avatar-placeholder.svg';
 import logo from '../theme/logo.svg';
 import { version as buildVersion } from '../../package.json';
 import { isAppOutOfDate } from './appVersion';
-import { MaskIcon } from './MaskIcon';
+import { MaskIcon } from '../core/ui';
 import { NavItem } from './NavItem';
 import { navConfig } from './routes';
 import { useSignOut } from './useSignOut';

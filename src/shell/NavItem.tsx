@@ -2,7 +2,7 @@ import { menuController } from '@ionic/core/components';
 import { useLocation } from 'react-router-dom';
 import { useTranslation } from '../core/i18n';
 import { forwardTo } from '../core/utils';
-import { MaskIcon } from './MaskIcon';
+import { MaskIcon } from '../core/ui';
 import type { RouteEntry } from './routes';
 import { useSignOut } from './useSignOut';
 
@@ -36,9 +36,7 @@ export function NavItem({ route, hideIcon, className }: NavItemProps) {
       className={['nav-item', selected ? 'vqd-nav-selected' : '', className ?? ''].join(' ').trim()}
       aria-current={selected ? 'page' : undefined}
     >
-      {!hideIcon && route.icon && (
-        <MaskIcon icon={route.icon} className="nav-icon" />
-      )}
+      {!hideIcon && route.icon && <MaskIcon icon={route.icon} className="nav-icon" />}
       <span className="nav-label">{__(route.label ?? '')}</span>
     </button>
   );

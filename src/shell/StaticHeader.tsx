@@ -9,7 +9,7 @@ import type { RootState } from '../core/store';
 import { forwardTo, routeClassName } from '../core/utils';
 import logo from '../theme/logo.svg';
 import { BackButton } from './BackButton';
-import { MaskIcon } from './MaskIcon';
+import { MaskIcon } from '../core/ui';
 
 /**
  * The fixed bar above every screen: drawer or back button, the logo, and the basket or loyalty QR button. Drawn

@@ -43,6 +43,7 @@ export const builtInCatalog: Catalog = {
     Basket: 'Panier',
     Scan: 'Scanner',
     Back: 'Retour',
+    Clear: 'Effacer',
     // Alerts and start-up
     Close: 'Fermer',
     OK: 'OK',
@@ -104,6 +105,7 @@ export const builtInCatalog: Catalog = {
     Basket: 'Warenkorb',
     Scan: 'Scannen',
     Back: 'Zurück',
+    Clear: 'Löschen',
     // Alerts and start-up
     Close: 'Schließen',
     OK: 'OK',

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { IonButton, IonIcon, IonInput, IonItem } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { callOutline, starOutline } from 'ionicons/icons';
 import { basket } from '../../basket';
 import type { BasketLine } from '../../basket';
@@ -8,7 +8,7 @@ import { getConfig } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
 import type { RootState } from '../../core/store';
 import { createOrder, setModal } from '../../core/store/actions';
-import { lazyDialog } from '../../core/ui';
+import { TextField, lazyDialog } from '../../core/ui';
 import { forwardTo, isWebMode, validateProfile } from '../../core/utils';
 import { OrderIntro } from '../order/orderIntro/OrderIntro';
 import { BasketList } from './BasketList';
@@ -114,19 +114,17 @@ export function OrderSummary({
           />
         )}
 
-        <IonItem className="contact-number" lines="full">
-          <IonInput
-            type="tel"
-            label={__('Contact number')}
-            labelPlacement="stacked"
-            required
-            clearInput
-            value={mobile}
-            onIonInput={(event) => handleInput('mobile', String(event.detail.value ?? ''))}
-          >
-            {!mobile && <IonIcon slot="end" icon={callOutline} aria-hidden="true" />}
-          </IonInput>
-        </IonItem>
+        {/* Plain elements rather than Ionic's input, the costliest part of the summary's first draw. */}
+        <TextField
+          className="contact-number"
+          type="tel"
+          label={__('Contact number')}
+          required
+          value={mobile}
+          onValue={(value) => handleInput('mobile', value)}
+          icon={callOutline}
+          clearLabel={__('Clear')}
+        />
 
         <button type="button" className="link add-items" onClick={() => forwardTo('/order')}>
           + {__('Add Items')}

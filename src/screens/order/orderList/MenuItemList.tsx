@@ -40,7 +40,6 @@ export function MenuItemList({
     return bottomSpacerHeight(visibleHeight, PHONE_HEADER_HEIGHT, tallestRow, lastSection.length);
   }, [rows, visibleHeight]);
 
-
   return (
     <FixedRowList
       key={listKey(heights)}

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import './maskIcon.css';
 
 // Ionicons' outline pictures take their stroke and fill from the icon component's style sheet; drawn as an
 // image of their own they need those rules inside.
