@@ -29,7 +29,7 @@ const { values: options } = parseArgs({
   options: {
     dist: { type: 'string' },
     only: { type: 'string' },
-    'lighthouse-runs': { type: 'string', default: '3' },
+    'lighthouse-runs': { type: 'string', default: '5' },
   },
 });
 const isSection = (name: string): name is Section => (SECTIONS as readonly string[]).includes(name);
