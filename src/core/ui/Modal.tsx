@@ -6,7 +6,6 @@ import {
   IonContent,
   IonFooter,
   IonHeader,
-  IonIcon,
   IonModal,
   IonTitle,
   IonToolbar,
@@ -14,6 +13,7 @@ import {
 import { closeOutline } from 'ionicons/icons';
 import { useTranslation } from '../i18n';
 import { joinClassNames } from './text';
+import { Icon } from './Icon';
 
 export interface ModalProps {
   isOpen: boolean;
@@ -57,7 +57,7 @@ export function Modal({
           {title !== undefined && <IonTitle className="modal-title">{title}</IonTitle>}
           <IonButtons slot="end">
             <IonButton onClick={() => void modal.current?.dismiss()} aria-label={__('Close')}>
-              <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
+              <Icon slot="icon-only" icon={closeOutline} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

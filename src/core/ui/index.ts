@@ -12,3 +12,5 @@ export type { LazyPart, PartSlotProps } from './lazyPart';
 export { MaskIcon, maskIconStyle } from './MaskIcon';
 export { TextField } from './TextField';
 export type { TextFieldProps } from './TextField';
+export { Icon } from './Icon';
+export type { IconProps } from './Icon';

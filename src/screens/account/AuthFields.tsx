@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { IonIcon, IonInput, IonItem } from '@ionic/react';
+import { IonInput, IonItem } from '@ionic/react';
 import { useTranslation } from '../../core/i18n';
-import { FieldError } from '../../core/ui';
+import { FieldError, Icon } from '../../core/ui';
 import { PasswordInput } from './PasswordInput';
 import { submitOnEnter } from './authForm';
 
@@ -34,7 +34,7 @@ function AuthField({ icon, error, children }: AuthFieldProps & { children: React
   return (
     <>
       <IonItem className="auth-field">
-        {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
+        {icon && <Icon slot="start" icon={icon} />}
         {children}
       </IonItem>
       <FieldError className="field-error" text={error && __(error)} />

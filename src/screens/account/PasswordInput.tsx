@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useTranslation } from '../../core/i18n';
+import { Icon } from '../../core/ui';
 
 export interface PasswordInputProps {
   value: string;
@@ -54,7 +55,7 @@ export function PasswordInput({ value, onChange, placeholder, label, className }
         onMouseDown={(event) => event.preventDefault()}
         onContextMenu={(event) => event.preventDefault()}
       >
-        <IonIcon slot="icon-only" icon={revealed ? eyeOutline : eyeOffOutline} />
+        <Icon slot="icon-only" icon={revealed ? eyeOutline : eyeOffOutline} />
       </IonButton>
     </IonInput>
   );

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { useSelector } from 'react-redux';
 import { getConfig } from '../../core/config';
@@ -7,6 +6,7 @@ import type { RootState } from '../../core/store';
 import { forwardTo, getDefaultDeliveryOption } from '../../core/utils';
 import { PageLayout } from '../../shell/PageLayout';
 import { PromoBar } from './PromoBar';
+import { Icon } from '../../core/ui';
 
 // Like the routes table, the dashboard's entries follow the settings in force when the app loads.
 const { hasOrdering, hasLoyalty, hasCampaignManager } = getConfig().appType;
@@ -55,7 +55,7 @@ export function DashboardScreen() {
                       </span>
                     ) : null}
                   </span>
-                  <IonIcon icon={chevronForwardOutline} aria-hidden="true" />
+                  <Icon icon={chevronForwardOutline} />
                 </button>
               </li>
             ))}

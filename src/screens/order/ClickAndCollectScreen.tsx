@@ -1,9 +1,9 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { IonButton, IonCard, IonCardContent, IonIcon } from '@ionic/react';
+import { IonButton, IonCard, IonCardContent } from '@ionic/react';
 import { bagHandleOutline } from 'ionicons/icons';
 import { basket } from '../../basket';
 import { useTranslation } from '../../core/i18n';
-import { Modal, SelectOption } from '../../core/ui';
+import { Icon, Modal, SelectOption } from '../../core/ui';
 import { PageLayout } from '../../shell/PageLayout';
 import { ChooseMenuModal, DialogError } from './ChooseMenuModal';
 import { filterMenusForTime } from './menuSagas';
@@ -93,7 +93,7 @@ export function ClickAndCollectScreen() {
       <IonCard className="order-start-card">
         <IonCardContent>
           <IonButton expand="block" className="new-order" onClick={() => setModalOpen(true)}>
-            <IonIcon slot="start" icon={bagHandleOutline} aria-hidden="true" />
+            <Icon slot="start" icon={bagHandleOutline} />
             {__('New Order')}
           </IonButton>
           <p className="order-start-note">

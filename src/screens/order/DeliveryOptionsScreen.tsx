@@ -4,7 +4,6 @@ import {
   IonCardContent,
   IonCardHeader,
   IonCardTitle,
-  IonIcon,
   IonItem,
   IonLabel,
   IonList,
@@ -22,6 +21,7 @@ import { PageLayout } from '../../shell/PageLayout';
 import { deliveryOptionRoute, loadDefaultMenu } from './orderStartSteps';
 import { useScreenVisibility } from './useOrderStart';
 import './orderStart.css';
+import { Icon } from '../../core/ui';
 
 const ROUTE = '/delivery-options';
 
@@ -66,7 +66,7 @@ export function DeliveryOptionsScreen() {
             {options.map((option) => (
               <IonItem key={option.id} button detail={false} onClick={() => chooseOption(option)}>
                 <IonLabel>{option.label}</IonLabel>
-                <IonIcon icon={chevronForwardOutline} slot="end" aria-hidden="true" />
+                <Icon icon={chevronForwardOutline} slot="end" />
               </IonItem>
             ))}
           </IonList>

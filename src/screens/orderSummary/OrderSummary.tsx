@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { callOutline, starOutline } from 'ionicons/icons';
 import { basket } from '../../basket';
 import type { BasketLine } from '../../basket';
@@ -8,7 +8,7 @@ import { getConfig } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
 import type { RootState } from '../../core/store';
 import { createOrder, setModal } from '../../core/store/actions';
-import { TextField, lazyDialog } from '../../core/ui';
+import { MaskIcon, TextField, lazyDialog } from '../../core/ui';
 import { forwardTo, isWebMode, validateProfile } from '../../core/utils';
 import { OrderIntro } from '../order/orderIntro/OrderIntro';
 import { BasketList } from './BasketList';
@@ -166,7 +166,7 @@ export function OrderSummary({
               disabled={!hasLines}
               onClick={rewardAction(() => handleApplyModal(true))}
             >
-              <IonIcon slot="start" icon={starOutline} aria-hidden="true" />
+              <MaskIcon icon={starOutline} className="reward-icon" />
               {__('Redeem Points')}
             </IonButton>
           </div>

@@ -1,10 +1,11 @@
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { basket } from '../../basket';
 import type { Product, ProfileLocale } from '../../basket/types';
 import { useTranslation } from '../../core/i18n';
 import { ItemDetailsContent } from '../order/itemDetails/ItemDetailsContent';
 import '../order/itemDetails/itemDetails.css';
+import { Icon } from '../../core/ui';
 
 export interface ItemModalProps {
   /** The product last opened; it stays while the modal closes so the content does not vanish mid-animation. */
@@ -27,7 +28,7 @@ export function ItemModal({ product, isOpen, openCount, profile, onClose }: Item
     <IonModal key={openCount} isOpen={isOpen} onDidDismiss={onClose} className="item-modal" aria-label={name}>
       <div className="item-modal-body">
         <IonButton fill="clear" className="item-modal-close" onClick={onClose} aria-label={__('Close')}>
-          <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
+          <Icon slot="icon-only" icon={closeOutline} />
         </IonButton>
         {image && <img className="item-modal-picture" src={image} alt="" />}
         <div className="ion-padding">

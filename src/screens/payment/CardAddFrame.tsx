@@ -1,8 +1,8 @@
 import type { FormEvent, KeyboardEvent, ReactNode, Ref } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { cardOutline } from 'ionicons/icons';
 import { useTranslation } from '../../core/i18n';
-import { Subtitle, Title } from '../../core/ui';
+import { Icon, Subtitle, Title } from '../../core/ui';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import { PageLayout } from '../../shell/PageLayout';
 import './payment.css';
@@ -49,7 +49,7 @@ export function CardAddFrame({
         <Title tag="h1">{__('Add Payment Card')}</Title>
         <Subtitle>{__('Enter your payment card details')}</Subtitle>
         <IonButton fill="outline" className="scan-card" onClick={onScan}>
-          <IonIcon slot="start" icon={cardOutline} aria-hidden="true" />
+          <Icon slot="start" icon={cardOutline} />
           {__('Scan Card')}
         </IonButton>
         <form ref={formRef} noValidate onSubmit={submit} onKeyDown={submitOnEnter}>

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { addOutline, removeOutline } from 'ionicons/icons';
 import { useTranslation } from '../../../core/i18n';
 import { decreaseQuantity, increaseQuantity, startQuantity } from './incrementerSteps';
 import './controls.css';
+import { Icon } from '../../../core/ui';
 
 export interface IncrementerProps {
   /** Start value; 0 or none starts at one step. Later changes of it are followed. */
@@ -69,7 +70,7 @@ export function Incrementer({
         onClick={decrease}
         aria-label={__('Decrease')}
       >
-        <IonIcon slot="icon-only" icon={removeOutline} aria-hidden="true" />
+        <Icon slot="icon-only" icon={removeOutline} />
       </IonButton>
       <div className="incrementer-value" aria-live="polite">
         <span className="incrementer-quantity">{value}</span>
@@ -84,7 +85,7 @@ export function Incrementer({
         onClick={increase}
         aria-label={__('Increase')}
       >
-        <IonIcon slot="icon-only" icon={addOutline} aria-hidden="true" />
+        <Icon slot="icon-only" icon={addOutline} />
       </IonButton>
     </div>
   );

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useSelector } from 'react-redux';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
 import { basket } from '../../../basket';
 import type { Product } from '../../../basket/types';
 import { useTranslation } from '../../../core/i18n';
 import type { RootState } from '../../../core/store';
-import { NoData } from '../../../core/ui';
+import { Icon, NoData } from '../../../core/ui';
 import { goBack } from '../../../core/utils';
 import { PageLayout } from '../../../shell/PageLayout';
 import type { ScreenProps } from '../../../shell/routes';
@@ -58,7 +58,7 @@ export function ItemDetailsScreen({ location }: ScreenProps) {
         aria-label={image ? basket.getProductName(product, profile) : undefined}
       />
       <IonButton className="item-details-back" shape="round" onClick={goBack} aria-label={__('Back')}>
-        <IonIcon slot="icon-only" icon={arrowBackOutline} aria-hidden="true" />
+        <Icon slot="icon-only" icon={arrowBackOutline} />
       </IonButton>
       <PullUpPanel
         offsetTop={PANEL_OPEN_TOP}
