@@ -302,6 +302,8 @@ describe('signing out', () => {
   it('clears exactly the sign-in fields, storage and basket, and drops the token from later requests', async () => {
     const app = startApp();
     await signIn(app);
+    // The order history arrives in the background after signing in; the one set below must not be overwritten.
+    await vi.waitFor(() => expect(app.state().orders.orderHistory.length).toBeGreaterThan(0));
     const kept = { sysLocale: 'fr', applicableVouchers: [{ id: 7 }] };
     app.store.dispatch({ type: SET_SYS_LOCALE, sysLocale: kept.sysLocale });
     app.store.dispatch({ type: SET_PROFILE_PROP, key: 'applicableVouchers', value: kept.applicableVouchers });
