@@ -45,14 +45,14 @@ afterEach(() => {
 const rows = Array.from({ length: 50 }, (_, index) => `row ${index}`);
 const heights = rows.map(() => 100);
 
-function drawList(initialScrollTop = 0) {
+function drawList(initialScrollTop = 0, overscan = 0) {
   let scroller: HTMLElement | null = null;
   const view = render(
     <FixedRowList
       className="list"
       rows={rows}
       heights={heights}
-      overscan={0}
+      overscan={overscan}
       initialScrollTop={initialScrollTop}
       scrollerRef={(element) => {
         scroller = element;
@@ -74,6 +74,11 @@ describe('a list of rows of known heights', () => {
     const row = view.container.querySelector<HTMLElement>('[data-item-index="10"]');
     expect(row?.style.top).toBe('1000px');
     expect((scroller.firstElementChild as HTMLElement).style.height).toBe('5000px');
+  });
+
+  it('adds the rows within the overscan beyond each edge of the view', () => {
+    const { drawn } = drawList(1000, 100);
+    expect(drawn()).toEqual(rows.slice(9, 19));
   });
 
   it('draws the rows in view after a scroll and after its size changes', () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 /** Where each row starts when rows of these heights are stacked; the last entry is their total height. */
 export function stackedTops(heights: readonly number[]): number[] {
@@ -49,7 +49,7 @@ const sameRange = (one: [number, number], other: [number, number]) =>
 
 /**
  * A scrolling list of rows whose heights are known in advance, drawing only the rows in and near view. Knowing
- * the heights, it draws its first rows in its first pass (taking the window's height until its own is known)
+ * the heights, it draws the rows in view in its first pass (taking the window's height until its own is known)
  * and redraws only when the set of rows in view changes.
  */
 export function FixedRowList<Row>({
@@ -66,11 +66,15 @@ export function FixedRowList<Row>({
   const tops = useMemo(() => stackedTops(heights), [heights]);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const startTop = useRef(initialScrollTop);
+  // The first pass draws only the rows in view; the rows beyond follow in a pass of their own.
+  const [drawsBeyond, setDrawsBeyond] = useState(false);
+  const margin = drawsBeyond ? overscan : 0;
   const bandOf = useCallback(
-    (top: number, height: number) => rowsInBand(tops, top - overscan, top + height + overscan),
-    [tops, overscan],
+    (top: number, height: number) => rowsInBand(tops, top - margin, top + height + margin),
+    [tops, margin],
   );
   const [range, setRange] = useState(() => bandOf(initialScrollTop, window.innerHeight));
+  useEffect(() => startTransition(() => setDrawsBeyond(true)), []);
 
   const placed = useRef<HTMLDivElement | null>(null);
   const attach = useCallback(
