@@ -3,17 +3,23 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MenuItemGrid, cardsPerRowIn } from './MenuItemGrid';
 
-// jsdom lays nothing out: the test plays the resize observer and sets the widths it reports.
-const observed = new Map<Element, () => void>();
+// jsdom lays nothing out: the test plays the resize observers (the grid's and its list's) and sets the widths
+// they report.
+const observed = new Map<Element, Set<() => void>>();
 class FakeResizeObserver {
+  private readonly targets = new Set<Element>();
   constructor(private readonly callback: () => void) {}
   observe(target: Element) {
-    observed.set(target, this.callback);
+    this.targets.add(target);
+    observed.set(target, (observed.get(target) ?? new Set()).add(this.callback));
   }
   unobserve(target: Element) {
-    observed.delete(target);
+    this.targets.delete(target);
+    observed.get(target)?.delete(this.callback);
   }
-  disconnect() {}
+  disconnect() {
+    this.targets.forEach((target) => this.unobserve(target));
+  }
 }
 
 beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver));
@@ -42,7 +48,7 @@ describe('the web menu grid', () => {
     if (!panel) throw new Error('the grid gave no scroller');
     const widthOf = (width: number) => {
       Object.defineProperty(panel, 'clientWidth', { value: width, configurable: true });
-      act(() => observed.get(panel)?.());
+      act(() => observed.get(panel)?.forEach((report) => report()));
     };
     widthOf(1066);
     widthOf(0);
