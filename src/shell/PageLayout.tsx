@@ -54,6 +54,7 @@ export function PageLayout({
         <header className="dynamic-header">
           {!hideBack && <BackButton backHandler={backHandler} />}
           <div className="visually-hidden">{pageTitle}</div>
+          {!hideBack && <BackButton invisible />}
         </header>
       )}
       <IonContent

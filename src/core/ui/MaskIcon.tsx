@@ -8,7 +8,7 @@ const ICON_RULES =
   '.ionicon-stroke-width{stroke-width:32px}</style>';
 
 /** The icon's own picture as a mask over the text colour, so that it takes the colour of what holds it. */
-export const maskIconStyle = (icon: string): CSSProperties => {
+const maskIconStyle = (icon: string): CSSProperties => {
   const picture = `url("${icon.replace(/(<svg[^>]*>)/, `$1${ICON_RULES}`).replace(/"/g, '%22')}")`;
   return { maskImage: picture, WebkitMaskImage: picture };
 };

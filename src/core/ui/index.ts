@@ -9,7 +9,7 @@ export type { PickerPresentation } from './pickerFormat';
 export type { DateTimePickerProps, SelectChoice, SelectOptionProps } from './pickers';
 export { PART_LOAD_FAILED, lazyDialog, lazyPart } from './lazyPart';
 export type { LazyPart, PartSlotProps } from './lazyPart';
-export { MaskIcon, maskIconStyle } from './MaskIcon';
+export { MaskIcon } from './MaskIcon';
 export { TextField } from './TextField';
 export type { TextFieldProps } from './TextField';
 export { Icon } from './Icon';
