@@ -127,21 +127,28 @@ test('an up-to-date app shows no version alert', async ({ page }) => {
   await expect(openAlert(page)).toHaveCount(0);
 });
 
-test('a screen whose code does not arrive says so, and opens when the customer tries again', async ({
-  page,
-}) => {
-  let connected = false;
-  await page.route(/\/assets\/TermsScreen-[^/]*\.js$/, (route) =>
-    connected ? route.continue() : route.abort('internetdisconnected'),
-  );
-  await page.goto('/terms');
-  const failed = page.locator('.screen-load-failed');
-  await expect(failed.getByRole('alert')).toContainText(
-    'This could not be opened. Please check your connection and try again.',
-  );
-  await expect(page.locator('header.static')).toBeVisible();
-  connected = true;
-  await failed.getByRole('button', { name: 'Try again' }).click();
-  await expect(page.getByRole('heading', { name: 'Terms & Conditions', level: 1 })).toBeVisible();
-  await expect(failed).toHaveCount(0);
-});
+// A browser may keep a failed module import failed for the life of the page, the screen's own or one it imports.
+for (const { blocked, also } of [
+  { blocked: /\/assets\/TermsScreen-[^/]*\.js$/, also: '' },
+  { blocked: /\/assets\/InfoPage-[^/]*\.js$/, also: ' (a module it imports)' },
+]) {
+  test(`a screen whose code does not arrive says so, and opens when the customer tries again${also}`, async ({
+    page,
+  }) => {
+    let connected = false;
+    await page.route(blocked, (route) =>
+      connected ? route.continue() : route.abort('internetdisconnected'),
+    );
+    await page.goto('/terms');
+    const failed = page.locator('.screen-load-failed');
+    await expect(failed.getByRole('alert')).toContainText(
+      'This could not be opened. Please check your connection and try again.',
+    );
+    await expect(page.locator('header.static')).toBeVisible();
+    connected = true;
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('heading', { name: 'Terms & Conditions', level: 1 })).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    await expect(page).toHaveURL(/\/terms$/);
+  });
+}

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { getConfig } from '../core/config';
 import { useTranslation } from '../core/i18n';
+import { retryableImport } from '../core/utils';
 import type { RootState } from '../core/store';
 import { REMOVE_TOAST } from '../core/store/actions';
 import type * as ToastPresenter from './toastPresenter';
@@ -10,9 +11,10 @@ import type { ToastContent } from './toastPresenter';
 const CONNECTION_BACK_MS = 5000;
 
 let presenter: Promise<typeof ToastPresenter> | undefined;
+const importPresenter = retryableImport(() => import('./toastPresenter'));
 /** The toast's code, fetched once; a fetch that failed (the network was gone) is tried again next time. */
 const loadPresenter = () =>
-  (presenter ??= import('./toastPresenter').catch((error: unknown) => {
+  (presenter ??= importPresenter().catch((error: unknown) => {
     presenter = undefined;
     throw error;
   }));

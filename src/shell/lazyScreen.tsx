@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from '../core/i18n';
 import { PART_LOAD_FAILED, lazyPart } from '../core/ui';
+import { retryableImport } from '../core/utils';
 import type { ScreenProps } from './routes';
 
 /** In place of a screen whose code did not arrive: the drawer and header stay usable, and a tap tries again. */
@@ -31,7 +32,8 @@ export function lazyScreen<M extends Record<K, ComponentType<ScreenProps>>, K ex
   load: () => Promise<M>,
   name: K,
 ): LazyScreen {
-  const Part = lazyPart(() => load().then((module) => module[name]));
+  const loadAgainable = retryableImport(load);
+  const Part = lazyPart(() => loadAgainable().then((module) => module[name]));
   function Screen(props: ScreenProps) {
     return <Part {...props} whenFailed={(retry) => <ScreenLoadFailed retry={retry} />} />;
   }

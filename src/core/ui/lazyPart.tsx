@@ -3,6 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 import { useTranslation } from '../i18n';
 import { showToast } from '../store/actions';
+import { ModuleHeldFailedError } from '../utils/retryableImport';
 
 export const PART_LOAD_FAILED = 'This could not be opened. Please check your connection and try again.';
 
@@ -12,7 +13,10 @@ class PartLoadError extends Error {}
 export interface PartSlotProps {
   /** Told once the customer has been warned, so that the caller can close what needed the part. */
   onLoadFailed?: () => void;
-  /** Drawn in the part's place after a failure; `retry` fetches the code again. Nothing when absent. */
+  /**
+   * Drawn in the part's place after a failure; `retry` fetches the code again, or loads the page again when the
+   * browser holds a module of the part failed (the basket is stored and the address kept). Nothing when absent.
+   */
   whenFailed?: (retry: () => void) => ReactNode;
 }
 
@@ -23,10 +27,12 @@ export type LazyPart<P> = ComponentType<P & PartSlotProps> & {
 
 /**
  * A component whose code is fetched the first time it is drawn (or preloaded). It draws nothing until the code
- * is there; a failed fetch warns the customer and is forgotten, so that the next opening fetches again.
+ * is there; a failed fetch warns the customer and is forgotten, so that the next opening fetches again. `load`
+ * should import through `retryableImport`, so that a browser which keeps failed imports still fetches again.
  */
 export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
   let loaded = false;
+  let heldFailed = false;
   let fetching: Promise<ComponentType<P>> | undefined;
   const fetchOnce = () => {
     fetching ??= load().then(
@@ -35,6 +41,7 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
         return component;
       },
       (error: unknown) => {
+        heldFailed = error instanceof ModuleHeldFailedError;
         throw new PartLoadError('Code could not be fetched', { cause: error });
       },
     );
@@ -63,7 +70,10 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
       <LoadFailureBoundary
         key={attempt}
         onFailed={failed}
-        whenFailed={whenFailed && (() => whenFailed(() => setAttempt((count) => count + 1)))}
+        whenFailed={
+          whenFailed &&
+          (() => whenFailed(() => (heldFailed ? window.location.reload() : setAttempt((count) => count + 1))))
+        }
       >
         <Suspense fallback={null}>
           <Part {...(props as P)} />

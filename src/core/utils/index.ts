@@ -6,3 +6,4 @@ export * from './navigation';
 export * from './delivery';
 export * from './locale';
 export * from './layout';
+export * from './retryableImport';

@@ -7,15 +7,14 @@ import { useTranslation } from '../../core/i18n';
 import type { RootState } from '../../core/store';
 import { removeVoucher, setModal } from '../../core/store/actions';
 import { lazyDialog } from '../../core/ui';
-import { forwardTo } from '../../core/utils';
+import { forwardTo, retryableImport } from '../../core/utils';
 import { summaryRows } from './summaryRows';
 import type { SummaryRow } from './summaryRows';
 import { usePageVisible } from './usePageVisible';
 import './orderSummary.css';
 
-const RemoveVoucherDialog = lazyDialog(() =>
-  import('./summaryDialogs').then((module) => module.RemoveVoucherDialog),
-);
+const importDialogs = retryableImport(() => import('./summaryDialogs'));
+const RemoveVoucherDialog = lazyDialog(() => importDialogs().then((module) => module.RemoveVoucherDialog));
 
 export interface BasketListProps {
   /** The shared basket unless a past order's rebuilt basket is given. */

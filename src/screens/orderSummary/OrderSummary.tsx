@@ -9,7 +9,7 @@ import { useTranslation } from '../../core/i18n';
 import type { RootState } from '../../core/store';
 import { createOrder, setModal } from '../../core/store/actions';
 import { MaskIcon, TextField, lazyDialog } from '../../core/ui';
-import { forwardTo, isWebMode, validateProfile } from '../../core/utils';
+import { forwardTo, isWebMode, retryableImport, validateProfile } from '../../core/utils';
 import { OrderIntro } from '../order/orderIntro/OrderIntro';
 import { BasketList } from './BasketList';
 import { checkoutStep } from './checkoutStep';
@@ -17,7 +17,7 @@ import { summaryPieces } from './summaryPieces';
 import type { SummaryPieces } from './summaryPieces';
 import './orderSummary.css';
 
-const dialogs = () => import('./summaryDialogs');
+const dialogs = retryableImport(() => import('./summaryDialogs'));
 const QuantityDialog = lazyDialog(() => dialogs().then((module) => module.QuantityDialog));
 const AllergenDialog = lazyDialog(() => dialogs().then((module) => module.AllergenDialog));
 const ApplyPointsDialog = lazyDialog(() => dialogs().then((module) => module.ApplyPointsDialog));

@@ -18,16 +18,17 @@ import {
 import { useCategoryTracking } from '../order/orderList/useCategoryTracking';
 import { useMenuShown } from '../order/orderList/useMenuShown';
 import { lazyPart } from '../../core/ui';
+import { retryableImport } from '../../core/utils';
 import { MenuItemGrid, cardsPerRow, cardsPerRowIn, webRowHeight } from './orderList/MenuItemGrid';
 import { webMenuBack } from './webMenuBack';
 import '../order/menu.css';
 
 // Neither is needed to draw the grid: the item modal's code is fetched when a card is pointed at, focused or
 // tapped, and the summary's when the basket has lines or an item modal opens.
-const ItemModal = lazyPart(() => import('./ItemModal').then((module) => module.ItemModal));
-const OrderSummary = lazyPart(() =>
-  import('../orderSummary/OrderSummary').then((module) => module.OrderSummary),
-);
+const importItemModal = retryableImport(() => import('./ItemModal'));
+const ItemModal = lazyPart(() => importItemModal().then((module) => module.ItemModal));
+const importSummary = retryableImport(() => import('../orderSummary/OrderSummary'));
+const OrderSummary = lazyPart(() => importSummary().then((module) => module.OrderSummary));
 
 // The menu is already pruned for the restaurant, so the grid shows every product that has a sku.
 const hasSku = (product: Product) => Boolean(product.sku);
