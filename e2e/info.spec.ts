@@ -27,7 +27,9 @@ test.describe('information pages', () => {
     await expect(page.locator('.info-html')).toContainText('Politique de confidentialité');
   });
 
-  test('scripts and event handlers inside a page never run', async ({ page }) => {
+  test('scripts, styles, forms and outside pictures inside a page never reach the screen', async ({
+    page,
+  }) => {
     await page.route(/\/content\/[^/]+\/privacy\//, (route) =>
       route.fulfill({
         contentType: 'text/html; charset=utf-8',
@@ -36,6 +38,10 @@ test.describe('information pages', () => {
           '<script>window.injected = "script"</script>',
           '<img src="missing.png" onerror="window.injected = \'onerror\'">',
           '<a href="javascript:window.injected = \'link\'">A link</a>',
+          '<style>ion-menu, button { display: none !important }</style>',
+          '<p style="position: fixed; inset: 0">Covering notice</p>',
+          '<form action="/collect"><input name="mobile"></form>',
+          '<img src="https://tracker.invalid/pixel.png">',
         ].join(''),
       }),
     );
@@ -46,6 +52,9 @@ test.describe('information pages', () => {
     // Give a broken image's error handler time to fire, had it survived.
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => (window as { injected?: string }).injected)).toBeUndefined();
-    await expect(content.locator('script, [onerror]')).toHaveCount(0);
+    await expect(
+      content.locator('script, [onerror], style, [style], form, input, img[src*="tracker"]'),
+    ).toHaveCount(0);
+    await expect(content.getByText('Covering notice')).toBeVisible();
   });
 });

@@ -12,10 +12,19 @@ const PAYLOAD =
   `<img src="x" onerror="window.__ran = 'onerror'; alert('onerror')">` +
   `<script>window.__ran = 'script'; alert('script')</script>` +
   `<a href="javascript:window.__ran = 'link'">a link</a>`;
+/** Restyles the whole app from inside a description: hides every button and covers the screen with a notice. */
+const RESTYLING =
+  `<style>button, ion-button { display: none !important }</style>` +
+  `<span style="position: fixed; inset: 0; z-index: 99999; background: #fff">Ordering is closed, call 0900</span>` +
+  `<img src="https://tracker.invalid/pixel.png"><form><input name="mobile"></form>`;
 /** Elements through which markup could run something. */
 const RUNNABLE = 'script, iframe, [onerror], a[href^="javascript:"]';
+/** What a description may not bring: style sheets, styles, pictures, forms. */
+const OUTSIDE_MARKUP = ['style', '[style]', 'img', 'form', 'input']
+  .map((kind) => `:is(.menu-item-description, .item-description) ${kind}`)
+  .join(', ');
 const NAME = `Chef's <b>special</b> ${PAYLOAD}`;
-const DESCRIPTION = `<p>Slow-cooked and <strong>generous</strong>.</p>${PAYLOAD}<iframe src="javascript:alert(1)"></iframe>`;
+const DESCRIPTION = `<p>Slow-cooked and <strong>generous</strong>.</p>${PAYLOAD}${RESTYLING}<iframe src="javascript:alert(1)"></iframe>`;
 
 /** Records every dialog the page opens and lets the test read the flag a payload would set. */
 function watchForScripts(page: Page) {
@@ -78,6 +87,7 @@ test('a product name and description with markup show safely in the menu and the
     .first();
   await expect(entry).toBeVisible();
   await expect(entry.locator(RUNNABLE)).toHaveCount(0);
+  await expect(page.locator(OUTSIDE_MARKUP)).toHaveCount(0);
   await scripts.expectNoneRan();
 
   await entry.click();
@@ -89,6 +99,8 @@ test('a product name and description with markup show safely in the menu and the
   await expect(description).toBeVisible();
   await expect(details.locator('strong', { hasText: 'generous' }).first()).toBeVisible();
   await expect(details.locator(RUNNABLE)).toHaveCount(0);
+  await expect(page.locator(OUTSIDE_MARKUP)).toHaveCount(0);
+  await expect(details.getByRole('button', { name: /^(Add to Order|Start New Order)$/ })).toBeVisible();
   await scripts.expectNoneRan();
 });
 

@@ -1,8 +1,9 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 import { resolve } from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import fastifyCompress from '@fastify/compress';
+import fastifyHelmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import { TokenIssuer } from './auth.ts';
 import { registerControl } from './control.ts';
@@ -17,6 +18,7 @@ import { orderRoutes } from './routes/orders.ts';
 import { paymentRoutes } from './routes/payments.ts';
 import { realtimeRoutes } from './routes/realtime.ts';
 import { startupRoutes } from './routes/startup.ts';
+import { helmetOptions, PERMISSIONS_POLICY, withStyleNonce, type AppAddresses } from './securityHeaders.ts';
 import { StateRegistry, type DemoState } from './state.ts';
 import type { Customer } from './seed/customers.ts';
 
@@ -26,6 +28,8 @@ export interface DemoServerOptions {
   /** Folder of the built app to serve; omitted in workflow tests. */
   staticDir?: string;
   logger?: boolean;
+  /** The outside addresses the served app was built with, for its content security policy. */
+  addresses?: AppAddresses;
 }
 
 declare module 'fastify' {
@@ -141,6 +145,14 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   // writes to the socket itself and is left as it is.
   await app.register(fastifyCompress, { threshold: 1024 });
 
+  // The page's policy allows its own inline elements by their hashes, read from the page that is served.
+  const indexPath = options.staticDir && resolve(options.staticDir, 'index.html');
+  const indexHtml = indexPath && existsSync(indexPath) ? readFileSync(indexPath, 'utf8') : '';
+  await app.register(fastifyHelmet, helmetOptions(options.addresses ?? {}, indexHtml));
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('permissions-policy', PERMISSIONS_POLICY);
+  });
+
   app.get('/api/health', async () => ({ ok: true }));
   await app.register(startupRoutes, { prefix: '/api' });
   await app.register(menuRoutes, { prefix: '/api' });
@@ -160,6 +172,9 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
     await app.register(fastifyStatic, {
       root,
       wildcard: false,
+      // The page itself is sent below, with the nonces of its answer.
+      index: false,
+      allowedPath: (path) => path !== '/index.html',
       // Built file names carry a hash of their content, so a browser may keep them for good.
       setHeaders: (response, path) => {
         if (/[\\/]assets[\\/]/.test(path))
@@ -171,7 +186,10 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   app.setNotFoundHandler((request, reply) => {
     // Client-side routes: every unknown GET outside the backend prefixes gets the app's page.
     if (servesApp && request.method === 'GET' && !backendPrefixes.test(request.url)) {
-      return reply.sendFile('index.html');
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-cache')
+        .send(withStyleNonce(indexHtml, reply.cspNonce.style));
     }
     return reply.code(404).send(errorBody('Not found'));
   });

@@ -16,9 +16,11 @@ import './theme/shell.css';
 import { store } from './appCore';
 import { isWebMode } from './core/utils';
 import { AppRoot } from './shell/AppRoot';
+import { ionicSettings } from './ionicSettings';
 
 /** Ionic's settings and platform checks, done once before the first draw; a task of their own at start. */
-export const setUpIonic = () => setupIonicReact();
+export const setUpIonic = () =>
+  setupIonicReact(ionicSettings(window.location.search, () => window.sessionStorage));
 
 const webMode = isWebMode();
 // Each layout has its own style sheet; only the one in use is loaded.

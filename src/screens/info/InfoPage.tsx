@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { useIonViewWillEnter } from '@ionic/react';
-import DOMPurify from 'dompurify';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from '../../core/i18n';
+import { sanitiseMarkup } from '../../core/utils/markup';
 import type { RootState } from '../../core/store';
 import { PageLayout } from '../../shell/PageLayout';
 
@@ -24,8 +24,8 @@ export function InfoPage({ title, requestType, contentKey }: InfoPageProps) {
     dispatch({ type: requestType });
   }, [dispatch, requestType]);
 
-  // Pages come from outside the app: scripts, event handlers and the like are removed before rendering.
-  const safeHtml = useMemo(() => (typeof html === 'string' ? DOMPurify.sanitize(html) : ''), [html]);
+  // Pages come from outside the app: only their text structure, links and our own pictures are kept.
+  const safeHtml = useMemo(() => (typeof html === 'string' ? sanitiseMarkup(html, 'page') : ''), [html]);
 
   return (
     <PageLayout title={__(title)} contentClassName="info-page-content">

@@ -1,16 +1,16 @@
-import DOMPurify from 'dompurify';
+import { sanitiseMarkup } from '../../../core/utils/markup';
 
 // Rows of a long menu are drawn again each time they scroll back into view: their sanitised descriptions are
 // kept, up to a bound, rather than sanitised afresh on every draw.
 const KEPT_DESCRIPTIONS = 500;
 const sanitised = new Map<string, string>();
 
-/** Menu descriptions come from the menu service as markup: keep the formatting, drop scripts and handlers. */
+/** Menu descriptions come from the menu service as markup: keep their inline text formatting, nothing else. */
 export function safeMarkup(html: string | undefined): { __html: string } {
   if (!html) return { __html: '' };
   let clean = sanitised.get(html);
   if (clean === undefined) {
-    clean = DOMPurify.sanitize(html);
+    clean = sanitiseMarkup(html, 'description');
     if (sanitised.size >= KEPT_DESCRIPTIONS) sanitised.delete(sanitised.keys().next().value as string);
     sanitised.set(html, clean);
   }

@@ -1,0 +1,96 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { control } from './support/control';
+import { startSignedIn } from './support/steps';
+import { addToBasket, atMiddayToday, button, startCollectionOrder, toast } from './checkout.steps';
+
+const isWebLayout = (page: Page) => (page.viewportSize()?.width ?? 0) > 1000;
+
+/** Collects what the page's content security policy blocked, as the page and its console report it. */
+async function watchForBlocking(page: Page) {
+  const reports: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) reports.push(message.text());
+  });
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const reported = ((window as { __blocked?: string[] }).__blocked ??= []);
+      reported.push(`${event.effectiveDirective} ${event.blockedURI} ${event.sample}`);
+    });
+  });
+  return {
+    async expectNothingBlocked() {
+      const inPage = await page.evaluate(() => (window as { __blocked?: string[] }).__blocked ?? []);
+      expect([...reports, ...inPage]).toEqual([]);
+    },
+  };
+}
+
+test.beforeEach(async () => {
+  await control.reset();
+});
+
+test('the page is sent with its security headers', async ({ page }) => {
+  const response = await page.goto('/order');
+  const headers = response!.headers();
+  const policy = headers['content-security-policy'];
+  // Our own scripts, hashed inline ones and configured hosts only; Ionic's style elements carry the page's nonce.
+  expect(policy).toMatch(/script-src 'self'( '(sha256|nonce)-[^']+'| https:\/\/[^\s;*]+)*;/);
+  const styleNonce = await page.locator('meta[name="csp-nonce"]').getAttribute('content');
+  expect(policy).toMatch(new RegExp(`style-src [^;]*'nonce-${styleNonce}'`));
+  expect(policy).not.toMatch(/style-src[^;]*'unsafe-inline'/);
+  expect(policy).toContain("frame-ancestors 'none'");
+  expect(policy).toContain("object-src 'none'");
+  expect(policy).not.toContain('stripe.com');
+  expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+  expect(headers['x-content-type-options']).toBe('nosniff');
+  expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+  expect(headers['permissions-policy']).toContain('camera=(self), geolocation=(self)');
+  expect(headers['x-frame-options']).toBe('DENY');
+});
+
+test('a script put into the page from outside does not run', async ({ page }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', async (dialog) => {
+    dialogs.push(dialog.message());
+    await dialog.dismiss();
+  });
+  await page.goto('/faq');
+  await expect(page.getByRole('heading', { name: 'Faq & Support', level: 1 })).toBeVisible();
+  // As markup that slipped past every other check would: an inline script and an outside one.
+  await page.evaluate(() => {
+    const inline = document.createElement('script');
+    inline.textContent = "window.__ran = 'inline'";
+    const outside = document.createElement('script');
+    outside.src = 'https://scripts.invalid/x.js';
+    document.body.append(inline, outside);
+  });
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
+  expect(dialogs).toEqual([]);
+});
+
+test('a customer orders and pays with nothing blocked by the page policy', async ({ page }) => {
+  const blocking = await watchForBlocking(page);
+  await atMiddayToday(page);
+  await startSignedIn(page);
+  await page.goto('/faq');
+  await expect(page.locator('.info-html').getByRole('heading').first()).toBeVisible();
+  await startCollectionOrder(page);
+  await addToBasket(page, 'Espresso');
+  if (isWebLayout(page)) {
+    await page.locator('.order-summary').getByRole('button', { name: 'Checkout' }).click();
+  } else {
+    await button(page, 'Basket').click();
+    await expect(page).toHaveURL(/\/order-summary$/);
+    await button(page, 'Checkout').click();
+  }
+  await expect(page).toHaveURL(/\/checkout$/);
+  await page.locator('.card-list ion-radio', { hasText: 'Personal' }).click();
+  await button(page, 'Pay').click();
+  await expect(page).toHaveURL(/\/order-completed$/);
+  await expect(toast(page, 'Order completed successfully')).toBeVisible();
+  await page.goto('/card-add');
+  await expect(page.getByRole('textbox', { name: 'Card Number' })).toBeVisible();
+  await blocking.expectNothingBlocked();
+});
