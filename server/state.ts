@@ -75,7 +75,7 @@ export function createState(): DemoState {
 
 const SANDBOX_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
 /** Sandboxes one process keeps by default: one per test file of a run, with room to spare. */
-export const MAX_SANDBOXES = 500;
+const MAX_SANDBOXES = 500;
 
 /**
  * The default state plus one isolated state per sandbox id, so that test files running in parallel against one
