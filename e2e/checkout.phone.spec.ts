@@ -5,7 +5,7 @@ import { startSignedIn } from './support/steps';
 import {
   addToBasket,
   button,
-  atMiddayToday,
+  atMiddayTomorrow,
   chosenCard,
   confirmCard,
   fillCard,
@@ -30,7 +30,7 @@ const storedBasketLines = (page: Page) =>
 
 /** Signed in as the demo customer, with an espresso from Café Bath in the basket, on the checkout. */
 async function checkoutWithEspresso(page: Page) {
-  await atMiddayToday(page);
+  await atMiddayTomorrow(page);
   await startSignedIn(page);
   await startCollectionOrder(page);
   await addToBasket(page, 'Espresso');
@@ -138,7 +138,7 @@ test('a customer without a mobile or cards gives the details, adds a first card 
   page,
 }) => {
   await control.updateCustomer(SECOND_CUSTOMER.email, { locale: 'en' });
-  await atMiddayToday(page);
+  await atMiddayTomorrow(page);
   await startSignedIn(page, SECOND_CUSTOMER);
   await startCollectionOrder(page);
   await addToBasket(page, 'Espresso');

@@ -1,7 +1,7 @@
 // Steps of the checkout journeys: an order started at Café Bath, items, the add-card form, alerts.
 import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
-export { atMiddayToday } from './support/steps';
+export { atMiddayTomorrow } from './support/steps';
 
 export interface TestCard {
   nickname: string;

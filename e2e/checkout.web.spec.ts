@@ -3,7 +3,7 @@ import { control } from './support/control';
 import { startSignedIn } from './support/steps';
 import {
   addToBasket,
-  atMiddayToday,
+  atMiddayTomorrow,
   button,
   chosenCard,
   startCollectionOrder,
@@ -15,7 +15,7 @@ test.beforeEach(async () => {
 });
 
 test('a customer pays from the summary beside the menu with a saved card', async ({ page }) => {
-  await atMiddayToday(page);
+  await atMiddayTomorrow(page);
   await startSignedIn(page);
   await startCollectionOrder(page);
   await addToBasket(page, 'Espresso');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { SECOND_CUSTOMER } from './support/control';
+import { SECOND_CUSTOMER, control } from './support/control';
 import { resetBackend, startSignedIn } from './support/steps';
 
 test.beforeEach(async () => {
@@ -18,6 +18,26 @@ test.describe('information pages', () => {
       await expect(page.locator('.info-html').getByRole('heading', { name: contentHeading })).toBeVisible();
     });
   }
+
+  test('a page that stalls gives up after 30 s, and opening it again shows it', async ({ page }) => {
+    test.setTimeout(90_000);
+    // Longer than the time-out: without it the workflow would still be waiting when the page opens again.
+    await control.delay('getTerms', 70_000, 1);
+    const stalled = page.waitForEvent('requestfailed', {
+      predicate: (request) => /\/content\/en\/terms_conditions\//.test(request.url()),
+      timeout: 40_000,
+    });
+    await page.goto('/terms');
+    await stalled;
+    await expect(page.getByRole('heading', { name: 'Terms & Conditions', level: 1 })).toBeVisible();
+    await expect(page.locator('.info-html')).toHaveCount(0);
+
+    await page.goto('/privacy');
+    await page.goto('/terms');
+    await expect(
+      page.locator('.info-html').getByRole('heading', { name: 'Terms & Conditions' }),
+    ).toBeVisible();
+  });
 
   test('a French-speaking customer gets the French privacy page', async ({ page }) => {
     await startSignedIn(page, SECOND_CUSTOMER);

@@ -2,15 +2,17 @@ import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
 import { DEMO_CUSTOMER, control } from './support/control';
 import type { OperationName } from './support/control';
-import { setBrowserTime, startSignedIn } from './support/steps';
+import { dayAheadAt, setBrowserTime, startSignedIn } from './support/steps';
 
 // Backend failures along the ordering journey: the customer is told what went wrong, and the basket, the typed
 // contact number and the chosen collection slot are still there afterwards.
 
-const NOW = '2025-06-03T12:30:00'; // a Tuesday; the café takes collection orders all day
+// Tomorrow, so the slot is still ahead on the backend's clock; the café takes collection orders all day.
+const NOW = dayAheadAt(1, '12:30');
 const RESTAURANT = 'Tavora Café Bath';
 const SLOT = '12:45';
-const SLOT_SHOWN = '3 June 2025 at 12:45 pm';
+const slotDay = new Date(NOW);
+const SLOT_SHOWN = `${slotDay.getDate()} ${slotDay.toLocaleString('en-GB', { month: 'long' })} ${slotDay.getFullYear()} at 12:45 pm`;
 const PRODUCT = 'Espresso';
 const CONTACT = '07700 900999';
 /** The app's own request time-out. */

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import fastifyCompress from '@fastify/compress';
 import fastifyHelmet from '@fastify/helmet';
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import { TokenIssuer } from './auth.ts';
 import { registerControl } from './control.ts';
@@ -19,6 +20,7 @@ import { paymentRoutes } from './routes/payments.ts';
 import { realtimeRoutes } from './routes/realtime.ts';
 import { startupRoutes } from './routes/startup.ts';
 import { helmetOptions, PERMISSIONS_POLICY, withStyleNonce, type AppAddresses } from './securityHeaders.ts';
+import type { SignInLimits } from './signInLimits.ts';
 import { StateRegistry, type DemoState } from './state.ts';
 import type { Customer } from './seed/customers.ts';
 
@@ -30,6 +32,10 @@ export interface DemoServerOptions {
   logger?: boolean;
   /** The outside addresses the served app was built with, for its content security policy. */
   addresses?: AppAddresses;
+  /** Limits on sign-in and registration attempts; none when absent. */
+  signInLimits?: SignInLimits;
+  /** How many sandboxes the process keeps before it drops the oldest. */
+  maxSandboxes?: number;
 }
 
 declare module 'fastify' {
@@ -62,7 +68,8 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
     logger: options.logger ?? false,
     rewriteUrl(raw) {
       const url = raw.url ?? '/';
-      const match = SANDBOX_PREFIX.exec(url);
+      // Sandboxes are for tests, which have the control interface on: the plain demo has one state for everyone.
+      const match = options.control ? SANDBOX_PREFIX.exec(url) : null;
       if (!match || !StateRegistry.isSandboxId(match[1])) return url;
       sandboxOf.set(raw, match[1]);
       return url.slice(match[0].length) || '/';
@@ -93,7 +100,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
     },
   );
 
-  app.decorate('states', new StateRegistry());
+  app.decorate('states', new StateRegistry(options.maxSandboxes));
   app.decorate('tokens', new TokenIssuer());
   app.decorate('operations', new Set<string>());
   app.decorateRequest('demo', null as unknown as DemoState);
@@ -144,6 +151,8 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   // Pages, scripts and answers travel compressed, as any production host serves them; the realtime stream
   // writes to the socket itself and is left as it is.
   await app.register(fastifyCompress, { threshold: 1024 });
+  // Only the routes that ask for it are limited (sign-in and registration).
+  await app.register(fastifyRateLimit, { global: false });
 
   // The page's policy allows its own inline elements by their hashes, read from the page that is served.
   const indexPath = options.staticDir && resolve(options.staticDir, 'index.html');
@@ -156,7 +165,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   app.get('/api/health', async () => ({ ok: true }));
   await app.register(startupRoutes, { prefix: '/api' });
   await app.register(menuRoutes, { prefix: '/api' });
-  await app.register(accountRoutes, { prefix: '/api' });
+  await app.register(accountRoutes, { prefix: '/api', signInLimits: options.signInLimits });
   await app.register(paymentRoutes, { prefix: '/api' });
   await app.register(orderRoutes, { prefix: '/api' });
   await app.register(loyaltyRoutes, { prefix: '/api' });

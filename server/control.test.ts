@@ -102,6 +102,21 @@ describe('sandboxes', () => {
     expect((await requests('getAppVersion', '/sandbox/a')).count).toBe(2);
     expect((await requests('getAppVersion', '/sandbox/b')).count).toBe(1);
   });
+
+  it('are kept up to a cap, the oldest dropped first', async () => {
+    const capped = await buildServer({ control: true, maxSandboxes: 2 });
+    const setVersion = (sandbox: string) =>
+      capped.inject({
+        method: 'PATCH',
+        url: `/sandbox/${sandbox}/__control/state`,
+        payload: { appVersion: `9.9.${sandbox}` },
+      });
+    const version = async (sandbox: string) =>
+      (await capped.inject(`/sandbox/${sandbox}/api/appversion`)).json().data.app_version;
+    for (const sandbox of ['1', '2', '3']) await setVersion(sandbox);
+    expect([await version('3'), await version('2'), await version('1')]).toEqual(['9.9.3', '9.9.2', '1.0.0']);
+    await capped.close();
+  });
 });
 
 describe('state changes', () => {
@@ -152,6 +167,13 @@ describe('state changes', () => {
 });
 
 describe('without the control flag', () => {
+  it('has no sandboxes: the prefix is an unknown address', async () => {
+    const plain = await buildServer();
+    expect((await plain.inject('/sandbox/a/api/appversion')).statusCode).toBe(404);
+    expect((await plain.inject('/api/appversion')).statusCode).toBe(200);
+    await plain.close();
+  });
+
   it('has no control interface', async () => {
     const plain = await buildServer();
     expect((await plain.inject({ method: 'POST', url: '/__control/reset' })).statusCode).toBe(404);

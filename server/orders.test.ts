@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TEST_CARDS } from './cards.ts';
 import { SECOND_CUSTOMER } from './seed/customers.ts';
-import { as, signIn, testServer } from './testSupport.ts';
+import { as, orderLine, orderPayload, signIn, testServer } from './testSupport.ts';
 
 let app: FastifyInstance;
 let token: string;
@@ -41,31 +41,6 @@ const call = (method: 'GET' | 'POST' | 'PUT', url: string, payload?: object) =>
 async function addJudopayCard(number: string, name = 'Work') {
   const tokenAnswer = (await cardTokenRequest(number)).json();
   return call('POST', '/api/orders/save_judo_pay_cards', { ...tokenAnswer, name });
-}
-
-function orderPayload(overrides: object = {}) {
-  const item = { sku: 'COF-ESPRESSO', productName: 'Espresso', productPrice: '2.20' };
-  return {
-    applicable_vouchers: [],
-    items: [{ item, quantity: 2, selectedChoices: [], instructions: '' }],
-    payment_token: '0',
-    pay_on_collection: false,
-    discount_applied: 0,
-    business_location_id: '3001',
-    collection_time: Date.now() + 3_600_000,
-    mobile: '07700 900123',
-    currency: 'gbp',
-    order_type: 'collection',
-    delivery_price: 0,
-    _total: 4.4,
-    total: 440,
-    min_order: 0,
-    allergen_data: [],
-    cutoffTime: 0,
-    table_name: null,
-    paymentToken: 'cardtok-demo-0042-visa',
-    ...overrides,
-  };
 }
 
 describe('card-token endpoint', () => {
@@ -202,7 +177,13 @@ describe('order creation', () => {
     ],
     [
       '"-1" when there is nothing to pay',
-      { payment_token: null, paymentToken: null, total: 0, _total: 0 },
+      {
+        items: [orderLine('LUN-TAPWATER')],
+        payment_token: null,
+        paymentToken: null,
+        total: 0,
+        _total: 0,
+      },
       /^-1$/,
     ],
   ])('answers, in Stripe mode, %s', async (_case, overrides, secret) => {

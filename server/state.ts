@@ -74,6 +74,7 @@ export function createState(): DemoState {
 }
 
 const SANDBOX_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
+/** Sandboxes one process keeps by default: one per test file of a run, with room to spare. */
 const MAX_SANDBOXES = 500;
 
 /**
@@ -84,6 +85,8 @@ export class StateRegistry {
   private readonly defaultState = createState();
   private readonly sandboxes = new Map<string, DemoState>();
 
+  constructor(private readonly maxSandboxes = MAX_SANDBOXES) {}
+
   static isSandboxId(id: string): boolean {
     return SANDBOX_PATTERN.test(id);
   }
@@ -93,7 +96,7 @@ export class StateRegistry {
     let state = this.sandboxes.get(sandbox);
     if (!state) {
       // Oldest first: a run that leaks sandboxes cannot grow the server without bound.
-      if (this.sandboxes.size >= MAX_SANDBOXES)
+      if (this.sandboxes.size >= this.maxSandboxes)
         this.sandboxes.delete(this.sandboxes.keys().next().value as string);
       state = createState();
       this.sandboxes.set(sandbox, state);

@@ -21,3 +21,38 @@ export async function signIn(app: FastifyInstance, credentials = DEMO_CUSTOMER):
 export function as(token: string, options: InjectOptions): InjectOptions {
   return { ...options, headers: { ...options.headers, authorization: `JWT ${token}` } };
 }
+
+/** A line of an order payload as the app sends it: the product, how many, the choices per modifier group. */
+export function orderLine(sku: string, quantity = 1, selectedChoices: string[][] = []) {
+  return {
+    item: { sku },
+    quantity,
+    selectedChoices: selectedChoices.map((group) => group.map((choice) => ({ sku: choice }))),
+    instructions: '',
+  };
+}
+
+/** A collection order of two espressos (2 x £2.20) at Covent Garden, paid with the demo customer's card. */
+export function orderPayload(overrides: object = {}) {
+  return {
+    applicable_vouchers: [],
+    items: [orderLine('COF-ESPRESSO', 2)],
+    payment_token: '0',
+    pay_on_collection: false,
+    discount_applied: 0,
+    business_location_id: '3001',
+    collection_time: Date.now() + 3_600_000,
+    mobile: '07700 900123',
+    currency: 'gbp',
+    order_type: 'collection',
+    delivery_price: 0,
+    _total: 4.4,
+    total: 440,
+    min_order: 0,
+    allergen_data: [],
+    cutoffTime: 0,
+    table_name: null,
+    paymentToken: 'cardtok-demo-0042-visa',
+    ...overrides,
+  };
+}

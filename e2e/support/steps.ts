@@ -52,11 +52,21 @@ export async function setBrowserTime(page: Page, localDateTime: string): Promise
   await page.clock.setFixedTime(new Date(localDateTime));
 }
 
-/** Midday today on the browser's clock, so that the day's collection slots are open whenever the tests run. */
-export async function atMiddayToday(page: Page): Promise<void> {
-  const today = new Date();
-  const day = [today.getFullYear(), today.getMonth() + 1, today.getDate()]
+/** A local date and time `daysAhead` days from today, as `setBrowserTime` takes it ("2025-06-03T12:30:00"). */
+export function dayAheadAt(daysAhead: number, time: string): string {
+  const date = new Date();
+  date.setDate(date.getDate() + daysAhead);
+  const day = [date.getFullYear(), date.getMonth() + 1, date.getDate()]
     .map((part) => String(part).padStart(2, '0'))
     .join('-');
-  await setBrowserTime(page, `${day}T12:30:00`);
+  return `${day}T${time}:00`;
 }
+
+/** Midday today on the browser's clock, so that the day's collection slots are open whenever the tests run. */
+export const atMiddayToday = (page: Page) => setBrowserTime(page, dayAheadAt(0, '12:30'));
+
+/**
+ * Midday tomorrow on the browser's clock: its collection slots lie ahead of the backend's clock too, which refuses
+ * an order for a time that has passed.
+ */
+export const atMiddayTomorrow = (page: Page) => setBrowserTime(page, dayAheadAt(1, '12:30'));

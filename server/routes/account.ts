@@ -11,6 +11,7 @@ import {
   type Body,
 } from '../http.ts';
 import { announceChange } from '../realtime.ts';
+import { signInLimitHook, type SignInLimits } from '../signInLimits.ts';
 import { hashPassword, passwordMatches, type Customer, type Profile } from '../seed/customers.ts';
 
 const MIN_PASSWORD_LENGTH = 6;
@@ -72,8 +73,12 @@ function applyProfileChanges(customer: Customer, body: Body, isEmailTaken: (emai
 }
 
 // Sign-in, registration, password reset, the profile and what hangs off it.
-export const accountRoutes: FastifyPluginAsync = async (app) => {
-  app.post('/api-token-auth', { config: { operation: 'login' } }, async (request) => {
+export const accountRoutes: FastifyPluginAsync<{ signInLimits?: SignInLimits }> = async (app, options) => {
+  // Sign-in and registration count against the address's and the account's attempts.
+  const preHandler = signInLimitHook(app, options.signInLimits);
+  const limited = (operation: string) => ({ config: { operation }, preHandler });
+
+  app.post('/api-token-auth', limited('login'), async (request) => {
     const body = bodyRecord(request);
     const username = requiredText(body, 'username', 'Email');
     const password = typeof body.password === 'string' ? body.password : '';
@@ -85,7 +90,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     return { token: await app.tokens.issue(customer), profile: profileAnswer(customer) };
   });
 
-  app.post('/me/register', { config: { operation: 'register' } }, async (request) => {
+  app.post('/me/register', limited('register'), async (request) => {
     const body = bodyRecord(request);
     const email = requiredEmail(body);
     const password = typeof body.password === 'string' ? body.password : '';

@@ -1,16 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
-import {
-  badRequest,
-  bodyRecord,
-  optionalList,
-  optionalNumber,
-  optionalText,
-  requiredText,
-  type Body,
-} from '../http.ts';
+import { badRequest, bodyRecord, optionalList, optionalNumber, optionalText, type Body } from '../http.ts';
+import { validateOrder, voucherFits } from '../orderValidation.ts';
 import { announceChange } from '../realtime.ts';
-import type { Customer, HeldVoucher, OrderRecord } from '../seed/customers.ts';
+import type { Customer, OrderRecord } from '../seed/customers.ts';
 import type { DemoState } from '../state.ts';
 
 /** Points earned per pound paid. */
@@ -24,31 +17,6 @@ function skusOf(items: unknown[]): string[] {
     const record = line as Body;
     const item = (record.item ?? record) as Body;
     return typeof item.sku === 'string' ? [item.sku] : typeof record.sku === 'string' ? [record.sku] : [];
-  });
-}
-
-/** The lines of an order payload: each with a product that has a sku and a whole quantity of 1 or more. */
-function orderLines(body: Body): Body[] {
-  const items = optionalList(body, 'items');
-  if (!items?.length) throw badRequest('Your basket is empty');
-  for (const line of items) {
-    const record = line as Body;
-    const item = record && typeof record === 'object' ? (record.item as Body | undefined) : undefined;
-    if (!item || typeof item !== 'object' || typeof item.sku !== 'string')
-      throw badRequest('Every line needs a product.');
-    if (!Number.isInteger(record.quantity) || (record.quantity as number) < 1)
-      throw badRequest('Every line needs a quantity.');
-  }
-  return items as Body[];
-}
-
-/** The customer's vouchers an order or a discount check names, by the ids of its discount entries. */
-function heldVouchers(customer: Customer, entries: unknown[] | undefined): HeldVoucher[] {
-  return (entries ?? []).map((entry) => {
-    const id = (entry as Body | null)?.id;
-    const held = customer.vouchers.find((v) => v.voucher.id === Number(id));
-    if (!held) throw badRequest('This voucher is not available.');
-    return held;
   });
 }
 
@@ -125,29 +93,12 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
   app.post('/order/create', { config: { operation: 'createOrder', auth: true } }, async (request) => {
     const { demo, customer } = request;
     const body = bodyRecord(request);
-    const items = orderLines(body);
-    const locationId = requiredText(body, 'business_location_id', 'Restaurant');
-    const restaurant = demo.restaurants.find((r) => r.business_location_id === locationId);
-    if (!restaurant) throw badRequest('Please select restaurant');
-    const totalPence = optionalNumber(body, 'total');
-    if (totalPence === undefined || !Number.isInteger(totalPence) || totalPence < 0)
-      throw badRequest('The order total is not valid.');
-    const points = optionalNumber(body, 'discount_applied') ?? 0;
-    const vouchers = heldVouchers(customer, optionalList(body, 'applicable_vouchers'));
-    const voucherPence = vouchers.reduce((sum, held) => sum + held.voucher.cost, 0);
-    if (!Number.isInteger(points) || points < 0) throw badRequest('The points discount is not valid.');
-    // The app sends its points discount (one point is one penny); the vouchers' costs travel in their own entries.
-    if (points > customer.profile.available_balance) throw badRequest('You have no points avaliable');
-    const orderType = optionalText(body, 'order_type') ?? '';
     const now = Date.now();
-    const collection = body.collection_time;
-    let collectionMs: number;
-    if (collection === 'asap') collectionMs = now + demo.announced.orderProductionMins * 60_000;
-    else if (typeof collection === 'number' && Number.isFinite(collection)) collectionMs = collection;
-    else throw badRequest('Please select collection time');
+    const { restaurant, items, totalPence, points, vouchers, voucherPence, deliveryPence, collectionMs } =
+      validateOrder(demo, customer, body, now);
+    const orderType = optionalText(body, 'order_type') ?? '';
 
     const payment = takePayment(demo, customer, body, totalPence);
-    const deliveryPence = optionalNumber(body, 'delivery_price') ?? 0;
     const order: OrderRecord = {
       id: demo.nextId.order++,
       customer_id: customer.profile.id,
@@ -216,10 +167,7 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
       const total = optionalNumber(body, 'total') ?? 0;
       const skus = new Set(skusOf(items));
       const data = request.customer.vouchers
-        .filter(
-          (held) =>
-            Math.round(total * 100) >= held.minSpend && (!held.requiresSku || skus.has(held.requiresSku)),
-        )
+        .filter((held) => voucherFits(held, Math.round(total * 100), skus))
         .map(({ voucher }) => ({ id: voucher.id, cost: voucher.cost }));
       return { data };
     },

@@ -12,6 +12,7 @@ import {
   SET_COMMON_PROP,
   SET_PROFILE_PROP,
 } from '../../core/store/actions';
+import { setRequestTimeout } from '../../services/api';
 import type { OperationName } from '../../test/demoBackend';
 import { demoBackend } from '../../test/demoBackend';
 import { waitForState } from '../../test/waitForState';
@@ -33,6 +34,7 @@ beforeEach(async () => {
 afterEach(() => {
   task.cancel();
   setConfig(builtInConfig);
+  setRequestTimeout();
   vi.restoreAllMocks();
 });
 
@@ -62,13 +64,17 @@ describe.each(pages)('%s', (type, key, operation, englishHeading, frenchHeading)
     expect(state.common[key]).toContain(frenchHeading);
   });
 
+  // A stalled page fails at the time-out (shortened here from 30 s) and is handled like a failed answer.
+  const STALL = { delayMs: 2_000, times: 1 };
   it.each([
-    [404, []],
-    [500, ['Server error occurred.']],
-  ])('on a %d answer keeps the previous text and shows %j', async (status, alerts) => {
+    ['a 404 answer', [], { status: 404, times: 1 }],
+    ['a 500 answer', ['Server error occurred.'], { status: 500, times: 1 }],
+    ['a page that stalls', [], STALL],
+  ])('on %s keeps the previous text and shows %j', async (_case, alerts, fault) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    setRequestTimeout(300);
     store.dispatch({ type: SET_COMMON_PROP, key, value: '<p>Earlier text</p>' });
-    await demoBackend.fail(operation, { status, times: 1 });
+    await demoBackend.fail(operation, fault);
     store.dispatch({ type });
     await until(
       (s) => s.common.loading === 0 && (alerts.length === 0 || s.common.toast.length > 0),

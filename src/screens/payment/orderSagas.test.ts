@@ -32,7 +32,7 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function signedInApp(provider?: PaymentProvider): Promise<PaymentTestApp> {
   const app = await startSignedInPaymentApp(provider);
-  app.store.dispatch(setRestaurantProp('itemAllergens', [{ sku: 'COF-LATTE' }]));
+  app.store.dispatch(setRestaurantProp('itemAllergens', [{ sku: 'COF-FLATWHITE' }]));
   return app;
 }
 
@@ -184,7 +184,7 @@ describe('CREATE_ORDER in Stripe mode', () => {
     await switchToStripeMode();
     const { provider, calls } = await phoneProvider();
     const app = await signedInApp(provider);
-    fillBasket(null, { sku: 'COF-WATER', productName: 'Tap water', productPrice: '0.00' });
+    fillBasket(null, { sku: 'LUN-TAPWATER', productName: 'Tap Water', productPrice: '' });
 
     await pay(app);
     expectCompleted(app);

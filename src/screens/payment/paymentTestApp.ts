@@ -118,10 +118,11 @@ export const settle = (app: PaymentTestApp) => vi.waitFor(() => expect(app.state
 
 export const alertsOf = (app: PaymentTestApp) => app.timeline.filter((entry) => !entry.startsWith('open '));
 
-export const LATTE: Product = { sku: 'COF-LATTE', productName: 'Latte', productPrice: '3.20' };
+/** A product of the demo backend's menus at its menu price: the backend prices every order itself. */
+export const FLAT_WHITE: Product = { sku: 'COF-FLATWHITE', productName: 'Flat White', productPrice: '3.20' };
 
 /** A collection order at Covent Garden, as soon as possible, ready to pay with the given card. */
-export function fillBasket(card: string | null, product: Product = LATTE): void {
+export function fillBasket(card: string | null, product: Product = FLAT_WHITE): void {
   basket.setRestaurant({
     name: 'Tavora Covent Garden',
     business_location_id: '3001',

@@ -4,6 +4,16 @@ import { builtInConfig } from '../../core/config';
 
 export const REQUEST_TIMEOUT_MS = 30000;
 
+let requestTimeoutMs = REQUEST_TIMEOUT_MS;
+
+/**
+ * The time-out of the clients built from now on and of every content page; 30 s unless changed. Tests shorten it
+ * to see a stalled request fail without waiting half a minute.
+ */
+export function setRequestTimeout(ms = REQUEST_TIMEOUT_MS): void {
+  requestTimeoutMs = ms;
+}
+
 /** What a completed request yields: the HTTP status and the parsed body. */
 export interface ApiAnswer<T = unknown> {
   status: number;
@@ -17,7 +27,7 @@ function buildClient(token?: string | null): AxiosInstance {
   const hasToken = token !== undefined && token !== null;
   return axios.create({
     baseURL,
-    timeout: REQUEST_TIMEOUT_MS,
+    timeout: requestTimeoutMs,
     headers: hasToken ? { Authorization: `JWT ${token}` } : {},
   });
 }
@@ -35,9 +45,12 @@ export function httpClient(): AxiosInstance {
   return current;
 }
 
-/** A content-server page as text, through a fresh client: no authorisation header, no time-out. */
+/**
+ * A content-server page as text, through a fresh client without authorisation header. It has the backend's time-out,
+ * so a stalled page fails like any other request instead of keeping the customer waiting for good.
+ */
 export async function getContentText(path: string): Promise<string> {
-  const client = axios.create({ baseURL: wordPressBaseURL, responseType: 'text' });
+  const client = axios.create({ baseURL: wordPressBaseURL, responseType: 'text', timeout: requestTimeoutMs });
   const answer = await client.get<string>(path);
   return answer.data;
 }

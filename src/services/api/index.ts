@@ -8,6 +8,7 @@ export {
   requestFailureKind,
   UnexpectedAnswerError,
   REQUEST_TIMEOUT_MS,
+  setRequestTimeout,
 } from './http';
 export type { ApiAnswer, RequestFailureKind } from './http';
 
