@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { control } from './support/control';
 import { startSignedIn } from './support/steps';
-import { addToBasket, atMiddayToday, button, startCollectionOrder, toast } from './checkout.steps';
+import { addToBasket, atMiddayTomorrow, button, startCollectionOrder, toast } from './checkout.steps';
 
 const isWebLayout = (page: Page) => (page.viewportSize()?.width ?? 0) > 1000;
 
@@ -72,7 +72,7 @@ test('a script put into the page from outside does not run', async ({ page }) =>
 
 test('a customer orders and pays with nothing blocked by the page policy', async ({ page }) => {
   const blocking = await watchForBlocking(page);
-  await atMiddayToday(page);
+  await atMiddayTomorrow(page);
   await startSignedIn(page);
   await page.goto('/faq');
   await expect(page.locator('.info-html').getByRole('heading').first()).toBeVisible();
