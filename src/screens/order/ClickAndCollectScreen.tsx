@@ -41,7 +41,13 @@ export function ClickAndCollectScreen({ location }: ScreenProps) {
     start.clearRestaurant();
     setPickTimeState(null);
   };
-  const start = useOrderStart({ route: ROUTE, orderType: 'collection', onLeave: closeCollectionDialog });
+  const start = useOrderStart({
+    route: ROUTE,
+    orderType: 'collection',
+    // After a restart the store holds no order type yet; a basket kept for a new time still has its own.
+    openingOption: () => basket.getDeliveryOption(),
+    onLeave: closeCollectionDialog,
+  });
   const { restaurant } = start;
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonButton, useIonViewWillEnter } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useDispatch, useSelector } from 'react-redux';
 import { basket } from '../../basket';
 import type { SavedCard } from '../../basket';
@@ -12,6 +12,7 @@ import { forwardTo, replaceWith } from '../../core/utils';
 import { getPlatform } from '../../platform/native';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import { PageLayout } from '../../shell/PageLayout';
+import { useScreenVisibility } from '../order/useOrderStart';
 import type { ScreenProps } from '../../shell/routes';
 import { CardList } from './CardList';
 import {
@@ -58,14 +59,15 @@ export function CheckoutScreen({ location }: ScreenProps) {
   }, []);
 
   const { addedCard } = paymentRouteState(location.state);
-  useIonViewWillEnter(() => {
+  // When the screen is made (its code may arrive after the router's enter event) and each time it is shown again.
+  useScreenVisibility(() => {
     if (basket.itemsCount() === 0) {
       leaveEmptyBasket();
       return;
     }
     const initial = addedCard ?? initialCheckoutChoice(judopay, profileDefault, savedJudopayCards);
     if (initial !== undefined) choose(initial);
-  }, [judopay, profileDefault, savedJudopayCards, addedCard]);
+  });
 
   // A card added while the checkout is open (from its "Add Payment Card") becomes the choice.
   const [seenCards, setSeenCards] = useState(cards);
