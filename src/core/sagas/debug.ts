@@ -20,5 +20,7 @@ export function loggableError(error: unknown): unknown {
   const isRequest = typeof error === 'object' && error !== null && 'config' in error;
   if (!isRequest) return error;
   const { message, response } = error as { message?: unknown; response?: { status?: unknown } };
-  return response?.status !== undefined ? `${String(message)} (status ${String(response.status)})` : String(message);
+  return response?.status !== undefined
+    ? `${String(message)} (status ${String(response.status)})`
+    : String(message);
 }

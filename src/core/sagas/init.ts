@@ -92,7 +92,10 @@ function* loadTranslations(): SagaIterator {
     if (isPlainObject(downloaded)) catalog = downloaded as Catalog;
     else console.warn('The translation dictionary is not a record; using the built-in catalog.');
   } catch (error) {
-    console.warn('The translation dictionary could not be loaded; using the built-in catalog.', loggableError(error));
+    console.warn(
+      'The translation dictionary could not be loaded; using the built-in catalog.',
+      loggableError(error),
+    );
   }
   setCatalog(catalog);
   yield put(setCommonProp('translationCatalog', catalog));
