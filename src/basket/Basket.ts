@@ -49,10 +49,11 @@ const CLICK_AND_COLLECT_ROUTE = '/click-and-collect';
 export const COLLECTION_TIME_PASSED = 'Your collection time has passed. Please choose a new time.';
 
 /**
- * The basket's log lines are diagnostics for developers: on when the `debug` setting says so, else only in
- * development builds, so a production build never writes the customer's order to the console.
+ * The basket's log lines are diagnostics for developers: development builds only, and there unless the `debug`
+ * setting is false. A production build never writes the customer's order to the console, whatever a backend's
+ * configuration says.
  */
-const basketLogOn = () => getConfig().general?.debug ?? import.meta.env.DEV;
+const basketLogOn = () => import.meta.env.DEV && getConfig().general?.debug !== false;
 
 export type BasketAction = { type: string; [field: string]: unknown };
 export type BasketDispatch = (action: BasketAction) => unknown;
