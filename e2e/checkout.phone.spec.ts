@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { SECOND_CUSTOMER, TEST_CARDS, control } from './support/control';
+import { DEMO_CUSTOMER, SECOND_CUSTOMER, TEST_CARDS, control } from './support/control';
 import { startSignedIn } from './support/steps';
 import {
   addToBasket,
@@ -29,13 +29,16 @@ const storedBasketLines = (page: Page) =>
   );
 
 /** Signed in as the demo customer, with an espresso from Café Bath in the basket, on the checkout. */
-async function checkoutWithEspresso(page: Page) {
+async function checkoutWithEspresso(page: Page, contactNumber?: string) {
   await atMiddayTomorrow(page);
   await startSignedIn(page);
   await startCollectionOrder(page);
   await addToBasket(page, 'Espresso');
   await button(page, 'Basket').click();
   await expect(page).toHaveURL(/\/order-summary$/);
+  const contactField = page.locator('.order-summary .contact-number input').filter({ visible: true });
+  await expect(contactField).toHaveValue(DEMO_CUSTOMER.mobile);
+  if (contactNumber) await contactField.fill(contactNumber);
   await button(page, 'Checkout').click();
   await expect(page).toHaveURL(/\/checkout$/);
 }
@@ -83,6 +86,41 @@ test('a customer adds a card at checkout, pays once for a double tap and starts 
   expect(await storedBasketLines(page)).toBe(0);
   await page.goBack();
   await expect(page).toHaveURL(/\/dashboard$/);
+});
+
+test('the number typed for the order and the only saved card are the ones paid with', async ({ page }) => {
+  await checkoutWithEspresso(page, '07700 900999');
+  // One saved card and no default card: it is marked and taken.
+  await expect(chosenCard(page)).toContainText('Personal');
+  await button(page, 'Pay').click();
+
+  await expect(page).toHaveURL(/\/order-completed$/);
+  await expect(toast(page, 'Order completed successfully')).toBeVisible();
+  expect(await control.requestCount('createOrder')).toBe(1);
+  expect(await control.lastRequestBody('createOrder')).toMatchObject({
+    mobile: '07700 900999',
+    payment_token: '0',
+    paymentToken: 'cardtok-demo-0042-visa',
+  });
+});
+
+test('back after paying leads to the menu, never to a checkout that can pay again', async ({ page }) => {
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  await checkoutWithEspresso(page);
+  await button(page, 'Pay').click();
+  await expect(page).toHaveURL(/\/order-completed$/);
+  await expect(page.locator('.order-title')).toHaveText(/^Collection Order #\d+$/);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/order$/);
+  await expect(button(page, 'Pay')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(toast(page, 'Your basket is empty')).toHaveCount(0);
+  expect(await control.requestCount('createOrder')).toBe(1);
+  expect(consoleErrors.filter((text) => text.includes('Unhandled error'))).toEqual([]);
 });
 
 test('a declined card keeps the basket for another attempt with a different card', async ({ page }) => {
@@ -134,7 +172,7 @@ test.describe('when the card-token endpoint fails', () => {
   });
 });
 
-test('a customer without a mobile or cards gives the details, adds a first card and manages it', async ({
+test('a customer without a mobile or cards gives the details, adds a first card, pays with it and manages it', async ({
   page,
 }) => {
   await control.updateCustomer(SECOND_CUSTOMER.email, { locale: 'en' });
@@ -154,12 +192,29 @@ test('a customer without a mobile or cards gives the details, adds a first card 
   await contact.getByRole('button', { name: 'Checkout' }).click();
 
   await expect(page).toHaveURL(/\/card-add$/);
+  await expect.poll(() => control.lastRequestBody('updateProfile')).toMatchObject({ mobile: '07700 900456' });
   await fillCard(page, workCard);
   await confirmCard(page);
-  await expect(page).toHaveURL(/\/cards$/);
+  // Back on the way to paying, with the new card chosen.
+  await expect(page).toHaveURL(/\/checkout$/);
+  await expect(toast(page, 'Card added successfully')).toBeVisible();
+  await expect(chosenCard(page)).toContainText('Work');
+  await expect(chosenCard(page)).toContainText('**** **** **** 3436');
+  // The new card became the default.
+  expect(await control.lastRequestBody('updateProfile')).toMatchObject({ cardToken: 0 });
+  expect(await control.requestCount('saveJudoPayCard')).toBe(1);
+
+  await button(page, 'Pay').click();
+  await expect(page).toHaveURL(/\/order-completed$/);
+  await expect(page.locator('.order-details-box')).toContainText('Payment Method:Visa **** 3436');
+  expect(await control.requestCount('createOrder')).toBe(1);
+  expect(await control.lastRequestBody('createOrder')).toMatchObject({
+    mobile: '07700 900456',
+    payment_token: '0',
+  });
+
+  await page.goto('/cards');
   await expect(page.locator('.card-list')).toContainText('Work');
-  await expect(page.locator('.card-list')).toContainText('**** **** **** 3436');
-  expect(await control.lastRequestBody('updateProfile')).toMatchObject({ mobile: '07700 900456' });
 
   await button(page, 'Delete').click();
   const confirm = page.locator('ion-alert').filter({ hasText: 'Do you you want to remove this card?' });

@@ -25,14 +25,14 @@ test('a customer pays from the summary beside the menu with a saved card', async
   await summary.getByRole('button', { name: 'Checkout' }).click();
   await expect(page).toHaveURL(/\/checkout$/);
 
-  // A single saved card and no default: the customer picks it.
-  await expect(chosenCard(page)).toHaveCount(0);
-  await page.locator('.card-list ion-radio', { hasText: 'Personal' }).click();
+  // A single saved card and no default: that card is the one chosen.
+  await expect(chosenCard(page)).toContainText('Personal');
   await button(page, 'Pay').click();
 
   await expect(page).toHaveURL(/\/order-completed$/);
   await expect(toast(page, 'Order completed successfully')).toBeVisible();
   await expect(page.locator('.order-title')).toHaveText(/^Collection Order #\d+$/);
+  expect(await control.requestCount('createOrder')).toBe(1);
   expect(await control.lastRequestBody('createOrder')).toMatchObject({
     payment_token: '0',
     paymentToken: 'cardtok-demo-0042-visa',

@@ -258,9 +258,9 @@ test.describe('a failure when paying', () => {
       await expect(page).toHaveURL(/\/checkout$/);
       await page.locator('.card-list ion-radio', { hasText: '3436' }).click();
       const before = (await storedBasket(page))!;
-      // Checking out puts the profile's number in the basket in place of the one typed.
+      // The number typed for the order stays in place of the profile's.
       expect(before).toMatchObject({
-        mobile: DEMO_CUSTOMER.mobile,
+        mobile: CONTACT,
         items: [{ item: { productName: PRODUCT } }],
       });
 

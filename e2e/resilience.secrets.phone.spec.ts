@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { DEMO_CUSTOMER, TEST_CARDS, control } from './support/control';
-import { startSignedIn } from './support/steps';
+import { atMiddayToday, startSignedIn } from './support/steps';
+import { addToBasket, button, startCollectionOrder } from './checkout.steps';
 
 // Secrets stay out of the shipped app, and what the customer types in confidence never reaches the console or storage.
 
@@ -136,4 +137,32 @@ test('the card number and CVV typed to add a card are never logged or stored', a
     new RegExp(TEST_CARDS.accepted),
     new RegExp(`\\b${CVV}\\b`),
   ]);
+});
+
+test('the sign-in token, the contact number and the basket never reach the console on the way to an order', async ({
+  page,
+}) => {
+  const CONTACT = '07700 900999';
+  const logged = watchConsole(page);
+  await atMiddayToday(page);
+  const { token } = await startSignedIn(page);
+  await startCollectionOrder(page);
+  await addToBasket(page, 'Espresso');
+  await button(page, 'Basket').click();
+  await page.locator('.order-summary .contact-number input').filter({ visible: true }).fill(CONTACT);
+  await button(page, 'Checkout').click();
+  await expect(page).toHaveURL(/\/checkout$/);
+  await page.locator('.card-list ion-radio', { hasText: 'Personal' }).click();
+  // A failure the error handler only logs, with the signed-in client's request behind it.
+  await control.fail('createOrder', { status: 503, times: 1 });
+  await button(page, 'Pay').click();
+  await expect.poll(() => control.requestCount('createOrder')).toBe(1);
+  await expect(page.locator('.loading-overlay')).toHaveCount(0);
+  await button(page, 'Pay').click();
+  await expect(page).toHaveURL(/\/order-completed$/);
+
+  const everything = logged.join('\n');
+  expect(everything).not.toContain(token);
+  expect(everything).not.toContain(CONTACT);
+  expect(everything).not.toContain('Basket: ');
 });

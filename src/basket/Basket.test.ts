@@ -232,15 +232,18 @@ describe('order type', () => {
 });
 
 describe('collection time', () => {
-  it('a passed time without table number resets the basket and opens click-and-collect', () => {
+  it('a passed time without table number is taken off; the lines stay and the customer chooses a new one', () => {
     const { basket, actions } = aRecordingBasket();
     basket.addToBasket(aLine());
     basket.setCollectionTime(dayjs().subtract(1, 'second'));
     expect(basket._isCollectionTimeStillValid()).toBe(false);
-    expect(basket.itemsCount()).toBe(0);
+    expect(basket.itemsCount()).toBe(1);
     expect(basket.collection_time).toBeNull();
     expect(getCurrentPath()).toBe('/click-and-collect');
-    expect(actions.some((action) => action.type === 'CLEAR_IKENOO_MENU')).toBe(true);
+    expect(actions.filter((action) => action.type === 'SHOW_TOAST').map((action) => action.message)).toEqual([
+      'Your collection time has passed. Please choose a new time.',
+    ]);
+    expect(actions.some((action) => action.type === 'CLEAR_IKENOO_MENU')).toBe(false);
   });
 
   it.each<[string, (basket: Basket) => void]>([

@@ -46,8 +46,14 @@ dayjs.extend(localizedFormat);
 
 export const BASKET_STORAGE_KEY = 'basket';
 const CLICK_AND_COLLECT_ROUTE = '/click-and-collect';
-const COLLECTION_TIME_PASSED =
-  'Basket has been cleared because collection time is passed. Please start new order';
+export const COLLECTION_TIME_PASSED = 'Your collection time has passed. Please choose a new time.';
+
+/**
+ * The basket's log lines are diagnostics for developers: development builds only, and there unless the `debug`
+ * setting is false. A production build never writes the customer's order to the console, whatever a backend's
+ * configuration says.
+ */
+const basketLogOn = () => import.meta.env.DEV && getConfig().general?.debug !== false;
 
 export type BasketAction = { type: string; [field: string]: unknown };
 export type BasketDispatch = (action: BasketAction) => unknown;
@@ -221,7 +227,10 @@ export class Basket implements BasketRecord {
   }
 
   log(message?: string): void {
-    console.log('Basket: ', message ? `(${message})` : '', this.toObject());
+    if (!basketLogOn()) return;
+    // The contact number is the customer's own: the line tells only whether there is one.
+    const record = { ...this.toObject(), mobile: this.mobile ? '(set)' : null };
+    console.log('Basket: ', message ? `(${message})` : '', record);
   }
 
   // ---- setters ----
@@ -534,14 +543,20 @@ export class Basket implements BasketRecord {
     }
   }
 
-  /** False once the collection time has passed; table orders and "asap" never expire. */
+  /**
+   * False once the collection time has passed; table orders and "asap" never expire. With `clear` the passed
+   * time is taken off the basket (the lines stay) and the customer is sent to choose a new one.
+   */
   _isCollectionTimeStillValid(clear = true): boolean {
     const time = this.collection_time;
     const passed = typeof time === 'number' && !this.table_name && time * 1000 < Date.now();
     if (!passed) return true;
     if (clear) {
-      this.reset();
-      forwardTo(CLICK_AND_COLLECT_ROUTE);
+      this._collection_time = null;
+      this.collection_time = null;
+      this.instanceStateChanged();
+      this.toastMessage(COLLECTION_TIME_PASSED);
+      forwardTo(CLICK_AND_COLLECT_ROUTE, { collectionTimePassed: true });
       this.log(COLLECTION_TIME_PASSED);
     }
     return false;
@@ -773,16 +788,14 @@ export class Basket implements BasketRecord {
 
   /** The body of "/order/create". Fails with `BasketNotReadyError` (alerts queued) while the basket is incomplete. */
   parseBasketData(): OrderPayload {
+    // A passed time is taken off and the customer sent to choose another; nothing else matters until then.
+    if (!this._isCollectionTimeStillValid(true)) throw new BasketNotReadyError([COLLECTION_TIME_PASSED]);
     const problems: string[] = [];
     if (this.itemsCount() === 0) problems.push('Your basket is empty');
     if (!this.restaurant) problems.push('Please select restaurant');
     if (this.collection_time === null || this.collection_time === undefined || this.collection_time === '')
       problems.push('Please select collection time');
     if (this.total > 0 && !this.selectedCard) problems.push('Please select payment card');
-    if (!this.isCollectionTimeStillValid()) {
-      problems.push(COLLECTION_TIME_PASSED);
-      this._isCollectionTimeStillValid(true);
-    }
     if (problems.length > 0) {
       for (const message of problems) this.toastMessage(message);
       throw new BasketNotReadyError(problems);

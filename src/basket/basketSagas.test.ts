@@ -5,7 +5,8 @@ import { builtInConfig, setConfig } from '../core/config';
 import { superviseWorkflow } from '../core/sagas';
 import { createAppStore } from '../core/store';
 import type { AppStore } from '../core/store';
-import { importBasket } from '../core/store/actions';
+import { importBasket, setRestaurantProp } from '../core/store/actions';
+import { api } from '../services/api';
 import { createMemoryNavigator, getCurrentPath, setNavigator, storage } from '../core/utils';
 import { getIkentooMenuFlow } from '../screens/order/menuSagas';
 import { demoBackend } from '../test/demoBackend';
@@ -67,6 +68,24 @@ describe('loading the basket at start-up', () => {
     await vi.waitFor(async () => expect(await demoBackend.requestCount('getIkenooMenu')).toBe(2));
     await vi.waitFor(() => expect(store.getState().common.loading).toBe(0));
     expect(skusOf(store.getState().restaurants.ikentooMenu)).not.toContain('"sku":"CAK-CARROT"');
+  });
+
+  it('prunes the menu with what the restaurant cannot sell now, not with what the stored basket says', async () => {
+    await demoBackend.setSnooze('3002', { snoozed_skus: ['COF-LATTE'] });
+    try {
+      store.dispatch(setRestaurantProp('restaurants', (await api.getRestaurants()) as never));
+      await store.runSaga(loadBasketAtStartUp).toPromise();
+      expect(basket.getRestaurant()?.snoozed_skus).toEqual(['COF-LATTE']);
+      expect(skusOf(store.getState().restaurants.ikentooMenu)).not.toContain('"sku":"COF-LATTE"');
+      // The menu the import asks for is pruned the same way when it arrives.
+      await vi.waitFor(async () => expect(await demoBackend.requestCount('getIkenooMenu')).toBe(2));
+      await vi.waitFor(() => expect(store.getState().common.loading).toBe(0));
+      const { ikentooMenu } = store.getState().restaurants;
+      expect(skusOf(ikentooMenu)).not.toContain('"sku":"COF-LATTE"');
+      expect(skusOf(ikentooMenu)).toContain('"sku":"CAK-CARROT"');
+    } finally {
+      await demoBackend.reset();
+    }
   });
 
   it('takes the menu asked for ahead instead of asking again', async () => {

@@ -1,8 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, take } from 'redux-saga/effects';
+import { call, put, select, take } from 'redux-saga/effects';
 import { getConfig } from '../core/config';
 import { IMPORT_BASKET, setRestaurantProp } from '../core/store/actions';
-import type { JsonRecord } from '../core/store';
+import type { JsonRecord, RootState } from '../core/store';
 import { deepCopy, requestAhead, storage } from '../core/utils';
 import { api } from '../services/api';
 import { BASKET_STORAGE_KEY } from './Basket';
@@ -68,12 +68,29 @@ function menuFor(request: MenuRequest): Promise<unknown> {
 }
 
 /**
+ * The stored restaurant knows what could not be ordered when the basket was saved; the restaurant list start-up
+ * has just loaded knows what cannot be ordered now.
+ */
+function* takeCurrentAvailability(): SagaIterator {
+  const restored = basket.getRestaurant();
+  if (!restored) return;
+  const state: RootState = yield select();
+  const current = state.restaurants.restaurants.find(
+    (restaurant) => String(restaurant.business_location_id) === String(restored.business_location_id),
+  );
+  if (!current) return;
+  const { disabled_skus, snoozed_skus } = current as { disabled_skus?: string[]; snoozed_skus?: string[] };
+  basket.setRestaurant({ ...restored, disabled_skus, snoozed_skus });
+}
+
+/**
  * Start-up: restores the stored basket and, when it holds lines, loads its menu. The menu is stored pruned
- * for the basket's restaurant, so snoozed products never show even when this answer arrives last.
+ * for the basket's restaurant as it is now, so snoozed products never show even when this answer arrives last.
  */
 export function* loadBasketAtStartUp(): SagaIterator {
   if (!getConfig().appType.hasOrdering) return;
   yield call([basket, basket.import]);
+  yield call(takeCurrentAvailability);
   const menuId = basket.getMenu();
   const businessLocationId = basket.getRestaurant()?.business_location_id;
   if (!menuId || basket.itemsCount() === 0 || !businessLocationId) {

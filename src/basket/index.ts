@@ -1,4 +1,4 @@
-export { Basket, BasketNotReadyError, BASKET_STORAGE_KEY } from './Basket';
+export { Basket, BasketNotReadyError, BASKET_STORAGE_KEY, COLLECTION_TIME_PASSED } from './Basket';
 export type { BasketAction, BasketDispatch, BasketOptions, BasketSettings } from './Basket';
 export { basket, attachBasketDispatch } from './shared';
 export { importBasketFlow, loadBasketAtStartUp, requestStoredBasketMenuAhead } from './basketSagas';

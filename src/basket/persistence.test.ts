@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { builtInConfig, setConfig } from '../core/config';
 import { createMemoryNavigator, getCurrentPath, readStoredText, setNavigator, storage } from '../core/utils';
 import { BASKET_STORAGE_KEY, Basket } from './Basket';
 import type { BasketAction } from './Basket';
@@ -132,15 +133,17 @@ describe('importing', () => {
     expect(menuRequests()).toEqual([]);
   });
 
-  it('empties a basket whose collection time passed an hour ago and opens click-and-collect', async () => {
+  it('keeps the lines of a basket whose collection time passed an hour ago and asks for a new time', async () => {
     const hourAgo = dayjs().subtract(1, 'hour').unix();
     await storage.setItem(BASKET_STORAGE_KEY, JSON.stringify(twoLineRecord({ collection_time: hourAgo })));
     const basket = aSharedBasket();
     await basket.import();
-    expect(basket.itemsCount()).toBe(0);
-    expect(stored().items).toEqual([]);
+    expect(basket.itemsCount()).toBe(2);
+    expect(stored()).toMatchObject({ collection_time: null, items: [{}, {}] });
     expect(getCurrentPath()).toBe('/click-and-collect');
-    expect(actions.filter((action) => action.type === 'SHOW_TOAST')).toEqual([]);
+    expect(actions.filter((action) => action.type === 'SHOW_TOAST').map((action) => action.message)).toEqual([
+      'Your collection time has passed. Please choose a new time.',
+    ]);
   });
 
   it.each([
@@ -181,6 +184,18 @@ describe('importing', () => {
     ],
     ['a quantity stored as text', { items: [{ ...aLine(), quantity: '2' }] }, 1, 6],
     [
+      'a line whose product name or texts are not text',
+      {
+        items: [
+          aLine(),
+          aLine(aProduct({ sku: 'B', productName: { en: 'Mocha' } as unknown as string })),
+          aLine(aProduct({ sku: 'C', itemRichData: { texts: 'Mocha' } as never })),
+        ],
+      },
+      1,
+      3,
+    ],
+    [
       'a price text that is not a number',
       { items: [aLine(aProduct({ productPrice: 'free' })), aLine(aProduct({ sku: 'B' }))] },
       2,
@@ -201,6 +216,25 @@ describe('importing', () => {
     expect(basket.itemsCount()).toBe(lines);
     expect(basket.getTotal()).toBe(total);
     expect(Number.isFinite(basket.getTotal())).toBe(true);
+  });
+
+  it.each([
+    ['the debug setting on', true, 1],
+    ['the debug setting off', false, 0],
+  ])('with %s, a save logs only while debugging, never the contact number', async (_, debug, lines) => {
+    setConfig({ ...builtInConfig, general: { ...builtInConfig.general, debug } });
+    try {
+      await aSharedBasket().import({ items: [aLine()], mobile: '07700 900999' });
+      logLines = [];
+      const basket = aSharedBasket();
+      basket.setMobile('07700 900999');
+      await vi.waitFor(() => expect(readStoredText(BASKET_STORAGE_KEY)).toContain('07700 900999'));
+      await new Promise((settled) => setTimeout(settled, 60));
+      expect(logLines).toHaveLength(lines);
+      expect(JSON.stringify(logLines)).not.toContain('900999');
+    } finally {
+      setConfig(builtInConfig);
+    }
   });
 
   it('logs why a field was left out', async () => {

@@ -212,16 +212,15 @@ describe('parseBasketData', () => {
     ]);
   });
 
-  it('a passed collection time clears the basket and opens click-and-collect', () => {
+  it('a passed collection time keeps the lines, takes the time off and opens click-and-collect', () => {
     const { basket, actions } = basketAt('4.00', (b) => {
       b.setCollectionTime(Date.now() - 60_000);
       b.changeSelectedCard('card-1');
     });
     expect(() => basket.parseBasketData()).toThrow(BasketNotReadyError);
-    expect(toastsOf(actions)).toEqual([
-      'Basket has been cleared because collection time is passed. Please start new order',
-    ]);
-    expect(basket.itemsCount()).toBe(0);
+    expect(toastsOf(actions)).toEqual(['Your collection time has passed. Please choose a new time.']);
+    expect(basket.itemsCount()).toBe(1);
+    expect(basket.collection_time).toBeNull();
     expect(getCurrentPath()).toBe('/click-and-collect');
   });
 

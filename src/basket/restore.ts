@@ -98,9 +98,20 @@ const orNull =
   (value: unknown): value is T | null =>
     value === null || test(value);
 
+/** Whether a product (a line's or a choice) can be shown: its name and texts, where present, of the right kind. */
+function isShowableProduct(product: Json): boolean {
+  const { sku, productName, itemRichData } = product;
+  if (sku !== undefined && sku !== null && !isId(sku)) return false;
+  if (productName !== undefined && productName !== null && !isText(productName)) return false;
+  if (itemRichData === undefined || itemRichData === null) return true;
+  if (!isRecord(itemRichData)) return false;
+  const { texts } = itemRichData;
+  return texts === undefined || (Array.isArray(texts) && texts.every(isRecord));
+}
+
 /** A line read from outside (storage, a past order), or null when it cannot be priced or shown. */
 export function readLine(value: unknown): BasketLine | null {
-  if (!isRecord(value) || !isRecord(value.item)) return null;
+  if (!isRecord(value) || !isRecord(value.item) || !isShowableProduct(value.item)) return null;
   const quantity = typeof value.quantity === 'string' ? Number(value.quantity) : value.quantity;
   if (!isFiniteNumber(quantity) || !Number.isInteger(quantity) || quantity < 1) return null;
   const choices = Array.isArray(value.selectedChoices) ? value.selectedChoices : [];
@@ -109,7 +120,7 @@ export function readLine(value: unknown): BasketLine | null {
     item: value.item as Product,
     quantity,
     selectedChoices: choices.map((group) =>
-      Array.isArray(group) ? group.filter(isRecord) : [],
+      Array.isArray(group) ? group.filter((choice) => isRecord(choice) && isShowableProduct(choice)) : [],
     ) as Product[][],
     instructions: isText(value.instructions) ? value.instructions : '',
   };

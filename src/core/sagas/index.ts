@@ -13,4 +13,4 @@ export {
   START_UP_FAILURE_REASONS,
 } from './init';
 export type { StartUpExtensions } from './init';
-export { setConsoleOutput } from './debug';
+export { loggableError, setConsoleOutput } from './debug';

@@ -16,7 +16,7 @@ import { isPlainObject, requestAhead } from '../utils';
 import type { PlainRecord } from '../utils';
 import { api, createHttpClient, requestFailureKind, UnexpectedAnswerError } from '../../services/api';
 import { getDeviceLanguage, hideSplash, isNativePlatform } from '../../platform/native';
-import { setConsoleOutput } from './debug';
+import { loggableError, setConsoleOutput } from './debug';
 import { answerOf } from './runtime';
 
 /** Why start-up failed, as the app root shows it under "The app could not start". */
@@ -92,7 +92,10 @@ function* loadTranslations(): SagaIterator {
     if (isPlainObject(downloaded)) catalog = downloaded as Catalog;
     else console.warn('The translation dictionary is not a record; using the built-in catalog.');
   } catch (error) {
-    console.warn('The translation dictionary could not be loaded; using the built-in catalog.', error);
+    console.warn(
+      'The translation dictionary could not be loaded; using the built-in catalog.',
+      loggableError(error),
+    );
   }
   setCatalog(catalog);
   yield put(setCommonProp('translationCatalog', catalog));

@@ -6,6 +6,7 @@ import type { RootState } from '../store';
 import { init, loading, logout, setCommonProp, showToast } from '../store/actions';
 import type { BackendError } from '../store';
 import { requestFailureKind } from '../../services/api';
+import { loggableError } from './debug';
 
 type Step<Args extends unknown[]> = (...args: Args) => unknown;
 
@@ -66,7 +67,7 @@ export function* handleError(error: unknown): SagaIterator {
       yield put(showToast('Server error occurred.', 'danger'));
       return;
     default:
-      console.error(`Unhandled error: ${describeUnhandled(error)}`, error);
+      console.error(`Unhandled error: ${describeUnhandled(error)}`, loggableError(error));
   }
 }
 

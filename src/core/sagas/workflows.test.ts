@@ -286,6 +286,18 @@ describe('error handler', () => {
     expect(state.common.toast).toEqual([]);
     expect(consoleError).toHaveBeenCalledWith(expect.stringContaining(cause), expect.anything());
   });
+
+  it('logs a failed request without the sign-in token its headers carried', async () => {
+    await failOnce(async () => {
+      createHttpClient('secret-token-123');
+      await demoBackend.fail('getOrderProduction', { status: 503, times: 1 });
+    });
+    expect(consoleError).toHaveBeenCalledWith(expect.stringContaining('status 503'), expect.anything());
+    const logged = JSON.stringify(consoleError.mock.calls, (_key, value: unknown) =>
+      value instanceof Error ? { ...value, message: value.message } : value,
+    );
+    expect(logged).not.toContain('secret-token-123');
+  });
 });
 
 describe('shared steps', () => {

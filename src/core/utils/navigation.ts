@@ -64,6 +64,11 @@ export function forwardTo(path: string, state?: unknown): void {
   activeNavigator.navigate(path, { state, replace: path === activeNavigator.currentPath() });
 }
 
+/** Shows `path` in place of the current history entry, so that going back skips the screen left. */
+export function replaceWith(path: string, state?: unknown): void {
+  activeNavigator.navigate(path, { state, replace: true });
+}
+
 export function go(steps = -1): void {
   activeNavigator.go(steps);
 }

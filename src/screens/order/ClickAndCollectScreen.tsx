@@ -5,9 +5,10 @@ import { basket } from '../../basket';
 import { useTranslation } from '../../core/i18n';
 import { Icon, Modal, SelectOption } from '../../core/ui';
 import { PageLayout } from '../../shell/PageLayout';
+import type { ScreenProps } from '../../shell/routes';
 import { ChooseMenuModal, DialogError } from './ChooseMenuModal';
 import { filterMenusForTime } from './menuSagas';
-import { chooseCollectionSlot, collectionMenusStep, firstOpenSlot } from './orderStartSteps';
+import { chooseCollectionSlot, collectionMenusStep, firstOpenSlot, sameId } from './orderStartSteps';
 import { isListedForCollection } from './restaurantPicker';
 import { RestaurantSelect } from './restaurantPickerSelect';
 import { earliestTime, formatDataForTime } from './timeSlots';
@@ -22,8 +23,13 @@ const CLOCK_TICK_MS = 30_000;
 /** A slot's option value: its time, or a value of its own for each "CLOSED" entry. */
 const optionValue = (entry: SlotEntry, index: number) => entry.value ?? `closed-${index}`;
 
+const cameForNewTime = (state: unknown) =>
+  typeof state === 'object' &&
+  state !== null &&
+  (state as { collectionTimePassed?: unknown }).collectionTimePassed === true;
+
 /** Collection orders: the restaurant, the collection slot and, when several are on offer, the menu. */
-export function ClickAndCollectScreen() {
+export function ClickAndCollectScreen({ location }: ScreenProps) {
   const __ = useTranslation();
   const [pickTime, setPickTimeState] = useState<string | null>(null);
   const [modalOpen, setModalOpen] = useState(false);
@@ -35,7 +41,13 @@ export function ClickAndCollectScreen() {
     start.clearRestaurant();
     setPickTimeState(null);
   };
-  const start = useOrderStart({ route: ROUTE, orderType: 'collection', onLeave: closeCollectionDialog });
+  const start = useOrderStart({
+    route: ROUTE,
+    orderType: 'collection',
+    // After a restart the store holds no order type yet; a basket kept for a new time still has its own.
+    openingOption: () => basket.getDeliveryOption(),
+    onLeave: closeCollectionDialog,
+  });
   const { restaurant } = start;
 
   useEffect(() => {
@@ -67,6 +79,25 @@ export function ClickAndCollectScreen() {
   };
 
   const chooseMenusForLocation = () => start.apply(collectionMenusStep(restaurant, pickTime));
+
+  // Sent here because the collection time passed: the dialog opens on the basket's restaurant, whose lines stay,
+  // for the customer to choose a new time.
+  const newTimeFor = cameForNewTime(location.state) ? basket.getRestaurant() : null;
+  const newTimeRestaurant = start.restaurants.find((candidate) =>
+    sameId(candidate.business_location_id, newTimeFor?.business_location_id),
+  );
+  const [newTimeArrival, setNewTimeArrival] = useState<string | null>(null);
+  if (
+    newTimeRestaurant &&
+    newTimeArrival !== location.key &&
+    basket.itemsCount() > 0 &&
+    basket.collection_time === null
+  ) {
+    setNewTimeArrival(location.key);
+    start.keepRestaurant(newTimeRestaurant.id);
+    setPickTimeState(null);
+    setModalOpen(true);
+  }
 
   // One dialog at a time: the menu choice takes the collection dialog's place, which comes back when the menu
   // choice is closed. (Two dialogs closing together can leave the page hidden from assistive technology.)

@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select, take } from 'redux-saga/effects';
 import { basket, pruneMenuFor, toBasketLine } from '../../basket';
 import type { AllergenEntry, BasketLine, MenuId, Product } from '../../basket';
-import { translateForAlert, withLoading } from '../../core/sagas';
+import { loggableError, translateForAlert, withLoading } from '../../core/sagas';
 import type { JsonRecord, RootState } from '../../core/store';
 import {
   GET_IKENTOO_MENU,
@@ -264,7 +264,7 @@ export function* getIkentooMenusForLocationFlow(): SagaIterator {
     try {
       yield call(withLoading<[GetMenusForLocationAction]>, chooseMenuForLocation, action);
     } catch (error) {
-      console.warn('The menus of the location could not be loaded', error);
+      console.warn('The menus of the location could not be loaded', loggableError(error));
       yield call(warn, 'Get restaurant menus error.');
     }
   }

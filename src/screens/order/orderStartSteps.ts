@@ -8,6 +8,7 @@ import {
   SET_RESTAURANT_PROP,
   SHOW_TOAST,
 } from '../../core/store/actions';
+import { loggableError } from '../../core/sagas';
 import { api } from '../../services/api';
 import { isPlainObject } from '../../core/utils';
 import { collectionDateTime, formatDataForTime } from './timeSlots';
@@ -63,7 +64,7 @@ export async function loadDefaultMenu(
     const defaultMenu = { ...menu, menuName: `${String(menu.menuName ?? '')} Default` };
     dispatch({ type: SET_RESTAURANT_PROP, key: 'defaultMenu', value: defaultMenu });
   } catch (error) {
-    console.log('Default menu not loaded:', error);
+    console.log('Default menu not loaded:', loggableError(error));
   }
 }
 

@@ -149,6 +149,8 @@ export function useOrderStart({ route, orderType, openingOption, onLeave }: Orde
     selectedRestaurant,
     chooseRestaurant,
     clearRestaurant: () => setSelectedRestaurant(null),
+    /** Shows the basket's own restaurant as chosen, leaving the basket as it is. */
+    keepRestaurant: (id: OrderRestaurant['id']) => setSelectedRestaurant(id),
     selectedIkentooMenu,
     error,
     isLocationAllowed,

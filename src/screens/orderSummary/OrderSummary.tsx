@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { IonButton } from '@ionic/react';
 import { callOutline, starOutline } from 'ionicons/icons';
-import { basket } from '../../basket';
+import { COLLECTION_TIME_PASSED, basket } from '../../basket';
 import type { BasketLine } from '../../basket';
 import { getConfig } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
@@ -14,6 +14,7 @@ import { OrderIntro } from '../order/orderIntro/OrderIntro';
 import { BasketList } from './BasketList';
 import { checkoutStep } from './checkoutStep';
 import { summaryPieces } from './summaryPieces';
+import { useCollectionTimePassed } from './useCollectionTimePassed';
 import type { SummaryPieces } from './summaryPieces';
 import './orderSummary.css';
 
@@ -50,9 +51,9 @@ export function OrderSummary({
   const [mobile, setMobileField] = useState(() => basket.getMobile() || profile.mobile || '');
   const [profileMobile, setProfileMobile] = useState(profile.mobile);
   if (profile.mobile !== profileMobile) {
-    // A changed profile number shows in the field; the basket keeps what it has.
+    // A changed profile number shows only while none was typed for the order, as checkout will then take it.
     setProfileMobile(profile.mobile);
-    setMobileField(profile.mobile ?? '');
+    setMobileField(basket.getMobile() || profile.mobile || '');
   }
 
   useEffect(() => {
@@ -62,6 +63,7 @@ export function OrderSummary({
   }, []);
 
   const hasLines = basket.itemsCount() > 0;
+  const collectionTimePassed = useCollectionTimePassed();
   const profileValid = validateProfile(profile).isValid;
   const verificationEnabled = Boolean(getConfig().appType.hasEmailValidationEnabled);
   const voucherApplied = basket.getAppliedVocuher().length > 0;
@@ -74,14 +76,13 @@ export function OrderSummary({
   };
 
   const handleSubmit = () => {
-    const step = checkoutStep(basket.getTotal(), cards.length, profile);
+    const step = checkoutStep(basket.getTotal(), cards.length, profile, basket.getMobile());
     if (step.kind === 'createOrder') {
       dispatch(createOrder());
       return;
     }
-    // The profile's number replaces whatever the contact field held.
-    if (step.useProfileMobile) basket.setMobile(profile.mobile ?? null);
-    forwardTo(step.path);
+    if (step.fillMobile) basket.setMobile(step.fillMobile);
+    forwardTo(step.path, step.path === '/card-add' ? { addCardForOrder: true } : undefined);
   };
 
   const handleOrderItemClick = (item: BasketLine, index: number) => setQuantityModal({ item, index });
@@ -112,6 +113,11 @@ export function OrderSummary({
             deliveryAddress={basket.getDeliveryAddress()}
             pickUpPoint={basket.getPickUpPoint()}
           />
+        )}
+        {hasLines && collectionTimePassed && (
+          <p className="collection-time-passed" role="alert">
+            {__(COLLECTION_TIME_PASSED)}
+          </p>
         )}
 
         {/* Plain elements rather than Ionic's input, the costliest part of the summary's first draw. */}

@@ -1,6 +1,11 @@
 export type CheckoutStep =
   | { kind: 'createOrder' }
-  | { kind: 'navigate'; path: '/checkout' | '/card-add' | '/contact-details'; useProfileMobile: boolean };
+  | {
+      kind: 'navigate';
+      path: '/checkout' | '/card-add' | '/contact-details';
+      /** The number the basket takes before going on: the profile's, only when none was typed for the order. */
+      fillMobile?: string;
+    };
 
 interface ContactFields {
   mobile?: string | null;
@@ -11,10 +16,14 @@ interface ContactFields {
  * What "Checkout" does: a free order is created at once; otherwise the customer needs a mobile number and a
  * first name (else the contact details come first), then a saved card to pay with (else one is added).
  */
-export function checkoutStep(total: number, savedCards: number, profile: ContactFields): CheckoutStep {
+export function checkoutStep(
+  total: number,
+  savedCards: number,
+  profile: ContactFields,
+  orderMobile?: string | null,
+): CheckoutStep {
   if (total === 0) return { kind: 'createOrder' };
-  if (!profile.mobile || !profile.first_name) {
-    return { kind: 'navigate', path: '/contact-details', useProfileMobile: false };
-  }
-  return { kind: 'navigate', path: savedCards > 0 ? '/checkout' : '/card-add', useProfileMobile: true };
+  if (!profile.mobile || !profile.first_name) return { kind: 'navigate', path: '/contact-details' };
+  const path = savedCards > 0 ? '/checkout' : '/card-add';
+  return orderMobile ? { kind: 'navigate', path } : { kind: 'navigate', path, fillMobile: profile.mobile };
 }

@@ -81,32 +81,50 @@ describe('basket list rows', () => {
 });
 
 describe('checkout step', () => {
-  const complete = { mobile: '07700900123', first_name: 'Ada' };
+  const complete = { mobile: '07700 900123', first_name: 'Ada' };
   it.each([
-    ['a free order is created at once', 0, 0, {}, { kind: 'createOrder' }],
+    ['a free order is created at once', 0, 0, {}, null, { kind: 'createOrder' }],
     [
-      'saved card and complete profile',
+      'saved card, complete profile, nothing typed: the profile number fills in',
       7,
       1,
       complete,
-      { kind: 'navigate', path: '/checkout', useProfileMobile: true },
+      '',
+      { kind: 'navigate', path: '/checkout', fillMobile: '07700 900123' },
     ],
-    ['no card yet', 7, 0, complete, { kind: 'navigate', path: '/card-add', useProfileMobile: true }],
+    [
+      'a number typed for the order stays',
+      7,
+      1,
+      complete,
+      '07700 900999',
+      { kind: 'navigate', path: '/checkout' },
+    ],
+    [
+      'no card yet',
+      7,
+      0,
+      complete,
+      null,
+      { kind: 'navigate', path: '/card-add', fillMobile: '07700 900123' },
+    ],
     [
       'no mobile number',
       7,
       1,
       { first_name: 'Ada' },
-      { kind: 'navigate', path: '/contact-details', useProfileMobile: false },
+      '07700 900999',
+      { kind: 'navigate', path: '/contact-details' },
     ],
     [
       'no first name, no card',
       7,
       0,
-      { mobile: '07700900123' },
-      { kind: 'navigate', path: '/contact-details', useProfileMobile: false },
+      { mobile: '07700 900123' },
+      null,
+      { kind: 'navigate', path: '/contact-details' },
     ],
-  ])('%s', (_, total, cards, profile, expected) => {
-    expect(checkoutStep(total, cards, profile)).toEqual(expected);
+  ])('%s', (_, total, cards, profile, typed, expected) => {
+    expect(checkoutStep(total, cards, profile, typed)).toEqual(expected);
   });
 });

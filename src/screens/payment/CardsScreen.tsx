@@ -26,11 +26,11 @@ export function CardsScreen({ location }: ScreenProps) {
   const judopay = isJudopayMode(getConfig().payment);
   const routeState = paymentRouteState(location.state);
 
-  const [chosen, setChosen] = useState(() => chosenRow(profileDefault));
+  const [chosen, setChosen] = useState(() => chosenRow(profileDefault, judopay));
   const [followedDefault, setFollowedDefault] = useState(profileDefault);
   if (profileDefault !== followedDefault) {
     setFollowedDefault(profileDefault);
-    setChosen(chosenRow(profileDefault));
+    setChosen(chosenRow(profileDefault, judopay));
   }
   /** The row value of the card whose removal is being confirmed. */
   const [removing, setRemoving] = useState<string | null>(null);

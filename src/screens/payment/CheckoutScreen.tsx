@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonButton, useIonViewWillEnter } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useDispatch, useSelector } from 'react-redux';
 import { basket } from '../../basket';
 import type { SavedCard } from '../../basket';
@@ -8,12 +8,15 @@ import { useTranslation } from '../../core/i18n';
 import type { RootState } from '../../core/store';
 import { createOrder, setPaymentToken, updateProfile } from '../../core/store/actions';
 import { Subtitle, Title } from '../../core/ui';
-import { forwardTo } from '../../core/utils';
+import { forwardTo, replaceWith } from '../../core/utils';
 import { getPlatform } from '../../platform/native';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import { PageLayout } from '../../shell/PageLayout';
+import { useScreenVisibility } from '../order/useOrderStart';
+import type { ScreenProps } from '../../shell/routes';
 import { CardList } from './CardList';
 import {
+  addedCardChoice,
   chosenRow,
   initialCheckoutChoice,
   isChosen,
@@ -23,6 +26,7 @@ import {
   walletPayment,
 } from './cardChoice';
 import type { CardChoice } from './cardChoice';
+import { paymentRouteState } from './navigationState';
 import { paymentProvider } from './provider';
 import './payment.css';
 
@@ -30,8 +34,11 @@ type PaymentType = 'google' | 'apple' | null;
 
 const backToMenu = () => forwardTo('/order', { skipBackToThePreviousPage: true });
 
+/** An empty basket (the order was paid, and the customer went back) has nothing to pay: on to the menu. */
+const leaveEmptyBasket = () => replaceWith('/order', { skipBackToThePreviousPage: true });
+
 /** Pick a saved card and pay for the basket. */
-export function CheckoutScreen() {
+export function CheckoutScreen({ location }: ScreenProps) {
   const __ = useTranslation();
   const dispatch = useDispatch();
   const cards = useSelector((state: RootState) => state.orders.cards) as SavedCard[];
@@ -51,10 +58,24 @@ export function CheckoutScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useIonViewWillEnter(() => {
-    const initial = initialCheckoutChoice(judopay, profileDefault, savedJudopayCards);
+  const { addedCard } = paymentRouteState(location.state);
+  // When the screen is made (its code may arrive after the router's enter event) and each time it is shown again.
+  useScreenVisibility(() => {
+    if (basket.itemsCount() === 0) {
+      leaveEmptyBasket();
+      return;
+    }
+    const initial = addedCard ?? initialCheckoutChoice(judopay, profileDefault, savedJudopayCards);
     if (initial !== undefined) choose(initial);
-  }, [judopay, profileDefault, savedJudopayCards]);
+  });
+
+  // A card added while the checkout is open (from its "Add Payment Card") becomes the choice.
+  const [seenCards, setSeenCards] = useState(cards);
+  if (seenCards !== cards) {
+    setSeenCards(cards);
+    const added = addedCardChoice(seenCards, cards, judopay);
+    if (added !== undefined) choose(added);
+  }
 
   // A new default, or (Judopay) a card just added, becomes the choice.
   const [seen, setSeen] = useState({ profileDefault, savedJudopayCards });
@@ -69,8 +90,7 @@ export function CheckoutScreen() {
 
   useEffect(() => {
     if (choice.count === 0) return;
-    // The basket ignores an empty choice and position 0.
-    basket.changeSelectedCard(isChosen(choice.value) ? String(choice.value) : null);
+    basket.changeSelectedCard(isChosen(choice.value, judopay) ? String(choice.value) : null);
     if (choice.value !== undefined && !sameChoice(choice.value, profileDefault)) {
       dispatch(updateProfile({ cardToken: choice.value }, true));
     }
@@ -79,6 +99,12 @@ export function CheckoutScreen() {
   }, [choice, dispatch]);
 
   const pay = (paymentType: PaymentType = null) => {
+    if (basket.itemsCount() === 0) {
+      leaveEmptyBasket();
+      return;
+    }
+    // A passed collection time is taken off, and the customer sent to choose another, before anything is sent.
+    if (!basket._isCollectionTimeStillValid(true)) return;
     if (judopay) {
       const token = judopayTokenAt(cards, choice.value);
       if (token === undefined) return;
@@ -99,7 +125,7 @@ export function CheckoutScreen() {
         <CardList
           cards={cards}
           judopay={judopay}
-          chosen={chosenRow(choice.value)}
+          chosen={chosenRow(choice.value, judopay)}
           onChoose={choose}
           list="checkout"
         />

@@ -63,7 +63,8 @@ export function ContactDetailsScreen() {
         true,
       ),
     );
-    forwardTo(cards.length > 0 ? '/checkout' : '/card-add');
+    if (cards.length > 0) forwardTo('/checkout');
+    else forwardTo('/card-add', { addCardForOrder: true });
   };
 
   const field = (label: string, value: string, onChange: (value: string) => void, type: 'text' | 'tel') => (

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SavedCard } from '../../basket';
 import {
+  addedCardChoice,
   chosenRow,
   defaultAfterRemoval,
   initialCheckoutChoice,
@@ -10,14 +11,29 @@ import {
 
 describe('which row a choice marks', () => {
   it.each([
-    [null, undefined],
-    ['', undefined],
-    [0, undefined],
-    ['0', '0'],
-    [2, '2'],
-    ['pm_1', 'pm_1'],
-  ])('%j marks %j', (choice, row) => {
-    expect(chosenRow(choice)).toBe(row);
+    [null, true, undefined],
+    ['', true, undefined],
+    [0, true, '0'],
+    ['0', true, '0'],
+    [2, true, '2'],
+    [0, false, undefined],
+    ['pm_1', false, 'pm_1'],
+  ])('%j (Judopay %s) marks %j', (choice, judopay, row) => {
+    expect(chosenRow(choice, judopay)).toBe(row);
+  });
+});
+
+describe('the card just added', () => {
+  const judopay = (...tokens: string[]): SavedCard[] => tokens.map((cardToken) => ({ cardToken }));
+  const stripe = (...ids: string[]): SavedCard[] => ids.map((id) => ({ id }));
+  it.each([
+    ['a first Judopay card', true, judopay(), judopay('tok-a'), '0'],
+    ['a Judopay card after others', true, judopay('tok-a'), judopay('tok-a', 'tok-b'), '1'],
+    ['a Stripe card', false, stripe('pm_a'), stripe('pm_b', 'pm_a'), 'pm_b'],
+    ['a list loaded whole', true, judopay(), judopay('tok-a', 'tok-b'), undefined],
+    ['a card removed', false, stripe('pm_a', 'pm_b'), stripe('pm_a'), undefined],
+  ])('%s', (_case, isJudopay, before, after, added) => {
+    expect(addedCardChoice(before, after, isJudopay)).toBe(added);
   });
 });
 
@@ -25,7 +41,8 @@ describe('the checkout choice on entering', () => {
   it.each([
     ['the profile default wins', true, '1', 3, '1'],
     ['Judopay without default: the card saved last', true, null, 3, 2],
-    ['Judopay with a single card: position 0, which marks nothing', true, null, 1, 0],
+    ['Judopay with a single card: position 0', true, null, 1, 0],
+    ['Judopay with the first card as default', true, 0, 2, 0],
     ['Judopay without cards: nothing', true, null, 0, undefined],
     ['Stripe without default: nothing', false, null, 0, undefined],
   ])('%s', (_case, judopay, profileDefault, saved, choice) => {

@@ -5,17 +5,33 @@ export type CardChoice = string | number | null | undefined;
 
 export const isJudopayMode = (payment: string) => payment === 'judopay';
 
-/** Whether a default card is named at all; 0 and the empty text count as none. */
-export const isChosen = (choice: CardChoice): choice is string | number =>
-  choice !== undefined && choice !== null && choice !== '' && choice !== 0;
+/**
+ * Whether a choice names a card at all. In Judopay mode a choice is a position, so 0 is the first card; in
+ * Stripe mode it is a card id, and 0 names none.
+ */
+export const isChosen = (choice: CardChoice, judopay: boolean): choice is string | number =>
+  choice !== undefined && choice !== null && choice !== '' && (judopay || choice !== 0);
 
 /** The value of a card's row in a card list: its position as text (Judopay) or its id (Stripe). */
 export const cardRowValue = (card: SavedCard, position: number, judopay: boolean): string =>
   judopay ? String(position) : String(card.id ?? '');
 
 /** Which row a choice marks: none for an unset choice, else the row with the same value. */
-export const chosenRow = (choice: CardChoice): string | undefined =>
-  isChosen(choice) ? String(choice) : undefined;
+export const chosenRow = (choice: CardChoice, judopay: boolean): string | undefined =>
+  isChosen(choice, judopay) ? String(choice) : undefined;
+
+/** The row value of the one card `after` holds beyond `before` (a card just added), if that is the change. */
+export function addedCardChoice(
+  before: readonly SavedCard[],
+  after: readonly SavedCard[],
+  judopay: boolean,
+): string | undefined {
+  if (after.length !== before.length + 1) return undefined;
+  const key = (card: SavedCard) => (judopay ? card.cardToken : card.id);
+  const known = new Set(before.map(key));
+  const position = after.findIndex((card) => !known.has(key(card)));
+  return position === -1 ? undefined : cardRowValue(after[position], position, judopay);
+}
 
 /**
  * The profile's default after a card was removed, or `undefined` when it stays as it is. In Judopay mode the
@@ -56,7 +72,7 @@ export function initialCheckoutChoice(
   profileDefault: CardChoice,
   savedJudopayCards: number,
 ) {
-  if (isChosen(profileDefault)) return profileDefault;
+  if (isChosen(profileDefault, judopay)) return profileDefault;
   if (judopay && savedJudopayCards > 0) return savedJudopayCards - 1;
   return undefined;
 }

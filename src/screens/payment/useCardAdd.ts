@@ -1,11 +1,14 @@
-import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useEffect, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { basket } from '../../basket';
+import type { SavedCard } from '../../basket';
+import { getConfig } from '../../core/config';
 import type { RootState } from '../../core/store';
 import { showToast } from '../../core/store/actions';
-import { forwardTo, goBack } from '../../core/utils';
+import { forwardTo, goBack, replaceWith } from '../../core/utils';
 import { useTranslation } from '../../core/i18n';
 import { cardScanner } from '../../platform/cardScanner';
+import { addedCardChoice, isJudopayMode } from './cardChoice';
 import type { CardDetails } from './cardToken';
 import type { PaymentRouteState } from './navigationState';
 import { scanCard } from './scanCard';
@@ -14,7 +17,9 @@ import { scanCard } from './scanCard';
 export function useCardAdd(routeState: PaymentRouteState) {
   const __ = useTranslation();
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const profileMobile = useSelector((state: RootState) => state.profile.profile.mobile);
+  const [cardsBefore] = useState(() => store.getState().orders.cards as SavedCard[]);
 
   useEffect(() => {
     if (!basket.getMobile() && profileMobile) basket.setMobile(profileMobile);
@@ -24,10 +29,17 @@ export function useCardAdd(routeState: PaymentRouteState) {
 
   const warn = (message: string) => dispatch(showToast(__(message), 'warning'));
 
-  /** After a card was added: back to the screen that asked for it, else to the card list. */
+  /**
+   * After a card was added: back to the screen that asked for it; on the way to paying, on to the checkout in
+   * this screen's place (with the new card, when its list is already in), else to the card list.
+   */
   const leave = () => {
     if (routeState.addCardFromCheckout || routeState.addCardFromAccount) goBack();
-    else forwardTo('/cards');
+    else if (routeState.addCardForOrder) {
+      const cards = store.getState().orders.cards as SavedCard[];
+      const addedCard = addedCardChoice(cardsBefore, cards, isJudopayMode(getConfig().payment));
+      replaceWith('/checkout', addedCard === undefined ? undefined : { addedCard });
+    } else forwardTo('/cards');
   };
 
   /** The back rule of the Stripe forms. */
