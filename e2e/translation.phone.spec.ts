@@ -1,0 +1,213 @@
+// A French customer's journeys, read word by word: nothing the app shows may be left in English.
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { translationDictionary } from '../server/seed/content';
+import { seedMenus } from '../server/seed/menus';
+import type { MenuEntry } from '../server/seed/menus';
+import { SECOND_CUSTOMER, TEST_CARDS, control } from './support/control';
+import { atMiddayToday, startSignedIn } from './support/steps';
+
+const wordsOf = (text: string) => text.toLowerCase().match(/\p{L}[\p{L}'’]*/gu) ?? [];
+
+/**
+ * What the menu itself says that may read as English to a French customer: product names (untranslated ones, and
+ * French ones such as "Thé English Breakfast"), and the English description of a product without a French one.
+ */
+function menuWords(): string[] {
+  const words: string[] = [];
+  const walk = (entries: readonly MenuEntry[]) => {
+    for (const entry of entries) {
+      if ('menuEntry' in entry) walk(entry.menuEntry);
+      else {
+        const products = [entry, ...(entry.menuDealGroups ?? []).flatMap((group) => group.items)];
+        for (const product of products) {
+          const texts = product.itemRichData?.texts ?? [];
+          words.push(...wordsOf(product.productName ?? ''));
+          texts.forEach((text) => words.push(...wordsOf(text.friendlyDisplayName)));
+          if (!texts.some((text) => text.locale === 'fr' && text.description))
+            texts.forEach((text) => words.push(...wordsOf(text.description)));
+        }
+      }
+    }
+  };
+  for (const menu of seedMenus().values()) walk(menu.menuEntryGroups);
+  return words;
+}
+
+/**
+ * The words of the app's English texts that French never uses: seeing one means a text was not translated.
+ * What the menu itself says, and the brand, may show as they are.
+ */
+const englishOnly = (() => {
+  const french = translationDictionary().fr;
+  const frenchWords = new Set(Object.values(french).flatMap(wordsOf));
+  const allowed = new Set([...frenchWords, ...menuWords(), 'tavora']);
+  return new Set(
+    Object.keys(french)
+      .flatMap(wordsOf)
+      .filter((word) => !allowed.has(word)),
+  );
+})();
+
+/**
+ * Every text the customer sees or hears on the page now: visible text (inside the toolkit's components too), and
+ * the labels, placeholders and alt texts the app sets. The labels the toolkit writes inside its own components
+ * ("Select a month") have no setting to translate them and are left out.
+ */
+function shownTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const texts: string[] = [];
+    const visit = (root: Document | ShadowRoot) => {
+      for (const element of root.querySelectorAll('*')) {
+        if (element.shadowRoot) visit(element.shadowRoot);
+        if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+        for (const node of element.childNodes)
+          if (node.nodeType === Node.TEXT_NODE && node.textContent?.trim())
+            texts.push(node.textContent.trim());
+        if (root !== document) continue;
+        for (const name of ['aria-label', 'placeholder', 'alt']) {
+          const value = element.getAttribute(name);
+          if (value) texts.push(value);
+        }
+      }
+    };
+    visit(document);
+    return texts;
+  });
+}
+
+/** The texts on the page that hold an English word, with the words. */
+async function englishOnPage(page: Page): Promise<string[]> {
+  const texts = await shownTexts(page);
+  return texts.flatMap((text) => {
+    const english = wordsOf(text).filter((word) => englishOnly.has(word));
+    return english.length ? [`${text} [${english.join(', ')}]`] : [];
+  });
+}
+
+async function expectFrench(page: Page, screen: string): Promise<void> {
+  await expect.poll(() => englishOnPage(page), { message: `English on ${screen}` }).toEqual([]);
+}
+
+const visibleButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).locator('visible=true').first();
+
+async function choose(page: Page, field: string, option: 'first' | string) {
+  await page.locator(field).locator('visible=true').first().click();
+  const dialog = page.locator('ion-alert.select-alert');
+  const choices = dialog.locator('.alert-radio-group button:not([disabled])');
+  await (option === 'first' ? choices.first() : choices.filter({ hasText: option })).click();
+  await expectFrench(page, `the choice of ${field}`);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+test.beforeEach(async () => {
+  await control.reset();
+});
+
+test('a French customer orders a latte for collection and reads every screen in French', async ({ page }) => {
+  await atMiddayToday(page);
+  await startSignedIn(page, SECOND_CUSTOMER);
+
+  await page.goto('/dashboard');
+  await expect(page.getByText('Bonjour', { exact: false }).locator('visible=true').first()).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+  await expectFrench(page, 'the dashboard');
+  await visibleButton(page, 'Menu').click();
+  await expect(page.locator('ion-menu.show-menu')).toBeVisible();
+  await expectFrench(page, 'the drawer');
+
+  await page.goto('/delivery-options');
+  await expectFrench(page, 'the choice of order type');
+  await visibleButton(page, 'Click & Collect').click();
+  await expect(page).toHaveURL(/\/click-and-collect$/);
+  await expectFrench(page, 'click and collect');
+  await visibleButton(page, 'Nouvelle commande').click();
+  await choose(page, '.location-picker', 'Tavora Café Bath');
+  await choose(page, '.time-picker', 'first');
+  await expectFrench(page, 'the collection details');
+  await visibleButton(page, 'Suivant').click();
+  await expect(page).toHaveURL(/\/order$/);
+  await expect(page.locator('.order-intro').locator('visible=true')).toContainText(
+    /Heure de retrait .* à \d\d:\d\d/,
+  );
+  await expectFrench(page, 'the menu');
+
+  await page.getByText('Caffè Latte', { exact: true }).locator('visible=true').first().click();
+  await expect(page).toHaveURL(/\/item-details/);
+  await expectFrench(page, 'the item details');
+  await page
+    .getByRole('radio', { name: /^Grand/ })
+    .locator('visible=true')
+    .first()
+    .click();
+  await page
+    .getByRole('radio', { name: /^Lait d'avoine/ })
+    .locator('visible=true')
+    .first()
+    .click();
+  await visibleButton(page, 'Ajouter à la commande').click();
+  await expect(page).toHaveURL(/\/order$/);
+
+  await visibleButton(page, 'Panier').click();
+  await expect(page).toHaveURL(/\/order-summary$/);
+  await expectFrench(page, 'the order summary');
+  await visibleButton(page, 'Commander').click();
+
+  await expect(page).toHaveURL(/\/contact-details$/);
+  await expectFrench(page, 'the contact details');
+  const contact = page.locator('ion-content.contact-details-screen');
+  await contact.getByRole('textbox', { name: 'Numéro de mobile' }).fill('07700900456');
+  await contact.getByRole('button', { name: 'Commander' }).click();
+
+  await expect(page).toHaveURL(/\/card-add$/);
+  await expectFrench(page, 'the card form');
+  await page.getByRole('textbox', { name: 'Ex. compte personnel' }).fill('Travail');
+  await page.getByRole('textbox', { name: 'Numéro de carte' }).pressSequentially(TEST_CARDS.accepted);
+  await visibleButton(page, "Date d'expiration").click();
+  const picker = page.locator('ion-modal.picker-modal');
+  await picker.locator('.year-column ion-picker-column-option', { hasText: '2030' }).click();
+  await picker.locator('.month-column ion-picker-column-option', { hasText: 'mars' }).click();
+  await expectFrench(page, 'the expiry picker');
+  await picker.locator('ion-button', { hasText: 'Terminé' }).click();
+  await expect(picker).toBeHidden();
+  await page.getByRole('textbox', { name: 'CVV' }).fill('123');
+  await visibleButton(page, 'Continuer').click();
+  const notice = page.locator('ion-alert').filter({ hasText: 'Validez votre nouvelle carte de paiement' });
+  await expect(notice).toBeVisible();
+  await expectFrench(page, 'the pre-authorisation notice');
+  await notice.getByRole('button', { name: 'OK' }).click();
+
+  await expect(page).toHaveURL(/\/cards$/);
+  await expect(page.locator('ion-toast').filter({ hasText: 'Carte ajoutée' })).toBeVisible();
+  await expectFrench(page, 'the saved cards');
+  await visibleButton(page, 'Panier').click();
+  await visibleButton(page, 'Commander').click();
+
+  await expect(page).toHaveURL(/\/checkout$/);
+  await expectFrench(page, 'the checkout');
+  await page
+    .getByRole('radio', { name: /^Travail/ })
+    .locator('visible=true')
+    .click();
+  await visibleButton(page, 'Payer').click();
+
+  await expect(page).toHaveURL(/\/order-completed$/);
+  await expect(page.locator('ion-toast').filter({ hasText: 'Commande passée avec succès' })).toBeVisible();
+  await expect(page.locator('.order-detail .order-title')).toHaveText(/^Retrait Commande #\d+$/);
+  await expectFrench(page, 'the order completed page');
+});
+
+test.describe('with a French browser', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('a signed-out customer reads sign-in and registration in French', async ({ page }) => {
+    await page.goto('/login');
+    await expect(visibleButton(page, 'Se connecter')).toBeVisible();
+    await expectFrench(page, 'the login screen');
+    await page.goto('/register');
+    await expect(page.getByText('Inscription').locator('visible=true').first()).toBeVisible();
+    await expectFrench(page, 'the registration screen');
+  });
+});
