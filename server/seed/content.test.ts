@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { collectTranslationKeys } from '../../scripts/translationKeys.ts';
+import { builtInCatalog } from '../../src/core/i18n/builtInCatalog.ts';
 import { contentPage, translationDictionary } from './content.ts';
 import { seedMenus } from './menus.ts';
 import type { MenuEntry } from './menus.ts';
@@ -37,6 +38,15 @@ describe('the demo dictionary', () => {
       .filter((key) => !dictionary[language][key])
       .map((key) => `${key} (${appKeys.get(key)?.[0] ?? 'menu'})`);
     expect(missing).toEqual([]);
+  });
+
+  it('agrees with the catalog the app ships, so no text changes when the dictionary arrives', () => {
+    const differing = Object.entries(builtInCatalog).flatMap(([language, texts]) =>
+      Object.entries(texts)
+        .filter(([key, text]) => dictionary[language]?.[key] !== text)
+        .map(([key]) => `${language}: ${key}`),
+    );
+    expect(differing).toEqual([]);
   });
 
   it('gives Checkout and Pay different words in every language', () => {
