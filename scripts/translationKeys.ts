@@ -9,6 +9,7 @@ const TRANSLATING_CALLS = new Set(['__', 'translate', 'translateForAlert', 'show
 /** Props and fields whose text a component or the toast display passes through `__` before showing it. */
 const TRANSLATED_FIELDS = new Set([
   'label',
+  'text',
   'title',
   'placeholder',
   'message',

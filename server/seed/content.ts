@@ -402,6 +402,7 @@ const entries: Entry[] = [
   ['Collection Details', 'Détails du retrait', 'Abholdetails', 'Dettagli del ritiro', 'Detalles de recogida'],
   ['Location', 'Restaurant', 'Standort', 'Locale', 'Local'],
   ['Pickup Time', 'Heure de retrait', 'Abholzeit', 'Orario di ritiro', 'Hora de recogida'],
+  ['CLOSED', 'FERMÉ', 'GESCHLOSSEN', 'CHIUSO', 'CERRADO'],
   ['Next', 'Suivant', 'Weiter', 'Avanti', 'Siguiente'],
   ['Continue', 'Continuer', 'Weiter', 'Continua', 'Continuar'],
   ['Choose menu', 'Choisir un menu', 'Menü wählen', 'Scegli il menu', 'Elegir menú'],
