@@ -99,6 +99,11 @@ test('a French customer orders a latte for collection and reads every screen in 
   await expect(page.locator('ion-toast').filter({ hasText: 'Commande passée avec succès' })).toBeVisible();
   await expect(page.locator('.order-detail .order-title')).toHaveText(/^Retrait Commande #\d+$/);
   await expectFrench(page, 'the order completed page');
+
+  await page.context().setOffline(true);
+  await expect(page.locator('ion-toast').filter({ hasText: 'Connexion perdue !' })).toBeVisible();
+  await page.context().setOffline(false);
+  await expect(page.locator('ion-toast').filter({ hasText: 'Connexion rétablie' })).toBeVisible();
 });
 
 test.describe('with a French browser', () => {
