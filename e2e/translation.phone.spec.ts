@@ -118,3 +118,25 @@ test.describe('with a French browser', () => {
     await expectFrench(page, 'the registration screen');
   });
 });
+
+test.describe('information pages', () => {
+  for (const [language, termsHeading, privacyHeading, faqHeading] of [
+    ['de', '1. Bestellungen', 'Was wir erheben', 'Häufige Fragen'],
+    ['it', '1. Ordini', 'Cosa raccogliamo', 'Domande frequenti'],
+    ['es', '1. Pedidos', 'Qué recogemos', 'Preguntas frecuentes'],
+  ]) {
+    test(`a customer who reads ${language} gets terms, privacy and FAQ in ${language}`, async ({ page }) => {
+      await control.updateCustomer(SECOND_CUSTOMER.email, { locale: language });
+      await startSignedIn(page, SECOND_CUSTOMER);
+      for (const [path, heading] of [
+        ['/terms', termsHeading],
+        ['/privacy', privacyHeading],
+        ['/faq', faqHeading],
+      ]) {
+        await page.goto(path);
+        const body = page.locator('.info-html').locator('visible=true');
+        await expect(body.getByRole('heading', { name: heading })).toBeVisible();
+      }
+    });
+  }
+});
