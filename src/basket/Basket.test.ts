@@ -375,6 +375,17 @@ describe('product names', () => {
     expect(basket.getProductDescription(product, { locale: 'en' })).toBe('');
     expect(basket.getProductDescription(product, {})).toBe('<b>Doux</b>');
   });
+
+  it.each([
+    ['its own language', { locale: 'fr', description: 'Doux' }, 'Doux'],
+    ['English when its language has an empty one', { locale: 'fr', description: '' }, 'Mild'],
+    ['English when its language has none', { locale: 'de', description: 'Mild' }, 'Mild'],
+  ])('gives the description in %s', (_case, own, expected) => {
+    const product = aProduct({
+      itemRichData: { texts: [own, { locale: 'en', friendlyDisplayName: 'Latte', description: 'Mild' }] },
+    });
+    expect(new Basket().getProductDescription(product, { locale: 'fr' })).toBe(expected);
+  });
 });
 
 describe('flattenMenuItems', () => {

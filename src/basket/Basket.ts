@@ -568,8 +568,7 @@ export class Basket implements BasketRecord {
 
   // ---- product names ----
 
-  #localText(product: Product, profile?: ProfileLocale | null) {
-    const locale = getLocale(profile ?? {});
+  #localText(product: Product, profile?: ProfileLocale | null, locale = getLocale(profile ?? {})) {
     return product.itemRichData?.texts?.find((text) => text.locale === locale);
   }
 
@@ -578,8 +577,13 @@ export class Basket implements BasketRecord {
     return this.#localText(product, profile)?.friendlyDisplayName || product.productName;
   }
 
+  /** The description in the customer's language; the English one when the menu has none in that language. */
   getProductDescription(product: Product = {}, profile?: ProfileLocale | null): string {
-    return this.#localText(product, profile)?.description || '';
+    return (
+      this.#localText(product, profile)?.description ||
+      this.#localText(product, profile, 'en')?.description ||
+      ''
+    );
   }
 
   /** The products of a menu in menu order, groups at any depth replaced by their content. */
@@ -892,10 +896,11 @@ export class Basket implements BasketRecord {
     return local.add(local.utcOffset(), 'minute');
   }
 
-  formatOrderTime(withAt = false): string {
+  /** `atWord` is the caller's translation of "at". */
+  formatOrderTime(withAt = false, atWord = 'at'): string {
     if (!this.collection_time) return '';
     return this.getDate(this.collection_time)
-      .format(withAt ? 'ddd DD MMMM YYYY [at] LT' : 'ddd DD MMMM YYYY / LT')
+      .format(withAt ? `ddd DD MMMM YYYY [${atWord}] LT` : 'ddd DD MMMM YYYY / LT')
       .replace(/ pm/g, '\u00a0pm')
       .replace(/ am/g, '\u00a0am');
   }

@@ -35,7 +35,7 @@ export async function getAppVersion(): Promise<string> {
   }
 }
 
-/** The device's language code ("fr"); empty when it cannot be read. */
+/** The device's language code ("fr"), in a browser the browser's; empty when it cannot be read. */
 export async function getDeviceLanguage(): Promise<string> {
   try {
     return (await Device.getLanguageCode()).value ?? '';

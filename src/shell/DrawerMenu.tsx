@@ -82,7 +82,7 @@ function SignInBox() {
         <img
           className="avatar"
           src={avatar.src ?? avatarPlaceholder}
-          alt={avatar.src ? __('Avatar') : 'Avatar placeholder'}
+          alt={__(avatar.src ? 'Avatar' : 'Avatar placeholder')}
           width={44}
           height={44}
         />

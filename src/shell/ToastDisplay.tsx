@@ -100,7 +100,7 @@ export function ToastDisplay() {
   if (connectionBack) {
     request = {
       key: 'connection-back',
-      message: 'Connection established',
+      message: __('Connection established'),
       color: 'success',
       duration: CONNECTION_BACK_MS,
       closeLabel: __('Close'),

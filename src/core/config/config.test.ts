@@ -79,7 +79,7 @@ describe('mergeFrontEndConfig', () => {
   it.each([
     ['a supported device language becomes the default', 'fr-FR', 'fr'],
     ['an unsupported one is ignored', 'nl-NL', 'en'],
-    ['none is given in a browser', undefined, 'en'],
+    ['none when it cannot be read', undefined, 'en'],
   ])('%s', (_case, deviceLanguage, defaultLocale) => {
     expect(mergeFrontEndConfig(backendConfig(), deviceLanguage).localization?.defaultLocale).toBe(
       defaultLocale,

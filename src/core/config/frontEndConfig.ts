@@ -12,8 +12,8 @@ export function withStripeKey(backendConfig: PlainRecord, stripeKey: unknown): P
 
 /**
  * Completes the current settings from the backend's front-end configuration and installs the result.
- * Built-in values win; the backend only adds what the build left out. `deviceLanguage` is given only
- * in the native app, where a supported device language becomes the default locale.
+ * Built-in values win; the backend only adds what the build left out. A supported `deviceLanguage` (the
+ * phone's, or the browser's) becomes the default locale.
  */
 export function mergeFrontEndConfig(backendConfig: PlainRecord, deviceLanguage?: string): AppConfig {
   const merged = deepMerge(backendConfig, getConfig() as unknown as PlainRecord) as unknown as AppConfig;

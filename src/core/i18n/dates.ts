@@ -32,6 +32,11 @@ export const DATE_LOCALES: Readonly<Record<string, string>> = {
 // English customers read times on a 12-hour clock: 7:05 PM rather than 19:05.
 const ENGLISH_SHORT_TIME = 'h:mm A';
 
+/** The clock of order headings: "1:05 pm" in English, the locale's own short time ("13:05") elsewhere. */
+export function clockFormat(): string {
+  return dayjs.locale() === DATE_LOCALES.en ? 'h:mm a' : 'LT';
+}
+
 /**
  * Sets the date library's language from the settings' default language and then from the stored profile's
  * language. Runs at start-up and again whenever the profile may have changed its language.

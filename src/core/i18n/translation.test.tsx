@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createAppStore } from '../store';
+import { createAppStore, store } from '../store';
 import { setProfileProp } from '../store/actions';
 import { NoData } from '../ui/NoData';
 import { setCatalog } from './catalog';
@@ -38,6 +38,18 @@ describe('withTranslation', () => {
 
     act(() => setCatalog({ fr: { Hi: 'Salut' } }));
     expect(screen.getByText('Salut Ann')).toBeTruthy();
+  });
+});
+
+describe('the page language', () => {
+  afterEach(() => {
+    store.dispatch(setProfileProp('profile', {}));
+  });
+
+  it('follows the signed-in customer', () => {
+    expect(document.documentElement.lang).toBe('en');
+    store.dispatch(setProfileProp('profile', { locale: 'fr' }));
+    expect(document.documentElement.lang).toBe('fr');
   });
 });
 

@@ -15,6 +15,16 @@ export function getUserLanguage(profile?: { locale?: string | null } | null): st
 
 export const selectUserLanguage = (state: RootState) => getUserLanguage(state.profile.profile);
 
+// Screen readers pronounce the page in the language it declares: keep that to the user's language.
+if (typeof document !== 'undefined') {
+  const declareLanguage = () => {
+    const language = selectUserLanguage(store.getState());
+    if (document.documentElement.lang !== language) document.documentElement.lang = language;
+  };
+  declareLanguage();
+  store.subscribe(declareLanguage);
+}
+
 /** Translates into the user's language as it is now; screens use `useTranslation` to redraw on a change. */
 export const __: Translate = (key) => lookUp(getCatalog(), key, selectUserLanguage(store.getState()));
 

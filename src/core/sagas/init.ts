@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select, take } from 'redux-saga/effects';
 import { getConfig } from '../config';
 import { mergeFrontEndConfig, withStripeKey } from '../config/frontEndConfig';
-import { setCatalog } from '../i18n';
+import { setCatalog, setupDateLocale } from '../i18n';
 import type { Catalog } from '../i18n';
 import type { JsonRecord, RootState } from '../store';
 import {
@@ -15,7 +15,7 @@ import {
 import { isPlainObject, requestAhead } from '../utils';
 import type { PlainRecord } from '../utils';
 import { api, createHttpClient, requestFailureKind, UnexpectedAnswerError } from '../../services/api';
-import { getDeviceLanguage, hideSplash, isNativePlatform } from '../../platform/native';
+import { getDeviceLanguage, hideSplash } from '../../platform/native';
 import { loggableError, setConsoleOutput } from './debug';
 import { answerOf } from './runtime';
 
@@ -80,8 +80,10 @@ function* loadFrontEndConfig({ frontEndConfig, stripeKey }: StartUpAnswers): Sag
   if (!isPlainObject(backendConfig))
     throw new UnexpectedAnswerError('the front-end configuration is not a record');
   if (stripeKey) backendConfig = withStripeKey(backendConfig, yield call(stripeKey));
-  const deviceLanguage: string | undefined = isNativePlatform() ? yield call(getDeviceLanguage) : undefined;
+  // In a browser this is the browser's language, so a signed-out customer is not left with English.
+  const deviceLanguage: string = yield call(getDeviceLanguage);
   mergeFrontEndConfig(backendConfig as PlainRecord, deviceLanguage);
+  yield call(setupDateLocale);
 }
 
 /** The downloaded dictionary overlays the built-in catalog; without one the built-in catalog serves alone. */

@@ -2,7 +2,7 @@ import type { SagaIterator, Task } from 'redux-saga';
 import { all, call, take } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { builtInConfig, getConfig, setConfig } from '../config';
-import { setCatalog, translate } from '../i18n';
+import { dayjs, setCatalog, setupDateLocale, translate } from '../i18n';
 import { createAppStore, initialCommonState } from '../store';
 import type { AppStore, RootState } from '../store';
 import { GET_ORDER_PRODUCTION_MINS, INIT, LOGOUT, setProfileProp } from '../store/actions';
@@ -133,6 +133,23 @@ describe('start-up', () => {
     expect(failed.restaurants.allergens).toBeUndefined();
     store.dispatch({ type: INIT });
     expect((await started()).restaurants.restaurants.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a supported browser language becomes the default, dates included', 'fr-FR', 'fr', 'fr'],
+    ['an unsupported one leaves the backend default', 'nl-NL', 'en', 'en-gb'],
+  ])('%s', async (_case, browserLanguage, defaultLocale, dateLocale) => {
+    vi.stubGlobal('navigator', { language: browserLanguage });
+    try {
+      store.dispatch({ type: INIT });
+      await started();
+      expect(getConfig().localization?.defaultLocale).toBe(defaultLocale);
+      expect(dayjs.locale()).toBe(dateLocale);
+    } finally {
+      vi.unstubAllGlobals();
+      setConfig(builtInConfig);
+      setupDateLocale();
+    }
   });
 
   it('falls back to the built-in catalog when the dictionary cannot be fetched', async () => {

@@ -59,7 +59,7 @@ export function RegisterScreen() {
   };
 
   return (
-    <PageLayout title="Register" hideHeader contentClassName="auth-screen register-screen">
+    <PageLayout title={__('Register')} hideHeader contentClassName="auth-screen register-screen">
       <LoadingOverlay>
         <div className="auth-form">
           <Title tag="h1" className="auth-title">

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SavedCard } from '../../basket';
+import { dayjs } from '../../core/i18n';
 import { describeOrder, formatPlacedTime, joinMeridiem } from './orderDetails';
 import type { OrderRecord } from './orderDetails';
 
@@ -47,6 +48,20 @@ describe('the placed time', () => {
     ['a 24-hour time', 'à 14:30', 'à 14:30'],
   ])('%s', (_case, text, joined) => {
     expect(joinMeridiem(text)).toBe(joined);
+  });
+
+  it('writes the date and the word "at" in the customer\'s language', () => {
+    dayjs.locale('fr');
+    try {
+      expect(formatPlacedTime('2024-10-07 14:30:00', 'à')).toBe('lun. 07 octobre 2024 à 14:30');
+      const french = (key: string) => ({ at: 'à', 'Collect at': 'Retrait à' })[key] ?? key;
+      const collectAt = describeOrder(collection, cards, french).rows.find(
+        (row) => row.label === 'Collect at',
+      );
+      expect(collectAt?.value).toMatch(/^lun\. 07 octobre 2024 à 15:00$/);
+    } finally {
+      dayjs.locale('en-gb');
+    }
   });
 
   it('is empty for an order without a placing time', () => {

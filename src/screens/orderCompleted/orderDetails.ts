@@ -36,7 +36,6 @@ export interface OrderDetails {
 }
 
 const NBSP = '\u00a0';
-const PLACED_FORMAT = 'ddd DD MMMM YYYY [at] LT';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const isAbove0 = (value: unknown) => Number(value) > 0;
@@ -47,27 +46,27 @@ export function joinMeridiem(time: string): string {
   return pm.includes('am') ? pm.replaceAll(' am', `${NBSP}am`) : pm.replaceAll(' AM', `${NBSP}AM`);
 }
 
-/** When the order was placed, read as written (no time-zone shift). */
-export function formatPlacedTime(createdAt: unknown): string {
+/** When the order was placed, read as written (no time-zone shift); `atWord` is the translation of "at". */
+export function formatPlacedTime(createdAt: unknown, atWord = 'at'): string {
   if (typeof createdAt !== 'string' || createdAt === '') return '';
   const placed = dayjs(createdAt);
-  return placed.isValid() ? joinMeridiem(placed.format(PLACED_FORMAT)) : '';
+  return placed.isValid() ? joinMeridiem(placed.format(`ddd DD MMMM YYYY [${atWord}] LT`)) : '';
 }
 
 function orderTitle(label: string, id: string, variant: OrderDetailVariant, __: Translate): OrderTitle {
-  const words = (...keys: string[]) => `${keys.map(__).filter(Boolean).join(' ')} #${id}`;
+  const words = (...texts: string[]) => `${texts.filter(Boolean).join(' ')} #${id}`;
   switch (label) {
     case 'Waystop Drop-Off':
-      return { text: words('Drop Point', 'Order'), bold: false };
+      return { text: words(__('Drop Point'), __('Order')), bold: false };
     case 'Delivery':
-      return { text: words('Delivery', 'Order'), bold: true };
+      return { text: words(__('Delivery'), __('Order')), bold: true };
     case 'Table':
-      if (variant === 'completed') return { text: words('At Table', 'Order'), bold: true };
+      if (variant === 'completed') return { text: words(__('At Table'), __('Order')), bold: true };
       break;
     default:
       break;
   }
-  return { text: words(label === 'Click & Collect' ? 'Collection' : label, 'Order'), bold: false };
+  return { text: words(__(label === 'Click & Collect' ? 'Collection' : label), __('Order')), bold: false };
 }
 
 function deliveryFrom(order: OrderRecord): string {
@@ -81,9 +80,10 @@ function detailRows(
   rebuilt: Basket,
   cards: readonly SavedCard[],
   variant: OrderDetailVariant,
+  __: Translate,
 ) {
-  const placed = formatPlacedTime(order.created_at);
-  const collection = rebuilt.formatOrderTime(true);
+  const placed = formatPlacedTime(order.created_at, __('at'));
+  const collection = rebuilt.formatOrderTime(true, __('at'));
   const payment: DetailRow = { label: 'Payment Method', value: rebuilt.formatPaymentMethod(cards) };
   const paid = isAbove0(variant === 'completed' ? order.order_value : order.amount_paid);
   const refund: DetailRow[] =
@@ -141,7 +141,7 @@ export function describeOrder(
   return {
     status: variant === 'completed' ? (status ? __(status) : '') : status,
     title: orderTitle(label, text(order.id), variant, __),
-    rows: detailRows(order, label, rebuilt, cards, variant),
+    rows: detailRows(order, label, rebuilt, cards, variant, __),
     itemsHeading: variant === 'completed' ? 'Items Ordered' : 'Items Details',
     basket: rebuilt,
   };

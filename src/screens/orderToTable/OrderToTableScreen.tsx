@@ -62,7 +62,7 @@ export function OrderToTableScreen() {
         <IonInput
           label={__('Table Number')}
           labelPlacement="stacked"
-          placeholder="Enter table number"
+          placeholder={__('Enter table number')}
           value={tableNumber ?? ''}
           onIonInput={(event) => setTableNumber(event.detail.value ?? '')}
         />

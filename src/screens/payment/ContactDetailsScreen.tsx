@@ -82,7 +82,7 @@ export function ContactDetailsScreen() {
   );
 
   return (
-    <PageLayout title="Contact Details" contentClassName="payment-screen contact-details-screen">
+    <PageLayout title={__('Contact Details')} contentClassName="payment-screen contact-details-screen">
       <LoadingOverlay>
         <Title tag="h1">{__('Contact Details')}</Title>
         <Subtitle>

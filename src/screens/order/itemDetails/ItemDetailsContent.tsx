@@ -179,7 +179,7 @@ interface ModifierGroupChoicesProps {
 /** One modifier group: tick boxes for several choices, radios (which can be cleared) for at most one. */
 function ModifierGroupChoices({ group, selected, error, profile, onChange }: ModifierGroupChoicesProps) {
   const __ = useTranslation();
-  const title = <h2 className="sectiontitle modifier-title">{group.description}</h2>;
+  const title = <h2 className="sectiontitle modifier-title">{__(group.description ?? '')}</h2>;
   if (group.multiSelectionPermitted === undefined || group.multiSelectionPermitted === null) {
     return <section className="modifier-group">{title}</section>;
   }

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import dayjs from 'dayjs';
+import { dayjs } from '../../../core/i18n';
 import { Basket } from '../../../basket';
 import { aRestaurant } from '../../../basket/fixtures';
 import { createAppStore } from '../../../core/store';
@@ -107,6 +107,20 @@ describe('OrderIntro', () => {
     expect(introText({ basket: aBasket('table', null), __: french })).toContain(
       'Commande à Market Street pour la table 12.',
     );
+  });
+
+  it('writes the collection date and time in the date language', () => {
+    const french = (key: string) =>
+      ({ 'Collection Time': 'Heure de retrait', at: 'à', 'Collection Location': 'Lieu de retrait' })[key] ??
+      key;
+    dayjs.locale('fr');
+    try {
+      expect(introText({ basket: aBasket('collection', '2025-06-05T17:15'), __: french })).toContain(
+        'Heure de retrait 5 juin 2025 à 17:15',
+      );
+    } finally {
+      dayjs.locale('en-gb');
+    }
   });
 
   it('draws nothing for a basket without an order type', () => {

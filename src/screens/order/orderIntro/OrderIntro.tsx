@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useSelector } from 'react-redux';
 import { basket as sharedBasket } from '../../../basket';
 import type { Basket, DeliveryAddress, DeliveryOption, PickUpPoint } from '../../../basket';
-import { useTranslation } from '../../../core/i18n';
+import { clockFormat, useTranslation } from '../../../core/i18n';
 import type { Translate } from '../../../core/i18n';
 import type { RootState } from '../../../core/store';
 import { NormalText, StrongText, Title } from '../../../core/ui';
@@ -79,7 +79,7 @@ function DeliveryIntro({
   const slot =
     deliverySlotText(basket.getRestaurant()?.delivery_times_json, weekday, basket.getOrderTime('HH:mm')) ??
     // A time the restaurant no longer lists as a slot start still shows when the order comes.
-    basket.getOrderTime('h:mm a');
+    basket.getOrderTime(clockFormat());
   return (
     <>
       <Title>
@@ -127,7 +127,7 @@ function CollectionIntro({ basket, __, orderType }: LayoutProps & { orderType: s
       <div className="order-intro-row">
         <StrongText>{__('Collection Time')}</StrongText>{' '}
         <NormalText>
-          {date ? `${date} ${__('at')} ${basket.getOrderTime('h:mm a')}` : __('as soon as possible')}
+          {date ? `${date} ${__('at')} ${basket.getOrderTime(clockFormat())}` : __('as soon as possible')}
         </NormalText>
       </div>
     </>

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { Dayjs } from 'dayjs';
+import { clockFormat } from '../../../core/i18n';
 import type { Translate } from '../../../core/i18n';
 import { isPlainObject } from '../../../core/utils';
 import { parseTimeOfDay } from '../timeSlots';
@@ -50,7 +51,7 @@ interface DeliverySlot {
   end_time?: unknown;
 }
 
-const clockText = (minutes: number) => dayjs().startOf('day').add(minutes, 'minute').format('h:mm a');
+const clockText = (minutes: number) => dayjs().startOf('day').add(minutes, 'minute').format(clockFormat());
 
 /**
  * The restaurant's delivery slot of that weekday which starts at the order time, as "12:00 pm - 12:30 pm";
