@@ -5,6 +5,9 @@ export {
   getCurrentLocale,
   translateForAlert,
   restartApp,
+  failureMessage,
+  markReported,
+  FAILURE_MESSAGES,
 } from './runtime';
 export {
   initFlow,
