@@ -6,6 +6,7 @@ import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { TokenIssuer } from './auth.ts';
 import { registerControl } from './control.ts';
+import { registerIdempotency } from './idempotency.ts';
 import { errorBody, HttpError } from './http.ts';
 import { accountRoutes } from './routes/account.ts';
 import { cardTokenRoutes } from './routes/cardToken.ts';
@@ -110,6 +111,8 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
       counts.set(operation, (counts.get(operation) ?? 0) + 1);
     }
   });
+
+  registerIdempotency(app);
 
   // After the body is parsed: record it, then play a fault the control interface set, then check the sign-in.
   app.addHook('preHandler', async (request, reply) => {
