@@ -1,8 +1,14 @@
 import axios from 'axios';
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { builtInConfig } from '../../core/config';
+import { builtInConfig, getConfig } from '../../core/config';
 
 export const REQUEST_TIMEOUT_MS = 30000;
+
+/** The backend's time-out: `requestTimeoutMs` of the `general` settings when it is a positive number, else 30 s. */
+export function requestTimeoutMs(): number {
+  const setting: unknown = getConfig().general.requestTimeoutMs;
+  return typeof setting === 'number' && Number.isFinite(setting) && setting > 0 ? setting : REQUEST_TIMEOUT_MS;
+}
 
 /** What a completed request yields: the HTTP status and the parsed body. */
 export interface ApiAnswer<T = unknown> {
@@ -17,7 +23,7 @@ function buildClient(token?: string | null): AxiosInstance {
   const hasToken = token !== undefined && token !== null;
   return axios.create({
     baseURL,
-    timeout: REQUEST_TIMEOUT_MS,
+    timeout: requestTimeoutMs(),
     headers: hasToken ? { Authorization: `JWT ${token}` } : {},
   });
 }
