@@ -5,6 +5,7 @@ export {
   getCurrentLocale,
   translateForAlert,
   restartApp,
+  answerOf,
   failureMessage,
   markReported,
   FAILURE_MESSAGES,

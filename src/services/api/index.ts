@@ -11,6 +11,7 @@ export {
   requestTimeoutMs,
 } from './http';
 export type { ApiAnswer, RequestFailureKind } from './http';
+export { newIdempotencyKey } from './attemptKey';
 
 // Request records are typed by the workflows that build them.
 type Body = object;
