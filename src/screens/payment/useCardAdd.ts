@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { basket } from '../../basket';
 import type { RootState } from '../../core/store';
@@ -6,6 +6,8 @@ import { showToast } from '../../core/store/actions';
 import { forwardTo, goBack } from '../../core/utils';
 import { useTranslation } from '../../core/i18n';
 import { cardScanner } from '../../platform/cardScanner';
+import { newIdempotencyKey } from '../../services/api';
+import type { CardSaveFailure } from './cardSagas';
 import type { CardDetails } from './cardToken';
 import type { PaymentRouteState } from './navigationState';
 import { scanCard } from './scanCard';
@@ -23,6 +25,24 @@ export function useCardAdd(routeState: PaymentRouteState) {
   }, []);
 
   const warn = (message: string) => dispatch(showToast(__(message), 'warning'));
+
+  // One key per attempt of this form: a retry after a lost answer keeps it, so the card is not saved twice.
+  const attemptKey = useRef<string | undefined>(undefined);
+  /** What a card save carries: the attempt's key, the continuation after the save, and what to do after a failure. */
+  const saveOptions = (finish: () => void, keep?: (failure: CardSaveFailure) => void) => {
+    attemptKey.current ??= newIdempotencyKey();
+    return {
+      idempotencyKey: attemptKey.current,
+      cb: () => {
+        attemptKey.current = undefined;
+        finish();
+      },
+      onFailure: (failure: CardSaveFailure) => {
+        if (!failure.unconfirmed) attemptKey.current = undefined;
+        keep?.(failure);
+      },
+    };
+  };
 
   /** After a card was added: back to the screen that asked for it, else to the card list. */
   const leave = () => {
@@ -44,5 +64,5 @@ export function useCardAdd(routeState: PaymentRouteState) {
     else if (outcome.kind === 'scanned') fill?.(outcome.card);
   };
 
-  return { warn, leave, stripeBack, scan };
+  return { warn, leave, stripeBack, scan, saveOptions };
 }
