@@ -3,6 +3,7 @@ import type { Page, Route } from '@playwright/test';
 import { DEMO_CUSTOMER, TEST_CARDS, control, demoOrigin } from './support/control';
 import type { OperationName } from './support/control';
 import { setBrowserTime, startSignedIn } from './support/steps';
+import { confirmCard, fillCard } from './checkout.steps';
 
 // Backend failures along the ordering journey: the customer is told what went wrong, and the basket, the typed
 // contact number and the chosen collection slot are still there afterwards.
@@ -384,24 +385,13 @@ test.describe('a failure when a card is added', () => {
       ).json()) as { data: unknown[] }
     ).data;
 
-  async function fillCard(page: Page, number: string = TEST_CARDS.accepted) {
-    await nickname(page).fill('Work');
-    await page.getByRole('textbox', { name: 'Card Number' }).pressSequentially(number);
-    await visibleButton(page, 'Expiry date').click();
-    const picker = page.locator('ion-modal.picker-modal');
-    await picker.locator('.year-column ion-picker-column-option', { hasText: '2030' }).click();
-    await picker.locator('.month-column ion-picker-column-option', { hasText: 'March' }).click();
-    await picker.locator('ion-button', { hasText: 'Done' }).click();
-    await expect(picker).toBeHidden();
-    await page.getByRole('textbox', { name: 'CVV' }).fill('123');
-  }
-
-  /** "Continue", then "OK" on the pre-authorisation notice. */
-  async function confirmCard(page: Page) {
-    await visibleButton(page, 'Continue').click();
-    const notice = openAlert(page).filter({ hasText: 'Validate your new payment card' });
-    await notice.getByRole('button', { name: 'OK' }).click();
-  }
+  const card = (number: string = TEST_CARDS.accepted) => ({
+    nickname: 'Work',
+    number,
+    month: 'March',
+    year: '2030',
+    cvv: '123',
+  });
 
   async function expectFormKept(page: Page, number: string) {
     await expect(page).toHaveURL(/\/card-add$/);
@@ -437,7 +427,7 @@ test.describe('a failure when a card is added', () => {
     }) => {
       const { token } = await startSignedIn(page);
       await page.goto('/card-add');
-      await fillCard(page);
+      await fillCard(page, card());
       await injectFault(page, operation, path, fault);
       await confirmCard(page);
       await expect(toast(page, message)).toBeVisible({ timeout: SHORT_TIMEOUT_MS + 10_000 });
@@ -457,7 +447,7 @@ test.describe('a failure when a card is added', () => {
   test('a refused card keeps the nickname and expiry for a corrected number', async ({ page }) => {
     const { token } = await startSignedIn(page);
     await page.goto('/card-add');
-    await fillCard(page, TEST_CARDS.refusedByTokenEndpoint);
+    await fillCard(page, card(TEST_CARDS.refusedByTokenEndpoint));
     await confirmCard(page);
     await expect(toast(page, 'Problem adding card')).toBeVisible();
     await expectFormKept(page, '');
@@ -473,7 +463,7 @@ test.describe('a failure when a card is added', () => {
   test('the form is checked before the pre-authorisation notice', async ({ page }) => {
     await startSignedIn(page);
     await page.goto('/card-add');
-    await fillCard(page);
+    await fillCard(page, card());
     await page.getByRole('textbox', { name: 'CVV' }).fill('');
     await visibleButton(page, 'Continue').click();
     await expect(page.getByText('Required field')).toBeVisible();

@@ -148,13 +148,14 @@ describe('a card save that gets no answer in time', () => {
     await settle(app);
     return { cb, onFailure };
   }
+  const MODES: [string, boolean][] = [
+    ['Judopay', false],
+    ['Stripe', true],
+  ];
   const operation = (stripe: boolean) => (stripe ? 'addPaymentCard' : 'saveJudoPayCard');
   const savedCards = async () => ((await api.getPaymentCards()) as unknown[]).length;
 
-  it.each([
-    ['Judopay', false],
-    ['Stripe', true],
-  ])(
+  it.each(MODES)(
     '%s: finds a card saved late among the saved cards and goes on as after a save',
     async (_mode, stripe) => {
       const app = await slowApp(stripe);
@@ -168,10 +169,7 @@ describe('a card save that gets no answer in time', () => {
     },
   );
 
-  it.each([
-    ['Judopay', false],
-    ['Stripe', true],
-  ])(
+  it.each(MODES)(
     '%s: says it could not confirm the card, and a retry of the form saves it once',
     async (_mode, stripe) => {
       const app = await slowApp(stripe);
