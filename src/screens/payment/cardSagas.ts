@@ -16,7 +16,7 @@ import {
 } from '../../core/store/actions';
 import type { ToastType } from '../../core/store';
 import { isPlainObject } from '../../core/utils';
-import { UnexpectedAnswerError, api, requestFailureKind } from '../../services/api';
+import { UnexpectedAnswerError, answerLost, api } from '../../services/api';
 import { defaultAfterRemoval, isJudopayMode } from './cardChoice';
 import type { CardChoice } from './cardChoice';
 
@@ -55,11 +55,6 @@ function* reportFailure(options: Options | undefined, failure: CardSaveFailure):
 const keyOf = (options: Options | undefined) =>
   typeof options?.idempotencyKey === 'string' ? options.idempotencyKey : undefined;
 
-const noAnswer = (error: unknown) => {
-  const kind = requestFailureKind(error);
-  return kind === 'timeout' || kind === 'network';
-};
-
 /**
  * After a card save got no answer: reads the saved cards, since the card may have been saved all the same.
  * Answers whether `isTheCard` finds it there; an unreadable list counts as not found.
@@ -82,6 +77,21 @@ function* cardAdded(options: Options | undefined): SagaIterator {
   yield call(raiseAlert, 'Card added successfully', 'success');
   yield put(getProfile());
   yield call(runContinuation, options);
+}
+
+/** After a save got no answer: a card found among the saved ones counts as added, else the form hears so. */
+function* afterLostSave(
+  options: Options | undefined,
+  error: unknown,
+  isTheCard: (card: JsonRecord, before: JsonRecord[]) => boolean,
+): SagaIterator {
+  console.warn('The card save got no answer; looking for the card among the saved ones', error);
+  if (yield call(savedAfterAll, isTheCard)) {
+    yield call(cardAdded, options);
+    return;
+  }
+  yield call(raiseAlert, CARD_UNCONFIRMED, 'warning');
+  yield call(reportFailure, options, { unconfirmed: true });
 }
 
 function* storeCards(list: unknown): SagaIterator {
@@ -118,15 +128,8 @@ export function* addPaymentCardFlow(): SagaIterator {
         keyOf(options),
       );
     } catch (error) {
-      if (noAnswer(error)) {
-        console.warn('The card save got no answer; looking for the card among the saved ones', error);
-        const saved: boolean = yield call(savedAfterAll, (card) => card.cardToken === reply.cardToken);
-        if (saved) {
-          yield call(cardAdded, options);
-          continue;
-        }
-        yield call(raiseAlert, CARD_UNCONFIRMED, 'warning');
-        yield call(reportFailure, options, { unconfirmed: true });
+      if (answerLost(error)) {
+        yield call(afterLostSave, options, error, (card: JsonRecord) => card.cardToken === reply.cardToken);
         continue;
       }
       yield call(raiseAlert, 'Problem adding card', 'warning');
@@ -160,21 +163,14 @@ export function* addScannedCardFlow(): SagaIterator {
     try {
       yield call(withLoading<[string, string, string?]>, saveStripeCard, payment_token, name, keyOf(options));
     } catch (error) {
-      if (!noAnswer(error)) {
+      if (!answerLost(error)) {
         yield call(reportFailure, options, { unconfirmed: false });
         throw error;
       }
-      console.warn('The card save got no answer; looking for the card among the saved ones', error);
       // The backend names a Stripe card itself, so the new card is the one the list did not have.
-      const saved: boolean = yield call(
-        savedAfterAll,
-        (card, before) => !before.some((known) => known.id === card.id),
-      );
-      if (!saved) {
-        yield call(raiseAlert, CARD_UNCONFIRMED, 'warning');
-        yield call(reportFailure, options, { unconfirmed: true });
-        continue;
-      }
+      const isNew = (card: JsonRecord, before: JsonRecord[]) => !before.some((known) => known.id === card.id);
+      yield call(afterLostSave, options, error, isNew);
+      continue;
     }
     yield call(cardAdded, options);
   }

@@ -15,7 +15,7 @@ import {
 import { forwardTo, isPlainObject } from '../../core/utils';
 import { reportPaymentResult } from '../../platform/payment';
 import type { PaymentProvider } from '../../platform/payment';
-import { UnexpectedAnswerError, api, newIdempotencyKey, requestFailureKind } from '../../services/api';
+import { UnexpectedAnswerError, answerLost, api, newIdempotencyKey } from '../../services/api';
 import { raiseAlert } from './cardSagas';
 import { isJudopayMode } from './cardChoice';
 import { paymentProvider } from './provider';
@@ -69,12 +69,6 @@ function attemptKeyFor(payload: object): string {
 const endAttempt = () => {
   openAttempt = undefined;
 };
-
-/** The request may have been carried out, but no answer said so. */
-function noAnswer(error: unknown): boolean {
-  const kind = requestFailureKind(error);
-  return kind === 'timeout' || kind === 'network';
-}
 
 // An order found after a lost answer shows only its status; one that names a failed payment is not completed.
 const PAYMENT_FAILED_STATUS = /declin|fail|refus|error/i;
@@ -161,7 +155,7 @@ function* placeOrder(provider: PaymentProvider, paymentType: PaymentType): SagaI
   try {
     reply = yield call(api.createOrder, body, attemptKeyFor(body));
   } catch (error) {
-    if (!noAnswer(error)) {
+    if (!answerLost(error)) {
       // After a server failure the order may exist, so a retry keeps the key; any other answer ends the attempt.
       if ((answerOf(error)?.status ?? 0) < 500) endAttempt();
       throw error;

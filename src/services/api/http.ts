@@ -7,7 +7,9 @@ export const REQUEST_TIMEOUT_MS = 30000;
 /** The backend's time-out: `requestTimeoutMs` of the `general` settings when it is a positive number, else 30 s. */
 export function requestTimeoutMs(): number {
   const setting: unknown = getConfig().general.requestTimeoutMs;
-  return typeof setting === 'number' && Number.isFinite(setting) && setting > 0 ? setting : REQUEST_TIMEOUT_MS;
+  return typeof setting === 'number' && Number.isFinite(setting) && setting > 0
+    ? setting
+    : REQUEST_TIMEOUT_MS;
 }
 
 /** What a completed request yields: the HTTP status and the parsed body. */
@@ -88,4 +90,10 @@ export function requestFailureKind(error: unknown): RequestFailureKind {
   if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'timeout';
   if (error.request || error.code === 'ERR_NETWORK') return 'network';
   return 'other';
+}
+
+/** The request may have been carried out, but no answer came: a time-out or a lost connection. */
+export function answerLost(error: unknown): boolean {
+  const kind = requestFailureKind(error);
+  return kind === 'timeout' || kind === 'network';
 }

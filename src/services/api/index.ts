@@ -6,6 +6,7 @@ export {
   createHttpClient,
   httpClient,
   requestFailureKind,
+  answerLost,
   UnexpectedAnswerError,
   REQUEST_TIMEOUT_MS,
   requestTimeoutMs,
