@@ -67,7 +67,8 @@ describe('the card-token endpoint', () => {
     ['a JSON answer cut short', { status: 200, body: '{"result": "Succ' }, NOT_A_RECORD],
     ['a JSON answer that is not a record', { status: 200, body: '42' }, NOT_A_RECORD],
     ['a refusal with its own message', { status: 400 }, 'Injected failure of createCardToken'],
-    ['an unavailable service', { status: 503, body: 'down' }, FAILURE_MESSAGES.unavailable],
+    ['an unavailable service', { status: 503 }, FAILURE_MESSAGES.unavailable],
+    ['too many attempts', { status: 429 }, FAILURE_MESSAGES.tooManyAttempts],
     ['a refusal without a message', { status: 403, body: 'no' }, CARD_SERVICE_FAILED],
   ])('fails with a customer message for %s', async (_case, fault, message) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});

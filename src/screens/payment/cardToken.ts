@@ -100,7 +100,8 @@ export async function requestCardToken(
     // Only a message travels on, and only the failure's kind reaches the log: the request's config holds the card.
     const detail = axios.isAxiosError(error) ? `${error.code ?? ''} ${error.message}` : String(error);
     console.warn(`The card-token request failed: ${detail}`);
-    throw new CardTokenError(endpointMessage(error) ?? failureMessage(error) ?? CARD_SERVICE_FAILED);
+    // A busy or unavailable service is told by its kind; a refusal by the endpoint's own words.
+    throw new CardTokenError(failureMessage(error) ?? endpointMessage(error) ?? CARD_SERVICE_FAILED);
   }
   const parsed = parseJson(text);
   if ('error' in parsed) {
