@@ -157,17 +157,19 @@ test.describe('when the card-token endpoint fails', () => {
     expect(await control.requestCount('saveJudoPayCard')).toBe(0);
   };
 
-  test('an answer that is not JSON shows the failure and keeps the form', async ({ page }) => {
+  test('an answer that is not JSON says so in plain words and keeps the form', async ({ page }) => {
     await control.fail('createCardToken', { status: 200, body: '<html>Bad gateway</html>', times: 1 });
     await confirmCard(page);
-    await expect(toast(page, /JSON/)).toBeVisible();
+    await expect(toast(page, 'The card service answered something unexpected.')).toBeVisible();
+    await expect(toast(page, /JSON|Unexpected token/)).toHaveCount(0);
     await expectFormAsItWas(page);
   });
 
-  test('an unreachable endpoint shows the network failure and keeps the form', async ({ page }) => {
+  test('an unreachable endpoint says there is no connection and keeps the form', async ({ page }) => {
     await page.route('**/card-token/**', (route) => route.abort('connectionrefused'));
     await confirmCard(page);
-    await expect(toast(page, 'Network Error')).toBeVisible();
+    await expect(toast(page, 'No connection. Please check your connection and try again.')).toBeVisible();
+    await expect(toast(page, 'Network Error')).toHaveCount(0);
     await expectFormAsItWas(page);
   });
 });

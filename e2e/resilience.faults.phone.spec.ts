@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
-import { DEMO_CUSTOMER, control } from './support/control';
+import { DEMO_CUSTOMER, TEST_CARDS, control, demoOrigin } from './support/control';
 import type { OperationName } from './support/control';
 import { dayAheadAt, setBrowserTime, startSignedIn } from './support/steps';
+import { confirmCard, fillCard } from './checkout.steps';
 
 // Backend failures along the ordering journey: the customer is told what went wrong, and the basket, the typed
 // contact number and the chosen collection slot are still there afterwards.
@@ -15,8 +16,18 @@ const slotDay = new Date(NOW);
 const SLOT_SHOWN = `${slotDay.getDate()} ${slotDay.toLocaleString('en-GB', { month: 'long' })} ${slotDay.getFullYear()} at 12:45 pm`;
 const PRODUCT = 'Espresso';
 const CONTACT = '07700 900999';
-/** The app's own request time-out. */
+/** The app's request time-out before the backend's settings arrive: start-up's first requests wait this long. */
 const REQUEST_TIMEOUT_MS = 30_000;
+/** The time-out these tests give the app through the backend's settings, for every request after start-up's. */
+const SHORT_TIMEOUT_MS = 5_000;
+
+// What the app tells the customer by kind of failure.
+const UNAVAILABLE = 'The server is unavailable at the moment. Please try again later.';
+const TOO_MANY = 'Too many attempts. Please wait a moment and try again.';
+const NO_CONNECTION = 'No connection. Please check your connection and try again.';
+const TOOK_TOO_LONG = 'The server took too long to answer. Please try again.';
+const ORDER_NOT_FOUND =
+  'We could not confirm your order, and it is not in your order history. You can try again.';
 
 const screen = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const openAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
@@ -86,17 +97,23 @@ async function expectBasketStored(page: Page, expected: StoredBasket) {
   await expect.poll(() => storedBasket(page)).toMatchObject(expected);
 }
 
-type Fault = '500' | '401' | 'time-out' | 'network drop';
+type Fault = '500' | '401' | '503' | '429' | 'time-out' | 'network drop';
 
 /** The start-up view of a start-up step that got no answer. */
 const CANNOT_CONNECT = ['The app could not start', 'Please check your connection and try again.'];
 
-/** Makes the next request of `operation` fail the given way, once. */
-async function injectFault(page: Page, operation: OperationName, path: RegExp, fault: Fault) {
-  if (fault === '500' || fault === '401') {
+/** Makes the next request of `operation` fail the given way, once; a time-out outlasts `timeoutMs`. */
+async function injectFault(
+  page: Page,
+  operation: OperationName,
+  path: RegExp,
+  fault: Fault,
+  timeoutMs = SHORT_TIMEOUT_MS,
+) {
+  if (/^\d+$/.test(fault)) {
     await control.fail(operation, { status: Number(fault), times: 1 });
   } else if (fault === 'time-out') {
-    await control.delay(operation, REQUEST_TIMEOUT_MS + 5_000, 1);
+    await control.delay(operation, timeoutMs + 2_000, 1);
   } else {
     // The request goes out and its connection is reset before any answer comes back.
     let dropped = false;
@@ -118,6 +135,7 @@ const requestFailed = (page: Page, path: RegExp) =>
 
 test.beforeEach(async ({ page }) => {
   await control.reset();
+  await control.setRequestTimeout(SHORT_TIMEOUT_MS);
   await setBrowserTime(page, NOW);
 });
 
@@ -159,7 +177,7 @@ test.describe('a failure while the app starts with a basket', () => {
       test.setTimeout(REQUEST_TIMEOUT_MS * 3);
       await fillBasket(page);
       const filled = (await storedBasket(page))!;
-      await injectFault(page, operation, START_UP_CALLS[operation]!, fault);
+      await injectFault(page, operation, START_UP_CALLS[operation]!, fault, REQUEST_TIMEOUT_MS);
       const failedRequest = fault === 'network drop' ? requestFailed(page, START_UP_CALLS[operation]!) : null;
 
       await page.reload();
@@ -180,14 +198,18 @@ test.describe('a failure while the app starts with a basket', () => {
 test.describe('a failure when the chosen restaurant and slot are sent', () => {
   const MENUS_ON_OFFER = /\/api\/ikentoo_menus\/location\//;
   const MENU = /\/api\/ikentoo_menu\/\d+\/location\//;
-  const cases: [OperationName, RegExp, Fault, string | null][] = [
+  const cases: [OperationName, RegExp, Fault, string][] = [
     ['getIkentooMenusForLocation', MENUS_ON_OFFER, '500', 'Get restaurant menus error.'],
     ['getIkentooMenusForLocation', MENUS_ON_OFFER, '401', 'Get restaurant menus error.'],
     ['getIkentooMenusForLocation', MENUS_ON_OFFER, 'network drop', 'Get restaurant menus error.'],
     ['getIkentooMenusForLocation', MENUS_ON_OFFER, 'time-out', 'Get restaurant menus error.'],
+    ['getIkentooMenusForLocation', MENUS_ON_OFFER, '503', 'Get restaurant menus error.'],
+    ['getIkentooMenusForLocation', MENUS_ON_OFFER, '429', 'Get restaurant menus error.'],
     ['getIkenooMenu', MENU, '500', 'Server error occurred.'],
-    // No answer, no alert: the dialog stays as it was for another try.
-    ['getIkenooMenu', MENU, 'network drop', null],
+    ['getIkenooMenu', MENU, '503', UNAVAILABLE],
+    ['getIkenooMenu', MENU, '429', TOO_MANY],
+    ['getIkenooMenu', MENU, 'network drop', NO_CONNECTION],
+    ['getIkenooMenu', MENU, 'time-out', TOOK_TOO_LONG],
   ];
   for (const [operation, path, fault, message] of cases) {
     test(`${operation} answering with a ${fault} keeps the restaurant and slot for another try`, async ({
@@ -196,11 +218,8 @@ test.describe('a failure when the chosen restaurant and slot are sent', () => {
       test.setTimeout(REQUEST_TIMEOUT_MS * 3);
       await chooseRestaurantAndSlot(page);
       await injectFault(page, operation, path, fault);
-      const failedRequest = message ? null : requestFailed(page, path);
       await collectionDialog(page).getByRole('button', { name: 'Next' }).click();
-      const timeout = fault === 'time-out' ? REQUEST_TIMEOUT_MS + 10_000 : undefined;
-      if (message) await expect(toast(page, message)).toBeVisible({ timeout });
-      await failedRequest;
+      await expect(toast(page, message)).toBeVisible({ timeout: SHORT_TIMEOUT_MS + 10_000 });
       await expect(page).toHaveURL(/\/click-and-collect$/);
       await expectDialogStillHoldsChoices(page);
 
@@ -213,10 +232,13 @@ test.describe('a failure when the chosen restaurant and slot are sent', () => {
 });
 
 test.describe('a failure while signing in with a basket', () => {
-  const cases: [Fault, string | null][] = [
+  const cases: [Fault, string][] = [
     ['500', 'Server error occurred.'],
     ['401', 'Please login!'],
-    ['network drop', null],
+    ['503', UNAVAILABLE],
+    ['429', TOO_MANY],
+    ['network drop', NO_CONNECTION],
+    ['time-out', TOOK_TOO_LONG],
   ];
   for (const [fault, message] of cases) {
     test(`login answering with a ${fault} keeps the basket and contact number`, async ({ page }) => {
@@ -226,10 +248,8 @@ test.describe('a failure while signing in with a basket', () => {
       const screenNow = screen(page);
       await screenNow.locator('input[type="email"]').fill(DEMO_CUSTOMER.email);
       await screenNow.locator('.password-input input').fill(DEMO_CUSTOMER.password);
-      const failed = message ? null : requestFailed(page, /\/api\/api-token-auth/);
       await screenNow.getByRole('button', { name: 'Sign In', exact: true }).click();
-      if (message) await expect(toast(page, message)).toBeVisible();
-      await failed;
+      await expect(toast(page, message)).toBeVisible({ timeout: SHORT_TIMEOUT_MS + 10_000 });
       await expect(page).toHaveURL(/\/login$/);
       await expect(screenNow.locator('input[type="email"]')).toHaveValue(DEMO_CUSTOMER.email);
 
@@ -242,21 +262,37 @@ test.describe('a failure while signing in with a basket', () => {
 
 test.describe('a failure when paying', () => {
   const CREATE_ORDER = /\/api\/order\/create/;
-  // Without an answer there is no alert; the checkout stays as it was for another try.
-  const cases: [Fault, string | null][] = [
+  /** The customer's orders as the backend holds them. */
+  const backendOrders = async (token: string) =>
+    (await (
+      await fetch(`${demoOrigin}/api/me/orders`, { headers: { authorization: `JWT ${token}` } })
+    ).json()) as {
+      id: number;
+    }[];
+
+  /** Signed in, the basket filled and the saved card chosen at checkout; answers the sign-in token. */
+  async function atCheckout(page: Page) {
+    const { token } = await startSignedIn(page);
+    await fillBasket(page);
+    await visibleButton(page, 'Checkout').click();
+    await expect(page).toHaveURL(/\/checkout$/);
+    await page.locator('.card-list ion-radio', { hasText: '3436' }).click();
+    return token;
+  }
+
+  // Without an answer the app looks for the order in the history before the customer may pay again.
+  const cases: [Fault, string][] = [
     ['500', 'Server error occurred.'],
     ['401', 'Please login!'],
-    ['network drop', null],
-    ['time-out', null],
+    ['503', UNAVAILABLE],
+    ['429', TOO_MANY],
+    ['network drop', ORDER_NOT_FOUND],
+    ['time-out', ORDER_NOT_FOUND],
   ];
   for (const [fault, message] of cases) {
     test(`createOrder answering with a ${fault} keeps the basket for another try`, async ({ page }) => {
-      test.setTimeout(REQUEST_TIMEOUT_MS * 3);
-      await startSignedIn(page);
-      await fillBasket(page);
-      await visibleButton(page, 'Checkout').click();
-      await expect(page).toHaveURL(/\/checkout$/);
-      await page.locator('.card-list ion-radio', { hasText: '3436' }).click();
+      const token = await atCheckout(page);
+      const ordersBefore = (await backendOrders(token)).length;
       const before = (await storedBasket(page))!;
       // The number typed for the order stays in place of the profile's.
       expect(before).toMatchObject({
@@ -265,10 +301,8 @@ test.describe('a failure when paying', () => {
       });
 
       await injectFault(page, 'createOrder', CREATE_ORDER, fault);
-      const failedRequest = message ? null : requestFailed(page, CREATE_ORDER);
       await visibleButton(page, 'Pay').click();
-      if (message) await expect(toast(page, message)).toBeVisible();
-      await failedRequest;
+      await expect(toast(page, message)).toBeVisible({ timeout: SHORT_TIMEOUT_MS + 10_000 });
       if (fault === '401') {
         // A refused token signs the customer out of the protected checkout; the order waits for the next sign-in.
         await expect(page).not.toHaveURL(/\/checkout$/);
@@ -278,10 +312,164 @@ test.describe('a failure when paying', () => {
       await expect(page).toHaveURL(/\/checkout$/);
       await expectBasketStored(page, before);
 
+      // The order that timed out is made late; paying again answers it instead of making a second one.
+      if (fault === 'time-out')
+        await expect.poll(async () => (await backendOrders(token)).length).toBe(ordersBefore + 1);
       await control.clearFault();
       await visibleButton(page, 'Pay').click();
       await expect(page).toHaveURL(/\/order-completed$/);
+      const orders = await backendOrders(token);
+      expect(orders).toHaveLength(ordersBefore + 1);
+      // The completed screen shows the order just made.
+      await expect(page.locator('.order-detail .order-title')).toHaveText(
+        `Collection Order #${orders[0].id}`,
+      );
       await expect(page.locator('.order-detail')).toContainText(`1 x ${PRODUCT}`);
     });
   }
+
+  test('an order the history shows after a time-out is shown as completed', async ({ page }) => {
+    const token = await atCheckout(page);
+    const ordersBefore = (await backendOrders(token)).length;
+    // The order is made just after the app gave up waiting, and found when it reads the history.
+    await control.delay('createOrder', SHORT_TIMEOUT_MS + 500, 1);
+    await control.delay('getOrderHistory', 2_000, 1);
+    await visibleButton(page, 'Pay').click();
+    await expect(toast(page, 'Your order was received, although its confirmation was slow.')).toBeVisible({
+      timeout: SHORT_TIMEOUT_MS + 10_000,
+    });
+    await expect(page).toHaveURL(/\/order-completed$/);
+    const orders = await backendOrders(token);
+    expect(orders).toHaveLength(ordersBefore + 1);
+    await expect(page.locator('.order-detail .order-title')).toHaveText(`Collection Order #${orders[0].id}`);
+    await expect.poll(async () => (await storedBasket(page))?.items?.length ?? 0).toBe(0);
+  });
+
+  // Payment results that do not say the payment went through.
+  const unpaid: [string, unknown, string][] = [
+    ['an error result', { result: 'Error' }, 'The payment was not completed.'],
+    ['a pending result', { result: 'Pending', message: '3-D Secure required' }, '3-D Secure required'],
+    ['a result that is not a record', 'garbage', 'The payment was not completed.'],
+  ];
+  for (const [kind, clientSecret, message] of unpaid) {
+    test(`an order answered with ${kind} is not shown as paid and keeps the basket`, async ({ page }) => {
+      await atCheckout(page);
+      const before = (await storedBasket(page))!;
+      const order = { id: 77001, status: 'PENDING', restaurant_name: RESTAURANT, take_away: true };
+      await control.fail('createOrder', {
+        status: 200,
+        body: { data: { order, client_secret: clientSecret } },
+        times: 1,
+      });
+      await visibleButton(page, 'Pay').click();
+      await expect(toast(page, message)).toBeVisible();
+      await expect(page.getByText('Order completed successfully')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/checkout$/);
+      await expectBasketStored(page, before);
+    });
+  }
+});
+
+test.describe('a failure when a card is added', () => {
+  const CARD_TOKEN = /\/card-token\/create_token\.php/;
+  const SAVE_CARD = /\/api\/orders\/save_judo_pay_cards/;
+  const nickname = (page: Page) => page.getByRole('textbox', { name: 'E.g. Personal Account' });
+
+  /** The customer's saved cards as the backend holds them. */
+  const backendCards = async (token: string) =>
+    (
+      (await (
+        await fetch(`${demoOrigin}/api/orders/list_payment_cards`, {
+          method: 'POST',
+          headers: { authorization: `JWT ${token}`, 'content-type': 'application/json' },
+          body: '{}',
+        })
+      ).json()) as { data: unknown[] }
+    ).data;
+
+  const card = (number: string = TEST_CARDS.accepted) => ({
+    nickname: 'Work',
+    number,
+    month: 'March',
+    year: '2030',
+    cvv: '123',
+  });
+
+  async function expectFormKept(page: Page, number: string) {
+    await expect(page).toHaveURL(/\/card-add$/);
+    await expect(page.locator('.loading-overlay')).toHaveCount(0);
+    await expect(nickname(page)).toHaveValue('Work');
+    await expect(page.getByRole('textbox', { name: 'Card Number' })).toHaveValue(number);
+    await expect(visibleButton(page, 'Expiry date')).toHaveText('03/2030');
+  }
+
+  const cases: [OperationName, RegExp, Fault, string][] = [
+    ['createCardToken', CARD_TOKEN, '503', UNAVAILABLE],
+    ['createCardToken', CARD_TOKEN, '429', TOO_MANY],
+    ['createCardToken', CARD_TOKEN, 'network drop', NO_CONNECTION],
+    ['createCardToken', CARD_TOKEN, 'time-out', TOOK_TOO_LONG],
+    ['saveJudoPayCard', SAVE_CARD, '503', UNAVAILABLE],
+    ['saveJudoPayCard', SAVE_CARD, '429', TOO_MANY],
+    [
+      'saveJudoPayCard',
+      SAVE_CARD,
+      'network drop',
+      'We could not confirm that your card was saved, and it is not among your cards. You can try again.',
+    ],
+    [
+      'saveJudoPayCard',
+      SAVE_CARD,
+      'time-out',
+      'We could not confirm that your card was saved, and it is not among your cards. You can try again.',
+    ],
+  ];
+  for (const [operation, path, fault, message] of cases) {
+    test(`${operation} answering with a ${fault} keeps the form and saves the card once on a retry`, async ({
+      page,
+    }) => {
+      const { token } = await startSignedIn(page);
+      await page.goto('/card-add');
+      await fillCard(page, card());
+      await injectFault(page, operation, path, fault);
+      await confirmCard(page);
+      await expect(toast(page, message)).toBeVisible({ timeout: SHORT_TIMEOUT_MS + 10_000 });
+      await expectFormKept(page, TEST_CARDS.accepted);
+
+      // A card saved late is found; either way the retry saves it once.
+      if (fault === 'time-out' && operation === 'saveJudoPayCard')
+        await expect.poll(async () => (await backendCards(token)).length).toBe(2);
+      await control.clearFault();
+      await page.getByRole('textbox', { name: 'CVV' }).fill('123');
+      await confirmCard(page);
+      await expect(page.locator('.card-list')).toContainText('Work');
+      expect(await backendCards(token)).toHaveLength(2);
+    });
+  }
+
+  test('a refused card keeps the nickname and expiry for a corrected number', async ({ page }) => {
+    const { token } = await startSignedIn(page);
+    await page.goto('/card-add');
+    await fillCard(page, card(TEST_CARDS.refusedByTokenEndpoint));
+    await confirmCard(page);
+    await expect(toast(page, 'Problem adding card')).toBeVisible();
+    await expectFormKept(page, '');
+    await expect(page.getByRole('textbox', { name: 'CVV' })).toHaveValue('');
+
+    await page.getByRole('textbox', { name: 'Card Number' }).pressSequentially(TEST_CARDS.accepted);
+    await page.getByRole('textbox', { name: 'CVV' }).fill('123');
+    await confirmCard(page);
+    await expect(page.locator('.card-list')).toContainText('Work');
+    expect(await backendCards(token)).toHaveLength(2);
+  });
+
+  test('the form is checked before the pre-authorisation notice', async ({ page }) => {
+    await startSignedIn(page);
+    await page.goto('/card-add');
+    await fillCard(page, card());
+    await page.getByRole('textbox', { name: 'CVV' }).fill('');
+    await visibleButton(page, 'Continue').click();
+    await expect(page.getByText('Required field')).toBeVisible();
+    await expect(openAlert(page).filter({ hasText: 'Validate your new payment card' })).toHaveCount(0);
+    expect(await control.requestCount('createCardToken')).toBe(0);
+  });
 });

@@ -8,6 +8,7 @@ import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import { TokenIssuer } from './auth.ts';
 import { registerControl } from './control.ts';
+import { registerIdempotency } from './idempotency.ts';
 import { errorBody, HttpError } from './http.ts';
 import { accountRoutes } from './routes/account.ts';
 import { cardTokenRoutes } from './routes/cardToken.ts';
@@ -121,6 +122,8 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
       counts.set(operation, (counts.get(operation) ?? 0) + 1);
     }
   });
+
+  registerIdempotency(app);
 
   // After the body is parsed: record it, then play a fault the control interface set, then check the sign-in.
   app.addHook('preHandler', async (request, reply) => {

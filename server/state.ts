@@ -8,6 +8,7 @@ import {
 import { seedMenus, type Menu } from './seed/menus.ts';
 import { seedRestaurants, type Restaurant } from './seed/restaurants.ts';
 import { RealtimeHub } from './realtime.ts';
+import type { IdempotencyStore } from './idempotency.ts';
 import { seedCustomers, type Customer } from './seed/customers.ts';
 import { seedRewards, type RewardMilestone } from './seed/loyalty.ts';
 
@@ -44,6 +45,8 @@ export interface DemoState {
   nextId: { customer: number; order: number; card: number; voucher: number; transaction: number };
   control: ControlState;
   realtime: RealtimeHub;
+  /** First answers of order creations and card saves, by idempotency key. */
+  idempotency: IdempotencyStore;
 }
 
 export interface IssuedCardToken {
@@ -70,6 +73,7 @@ export function createState(): DemoState {
     nextId: { customer: 1000, order: 50000, card: 800, voucher: 9100, transaction: 6000 },
     control: { faults: new Map(), counts: new Map(), lastBodies: new Map() },
     realtime: new RealtimeHub(),
+    idempotency: new Map(),
   };
 }
 

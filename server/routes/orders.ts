@@ -90,68 +90,72 @@ function orderAnswer(order: OrderRecord) {
 
 // Orders: creation with payment, the customer's order list, and the voucher check of a basket.
 export const orderRoutes: FastifyPluginAsync = async (app) => {
-  app.post('/order/create', { config: { operation: 'createOrder', auth: true } }, async (request) => {
-    const { demo, customer } = request;
-    const body = bodyRecord(request);
-    const now = Date.now();
-    const { restaurant, items, totalPence, points, vouchers, voucherPence, deliveryPence, collectionMs } =
-      validateOrder(demo, customer, body, now);
-    const orderType = optionalText(body, 'order_type') ?? '';
+  app.post(
+    '/order/create',
+    { config: { operation: 'createOrder', auth: true, idempotent: true } },
+    async (request) => {
+      const { demo, customer } = request;
+      const body = bodyRecord(request);
+      const now = Date.now();
+      const { restaurant, items, totalPence, points, vouchers, voucherPence, deliveryPence, collectionMs } =
+        validateOrder(demo, customer, body, now);
+      const orderType = optionalText(body, 'order_type') ?? '';
 
-    const payment = takePayment(demo, customer, body, totalPence);
-    const order: OrderRecord = {
-      id: demo.nextId.order++,
-      customer_id: customer.profile.id,
-      status: payment.status,
-      created_at: backendTime(now),
-      collection_time: backendTime(collectionMs),
-      restaurant_name: restaurant.name,
-      business_location_id: restaurant.business_location_id,
-      order_type: orderType,
-      take_away: orderType === 'collection',
-      delivery: orderType === 'delivery' || orderType === 'charter-delivery',
-      eat_in: orderType === 'table',
-      pick_up_point: orderType === 'pick-up-point' ? (body.pick_up_point ?? true) : null,
-      delivery_address: body.delivery_address ?? null,
-      table_name: optionalText(body, 'table_name') ?? null,
-      cutoffTime: optionalNumber(body, 'cutoffTime') ?? 0,
-      mobile: optionalText(body, 'mobile') ?? customer.profile.mobile,
-      items,
-      allergen_data: optionalList(body, 'allergen_data') ?? [],
-      currency: optionalText(body, 'currency') ?? restaurant.currency,
-      order_value: (totalPence + points + voucherPence) / 100,
-      amount_paid: payment.paid ? totalPence / 100 : 0,
-      discount_applied: points,
-      discount: points,
-      delivery_price: deliveryPence,
-      applied_vouchers: vouchers.map(({ voucher }) => ({
-        id: voucher.id,
-        cost: voucher.cost,
-        reward: voucher.reward,
-      })),
-      payment_token: payment.cardUsed,
-    };
-    customer.orders.unshift(order);
+      const payment = takePayment(demo, customer, body, totalPence);
+      const order: OrderRecord = {
+        id: demo.nextId.order++,
+        customer_id: customer.profile.id,
+        status: payment.status,
+        created_at: backendTime(now),
+        collection_time: backendTime(collectionMs),
+        restaurant_name: restaurant.name,
+        business_location_id: restaurant.business_location_id,
+        order_type: orderType,
+        take_away: orderType === 'collection',
+        delivery: orderType === 'delivery' || orderType === 'charter-delivery',
+        eat_in: orderType === 'table',
+        pick_up_point: orderType === 'pick-up-point' ? (body.pick_up_point ?? true) : null,
+        delivery_address: body.delivery_address ?? null,
+        table_name: optionalText(body, 'table_name') ?? null,
+        cutoffTime: optionalNumber(body, 'cutoffTime') ?? 0,
+        mobile: optionalText(body, 'mobile') ?? customer.profile.mobile,
+        items,
+        allergen_data: optionalList(body, 'allergen_data') ?? [],
+        currency: optionalText(body, 'currency') ?? restaurant.currency,
+        order_value: (totalPence + points + voucherPence) / 100,
+        amount_paid: payment.paid ? totalPence / 100 : 0,
+        discount_applied: points,
+        discount: points,
+        delivery_price: deliveryPence,
+        applied_vouchers: vouchers.map(({ voucher }) => ({
+          id: voucher.id,
+          cost: voucher.cost,
+          reward: voucher.reward,
+        })),
+        payment_token: payment.cardUsed,
+      };
+      customer.orders.unshift(order);
 
-    if (payment.paid) {
-      const used = new Set(vouchers.map((held) => held.voucher.id));
-      customer.vouchers = customer.vouchers.filter((held) => !used.has(held.voucher.id));
-      const earned = Math.floor(totalPence / 100) * POINTS_PER_POUND;
-      customer.profile.available_balance += earned - points;
-      const record = (stamp_power: number) => ({
-        id: demo.nextId.transaction++,
-        stamp_power,
-        transaction_date: backendTime(now),
-        location_name: restaurant.name,
-      });
-      if (points > 0) customer.history.unshift(record(-points));
-      customer.history.unshift(record(earned));
-      if (used.size) announceChange(demo, customer.profile.id, 'vouchers');
-      announceChange(demo, customer.profile.id, 'timestamp');
-    }
-    announceChange(demo, customer.profile.id, 'order_history');
-    return { data: { order: orderAnswer(order), client_secret: payment.clientSecret } };
-  });
+      if (payment.paid) {
+        const used = new Set(vouchers.map((held) => held.voucher.id));
+        customer.vouchers = customer.vouchers.filter((held) => !used.has(held.voucher.id));
+        const earned = Math.floor(totalPence / 100) * POINTS_PER_POUND;
+        customer.profile.available_balance += earned - points;
+        const record = (stamp_power: number) => ({
+          id: demo.nextId.transaction++,
+          stamp_power,
+          transaction_date: backendTime(now),
+          location_name: restaurant.name,
+        });
+        if (points > 0) customer.history.unshift(record(-points));
+        customer.history.unshift(record(earned));
+        if (used.size) announceChange(demo, customer.profile.id, 'vouchers');
+        announceChange(demo, customer.profile.id, 'timestamp');
+      }
+      announceChange(demo, customer.profile.id, 'order_history');
+      return { data: { order: orderAnswer(order), client_secret: payment.clientSecret } };
+    },
+  );
 
   app.get('/me/orders', { config: { operation: 'getOrderHistory', auth: true } }, async (request) =>
     request.customer.orders.map(orderAnswer),

@@ -25,7 +25,7 @@ export const paymentRoutes: FastifyPluginAsync = async (app) => {
   // Judopay: the card-token endpoint's answer, with the nickname added.
   app.post(
     '/orders/save_judo_pay_cards',
-    { config: { operation: 'saveJudoPayCard', auth: true } },
+    { config: { operation: 'saveJudoPayCard', auth: true, idempotent: true } },
     async (request) => {
       const body = bodyRecord(request);
       const { demo, customer } = request;
@@ -53,7 +53,7 @@ export const paymentRoutes: FastifyPluginAsync = async (app) => {
   // Stripe: a token the payment provider made from the card, with the nickname.
   app.post(
     '/orders/create_payment_card',
-    { config: { operation: 'addPaymentCard', auth: true } },
+    { config: { operation: 'addPaymentCard', auth: true, idempotent: true } },
     async (request) => {
       const body = bodyRecord(request);
       const token = requiredText(body, 'payment_token', 'payment_token');

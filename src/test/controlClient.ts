@@ -132,6 +132,21 @@ export class DemoControl {
     await this.call('PATCH', '/state', values);
   }
 
+  /**
+   * Sets the app's request time-out through the front-end configuration's `general` group, keeping its other
+   * values. The app takes it when it next builds its backend client (start-up, sign-in).
+   */
+  async setRequestTimeout(requestTimeoutMs: number): Promise<void> {
+    const { frontEndAppConfig } = await this.call<{ frontEndAppConfig: { general?: object } }>(
+      'PATCH',
+      '/state',
+      {},
+    );
+    await this.setState({
+      frontEndAppConfig: { general: { ...frontEndAppConfig.general, requestTimeoutMs } },
+    });
+  }
+
   /** A signed token for a customer; a negative lifetime gives one that has already expired. */
   async issueToken(email: string, expiresInSeconds?: number): Promise<string> {
     return (await this.call<{ token: string }>('POST', '/token', { email, expiresInSeconds })).token;

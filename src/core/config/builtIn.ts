@@ -14,6 +14,15 @@ function envText(name: string): string {
   }
 }
 
+/** A yes-or-no variable that may be left out: only "true" turns it on. */
+function optionalEnvFlag(name: string): boolean {
+  try {
+    return getEnv(name) === true;
+  } catch {
+    return false;
+  }
+}
+
 function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object') {
     Object.values(value).forEach(deepFreeze);
@@ -40,6 +49,7 @@ export const builtInConfig: AppConfig = deepFreeze({
     baseURL: envText('API_BASE_URL'),
     wordPressBaseURL: envText('WORDPRESS_BASE_URL'),
     cardTokenBaseURL: envText('CARD_TOKEN_BASE_URL'),
+    idempotencyKeys: optionalEnvFlag('IDEMPOTENCY_KEYS'),
   },
   general: {
     clientName: 'Tavora',

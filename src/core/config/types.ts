@@ -33,7 +33,13 @@ export interface AppConfig {
     stripe_key?: string;
     merchantIdentifier?: string;
   };
-  api: { baseURL: string; wordPressBaseURL: string; cardTokenBaseURL: string };
+  api: {
+    baseURL: string;
+    wordPressBaseURL: string;
+    cardTokenBaseURL: string;
+    /** The backend takes an `Idempotency-Key` header on order creation and card saving (off unless set). */
+    idempotencyKeys?: boolean;
+  };
   general: {
     clientName: string;
     appExitRoutes: string[];
@@ -46,6 +52,8 @@ export interface AppConfig {
     redeemPointsStep?: number;
     defaultCurrency?: string;
     default_country_code?: string;
+    /** Time-out of backend requests in milliseconds; 30000 unless set. */
+    requestTimeoutMs?: number;
   };
   appType: {
     hasOrdering: boolean;

@@ -5,6 +5,10 @@ export {
   getCurrentLocale,
   translateForAlert,
   restartApp,
+  answerOf,
+  failureMessage,
+  markReported,
+  FAILURE_MESSAGES,
 } from './runtime';
 export {
   initFlow,

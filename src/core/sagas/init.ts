@@ -17,7 +17,7 @@ import type { PlainRecord } from '../utils';
 import { api, createHttpClient, requestFailureKind, UnexpectedAnswerError } from '../../services/api';
 import { getDeviceLanguage, hideSplash } from '../../platform/native';
 import { loggableError, setConsoleOutput } from './debug';
-import { answerOf } from './runtime';
+import { answerOf, markReported } from './runtime';
 
 /** Why start-up failed, as the app root shows it under "The app could not start". */
 export const START_UP_FAILURE_REASONS = {
@@ -186,7 +186,10 @@ function* startUp(extensions: StartUpExtensions): SagaIterator {
     yield call(startUpSequence, extensions);
   } catch (error) {
     // A refused sign-in signs out and starts up again; anything else leaves the app unable to start.
-    if (answerOf(error)?.status !== 401) yield put(setCommonProp('initError', startUpFailureReason(error)));
+    if (answerOf(error)?.status !== 401) {
+      yield put(setCommonProp('initError', startUpFailureReason(error)));
+      markReported(error);
+    }
     throw error;
   }
 }

@@ -5,7 +5,7 @@ import { translate } from '../i18n';
 import type { RootState } from '../store';
 import { init, loading, logout, setCommonProp, showToast } from '../store/actions';
 import type { BackendError } from '../store';
-import { requestFailureKind } from '../../services/api';
+import { UnexpectedAnswerError, requestFailureKind } from '../../services/api';
 import { loggableError } from './debug';
 
 type Step<Args extends unknown[]> = (...args: Args) => unknown;
@@ -41,6 +41,45 @@ function describeUnhandled(error: unknown): string {
   }
 }
 
+/** What the customer is told when a request fails in a way the status table does not cover. */
+export const FAILURE_MESSAGES = {
+  unavailable: 'The server is unavailable at the moment. Please try again later.',
+  tooManyAttempts: 'Too many attempts. Please wait a moment and try again.',
+  noConnection: 'No connection. Please check your connection and try again.',
+  tookTooLong: 'The server took too long to answer. Please try again.',
+  unreadable: 'The server sent an answer the app could not read. Please try again.',
+} as const;
+
+/**
+ * The customer's message for a failure by its kind: no answer, a time-out, an unreadable answer, 429 or a 5xx
+ * other than 500 (which the status table covers). Undefined for the failures the status table decides.
+ */
+export function failureMessage(error: unknown): string | undefined {
+  if (error instanceof UnexpectedAnswerError) return FAILURE_MESSAGES.unreadable;
+  switch (requestFailureKind(error)) {
+    case 'timeout':
+      return FAILURE_MESSAGES.tookTooLong;
+    case 'network':
+      return FAILURE_MESSAGES.noConnection;
+    case 'answered': {
+      const status = answerOf(error)?.status ?? 0;
+      if (status === 429) return FAILURE_MESSAGES.tooManyAttempts;
+      if (status > 500 && status < 600) return FAILURE_MESSAGES.unavailable;
+      return undefined;
+    }
+    default:
+      return undefined;
+  }
+}
+
+// Failures whose step already told the customer in its own way (start-up draws its own failure view).
+const toldAlready = new WeakSet<object>();
+
+/** Marks a failure the failing step has already reported, so the error handler adds no alert by its kind. */
+export function markReported(error: unknown): void {
+  if (error && typeof error === 'object') toldAlready.add(error);
+}
+
 /** The central reaction to a failed workflow step, by the HTTP status of the answer the error carries. */
 export function* handleError(error: unknown): SagaIterator {
   const answer = answerOf(error);
@@ -66,8 +105,13 @@ export function* handleError(error: unknown): SagaIterator {
     case 500:
       yield put(showToast('Server error occurred.', 'danger'));
       return;
-    default:
+    default: {
       console.error(`Unhandled error: ${describeUnhandled(error)}`, loggableError(error));
+      const message = failureMessage(error);
+      if (message && !(error && typeof error === 'object' && toldAlready.has(error))) {
+        yield put(showToast(yield call(translateForAlert, message), 'warning'));
+      }
+    }
   }
 }
 

@@ -19,6 +19,7 @@ import {
   superviseWorkflow,
   translateForAlert,
   withLoading,
+  FAILURE_MESSAGES,
 } from '.';
 
 // The sign-out workflow belongs to the sign-in area; this stand-in records each LOGOUT and, when asked to,
@@ -189,11 +190,17 @@ describe('start-up', () => {
       START_UP_FAILURE_REASONS.other,
     ],
     ['a server error', { status: 500 }, START_UP_FAILURE_REASONS.other],
+    ['an unavailable server', { status: 503 }, START_UP_FAILURE_REASONS.other],
+    ['too many requests', { status: 429 }, START_UP_FAILURE_REASONS.other],
   ])('stays unfinished after %s, keeps the settings and says why', async (_case, fault, reason) => {
     await demoBackend.fail('getFrontEndAppConfig', fault);
     store.dispatch({ type: INIT });
     const state = await until((s) => Boolean(s.common.initError), 'the start-up failure');
     expect(state.common.initError).toBe(reason);
+    // Start-up says why in its own view; only the status table's alerts come on top, once the handler has run.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const alerts = store.getState().common.toast.filter((alert) => alert.message);
+    expect(alerts.filter((alert) => alert.toastType !== 'danger')).toEqual([]);
     expect(state.common.initLoading).toBe(true);
     expect(getConfig()).toBe(builtInConfig);
   });
@@ -238,12 +245,18 @@ describe('error handler', () => {
     demoBackend.fail('getOrderProduction', { status, times: 1, ...(body === undefined ? {} : { body }) });
 
   it.each([
-    ['200 without the expected field', fault(200, { data: {} }), [], false],
+    [
+      '200 without the expected field',
+      fault(200, { data: {} }),
+      [{ message: FAILURE_MESSAGES.unreadable, toastType: 'warning' }],
+      false,
+    ],
     ['400 without an error record', fault(400, { detail: 'bad' }), [], false],
     ['404', fault(404), [], false],
     ['405', fault(405), [{ message: 'Problem finishing operation', toastType: 'warning' }], false],
     ['500', fault(500), [{ message: 'Server error occurred.', toastType: 'danger' }], false],
-    ['503', fault(503), [], true],
+    ['503', fault(503), [{ message: FAILURE_MESSAGES.unavailable, toastType: 'warning' }], true],
+    ['429', fault(429), [{ message: FAILURE_MESSAGES.tooManyAttempts, toastType: 'warning' }], false],
   ])('after %s shows exactly its alert', async (_case, arrange, alerts, logged) => {
     const state = await failOnce(arrange);
     const separator = { message: '', toastType: '' };
@@ -252,6 +265,8 @@ describe('error handler', () => {
     expect(logouts).toEqual([]);
     if (logged)
       expect(consoleError).toHaveBeenCalledWith(expect.stringContaining('status 503'), expect.anything());
+    // The technical detail stays in the log.
+    expect(JSON.stringify(state.common.toast)).not.toMatch(/status|Request failed/);
   });
 
   it('stores the error record of a 400 answer and shows its message', async () => {
@@ -283,6 +298,7 @@ describe('error handler', () => {
         await demoBackend.delay('getOrderProduction', 400, 1);
       },
       'timed out',
+      FAILURE_MESSAGES.tookTooLong,
     ],
     [
       'no network',
@@ -297,10 +313,11 @@ describe('error handler', () => {
         });
       },
       'could not be reached',
+      FAILURE_MESSAGES.noConnection,
     ],
-  ])('after %s shows no alert and logs the cause', async (_case, arrange, cause) => {
+  ])('after %s says so and logs the cause', async (_case, arrange, cause, message) => {
     const state = await failOnce(arrange);
-    expect(state.common.toast).toEqual([]);
+    expect(state.common.toast[0]).toEqual({ message, toastType: 'warning' });
     expect(consoleError).toHaveBeenCalledWith(expect.stringContaining(cause), expect.anything());
   });
 

@@ -11,9 +11,14 @@ const isIntentResult = (outcome: unknown): outcome is IntentResult =>
   (outcome as IntentResult).isValid !== undefined &&
   (outcome as IntentResult).isValid !== null;
 
-/** Shows a payment outcome as an alert: success when the payment went through, danger otherwise. */
-export function* reportPaymentResult(outcome: unknown): SagaIterator {
+/**
+ * Shows a payment outcome as an alert: success when the payment went through, danger otherwise.
+ * Answers whether it went through.
+ */
+export function* reportPaymentResult(outcome: unknown): SagaIterator<boolean> {
   const record = isIntentResult(outcome) ? outcome : checkIntentResult(outcome);
   const message: string = yield call(translateForAlert, record.message);
-  yield put(showToast(message, record.isValid === true ? 'success' : 'danger'));
+  const paid = record.isValid === true;
+  yield put(showToast(message, paid ? 'success' : 'danger'));
+  return paid;
 }

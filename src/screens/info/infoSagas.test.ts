@@ -1,7 +1,7 @@
 import type { SagaIterator, Task } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { builtInConfig, setConfig } from '../../core/config';
+import { builtInConfig, getConfig, setConfig } from '../../core/config';
 import { superviseWorkflow } from '../../core/sagas';
 import { createAppStore } from '../../core/store';
 import type { AppStore, CommonState, RootState } from '../../core/store';
@@ -12,7 +12,7 @@ import {
   SET_COMMON_PROP,
   SET_PROFILE_PROP,
 } from '../../core/store/actions';
-import { setRequestTimeout } from '../../services/api';
+import { FAILURE_MESSAGES } from '../../core/sagas';
 import type { OperationName } from '../../test/demoBackend';
 import { demoBackend } from '../../test/demoBackend';
 import { waitForState } from '../../test/waitForState';
@@ -34,7 +34,6 @@ beforeEach(async () => {
 afterEach(() => {
   task.cancel();
   setConfig(builtInConfig);
-  setRequestTimeout();
   vi.restoreAllMocks();
 });
 
@@ -69,10 +68,10 @@ describe.each(pages)('%s', (type, key, operation, englishHeading, frenchHeading)
   it.each([
     ['a 404 answer', [], { status: 404, times: 1 }],
     ['a 500 answer', ['Server error occurred.'], { status: 500, times: 1 }],
-    ['a page that stalls', [], STALL],
+    ['a page that stalls', [FAILURE_MESSAGES.tookTooLong], STALL],
   ])('on %s keeps the previous text and shows %j', async (_case, alerts, fault) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    setRequestTimeout(300);
+    setConfig({ ...getConfig(), general: { ...getConfig().general, requestTimeoutMs: 300 } });
     store.dispatch({ type: SET_COMMON_PROP, key, value: '<p>Earlier text</p>' });
     await demoBackend.fail(operation, fault);
     store.dispatch({ type });

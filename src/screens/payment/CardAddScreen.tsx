@@ -43,7 +43,7 @@ function OwnFieldsCardAdd({ routeState, judopay }: { routeState: PaymentRouteSta
   const profile = useSelector((state: RootState) => state.profile.profile);
   const preAuthOpen = useSelector((state: RootState) => state.profile.isCardPreAuthModalOpen);
   const pageVisible = usePageVisible();
-  const { warn, leave, stripeBack, scan } = useCardAdd(routeState);
+  const { warn, leave, stripeBack, scan, saveOptions } = useCardAdd(routeState);
   const [form, setForm] = useState<CardForm>(EMPTY_CARD_FORM);
   const [errors, setErrors] = useState<FormErrors>({});
   const formRef = useRef<HTMLFormElement>(null);
@@ -57,6 +57,12 @@ function OwnFieldsCardAdd({ routeState, judopay }: { routeState: PaymentRouteSta
     setErrors({});
     leave();
   };
+  /**
+   * A card that was not saved stays in the form for another try, but for its CVV; the number goes too when the
+   * provider refused the card itself.
+   */
+  const keepForCorrection = (cardRefused: boolean) => () =>
+    setForm((current) => ({ ...current, cvc: '', cardNumber: cardRefused ? '' : current.cardNumber }));
   const closePreAuth = () => dispatch(setModal('isCardPreAuthModalOpen', false));
 
   const tokeniseWithJudopay = async (card: CardForm) => {
@@ -64,8 +70,8 @@ function OwnFieldsCardAdd({ routeState, judopay }: { routeState: PaymentRouteSta
     try {
       const reply = await requestCardToken(cardTokenBody(profile, card));
       dispatch(loading(false));
-      dispatch(addPaymentCard(card.name, reply));
-      finish();
+      const refused = reply.result === 'Declined';
+      dispatch(addPaymentCard(card.name, { ...reply, ...saveOptions(finish, keepForCorrection(refused)) }));
     } catch (error) {
       dispatch(loading(false));
       warn(error instanceof Error ? error.message : String(error));
@@ -86,21 +92,25 @@ function OwnFieldsCardAdd({ routeState, judopay }: { routeState: PaymentRouteSta
     }
     try {
       const token = await pending;
-      dispatch(addScannedCard(card.name, token.id, { cb: finish }));
+      dispatch(addScannedCard(card.name, token.id, saveOptions(finish, keepForCorrection(false))));
     } catch (error) {
       warn(error instanceof Error ? error.message : String(error));
     }
   };
 
-  const submit = async () => {
-    if (submitting.current) return;
+  /** The nickname first, then the card fields; answers whether the form may go on. */
+  const checkForm = () => {
     if (!form.name) {
       warn(NICKNAME_MISSING);
-      return;
+      return false;
     }
     const found = validateCard(form);
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    return Object.keys(found).length === 0;
+  };
+
+  const submit = async () => {
+    if (submitting.current || !checkForm()) return;
     submitting.current = true;
     try {
       await (judopay ? tokeniseWithJudopay(form) : tokeniseWithPlugin(form));
@@ -120,7 +130,11 @@ function OwnFieldsCardAdd({ routeState, judopay }: { routeState: PaymentRouteSta
   return (
     <CardAddFrame
       onSubmit={() => void submit()}
-      onContinue={() => (judopay ? dispatch(setModal('isCardPreAuthModalOpen', true)) : void submit())}
+      // The pre-authorisation notice comes only for a form that can be sent.
+      onContinue={() => {
+        if (!judopay) void submit();
+        else if (checkForm()) dispatch(setModal('isCardPreAuthModalOpen', true));
+      }}
       onScan={() => void scan(fillScanned)}
       back={judopay ? undefined : stripeBack}
       formRef={formRef}

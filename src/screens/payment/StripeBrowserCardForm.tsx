@@ -59,7 +59,7 @@ function HostedCardForm({ routeState }: { routeState: PaymentRouteState }) {
   const stripe = useStripe();
   const elements = useElements();
   const otherLoading = useSelector((state: RootState) => state.common.loading > 0);
-  const { warn, leave, stripeBack, scan } = useCardAdd(routeState);
+  const { warn, leave, stripeBack, scan, saveOptions } = useCardAdd(routeState);
   const [name, setName] = useState('');
   const [ready, setReady] = useState(0);
   const [focused, setFocused] = useState<HostedField | null>(null);
@@ -86,7 +86,7 @@ function HostedCardForm({ routeState }: { routeState: PaymentRouteState }) {
     try {
       const result = await stripe.createToken(cardNumber);
       if (result.error) warn(result.error.message ?? '');
-      else if (result.token?.card) dispatch(addScannedCard(name, result.token.id, { cb: finish }));
+      else if (result.token?.card) dispatch(addScannedCard(name, result.token.id, saveOptions(finish)));
     } finally {
       submitting.current = false;
     }

@@ -7,6 +7,9 @@ import {
   setOrdersProp,
 } from '../../core/store/actions';
 import { DEMO_CUSTOMER, TEST_CARDS, demoBackend } from '../../test/demoBackend';
+import { builtInConfig, getConfig, setConfig } from '../../core/config';
+import { api } from '../../services/api';
+import { CARD_UNCONFIRMED } from './cardSagas';
 import { cardTokenBody, requestCardToken } from './cardToken';
 import {
   alertsOf,
@@ -113,6 +116,85 @@ describe('ADD_SCANNED_CARD', () => {
     expect(cb).not.toHaveBeenCalled();
     expect(app.state().orders.cards).toHaveLength(1);
     await settle(app);
+  });
+});
+
+describe('a card save that gets no answer in time', () => {
+  // Delays are set well apart from the time-out, so that a busy machine does not turn one case into the other.
+  const TIMEOUT_MS = 1000;
+  /** The demo customer with a short time-out, in the given mode. */
+  async function slowApp(stripe: boolean) {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    if (stripe) await switchToStripeMode();
+    setConfig({
+      ...getConfig(),
+      api: { ...builtInConfig.api, idempotencyKeys: true },
+      general: { ...builtInConfig.general, requestTimeoutMs: TIMEOUT_MS },
+    });
+    return startSignedInPaymentApp();
+  }
+
+  /** Sends one attempt of the card form, as its screen does, and waits for the save to end either way. */
+  async function addCard(app: PaymentTestApp, stripe: boolean, idempotencyKey: string) {
+    const cb = vi.fn();
+    const onFailure = vi.fn();
+    const options = { cb, onFailure, idempotencyKey };
+    if (stripe) app.store.dispatch(addScannedCard('Travel', 'tok_visa_1881', options));
+    else
+      app.store.dispatch(
+        addPaymentCard('Work', { ...(await tokenReplyFor(app, TEST_CARDS.accepted)), ...options }),
+      );
+    await vi.waitFor(() => expect(cb.mock.calls.length + onFailure.mock.calls.length).toBe(1), {
+      timeout: 5000,
+    });
+    await settle(app);
+    return { cb, onFailure };
+  }
+  const MODES: [string, boolean][] = [
+    ['Judopay', false],
+    ['Stripe', true],
+  ];
+  const operation = (stripe: boolean) => (stripe ? 'addPaymentCard' : 'saveJudoPayCard');
+  const savedCards = async () => ((await api.getPaymentCards()) as unknown[]).length;
+
+  it.each(MODES)(
+    '%s: finds a card saved late among the saved cards and goes on as after a save',
+    async (_mode, stripe) => {
+      const app = await slowApp(stripe);
+      // The save lands after the time-out, and before the card list that the app then asks for is read.
+      await demoBackend.delay(operation(stripe), TIMEOUT_MS + 300, 1);
+      await demoBackend.delay('getPaymentCards', 600, 1);
+
+      const { cb } = await addCard(app, stripe, 'card-form-attempt-1');
+      expect(cb).toHaveBeenCalledOnce();
+      expect(alertsOf(app)).toEqual(['success: Card added successfully']);
+      expect(app.state().orders.cards).toHaveLength(2);
+    },
+  );
+
+  it.each(MODES)(
+    '%s: says it could not confirm the card, and a retry of the form saves it once',
+    async (_mode, stripe) => {
+      const app = await slowApp(stripe);
+      await demoBackend.delay(operation(stripe), TIMEOUT_MS * 2, 1);
+
+      const first = await addCard(app, stripe, 'card-form-attempt-1');
+      expect(first.onFailure).toHaveBeenCalledWith({ unconfirmed: true });
+      expect(alertsOf(app)).toEqual([`warning: ${CARD_UNCONFIRMED}`]);
+      // The late save lands; the customer tries again from the same form.
+      await vi.waitFor(async () => expect(await savedCards()).toBe(2), { timeout: 5000 });
+      const retry = await addCard(app, stripe, 'card-form-attempt-1');
+      expect(retry.cb).toHaveBeenCalledOnce();
+      expect(await savedCards()).toBe(2);
+    },
+  );
+
+  it('tells the form a refused save was answered, so its next attempt is a new one', async () => {
+    const app = await slowApp(false);
+    await demoBackend.fail('saveJudoPayCard', { status: 400, times: 1 });
+    const { onFailure, cb } = await addCard(app, false, 'card-form-attempt-1');
+    expect(onFailure).toHaveBeenCalledWith({ unconfirmed: false });
+    expect(cb).not.toHaveBeenCalled();
   });
 });
 

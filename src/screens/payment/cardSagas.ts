@@ -16,11 +16,26 @@ import {
 } from '../../core/store/actions';
 import type { ToastType } from '../../core/store';
 import { isPlainObject } from '../../core/utils';
-import { UnexpectedAnswerError, api } from '../../services/api';
+import { UnexpectedAnswerError, answerLost, api } from '../../services/api';
 import { defaultAfterRemoval, isJudopayMode } from './cardChoice';
 import type { CardChoice } from './cardChoice';
 
-type Options = Record<string, unknown> & { cb?: unknown };
+/** How a card save that did not go through ended, for the form that asked for it. */
+export interface CardSaveFailure {
+  /** No answer came and the card is not among the saved cards: a retry keeps the form's idempotency key. */
+  unconfirmed: boolean;
+}
+
+type Options = Record<string, unknown> & {
+  cb?: unknown;
+  /** Called when the card was not saved, so the form keeps what was typed. */
+  onFailure?: unknown;
+  /** One per attempt of the card form, kept across a retry after a lost answer. */
+  idempotencyKey?: unknown;
+};
+
+export const CARD_UNCONFIRMED =
+  'We could not confirm that your card was saved, and it is not among your cards. You can try again.';
 
 /** Queues an alert, translated into the customer's language. */
 export function* raiseAlert(message: string, toastType: ToastType): SagaIterator {
@@ -30,6 +45,53 @@ export function* raiseAlert(message: string, toastType: ToastType): SagaIterator
 /** Runs the continuation an action carries, if it carries one. */
 function* runContinuation(options: Options | undefined): SagaIterator {
   if (typeof options?.cb === 'function') yield call(options.cb as () => unknown);
+}
+
+function* reportFailure(options: Options | undefined, failure: CardSaveFailure): SagaIterator {
+  if (typeof options?.onFailure === 'function')
+    yield call(options.onFailure as (f: CardSaveFailure) => unknown, failure);
+}
+
+const keyOf = (options: Options | undefined) =>
+  typeof options?.idempotencyKey === 'string' ? options.idempotencyKey : undefined;
+
+/**
+ * After a card save got no answer: reads the saved cards, since the card may have been saved all the same.
+ * Answers whether `isTheCard` finds it there; an unreadable list counts as not found.
+ */
+function* savedAfterAll(isTheCard: (card: JsonRecord, before: JsonRecord[]) => boolean): SagaIterator {
+  const before: RootState = yield select();
+  try {
+    const list: unknown = yield call(withLoading, api.getPaymentCards);
+    if (!Array.isArray(list)) return false;
+    yield put(setOrdersProp('cards', list as JsonRecord[]));
+    return (list as JsonRecord[]).some((card) => isTheCard(card, before.orders.cards ?? []));
+  } catch (error) {
+    console.warn('The saved cards could not be read to confirm the card', error);
+    return false;
+  }
+}
+
+/** The end of a card save: stored, announced, the profile refreshed, the form's continuation run. */
+function* cardAdded(options: Options | undefined): SagaIterator {
+  yield call(raiseAlert, 'Card added successfully', 'success');
+  yield put(getProfile());
+  yield call(runContinuation, options);
+}
+
+/** After a save got no answer: a card found among the saved ones counts as added, else the form hears so. */
+function* afterLostSave(
+  options: Options | undefined,
+  error: unknown,
+  isTheCard: (card: JsonRecord, before: JsonRecord[]) => boolean,
+): SagaIterator {
+  console.warn('The card save got no answer; looking for the card among the saved ones', error);
+  if (yield call(savedAfterAll, isTheCard)) {
+    yield call(cardAdded, options);
+    return;
+  }
+  yield call(raiseAlert, CARD_UNCONFIRMED, 'warning');
+  yield call(reportFailure, options, { unconfirmed: true });
 }
 
 function* storeCards(list: unknown): SagaIterator {
@@ -49,20 +111,33 @@ export function* listPaymentCardsFlow(): SagaIterator {
   }
 }
 
-function* saveJudopayCard(body: Record<string, unknown>): SagaIterator {
-  yield call(storeCards, yield call(api.saveJudoPayCard, body));
+function* saveJudopayCard(body: Record<string, unknown>, idempotencyKey?: string): SagaIterator {
+  yield call(storeCards, yield call(api.saveJudoPayCard, body, idempotencyKey));
 }
 
 /** ADD_PAYMENT_CARD (Judopay): stores the card-token endpoint's reply, with the nickname, on the backend. */
 export function* addPaymentCardFlow(): SagaIterator {
   while (true) {
     const { name, options = {} }: { name?: string; options?: Options } = yield take(ADD_PAYMENT_CARD);
-    const { cb: _cb, ...reply } = options;
+    const { cb: _cb, onFailure: _onFailure, idempotencyKey: _key, ...reply } = options;
     try {
-      yield call(withLoading<[Record<string, unknown>]>, saveJudopayCard, { ...reply, name });
-      yield call(raiseAlert, 'Card added successfully', 'success');
-      yield put(getProfile());
-      yield call(runContinuation, options);
+      yield call(
+        withLoading<[Record<string, unknown>, string?]>,
+        saveJudopayCard,
+        { ...reply, name },
+        keyOf(options),
+      );
+    } catch (error) {
+      if (answerLost(error)) {
+        yield call(afterLostSave, options, error, (card: JsonRecord) => card.cardToken === reply.cardToken);
+        continue;
+      }
+      yield call(raiseAlert, 'Problem adding card', 'warning');
+      yield call(reportFailure, options, { unconfirmed: false });
+      throw error;
+    }
+    try {
+      yield call(cardAdded, options);
     } catch (error) {
       yield call(raiseAlert, 'Problem adding card', 'warning');
       throw error;
@@ -70,8 +145,11 @@ export function* addPaymentCardFlow(): SagaIterator {
   }
 }
 
-function* saveStripeCard(paymentToken: string, name: string): SagaIterator {
-  yield call(storeCards, yield call(api.addPaymentCard, { payment_token: paymentToken, name }));
+function* saveStripeCard(paymentToken: string, name: string, idempotencyKey?: string): SagaIterator {
+  yield call(
+    storeCards,
+    yield call(api.addPaymentCard, { payment_token: paymentToken, name }, idempotencyKey),
+  );
 }
 
 /** ADD_SCANNED_CARD (Stripe): stores the provider's card token, with the nickname, on the backend. */
@@ -82,10 +160,19 @@ export function* addScannedCardFlow(): SagaIterator {
       payment_token = '',
       options,
     }: { name?: string; payment_token?: string; options?: Options } = yield take(ADD_SCANNED_CARD);
-    yield call(withLoading<[string, string]>, saveStripeCard, payment_token, name);
-    yield call(raiseAlert, 'Card added successfully', 'success');
-    yield put(getProfile());
-    yield call(runContinuation, options);
+    try {
+      yield call(withLoading<[string, string, string?]>, saveStripeCard, payment_token, name, keyOf(options));
+    } catch (error) {
+      if (!answerLost(error)) {
+        yield call(reportFailure, options, { unconfirmed: false });
+        throw error;
+      }
+      // The backend names a Stripe card itself, so the new card is the one the list did not have.
+      const isNew = (card: JsonRecord, before: JsonRecord[]) => !before.some((known) => known.id === card.id);
+      yield call(afterLostSave, options, error, isNew);
+      continue;
+    }
+    yield call(cardAdded, options);
   }
 }
 

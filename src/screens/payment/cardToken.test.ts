@@ -1,6 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FAILURE_MESSAGES } from '../../core/sagas';
 import { DEMO_CUSTOMER, TEST_CARDS, demoBackend } from '../../test/demoBackend';
-import { CardTokenError, cardTokenBody, requestCardToken, tokenExpiry } from './cardToken';
+import {
+  CARD_SERVICE_FAILED,
+  CardTokenError,
+  NOT_A_RECORD,
+  cardTokenBody,
+  requestCardToken,
+  tokenExpiry,
+} from './cardToken';
 
 const profile = { id: DEMO_CUSTOMER.id, user_token: 'ut-0042-3f9a2c71' };
 const nextYear = new Date().getFullYear() + 1;
@@ -39,7 +47,10 @@ describe('the card-token endpoint', () => {
     { merchantId: 'demo-merchant', paymentsLive: false },
   );
 
-  afterEach(() => demoBackend.clearFault('createCardToken'));
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await demoBackend.clearFault('createCardToken');
+  });
 
   it('answers a token for the card, and nothing of the card reaches the backend', async () => {
     await demoBackend.clearRequests();
@@ -52,19 +63,25 @@ describe('the card-token endpoint', () => {
   });
 
   it.each([
-    ['an answer that is not JSON', { status: 200, body: '<html>Bad gateway</html>' }, /JSON/],
-    ['a JSON answer that is not a record', { status: 200, body: '42' }, /unexpected/],
-    ['a refusal with its own message', { status: 400 }, /Injected failure of createCardToken/],
-  ])('fails with a message to show for %s', async (_case, fault, message) => {
+    ['an answer that is not JSON', { status: 200, body: '<html>Bad gateway</html>' }, NOT_A_RECORD],
+    ['a JSON answer cut short', { status: 200, body: '{"result": "Succ' }, NOT_A_RECORD],
+    ['a JSON answer that is not a record', { status: 200, body: '42' }, NOT_A_RECORD],
+    ['a refusal with its own message', { status: 400 }, 'Injected failure of createCardToken'],
+    ['an unavailable service', { status: 503 }, FAILURE_MESSAGES.unavailable],
+    ['too many attempts', { status: 429 }, FAILURE_MESSAGES.tooManyAttempts],
+    ['a refusal without a message', { status: 403, body: 'no' }, CARD_SERVICE_FAILED],
+  ])('fails with a customer message for %s', async (_case, fault, message) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     await demoBackend.fail('createCardToken', fault);
     const failure = requestCardToken(body);
     await expect(failure).rejects.toBeInstanceOf(CardTokenError);
-    await expect(failure).rejects.toThrow(message);
+    await expect(failure).rejects.toThrow(new CardTokenError(message));
   });
 
-  it('fails with the network failure when the endpoint cannot be reached', async () => {
+  it('says there is no connection when the endpoint cannot be reached, and logs no card detail', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const unreachable = requestCardToken(body, 'http://127.0.0.1:9/card-token');
-    await expect(unreachable).rejects.toThrow(CardTokenError);
-    await expect(unreachable).rejects.toThrow(/Network Error|ECONNREFUSED/);
+    await expect(unreachable).rejects.toThrow(new CardTokenError(FAILURE_MESSAGES.noConnection));
+    expect(JSON.stringify(warn.mock.calls)).not.toContain(body.number);
   });
 });

@@ -1,7 +1,8 @@
 import axios from 'axios';
 import { getConfig } from '../../core/config';
+import { failureMessage } from '../../core/sagas';
 import { isPlainObject } from '../../core/utils';
-import { REQUEST_TIMEOUT_MS } from '../../services/api';
+import { requestTimeoutMs } from '../../services/api';
 
 export const CARD_TOKEN_PATH = '/create_token.php';
 
@@ -55,7 +56,8 @@ export class CardTokenError extends Error {
   }
 }
 
-const NOT_A_RECORD = 'The card service answered something unexpected.';
+export const NOT_A_RECORD = 'The card service answered something unexpected.';
+export const CARD_SERVICE_FAILED = 'The card could not be checked. Please try again.';
 
 /** The parsed text, or the parser's error. */
 function parseJson(text: string): { value: unknown } | { error: Error } {
@@ -89,19 +91,23 @@ export async function requestCardToken(
   try {
     const response = await axios.post<string>(`${baseURL}${CARD_TOKEN_PATH}`, body, {
       headers: { 'Content-Type': 'application/json' },
-      timeout: REQUEST_TIMEOUT_MS,
+      timeout: requestTimeoutMs(),
       responseType: 'text',
       transformResponse: (data: unknown) => data,
     });
     text = String(response.data ?? '');
   } catch (error) {
-    // Only a message travels on: the failed request's config holds the card.
-    throw new CardTokenError(
-      endpointMessage(error) ?? (error instanceof Error ? error.message : String(error)),
-    );
+    // Only a message travels on, and only the failure's kind reaches the log: the request's config holds the card.
+    const detail = axios.isAxiosError(error) ? `${error.code ?? ''} ${error.message}` : String(error);
+    console.warn(`The card-token request failed: ${detail}`);
+    // A busy or unavailable service is told by its kind; a refusal by the endpoint's own words.
+    throw new CardTokenError(failureMessage(error) ?? endpointMessage(error) ?? CARD_SERVICE_FAILED);
   }
   const parsed = parseJson(text);
-  if ('error' in parsed) throw new CardTokenError(parsed.error.message);
+  if ('error' in parsed) {
+    console.warn(`The card-token answer is not JSON: ${parsed.error.message}`);
+    throw new CardTokenError(NOT_A_RECORD);
+  }
   if (!isPlainObject(parsed.value)) throw new CardTokenError(NOT_A_RECORD);
   return parsed.value;
 }

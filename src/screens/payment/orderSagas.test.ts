@@ -12,8 +12,11 @@ import { createPaymentProvider } from '../../platform/payment';
 import type { PaymentProvider } from '../../platform/payment';
 import { fakeBrowserStripe, phoneProvider } from '../../platform/payment/fakeStripe';
 import type { FakePluginAnswers } from '../../platform/payment/fakeStripe';
+import { builtInConfig, setConfig } from '../../core/config';
+import { api } from '../../services/api';
 import { TEST_CARDS, demoBackend } from '../../test/demoBackend';
 import { cardTokenBody, requestCardToken } from './cardToken';
+import { ORDER_CONFIRMED_LATE, ORDER_NOT_FOUND, ORDER_UNCONFIRMED } from './orderSagas';
 import {
   alertsOf,
   fillBasket,
@@ -110,25 +113,77 @@ describe('CREATE_ORDER in Judopay mode', () => {
 describe('answers that stop the payment', () => {
   const order = { id: 9999, status: 'PENDING', restaurant_name: 'Tavora Covent Garden', take_away: true };
 
-  it.each([
-    ['Judopay', async () => {}, SAVED_JUDOPAY_TOKEN, '0'],
-    ['Stripe', switchToStripeMode, null, SAVED_STRIPE_CARD],
-  ])(
-    '%s: without a client secret the order goes first but the basket stays',
-    async (_mode, setMode, token, card) => {
-      await setMode();
-      const { provider } = await phoneProvider();
-      const app = await signedInApp(provider);
-      fillBasket(card);
-      if (token) app.store.dispatch(setPaymentToken(token));
-      await demoBackend.fail('createOrder', { status: 200, body: { data: { order, client_secret: '' } } });
+  const modes = {
+    Judopay: { setMode: async () => {}, token: SAVED_JUDOPAY_TOKEN, card: '0' },
+    Stripe: { setMode: switchToStripeMode, token: null, card: SAVED_STRIPE_CARD },
+  };
+  const notCompleted = 'danger: Payment error.\nThe payment was not completed.';
 
-      await pay(app);
-      expectBasketKept(app);
-      expect(alertsOf(app)).toEqual(['danger: Payment error.']);
-      expect(firstOrder(app)).toEqual(order);
-    },
-  );
+  // Each kind of payment result the order answer can carry, in each payment mode: only a result that says the
+  // payment went through completes the order; any other keeps the basket and still puts the order first.
+  it.each([
+    [
+      'Judopay',
+      { result: 'Success', message: 'Payment taken.' },
+      true,
+      ['success: Order completed successfully'],
+    ],
+    [
+      'Judopay',
+      { result: 'Declined', message: 'Card refused' },
+      false,
+      ['danger: Payment error.\nCard refused'],
+    ],
+    ['Judopay', { result: 'Error' }, false, [notCompleted]],
+    [
+      'Judopay',
+      { result: 'Pending', message: '3-D Secure required' },
+      false,
+      ['danger: Payment error.\n3-D Secure required'],
+    ],
+    ['Judopay', 'garbage', false, [notCompleted]],
+    ['Judopay', '', false, ['danger: Payment error.']],
+    ['Stripe', '-1', true, ['success: Payment created successfully']],
+    ['Stripe', 'pi_1_secret_2', true, ['success: Payment created successfully']],
+    ['Stripe', { result: 'Success' }, false, [notCompleted]],
+    ['Stripe', '', false, ['danger: Payment error.']],
+  ] as const)('%s: the result %j', async (modeName, clientSecret, completes, alerts) => {
+    const mode = modes[modeName];
+    await mode.setMode();
+    const { provider } = await phoneProvider();
+    const app = await signedInApp(provider);
+    fillBasket(mode.card);
+    if (mode.token) app.store.dispatch(setPaymentToken(mode.token));
+    await demoBackend.fail('createOrder', {
+      status: 200,
+      body: { data: { order, client_secret: clientSecret } },
+    });
+
+    await pay(app);
+    if (completes) {
+      expectCompleted(app);
+      // The completed screen opens on the order just made, not on the one before it.
+      expect(app.firstOrderOnOpen).toEqual([order]);
+    } else expectBasketKept(app);
+    expect(alertsOf(app)).toEqual(alerts);
+    expect(firstOrder(app)).toEqual(order);
+  });
+
+  it('looks in the history when a paid answer carries no order, and keeps the basket when it is not there', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const app = await signedInApp();
+    const historyBefore = app.state().orders.orderHistory;
+    fillBasket('0');
+    await demoBackend.fail('createOrder', {
+      status: 200,
+      body: { data: { client_secret: { result: 'Success' } } },
+    });
+
+    await pay(app);
+    expectBasketKept(app);
+    expect(alertsOf(app)).toEqual([`warning: ${ORDER_NOT_FOUND}`]);
+    expect(app.state().orders.orderHistory).toEqual(historyBefore);
+  });
 
   it.each([
     ['an error in the answer', { error: { message: 'Kitchen closed' } }],
@@ -177,6 +232,75 @@ describe('answers that stop the payment', () => {
   });
 });
 
+describe('an order request that gets no answer in time', () => {
+  // Delays are set well apart from the time-out, so that a busy machine does not turn one case into the other.
+  const TIMEOUT_MS = 1000;
+  /** The demo customer with a short time-out, paying with the saved Judopay card. */
+  async function slowApp(idempotencyKeys = true) {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    setConfig({
+      ...builtInConfig,
+      api: { ...builtInConfig.api, idempotencyKeys },
+      general: { ...builtInConfig.general, requestTimeoutMs: TIMEOUT_MS },
+    });
+    const app = await signedInApp();
+    fillBasket('0');
+    app.store.dispatch(setPaymentToken(SAVED_JUDOPAY_TOKEN));
+    return app;
+  }
+  const backendOrders = async () => ((await api.getOrderHistory()) as unknown[]).length;
+
+  it('finds the order it made in the history and opens it', async () => {
+    const app = await slowApp();
+    const before = await backendOrders();
+    await demoBackend.delay('createOrder', TIMEOUT_MS + 300, 1);
+    // The history, asked for at the time-out, is read only once the late order exists.
+    await demoBackend.delay('getOrderHistory', 600, 1);
+
+    await pay(app);
+    expectCompleted(app);
+    expect(alertsOf(app)).toEqual([`success: ${ORDER_CONFIRMED_LATE}`]);
+    expect(await backendOrders()).toBe(before + 1);
+    expect(app.firstOrderOnOpen).toEqual([
+      expect.objectContaining({ status: 'PAID', id: firstOrder(app).id }),
+    ]);
+  });
+
+  it('says it could not confirm the order when the history cannot be read either', async () => {
+    const app = await slowApp();
+    const before = await backendOrders();
+    await demoBackend.delay('createOrder', TIMEOUT_MS + 500, 1);
+    await demoBackend.fail('getOrderHistory', { status: 500, times: 1 });
+
+    await pay(app);
+    expectBasketKept(app);
+    expect(alertsOf(app)).toEqual([`warning: ${ORDER_UNCONFIRMED}`]);
+    // Rightly so: the order is made all the same, late.
+    await vi.waitFor(async () => expect(await backendOrders()).toBe(before + 1), { timeout: 5000 });
+  });
+
+  it.each([
+    ['with', 1, true],
+    ['without', 2, false],
+  ])(
+    'lets the customer try again when the order is not in the history yet; %s idempotency keys that makes %d order(s)',
+    async (_case, made, idempotencyKeys) => {
+      const app = await slowApp(idempotencyKeys);
+      const before = await backendOrders();
+      await demoBackend.delay('createOrder', TIMEOUT_MS * 2, 1);
+
+      await pay(app);
+      expectBasketKept(app);
+      expect(alertsOf(app)).toEqual([`warning: ${ORDER_NOT_FOUND}`]);
+      // The first request is still made, late; then the customer pays again.
+      await vi.waitFor(async () => expect(await backendOrders()).toBe(before + 1), { timeout: 5000 });
+      await pay(app);
+      expectCompleted(app);
+      expect(await backendOrders()).toBe(before + made);
+    },
+  );
+});
+
 describe('CREATE_ORDER in Stripe mode', () => {
   const declined = { error: { message: 'Your card was declined.' } };
 
@@ -193,14 +317,15 @@ describe('CREATE_ORDER in Stripe mode', () => {
     expect(firstOrder(app)).toMatchObject({ restaurant_name: 'Tavora Covent Garden' });
   });
 
-  it.each<[string, 'google' | 'apple' | null, FakePluginAnswers, string, string[]]>([
-    ['a saved card', null, {}, 'success: Payment created successfully', ['confirmPaymentIntent']],
+  it.each<[string, 'google' | 'apple' | null, FakePluginAnswers, string, string[], boolean]>([
+    ['a saved card', null, {}, 'success: Payment created successfully', ['confirmPaymentIntent'], true],
     [
       'a refused saved card',
       null,
       { confirmPaymentIntent: declined },
       'danger: Payment status - failed Your card was declined.',
       ['confirmPaymentIntent'],
+      false,
     ],
     [
       'a failing provider call',
@@ -208,6 +333,7 @@ describe('CREATE_ORDER in Stripe mode', () => {
       { confirmPaymentIntent: new Error('Network lost') },
       'danger: Payment error.\nNetwork lost',
       ['confirmPaymentIntent'],
+      false,
     ],
     [
       'Google Pay',
@@ -215,6 +341,7 @@ describe('CREATE_ORDER in Stripe mode', () => {
       {},
       'success: Payment created successfully',
       ['payWithGooglePay', 'confirmPaymentIntent'],
+      true,
     ],
     [
       'a refused Google Pay payment',
@@ -222,6 +349,7 @@ describe('CREATE_ORDER in Stripe mode', () => {
       { confirmPaymentIntent: declined },
       'danger: Payment status - failed Your card was declined.',
       ['payWithGooglePay', 'confirmPaymentIntent'],
+      false,
     ],
     [
       'Apple Pay',
@@ -229,6 +357,7 @@ describe('CREATE_ORDER in Stripe mode', () => {
       {},
       'success: Payment created successfully',
       ['isApplePayAvailable', 'confirmPaymentIntent', 'finalizeApplePayTransaction'],
+      true,
     ],
     [
       'a refused Apple Pay payment',
@@ -236,6 +365,7 @@ describe('CREATE_ORDER in Stripe mode', () => {
       { confirmPaymentIntent: new Error('Cancelled') },
       'danger: Payment status - failed',
       ['isApplePayAvailable', 'confirmPaymentIntent', 'finalizeApplePayTransaction'],
+      false,
     ],
     [
       'Apple Pay not available',
@@ -243,22 +373,33 @@ describe('CREATE_ORDER in Stripe mode', () => {
       { applePayAvailable: false },
       'danger: Payment error.\nApple pay not available',
       ['isApplePayAvailable'],
+      false,
     ],
-  ])('pays with %s and always completes the order', async (_case, paymentType, answers, alert, methods) => {
-    await switchToStripeMode();
-    const { provider, calls } = await phoneProvider(answers);
-    const app = await signedInApp(provider);
-    fillBasket(SAVED_STRIPE_CARD);
+  ])(
+    'pays with %s; completes the order: %s',
+    async (_case, paymentType, answers, alert, methods, completes) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      await switchToStripeMode();
+      const { provider, calls } = await phoneProvider(answers);
+      const app = await signedInApp(provider);
+      fillBasket(SAVED_STRIPE_CARD);
 
-    await pay(app, paymentType);
-    expectCompleted(app);
-    expect(app.timeline).toEqual([alert, 'open /order-completed']);
-    expect(calls.map((entry) => entry.method)).toEqual(methods);
-    const secret = (calls.find((entry) => entry.method !== 'isApplePayAvailable')?.options ?? {}) as object;
-    if (methods.length > 1)
-      expect(secret).toMatchObject({ clientSecret: expect.stringMatching(/^pi_.+_secret_/) });
-    expect(firstOrder(app)).toMatchObject({ payment_token: SAVED_STRIPE_CARD });
-  });
+      await pay(app, paymentType);
+      if (completes) {
+        expectCompleted(app);
+        expect(app.timeline).toEqual([alert, 'open /order-completed']);
+      } else {
+        // A payment that did not go through leaves the basket for another attempt, and the unpaid order first.
+        expectBasketKept(app);
+        expect(app.timeline).toEqual([alert]);
+      }
+      expect(calls.map((entry) => entry.method)).toEqual(methods);
+      const secret = (calls.find((entry) => entry.method !== 'isApplePayAvailable')?.options ?? {}) as object;
+      if (methods.length > 1)
+        expect(secret).toMatchObject({ clientSecret: expect.stringMatching(/^pi_.+_secret_/) });
+      expect(firstOrder(app)).toMatchObject({ payment_token: SAVED_STRIPE_CARD });
+    },
+  );
 
   it('confirms a saved card with its id and Google Pay with the basket total', async () => {
     await switchToStripeMode();
@@ -278,7 +419,8 @@ describe('CREATE_ORDER in Stripe mode', () => {
     expect(googleConfirm.options).toEqual({ clientSecret: expect.any(String), fromGooglePay: true });
   });
 
-  it('reports a browser provider that has not loaded and still completes the order', async () => {
+  it('reports a browser provider that has not loaded and keeps the basket', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     await switchToStripeMode();
     const stripe = fakeBrowserStripe();
     const provider = createPaymentProvider({
@@ -294,7 +436,7 @@ describe('CREATE_ORDER in Stripe mode', () => {
     fillBasket(SAVED_STRIPE_CARD);
 
     await pay(app);
-    expectCompleted(app);
+    expectBasketKept(app);
     expect(alertsOf(app)).toEqual(['danger: Payment error.\nThe payment provider is not available yet.']);
     expect(stripe.confirmCardPayment).not.toHaveBeenCalled();
   });

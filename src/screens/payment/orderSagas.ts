@@ -3,7 +3,7 @@ import { call, put, select, take } from 'redux-saga/effects';
 import { basket } from '../../basket';
 import type { OrderPayload } from '../../basket';
 import { getConfig } from '../../core/config';
-import { translateForAlert, withLoading } from '../../core/sagas';
+import { answerOf, translateForAlert, withLoading } from '../../core/sagas';
 import type { JsonRecord, RootState } from '../../core/store';
 import {
   CREATE_ORDER,
@@ -15,13 +15,19 @@ import {
 import { forwardTo, isPlainObject } from '../../core/utils';
 import { reportPaymentResult } from '../../platform/payment';
 import type { PaymentProvider } from '../../platform/payment';
-import { UnexpectedAnswerError, api } from '../../services/api';
+import { UnexpectedAnswerError, answerLost, api, newIdempotencyKey } from '../../services/api';
 import { raiseAlert } from './cardSagas';
 import { isJudopayMode } from './cardChoice';
 import { paymentProvider } from './provider';
 
 export const ORDER_COMPLETED_ROUTE = '/order-completed';
 const PAYMENT_ERROR = 'Payment error.';
+export const PAYMENT_NOT_COMPLETED = 'The payment was not completed.';
+export const ORDER_CONFIRMED_LATE = 'Your order was received, although its confirmation was slow.';
+export const ORDER_NOT_FOUND =
+  'We could not confirm your order, and it is not in your order history. You can try again.';
+export const ORDER_UNCONFIRMED =
+  'We could not confirm your order. Please check your order history before you try again.';
 
 export type PaymentType = 'google' | 'apple' | null;
 
@@ -30,18 +36,86 @@ const failureMessage = (error: unknown) =>
 
 function* paymentErrorAlert(detail?: unknown): SagaIterator {
   const heading: string = yield call(translateForAlert, PAYMENT_ERROR);
-  const message = detail === undefined ? heading : `${heading}\n${typeof detail === 'string' ? detail : ''}`;
+  const text: string = typeof detail === 'string' ? yield call(translateForAlert, detail) : '';
+  const message = detail === undefined ? heading : `${heading}\n${text}`;
   yield put(showToast(message, 'danger'));
 }
 
-/** Empties the basket and opens the order-completed screen. */
-function* completeOrder(): SagaIterator {
+/** Puts the order in front of the history, so that the screens showing the newest order show this one. */
+function* putFirstInHistory(order: JsonRecord): SagaIterator {
+  const state: RootState = yield select();
+  const others = (state.orders.orderHistory ?? []).filter((entry) => entry?.id !== order.id);
+  yield put(setOrdersProp('orderHistory', [order, ...others]));
+}
+
+/** Empties the basket and opens the order-completed screen on the order just made. */
+function* completeOrder(order: JsonRecord): SagaIterator {
+  yield call(putFirstInHistory, order);
   yield call([basket, basket.reset]);
   yield put(setRestaurantProp('itemAllergens', []));
   yield call(forwardTo, ORDER_COMPLETED_ROUTE, { completedOrder: true });
 }
 
-/** Confirms a Stripe payment by its payment type and reports the outcome; a failed call is reported too. */
+/**
+ * The key of this attempt at the order. A retry of the same payload whose earlier outcome is unknown keeps the
+ * key, so a backend that takes keys answers it with the first result; any answer ends the attempt.
+ */
+let openAttempt: { payload: string; key: string } | undefined;
+function attemptKeyFor(payload: object): string {
+  const text = JSON.stringify(payload);
+  if (openAttempt?.payload !== text) openAttempt = { payload: text, key: newIdempotencyKey() };
+  return openAttempt.key;
+}
+const endAttempt = () => {
+  openAttempt = undefined;
+};
+
+// An order found after a lost answer shows only its status; one that names a failed payment is not completed.
+const PAYMENT_FAILED_STATUS = /declin|fail|refus|error/i;
+
+/**
+ * After an order request went unanswered: looks for the order in the customer's history, since it may have been
+ * made all the same, and shows it when it was; otherwise says what the customer may do.
+ */
+function* confirmFromHistory(known: unknown[], locationId: unknown): SagaIterator {
+  let orders: unknown;
+  try {
+    orders = yield call(api.getOrderHistory);
+  } catch (error) {
+    console.warn('The order history could not be read to confirm the order', error);
+  }
+  if (!Array.isArray(orders)) {
+    yield call(raiseAlert, ORDER_UNCONFIRMED, 'warning');
+    return;
+  }
+  yield put(setOrdersProp('orderHistory', orders as JsonRecord[]));
+  const knownIds = new Set(known.map((order) => (isPlainObject(order) ? String(order.id) : '')));
+  const created = orders.find(
+    (order): order is JsonRecord =>
+      isPlainObject(order) &&
+      !knownIds.has(String(order.id)) &&
+      (order.business_location_id === undefined || String(order.business_location_id) === String(locationId)),
+  );
+  if (!created) {
+    yield call(raiseAlert, ORDER_NOT_FOUND, 'warning');
+    return;
+  }
+  endAttempt();
+  if (PAYMENT_FAILED_STATUS.test(String(created.status ?? ''))) {
+    yield call(paymentErrorAlert, PAYMENT_NOT_COMPLETED);
+    return;
+  }
+  yield call(completeOrder, created);
+  yield call(raiseAlert, ORDER_CONFIRMED_LATE, 'success');
+}
+
+/** Judopay settles the payment on the backend: only a result that says so counts as paid. */
+const judopayPaid = (clientSecret: unknown) =>
+  isPlainObject(clientSecret) && String(clientSecret.result).toLowerCase() === 'success';
+
+const textOr = (value: unknown, fallback: string) => (typeof value === 'string' && value ? value : fallback);
+
+/** Confirms a Stripe payment by its payment type and reports the outcome; answers whether it went through. */
 function* settleStripePayment(
   provider: PaymentProvider,
   clientSecret: string,
@@ -54,19 +128,21 @@ function* settleStripePayment(
       const record = yield call([provider, provider.confirmPaymentIntent], clientSecret, {
         fromGooglePay: true,
       });
-      yield call(reportPaymentResult, record);
-    } else if (paymentType === 'apple') {
+      return yield call(reportPaymentResult, record);
+    }
+    if (paymentType === 'apple') {
       const state: RootState = yield select();
       const outcome = yield call([provider, provider.payWithApplePay], clientSecret, state.profile.profile);
-      yield call(reportPaymentResult, outcome);
-    } else {
-      const record = yield call([provider, provider.confirmPaymentIntent], clientSecret, {
-        paymentMethodId: payload.payment_token,
-      });
-      yield call(reportPaymentResult, record);
+      return yield call(reportPaymentResult, outcome);
     }
+    const record = yield call([provider, provider.confirmPaymentIntent], clientSecret, {
+      paymentMethodId: payload.payment_token,
+    });
+    return yield call(reportPaymentResult, record);
   } catch (error) {
-    yield call(paymentErrorAlert, failureMessage(error));
+    console.warn('The payment could not be confirmed', error);
+    yield call(paymentErrorAlert, failureMessage(error) || PAYMENT_NOT_COMPLETED);
+    return false;
   }
 }
 
@@ -74,10 +150,21 @@ function* placeOrder(provider: PaymentProvider, paymentType: PaymentType): SagaI
   // An unready basket has queued its own alerts; the failure ends the run before anything is sent.
   const payload: OrderPayload = yield call([basket, basket.parseBasketData]);
   const before: RootState = yield select();
-  const reply: unknown = yield call(api.createOrder, {
-    ...payload,
-    paymentToken: before.orders.paymentToken ?? null,
-  });
+  const body = { ...payload, paymentToken: before.orders.paymentToken ?? null };
+  let reply: unknown;
+  try {
+    reply = yield call(api.createOrder, body, attemptKeyFor(body));
+  } catch (error) {
+    if (!answerLost(error)) {
+      // After a server failure the order may exist, so a retry keeps the key; any other answer ends the attempt.
+      if ((answerOf(error)?.status ?? 0) < 500) endAttempt();
+      throw error;
+    }
+    console.warn('The order request got no answer; looking for the order in the history', error);
+    yield call(confirmFromHistory, before.orders.orderHistory ?? [], payload.business_location_id);
+    return;
+  }
+  endAttempt();
 
   const data = isPlainObject(reply) ? reply.data : undefined;
   if (!isPlainObject(reply) || (reply.error !== undefined && reply.error !== null) || !isPlainObject(data)) {
@@ -86,27 +173,36 @@ function* placeOrder(provider: PaymentProvider, paymentType: PaymentType): SagaI
   }
 
   const { order, client_secret: clientSecret } = data;
+  if (!isPlainObject(order)) {
+    // Without the order record the app cannot show what was made; the history tells.
+    console.warn('The order answer carries no order record', reply);
+    yield call(confirmFromHistory, before.orders.orderHistory ?? [], payload.business_location_id);
+    return;
+  }
+
+  let paid = false;
   if (clientSecret === undefined || clientSecret === null || clientSecret === '') {
     yield call(paymentErrorAlert);
   } else if (isJudopayMode(getConfig().payment)) {
-    if (isPlainObject(clientSecret) && clientSecret.result === 'Declined') {
-      yield call(paymentErrorAlert, clientSecret.message ?? '');
-    } else {
-      yield call(completeOrder);
-      yield call(raiseAlert, 'Order completed successfully', 'success');
+    paid = judopayPaid(clientSecret);
+    if (!paid) {
+      const message = isPlainObject(clientSecret) ? clientSecret.message : undefined;
+      yield call(paymentErrorAlert, textOr(message, PAYMENT_NOT_COMPLETED));
     }
   } else if (clientSecret === '-1') {
-    yield call(reportPaymentResult, { status: 'succeeded' });
-    yield call(completeOrder);
+    paid = yield call(reportPaymentResult, { status: 'succeeded' });
+  } else if (typeof clientSecret === 'string') {
+    paid = yield call(settleStripePayment, provider, clientSecret, paymentType, payload);
   } else {
-    yield call(settleStripePayment, provider, String(clientSecret), paymentType, payload);
-    yield call(completeOrder);
+    yield call(paymentErrorAlert, PAYMENT_NOT_COMPLETED);
   }
 
-  // The screen is already open on the previous first order; the new one replaces it at the head.
-  const after: RootState = yield select();
-  if (isPlainObject(order)) {
-    yield put(setOrdersProp('orderHistory', [order as JsonRecord, ...(after.orders.orderHistory ?? [])]));
+  if (paid) {
+    yield call(completeOrder, order as JsonRecord);
+    if (isJudopayMode(getConfig().payment)) yield call(raiseAlert, 'Order completed successfully', 'success');
+  } else {
+    // The order stands on the backend unpaid; the basket stays for another attempt.
+    yield call(putFirstInHistory, order as JsonRecord);
   }
 }
 

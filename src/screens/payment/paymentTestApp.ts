@@ -30,6 +30,8 @@ export interface PaymentTestApp {
   state: () => RootState;
   /** Alerts and navigation, in the order they happened. */
   timeline: string[];
+  /** The head of the order history at each navigation, as the screen opened then first shows it. */
+  firstOrderOnOpen: unknown[];
 }
 
 let running: Task | undefined;
@@ -70,9 +72,11 @@ function startPaymentApp(provider?: PaymentProvider): PaymentTestApp {
     for (const toast of alerts.slice(shown)) timeline.push(`${toast.toastType}: ${toast.message}`);
     shown = alerts.length;
   });
+  const firstOrderOnOpen: unknown[] = [];
   const navigate = history.navigate.bind(history);
   history.navigate = (path, options) => {
     timeline.push(`open ${path}`);
+    firstOrderOnOpen.push(store.getState().orders.orderHistory[0]);
     navigate(path, options);
   };
   running = store.runSaga(function* root(): SagaIterator {
@@ -87,7 +91,7 @@ function startPaymentApp(provider?: PaymentProvider): PaymentTestApp {
       call(superviseWorkflow, getOrderHistoryFlow),
     ]);
   });
-  return { store, history, state: () => store.getState(), timeline };
+  return { store, history, state: () => store.getState(), timeline, firstOrderOnOpen };
 }
 
 /** Signs the demo customer in as a returning customer would be: token on the client, profile and cards in the store. */
@@ -114,7 +118,8 @@ export async function startSignedInPaymentApp(provider?: PaymentProvider): Promi
 }
 
 /** Waits until no step the customer waits for is running. */
-export const settle = (app: PaymentTestApp) => vi.waitFor(() => expect(app.state().common.loading).toBe(0));
+export const settle = (app: PaymentTestApp) =>
+  vi.waitFor(() => expect(app.state().common.loading).toBe(0), { timeout: 5000 });
 
 export const alertsOf = (app: PaymentTestApp) => app.timeline.filter((entry) => !entry.startsWith('open '));
 

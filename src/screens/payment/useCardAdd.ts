@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { basket } from '../../basket';
 import type { SavedCard } from '../../basket';
@@ -8,7 +8,9 @@ import { showToast } from '../../core/store/actions';
 import { forwardTo, goBack, replaceWith } from '../../core/utils';
 import { useTranslation } from '../../core/i18n';
 import { cardScanner } from '../../platform/cardScanner';
+import { newIdempotencyKey } from '../../services/api';
 import { addedCardChoice, isJudopayMode } from './cardChoice';
+import type { CardSaveFailure } from './cardSagas';
 import type { CardDetails } from './cardToken';
 import type { PaymentRouteState } from './navigationState';
 import { scanCard } from './scanCard';
@@ -28,6 +30,24 @@ export function useCardAdd(routeState: PaymentRouteState) {
   }, []);
 
   const warn = (message: string) => dispatch(showToast(__(message), 'warning'));
+
+  // One key per attempt of this form: a retry after a lost answer keeps it, so the card is not saved twice.
+  const attemptKey = useRef<string | undefined>(undefined);
+  /** What a card save carries: the attempt's key, the continuation after the save, and what to do after a failure. */
+  const saveOptions = (finish: () => void, keep?: (failure: CardSaveFailure) => void) => {
+    attemptKey.current ??= newIdempotencyKey();
+    return {
+      idempotencyKey: attemptKey.current,
+      cb: () => {
+        attemptKey.current = undefined;
+        finish();
+      },
+      onFailure: (failure: CardSaveFailure) => {
+        if (!failure.unconfirmed) attemptKey.current = undefined;
+        keep?.(failure);
+      },
+    };
+  };
 
   /**
    * After a card was added: back to the screen that asked for it; on the way to paying, on to the checkout in
@@ -56,5 +76,5 @@ export function useCardAdd(routeState: PaymentRouteState) {
     else if (outcome.kind === 'scanned') fill?.(outcome.card);
   };
 
-  return { warn, leave, stripeBack, scan };
+  return { warn, leave, stripeBack, scan, saveOptions };
 }

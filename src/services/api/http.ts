@@ -1,17 +1,15 @@
 import axios from 'axios';
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { builtInConfig } from '../../core/config';
+import { builtInConfig, getConfig } from '../../core/config';
 
 export const REQUEST_TIMEOUT_MS = 30000;
 
-let requestTimeoutMs = REQUEST_TIMEOUT_MS;
-
-/**
- * The time-out of the clients built from now on and of every content page; 30 s unless changed. Tests shorten it
- * to see a stalled request fail without waiting half a minute.
- */
-export function setRequestTimeout(ms = REQUEST_TIMEOUT_MS): void {
-  requestTimeoutMs = ms;
+/** The backend's time-out: `requestTimeoutMs` of the `general` settings when it is a positive number, else 30 s. */
+export function requestTimeoutMs(): number {
+  const setting: unknown = getConfig().general.requestTimeoutMs;
+  return typeof setting === 'number' && Number.isFinite(setting) && setting > 0
+    ? setting
+    : REQUEST_TIMEOUT_MS;
 }
 
 /** What a completed request yields: the HTTP status and the parsed body. */
@@ -27,7 +25,7 @@ function buildClient(token?: string | null): AxiosInstance {
   const hasToken = token !== undefined && token !== null;
   return axios.create({
     baseURL,
-    timeout: requestTimeoutMs,
+    timeout: requestTimeoutMs(),
     headers: hasToken ? { Authorization: `JWT ${token}` } : {},
   });
 }
@@ -50,7 +48,11 @@ export function httpClient(): AxiosInstance {
  * so a stalled page fails like any other request instead of keeping the customer waiting for good.
  */
 export async function getContentText(path: string): Promise<string> {
-  const client = axios.create({ baseURL: wordPressBaseURL, responseType: 'text', timeout: requestTimeoutMs });
+  const client = axios.create({
+    baseURL: wordPressBaseURL,
+    responseType: 'text',
+    timeout: requestTimeoutMs(),
+  });
   const answer = await client.get<string>(path);
   return answer.data;
 }
@@ -95,4 +97,10 @@ export function requestFailureKind(error: unknown): RequestFailureKind {
   if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'timeout';
   if (error.request || error.code === 'ERR_NETWORK') return 'network';
   return 'other';
+}
+
+/** The request may have been carried out, but no answer came: a time-out or a lost connection. */
+export function answerLost(error: unknown): boolean {
+  const kind = requestFailureKind(error);
+  return kind === 'timeout' || kind === 'network';
 }

@@ -6,11 +6,13 @@ export {
   createHttpClient,
   httpClient,
   requestFailureKind,
+  answerLost,
   UnexpectedAnswerError,
   REQUEST_TIMEOUT_MS,
-  setRequestTimeout,
+  requestTimeoutMs,
 } from './http';
 export type { ApiAnswer, RequestFailureKind } from './http';
+export { newIdempotencyKey } from './attemptKey';
 
 // Request records are typed by the workflows that build them.
 type Body = object;
@@ -29,6 +31,19 @@ function appDomain(): string {
 
 const get = (path: string) => httpClient().get(path);
 const post = (path: string, body?: unknown) => httpClient().post(path, body);
+
+/**
+ * A POST that the backend must not carry out twice for one attempt: the attempt's key travels as the
+ * `Idempotency-Key` header when the settings say the backend takes it (a cross-origin backend must allow it).
+ */
+const postOnce = (path: string, body: unknown, idempotencyKey?: string) =>
+  httpClient().post(
+    path,
+    body,
+    idempotencyKey && getConfig().api.idempotencyKeys === true
+      ? { headers: { 'Idempotency-Key': idempotencyKey } }
+      : undefined,
+  );
 const put = (path: string, body?: unknown) => httpClient().put(path, body);
 
 /** A page of the content server in the given language. */
@@ -72,9 +87,11 @@ export const api = {
     bodyValue(await get(`/ikentoo_menus/location/${segment(businessLocationId)}`), 'data'),
   getHistory: async () => bodyValue(await get('/transactions/history')),
   getPaymentCards: async () => bodyValue(await post('/orders/list_payment_cards'), 'data'),
-  addPaymentCard: async (card: Body) => bodyValue(await post('/orders/create_payment_card', card), 'data'),
+  addPaymentCard: async (card: Body, idempotencyKey?: string) =>
+    bodyValue(await postOnce('/orders/create_payment_card', card, idempotencyKey), 'data'),
   removePaymentCard: async (card: Body) => bodyValue(await post('/orders/delete_payment_card', card)),
-  createOrder: async (payload: Body) => bodyValue(await post('/order/create', payload)),
+  createOrder: async (payload: Body, idempotencyKey?: string) =>
+    bodyValue(await postOnce('/order/create', payload, idempotencyKey)),
   getOrderHistory: async () => bodyValue(await get('/me/orders')),
   sendCode: async (voucherCode: Body) => bodyValue(await put('/voucher/code', voucherCode)),
   sendRefer: async (refer: Body) => bodyValue(await post('/refer_friend', refer)),
@@ -97,7 +114,8 @@ export const api = {
   locationCodeCheck: async (check: Body) => toAnswer(await post('/order/location_code_check', check)),
   addPickupPoint: async (pickupPoint: Body) => toAnswer(await put('/me/add_pickup_point', pickupPoint)),
   getAllergens: async () => bodyValue(await get('/allergens')),
-  saveJudoPayCard: async (card: Body) => bodyValue(await post('/orders/save_judo_pay_cards', card), 'data'),
+  saveJudoPayCard: async (card: Body, idempotencyKey?: string) =>
+    bodyValue(await postOnce('/orders/save_judo_pay_cards', card, idempotencyKey), 'data'),
   checkDiscount: async (payload: Body) => toAnswer(await post('/order/check_discount', payload)),
   getDefaultMenuId: async () => bodyValue(await get('/get_default_menu_id'), 'data', 'default_menu_id'),
   getDefaultMenu: async ({ menuId }: { menuId: unknown }) =>
