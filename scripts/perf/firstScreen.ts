@@ -32,13 +32,15 @@ export interface ScriptLoad {
 
 export const kb = (bytes: number) => bytes / 1000;
 
-// The screen on show is usable once it is drawn, start-up is over and no loading veil covers it.
-const usable = (ready: string | undefined) => `(() => {
+// The screen on show is usable once it is drawn, start-up is over and no loading veil covers it. A function rather
+// than a text, since the page's content security policy refuses to evaluate text as script.
+const usable = (ready: string | undefined) => {
   const page = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-  if (!page || !page.checkVisibility() || !page.textContent.trim()) return false;
-  if (document.querySelector('.starting-view, .start-failed-view, .start-error, .loading-overlay')) return false;
-  return ${ready ? `Boolean(document.querySelector(${JSON.stringify(ready)}))` : 'true'};
-})()`;
+  if (!page || !page.checkVisibility() || !page.textContent?.trim()) return false;
+  if (document.querySelector('.starting-view, .start-failed-view, .start-error, .loading-overlay'))
+    return false;
+  return ready ? Boolean(document.querySelector(ready)) : true;
+};
 
 const isJavaScript = (request: Request, contentType: string | undefined) =>
   /javascript|ecmascript/.test(contentType ?? '') || /\.m?js(\?|$)/.test(new URL(request.url()).pathname);
@@ -56,7 +58,7 @@ export async function measureScriptLoad(
   page.on('requestfinished', (request) => finished.push(request));
   try {
     await page.goto(origin + probe.path);
-    await page.waitForFunction(usable(probe.ready), null, { timeout: 30_000, polling: 50 });
+    await page.waitForFunction(usable, probe.ready, { timeout: 30_000, polling: 50 });
     const loadedBeforeUsable = [...finished];
 
     const scripts = [];

@@ -141,7 +141,9 @@ export async function measureMenu(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
     await page.goto(`${origin}/order`);
-    await page.waitForFunction('window.__firstRow !== undefined', null, { timeout: 120_000 });
+    await page.waitForFunction(() => (window as { __firstRow?: unknown }).__firstRow !== undefined, null, {
+      timeout: 120_000,
+    });
     const load = (await page.evaluate(LOAD_FIGURES)) as {
       firstRow: number;
       answerEnd: number;
