@@ -18,10 +18,10 @@ async function tabTo(page: Page, target: Locator, limit = 40): Promise<void> {
   throw new Error(`${String(target)} never took focus in ${limit} presses of Tab`);
 }
 
-/** The focus mark of a control: its own outline, or that of the row whose field has focus. */
+/** The focus mark of a control: its own outline, or that of the field whose text box has focus. */
 const focusRing = (target: Locator) =>
   target.evaluate((element) => {
-    const style = getComputedStyle(element.closest('ion-item.item-has-focus') ?? element);
+    const style = getComputedStyle(element.closest('ion-input') ?? element);
     return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
   });
 
@@ -84,6 +84,9 @@ test('a product with a choice of size is chosen and added with the keyboard alon
   await expect(large).toBeChecked();
   await expect(regular).not.toBeChecked();
 
+  const instructions = modal.getByRole('textbox', { name: 'Special Instructions' });
+  await tabTo(page, instructions);
+  expect(await focusRing(instructions)).toEqual({ style: 'solid', width: 2 });
   await tabTo(page, add);
   expect(await focusRing(add)).toEqual({ style: 'solid', width: 2 });
   await page.keyboard.press('Enter');

@@ -61,13 +61,13 @@ function usePerRowOfPanel() {
  * the grid) takes it.
  */
 function useFocusBackToCard(rows: unknown) {
-  const lastOpened = useRef<string | undefined>(undefined);
+  const lastOpened = useRef<{ sku?: string; open: boolean } | undefined>(undefined);
   const giveBack = useCallback(() => {
     const active = document.activeElement;
-    if (lastOpened.current === undefined || (active && active !== document.body)) return;
+    if (!lastOpened.current || lastOpened.current.open || (active && active !== document.body)) return;
     const screen = document.querySelector('.menu-screen.web');
     const card = screen?.querySelector<HTMLElement>(
-      `.menu-card[data-sku="${CSS.escape(lastOpened.current)}"]`,
+      `.menu-card[data-sku="${CSS.escape(lastOpened.current.sku ?? '')}"]`,
     );
     (card ?? screen?.querySelector<HTMLElement>('.menu-item-grid'))?.focus();
   }, []);
@@ -75,10 +75,13 @@ function useFocusBackToCard(rows: unknown) {
   return useMemo(
     () => ({
       opened: (product: Product) => {
-        lastOpened.current = product.sku;
+        lastOpened.current = { sku: product.sku, open: true };
       },
-      // After the toolkit's own attempt, which follows the dismissal.
-      closed: () => void setTimeout(giveBack),
+      closed: () => {
+        if (lastOpened.current) lastOpened.current.open = false;
+        // After the toolkit's own attempt, which follows the dismissal.
+        setTimeout(giveBack);
+      },
     }),
     [giveBack],
   );
