@@ -89,8 +89,11 @@ describe('routableEntries', () => {
     expect(entries[1].protected).toBe(true);
   });
 
-  it.each(['phone', 'web'] as const)('are every screen the browser sweep visits in the %s layout', (layout) => {
-    const paths = routableEntries(appRoutesTable(layout === 'web')).map((entry) => entry.path);
-    expect(paths.sort()).toEqual(routedPaths(layout).sort());
-  });
+  it.each(['phone', 'web'] as const)(
+    'are every screen the browser sweep visits in the %s layout',
+    (layout) => {
+      const paths = routableEntries(appRoutesTable(layout === 'web')).map((entry) => entry.path);
+      expect(paths.sort()).toEqual(routedPaths(layout).sort());
+    },
+  );
 });
