@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { seriousViolations } from './support/axe';
 import { DEMO_CUSTOMER, SECOND_CUSTOMER, control, demoOrigin } from './support/control';
 import { signInThroughApi, startSignedIn, atMiddayToday } from './support/steps';
 import { button, startCollectionOrder, visible } from './menuSteps';
@@ -30,13 +30,7 @@ async function addAmericano(page: Page) {
 
 /** Checks the screen's own content; the app's header and drawer are the shell's and checked with it. */
 async function expectNoSeriousViolations(page: Page, screen: string) {
-  const { violations } = await new AxeBuilder({ page }).include(screen).analyze();
-  const serious = violations.filter(
-    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-  );
-  expect(
-    serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(', ')}`),
-  ).toEqual([]);
+  expect(await seriousViolations(page, screen)).toEqual([]);
 }
 
 test.beforeEach(async ({ page }) => {

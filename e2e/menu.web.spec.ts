@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { atMiddayToday } from './support/steps';
+import { seriousViolations } from './support/axe';
 import { control } from './support/control';
 import { startCollectionOrder, visible } from './menuSteps';
 
@@ -13,13 +13,6 @@ const card = (page: Page, name: string) =>
       .locator('.menu-card')
       .filter({ has: page.locator('.menu-card-name', { hasText: new RegExp(`^${name}$`) }) }),
   );
-
-async function seriousViolations(page: Page, area: string) {
-  const { violations } = await new AxeBuilder({ page }).include(area).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(', ')}`);
-}
 
 test.beforeEach(async ({ page }) => {
   await control.reset();

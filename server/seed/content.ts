@@ -164,6 +164,7 @@ const entries: Entry[] = [
 
   // Drawer, header and page frame
   ['Home', 'Accueil', 'Startseite', 'Home', 'Inicio'],
+  ['Skip to content', 'Aller au contenu', 'Zum Inhalt springen', 'Vai al contenuto', 'Saltar al contenido'],
   ['Menu', 'Menu', 'Menü', 'Menu', 'Menú'],
   ['Loyalty', 'Fidélité', 'Treue', 'Fedeltà', 'Fidelidad'],
   ['Vouchers', 'Bons', 'Gutscheine', 'Buoni', 'Vales'],

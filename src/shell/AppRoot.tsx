@@ -26,6 +26,7 @@ import { findDevicePosition } from './position';
 import { ProtectedRoute } from './ProtectedRoute';
 import { preloadScreen, routableEntries } from './routes';
 import type { RouteEntry } from './routes';
+import { SkipLink } from './SkipLink';
 import { StaticHeader } from './StaticHeader';
 import { ToastDisplay } from './ToastDisplay';
 
@@ -175,20 +176,23 @@ const webMode = isWebMode();
 function MainLayout() {
   const landing = getDefaultRoute(false)?.path ?? '/';
   return (
-    <IonSplitPane contentId="main" className={webMode ? 'web' : 'phone'}>
-      <DrawerMenu />
-      <div className="ion-page main-area" id="main">
-        <StaticHeader />
-        <IonRouterOutlet className="screens">
-          {entries.map((entry) => (
-            <Route key={entry.path} path={entry.path} element={routeElement(entry)} />
-          ))}
-          <Route path="/" element={<Navigate to={landing} replace />} />
-          <Route path="*" element={<Navigate to={landing} replace />} />
-        </IonRouterOutlet>
-        <ValidationUnlockedAlert />
-      </div>
-    </IonSplitPane>
+    <>
+      <SkipLink />
+      <IonSplitPane contentId="main" className={webMode ? 'web' : 'phone'}>
+        <DrawerMenu />
+        <div className="ion-page main-area" id="main">
+          <StaticHeader />
+          <IonRouterOutlet className="screens">
+            {entries.map((entry) => (
+              <Route key={entry.path} path={entry.path} element={routeElement(entry)} />
+            ))}
+            <Route path="/" element={<Navigate to={landing} replace />} />
+            <Route path="*" element={<Navigate to={landing} replace />} />
+          </IonRouterOutlet>
+          <ValidationUnlockedAlert />
+        </div>
+      </IonSplitPane>
+    </>
   );
 }
 

@@ -15,10 +15,10 @@ import type { RootState } from '../core/store';
 import { forwardTo, getDefaultRoute, isWebMode } from '../core/utils';
 import { getAppVersion, isNativePlatform } from '../platform/native';
 import avatarPlaceholder from '../theme/avatar-placeholder.svg';
-import logo from '../theme/logo.svg';
 import { version as buildVersion } from '../../package.json';
 import { isAppOutOfDate } from './appVersion';
 import { MaskIcon } from '../core/ui';
+import { LogoButton } from './LogoButton';
 import { NavItem } from './NavItem';
 import { navConfig } from './routes';
 import { useSignOut } from './useSignOut';
@@ -190,16 +190,12 @@ export function DrawerMenu() {
         ) : (
           <>
             <header className="drawer-header">
-              <button
-                type="button"
-                className="logo-button"
+              <LogoButton
                 onClick={() => {
                   void menuController.close();
                   forwardTo(landing);
                 }}
-              >
-                <img src={logo} alt="Tavora" width={120} height={30} />
-              </button>
+              />
               <div className="drawer-header-buttons">
                 <button
                   type="button"

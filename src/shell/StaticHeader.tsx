@@ -7,8 +7,8 @@ import { getConfig } from '../core/config';
 import { useTranslation } from '../core/i18n';
 import type { RootState } from '../core/store';
 import { forwardTo, routeClassName } from '../core/utils';
-import logo from '../theme/logo.svg';
 import { BackButton } from './BackButton';
+import { LogoButton } from './LogoButton';
 import { MaskIcon } from '../core/ui';
 
 /**
@@ -73,9 +73,7 @@ export function StaticHeader() {
         )}
       </div>
       <div className="static-header-logo">
-        <button type="button" className="logo-button" onClick={() => forwardTo('/dashboard')}>
-          <img src={logo} alt={general?.clientName ?? 'Tavora'} width={120} height={30} />
-        </button>
+        <LogoButton onClick={() => forwardTo('/dashboard')} />
       </div>
       <div className="bar-end">{end}</div>
     </header>

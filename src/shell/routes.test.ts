@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ComponentType } from 'react';
 import { getDefaultRoute } from '../core/utils';
-import { buildRoutesTable, routableEntries } from './routes';
+import { routedPaths } from '../../e2e/support/routedScreens';
+import { appRoutesTable, buildRoutesTable, routableEntries } from './routes';
 import type { ScreenProps, ScreenRegistry } from './routes';
 
 const screen = (name: string): ComponentType<ScreenProps> => Object.assign(() => null, { displayName: name });
@@ -87,4 +88,12 @@ describe('routableEntries', () => {
     // The guarded entry of the main list wins over the unguarded one of the sign-in list.
     expect(entries[1].protected).toBe(true);
   });
+
+  it.each(['phone', 'web'] as const)(
+    'are every screen the browser sweep visits in the %s layout',
+    (layout) => {
+      const paths = routableEntries(appRoutesTable(layout === 'web')).map((entry) => entry.path);
+      expect(paths.sort()).toEqual(routedPaths(layout).sort());
+    },
+  );
 });

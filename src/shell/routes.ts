@@ -307,19 +307,23 @@ export function buildRoutesTable(settings: TableSettings, screen: ScreenRegistry
   return { routes, authRoutes, additionalRoutes, notInMenuRoutes };
 }
 
-const { appType } = getConfig();
+/** The app's own routes table in either layout, from the settings in force and the screens that exist. */
+export function appRoutesTable(webMode: boolean): RoutesTable {
+  const { appType } = getConfig();
+  return buildRoutesTable(
+    {
+      hasOrdering: Boolean(appType?.hasOrdering),
+      hasLoyalty: Boolean(appType?.hasLoyalty),
+      hasCampaignManager: Boolean(appType?.hasCampaignManager),
+      webMode,
+      singleDeliveryOption: getDefaultDeliveryOption(),
+    },
+    screens,
+  );
+}
 
 /** The routes table, fixed when the app loads from the built-in settings. */
-export const navConfig: RoutesTable = buildRoutesTable(
-  {
-    hasOrdering: Boolean(appType?.hasOrdering),
-    hasLoyalty: Boolean(appType?.hasLoyalty),
-    hasCampaignManager: Boolean(appType?.hasCampaignManager),
-    webMode: isWebMode(),
-    singleDeliveryOption: getDefaultDeliveryOption(),
-  },
-  screens,
-);
+export const navConfig: RoutesTable = appRoutesTable(isWebMode());
 setMainRoutes(navConfig.routes);
 
 /** Every routable entry in the order the route switch tries them; the first match of a path wins. */

@@ -8,6 +8,7 @@ export const builtInCatalog: Catalog = {
   fr: {
     // Drawer
     Home: 'Accueil',
+    'Skip to content': 'Aller au contenu',
     Menu: 'Menu',
     Loyalty: 'Fidélité',
     Vouchers: 'Bons',
@@ -71,6 +72,7 @@ export const builtInCatalog: Catalog = {
   de: {
     // Drawer
     Home: 'Startseite',
+    'Skip to content': 'Zum Inhalt springen',
     Menu: 'Menü',
     Loyalty: 'Treue',
     Vouchers: 'Gutscheine',

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { basket } from '../../basket';
 import type { Product } from '../../basket/types';
@@ -55,6 +55,39 @@ function usePerRowOfPanel() {
   return [perRow, setPerRow, setPanel] as const;
 }
 
+/**
+ * Gives keyboard focus back to the card of the product whose modal closed. The toolkit hands focus back to the
+ * element that opened the modal, but an add brings the summary in beside the grid, which lays the cards out anew
+ * and drops that element: so each time the grid is drawn while focus has fallen to the page, the card (or else
+ * the grid) takes it.
+ */
+function useFocusBackToCard(rows: unknown) {
+  const lastOpened = useRef<{ sku?: string; open: boolean } | undefined>(undefined);
+  const giveBack = useCallback(() => {
+    const active = document.activeElement;
+    if (!lastOpened.current || lastOpened.current.open || (active && active !== document.body)) return;
+    const screen = document.querySelector('.menu-screen.web');
+    const card = screen?.querySelector<HTMLElement>(
+      `.menu-card[data-sku="${CSS.escape(lastOpened.current.sku ?? '')}"]`,
+    );
+    (card ?? screen?.querySelector<HTMLElement>('.menu-item-grid'))?.focus();
+  }, []);
+  useEffect(giveBack, [rows, giveBack]);
+  return useMemo(
+    () => ({
+      opened: (product: Product) => {
+        lastOpened.current = { sku: product.sku, open: true };
+      },
+      closed: () => {
+        if (lastOpened.current) lastOpened.current.open = false;
+        // After the toolkit's own attempt, which follows the dismissal.
+        setTimeout(giveBack);
+      },
+    }),
+    [giveBack],
+  );
+}
+
 interface ModalState {
   product: Product | null;
   isOpen: boolean;
@@ -82,13 +115,22 @@ export function WebMenuScreen({ location }: ScreenProps) {
     rows.length > 0,
   );
 
+  const { opened, closed } = useFocusBackToCard(rows);
+
   const onWidth = useCallback((width: number) => setPerRow(cardsPerRow(width)), [setPerRow]);
-  const showModal = useCallback((product: Product) => {
-    // An item added from the modal brings the summary in beside the grid.
-    OrderSummary.preload();
-    setModal((current) => ({ product, isOpen: true, openCount: current.openCount + 1 }));
-  }, []);
-  const closeModal = useCallback(() => setModal((current) => ({ ...current, isOpen: false })), []);
+  const showModal = useCallback(
+    (product: Product) => {
+      // An item added from the modal brings the summary in beside the grid.
+      OrderSummary.preload();
+      opened(product);
+      setModal((current) => ({ product, isOpen: true, openCount: current.openCount + 1 }));
+    },
+    [opened],
+  );
+  const closeModal = useCallback(() => {
+    setModal((current) => ({ ...current, isOpen: false }));
+    closed();
+  }, [closed]);
   // Without its code the modal cannot show: the next tap on a card fetches it again.
   const forgetModal = useCallback(
     () => setModal((current) => ({ ...current, product: null, isOpen: false })),

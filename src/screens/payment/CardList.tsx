@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonItem, IonRadio, IonRadioGroup } from '@ionic/react';
 import type { SavedCard } from '../../basket';
 import { useTranslation } from '../../core/i18n';
 import { cardRowValue } from './cardChoice';
@@ -19,8 +19,9 @@ export interface CardListProps {
 /** A single-choice list of saved cards: nickname, masked number, scheme and expiry. */
 export function CardList({ cards, judopay, chosen, onChoose, list, rowEnd }: CardListProps) {
   const __ = useTranslation();
+  // A radio group, not a list: its rows are the choices.
   return (
-    <IonList lines="full" className="card-list">
+    <div className="card-list">
       <IonRadioGroup value={chosen ?? null} onIonChange={(event) => onChoose(String(event.detail.value))}>
         {cards.map((card, position) => {
           const value = cardRowValue(card, position, judopay);
@@ -39,6 +40,6 @@ export function CardList({ cards, judopay, chosen, onChoose, list, rowEnd }: Car
           );
         })}
       </IonRadioGroup>
-    </IonList>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import {
   IonAlert,
@@ -179,12 +179,18 @@ interface ModifierGroupChoicesProps {
 /** One modifier group: tick boxes for several choices, radios (which can be cleared) for at most one. */
 function ModifierGroupChoices({ group, selected, error, profile, onChange }: ModifierGroupChoicesProps) {
   const __ = useTranslation();
-  const title = <h2 className="sectiontitle modifier-title">{__(group.description ?? '')}</h2>;
+  const titleId = useId();
+  const title = (
+    <h2 className="sectiontitle modifier-title" id={titleId}>
+      {__(group.description ?? '')}
+    </h2>
+  );
   if (group.multiSelectionPermitted === undefined || group.multiSelectionPermitted === null) {
     return <section className="modifier-group">{title}</section>;
   }
 
   const items = group.items ?? [];
+  const taken = items.findIndex((choice) => isChoiceTaken(selected, choice));
   // Disabled choices are not drawn but keep their places, so a radio's value is its position in `items`.
   const shown = items.flatMap((choice, index) =>
     choice.sku && basket.isProductEnabled(choice) ? [{ choice, index }] : [],
@@ -205,7 +211,7 @@ function ModifierGroupChoices({ group, selected, error, profile, onChange }: Mod
       {title}
       {error && <div className="field-error">{__(error)}</div>}
       {group.multiSelectionPermitted ? (
-        <IonList lines="none">
+        <IonList lines="none" aria-labelledby={titleId}>
           {shown.map(({ choice, index }) => (
             <IonItem key={`${index}-${choice.sku}`}>
               <IonCheckbox
@@ -221,7 +227,9 @@ function ModifierGroupChoices({ group, selected, error, profile, onChange }: Mod
       ) : (
         <IonRadioGroup
           allowEmptySelection
-          value={items.findIndex((choice) => isChoiceTaken(selected, choice))}
+          aria-labelledby={titleId}
+          // Nothing taken must read as no value: Space on a radio chooses it only when the group has none.
+          value={taken >= 0 ? taken : undefined}
           onIonChange={(event) => {
             const value: unknown = event.detail.value;
             onChange(typeof value === 'number' && value >= 0 ? value : undefined, true);

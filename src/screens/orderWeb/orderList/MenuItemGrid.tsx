@@ -149,6 +149,7 @@ const ProductCard = memo(function ProductCard({ product, profile, onOpen, onPrev
     <button
       type="button"
       className="menu-card"
+      data-sku={product.sku}
       onClick={() => onOpen(product)}
       onPointerEnter={onPreview}
       onFocus={onPreview}
