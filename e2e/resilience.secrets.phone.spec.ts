@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { DEMO_CUSTOMER, TEST_CARDS, control } from './support/control';
-import { atMiddayToday, startSignedIn } from './support/steps';
+import { atMiddayTomorrow, startSignedIn } from './support/steps';
 import { addToBasket, button, startCollectionOrder } from './checkout.steps';
 
 // Secrets stay out of the shipped app, and what the customer types in confidence never reaches the console or storage.
@@ -144,7 +144,7 @@ test('the sign-in token, the contact number and the basket never reach the conso
 }) => {
   const CONTACT = '07700 900999';
   const logged = watchConsole(page);
-  await atMiddayToday(page);
+  await atMiddayTomorrow(page);
   const { token } = await startSignedIn(page);
   await startCollectionOrder(page);
   await addToBasket(page, 'Espresso');

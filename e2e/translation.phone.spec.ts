@@ -2,14 +2,14 @@
 import { expect, test } from '@playwright/test';
 import { SECOND_CUSTOMER, TEST_CARDS, control } from './support/control';
 import { choose, expectFrench, visibleButton } from './support/readsFrench';
-import { atMiddayToday, startSignedIn } from './support/steps';
+import { atMiddayTomorrow, startSignedIn } from './support/steps';
 
 test.beforeEach(async () => {
   await control.reset();
 });
 
 test('a French customer orders a latte for collection and reads every screen in French', async ({ page }) => {
-  await atMiddayToday(page);
+  await atMiddayTomorrow(page);
   await startSignedIn(page, SECOND_CUSTOMER);
 
   await page.goto('/dashboard');
@@ -81,18 +81,11 @@ test('a French customer orders a latte for collection and reads every screen in 
   await expectFrench(page, 'the pre-authorisation notice');
   await notice.getByRole('button', { name: 'OK' }).click();
 
-  await expect(page).toHaveURL(/\/cards$/);
-  await expect(page.locator('ion-toast').filter({ hasText: 'Carte ajoutée' })).toBeVisible();
-  await expectFrench(page, 'the saved cards');
-  await visibleButton(page, 'Panier').click();
-  await visibleButton(page, 'Commander').click();
-
+  // On the way to paying, the new card leads on to the checkout with that card chosen.
   await expect(page).toHaveURL(/\/checkout$/);
+  await expect(page.locator('ion-toast').filter({ hasText: 'Carte ajoutée' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: /^Travail/ }).locator('visible=true')).toBeChecked();
   await expectFrench(page, 'the checkout');
-  await page
-    .getByRole('radio', { name: /^Travail/ })
-    .locator('visible=true')
-    .click();
   await visibleButton(page, 'Payer').click();
 
   await expect(page).toHaveURL(/\/order-completed$/);
@@ -104,6 +97,10 @@ test('a French customer orders a latte for collection and reads every screen in 
   await expect(page.locator('ion-toast').filter({ hasText: 'Connexion perdue !' })).toBeVisible();
   await page.context().setOffline(false);
   await expect(page.locator('ion-toast').filter({ hasText: 'Connexion rétablie' })).toBeVisible();
+
+  await page.goto('/cards');
+  await expect(page.getByRole('radio', { name: /^Travail/ }).locator('visible=true')).toBeVisible();
+  await expectFrench(page, 'the saved cards');
 });
 
 test.describe('with a French browser', () => {

@@ -12,7 +12,7 @@ import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import { PageLayout } from '../../shell/PageLayout';
 import type { ScreenProps } from '../../shell/routes';
 import { CardList } from './CardList';
-import { chosenRow, isJudopayMode } from './cardChoice';
+import { chosenRow, defaultCardOf, isJudopayMode } from './cardChoice';
 import type { CardChoice } from './cardChoice';
 import { paymentRouteState } from './navigationState';
 import './payment.css';
@@ -37,7 +37,7 @@ export function CardsScreen({ location }: ScreenProps) {
 
   const choose = (value: string) => {
     setChosen(value);
-    dispatch(updateProfile({ cardToken: value }, true));
+    dispatch(updateProfile({ cardToken: defaultCardOf(value, judopay) }, true));
   };
   const back = () => {
     if (routeState.addCardFromAccount) forwardTo('/account', { addCardFromAccount: true });

@@ -18,6 +18,7 @@ import { CardList } from './CardList';
 import {
   addedCardChoice,
   chosenRow,
+  defaultCardOf,
   initialCheckoutChoice,
   isChosen,
   isJudopayMode,
@@ -92,7 +93,7 @@ export function CheckoutScreen({ location }: ScreenProps) {
     if (choice.count === 0) return;
     basket.changeSelectedCard(isChosen(choice.value, judopay) ? String(choice.value) : null);
     if (choice.value !== undefined && !sameChoice(choice.value, profileDefault)) {
-      dispatch(updateProfile({ cardToken: choice.value }, true));
+      dispatch(updateProfile({ cardToken: defaultCardOf(choice.value, judopay) }, true));
     }
     // Only for a new choice: a default that changes because of it must not send it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps

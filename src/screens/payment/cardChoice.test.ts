@@ -3,6 +3,7 @@ import type { SavedCard } from '../../basket';
 import {
   addedCardChoice,
   chosenRow,
+  defaultCardOf,
   defaultAfterRemoval,
   initialCheckoutChoice,
   judopayTokenAt,
@@ -85,5 +86,16 @@ describe('the default card after a removal', () => {
     ['Stripe default removed, none left', true, 'pm_a', 'pm_a', [], { cardToken: null }],
   ])('%s', (_case, stripe, current, removed, remaining, change) => {
     expect(defaultAfterRemoval(!stripe, current, removed, remaining)).toEqual(change);
+  });
+});
+
+describe('the default card a chosen row makes', () => {
+  it.each([
+    ['a Judopay row: its position as a number', '0', true, 0],
+    ['a Judopay position kept as a number', 2, true, 2],
+    ['a Stripe row: the card id as it is', 'pm_123', false, 'pm_123'],
+    ['a Stripe id made of digits stays text', '42', false, '42'],
+  ])('%s', (_case, value, judopay, expected) => {
+    expect(defaultCardOf(value, judopay)).toBe(expected);
   });
 });

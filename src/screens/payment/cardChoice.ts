@@ -16,6 +16,10 @@ export const isChosen = (choice: CardChoice, judopay: boolean): choice is string
 export const cardRowValue = (card: SavedCard, position: number, judopay: boolean): string =>
   judopay ? String(position) : String(card.id ?? '');
 
+/** A row's value as the profile keeps the default card: a position as a number (Judopay), else the card id. */
+export const defaultCardOf = (value: CardChoice, judopay: boolean): CardChoice =>
+  judopay && typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+
 /** Which row a choice marks: none for an unset choice, else the row with the same value. */
 export const chosenRow = (choice: CardChoice, judopay: boolean): string | undefined =>
   isChosen(choice, judopay) ? String(choice) : undefined;
