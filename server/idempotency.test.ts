@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TEST_CARDS } from './cards.ts';
 import { REPLAYED_HEADER } from './idempotency.ts';
 import { SECOND_CUSTOMER } from './seed/customers.ts';
-import { as, signIn, testServer } from './testSupport.ts';
+import { as, orderPayload, signIn, testServer } from './testSupport.ts';
 
 let app: FastifyInstance;
 let token: string;
@@ -16,29 +16,7 @@ beforeEach(async () => {
 });
 afterAll(() => app.close());
 
-const order = {
-  applicable_vouchers: [],
-  items: [
-    {
-      item: { sku: 'COF-ESPRESSO', productName: 'Espresso', productPrice: '2.20' },
-      quantity: 2,
-      selectedChoices: [],
-      instructions: '',
-    },
-  ],
-  payment_token: '0',
-  discount_applied: 0,
-  business_location_id: '3001',
-  collection_time: 'asap',
-  mobile: '07700 900123',
-  currency: 'gbp',
-  order_type: 'collection',
-  delivery_price: 0,
-  _total: 4.4,
-  total: 440,
-  allergen_data: [],
-  paymentToken: 'cardtok-demo-0042-visa',
-};
+const order = orderPayload();
 
 function createOrder(key?: string, signedIn = token) {
   const headers = key ? { 'idempotency-key': key } : {};
