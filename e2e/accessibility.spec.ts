@@ -6,7 +6,7 @@ import { seriousViolations } from './support/axe';
 import { SECOND_CUSTOMER, control } from './support/control';
 import { routedPaths } from './support/routedScreens';
 import type { RoutedPath } from './support/routedScreens';
-import { atMiddayToday, startSignedIn } from './support/steps';
+import { atMiddayTomorrow, startSignedIn } from './support/steps';
 
 // Every routed screen of the layout, reached as a customer would with the data they would have there, is
 // checked by axe (the shell's drawer and header with it) for serious and critical findings.
@@ -114,7 +114,7 @@ function pathsFor(who: Who): RoutedPath[] {
 
 test.beforeEach(async ({ page }) => {
   await control.reset();
-  await atMiddayToday(page);
+  await atMiddayTomorrow(page);
 });
 
 test('every screen passes axe for a signed-in customer with an order under way', async ({ page }) => {

@@ -133,6 +133,9 @@ const requestFailed = (page: Page, path: RegExp) =>
     timeout: REQUEST_TIMEOUT_MS + 10_000,
   });
 
+// Each case resets its worker's own backend, so the file's many cases spread over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 test.beforeEach(async ({ page }) => {
   await control.reset();
   await control.setRequestTimeout(SHORT_TIMEOUT_MS);
