@@ -88,6 +88,22 @@ describe('signing in', () => {
     await signIn(app);
   });
 
+  it('answered with a 401 starts up again and leaves the customer on the login screen', async () => {
+    const app = startApp();
+    await demoBackend.clearRequests();
+    await demoBackend.fail('login', { status: 401, times: 1 });
+    app.store.dispatch({
+      type: LOGIN_REQUEST,
+      username: DEMO_CUSTOMER.email,
+      password: DEMO_CUSTOMER.password,
+    });
+
+    await vi.waitFor(async () => expect(await demoBackend.requestCount('getFrontEndAppConfig')).toBe(1));
+    await vi.waitFor(() => expect(app.state().common.initLoading).toBe(false), { timeout: 5000 });
+    expect(toastMessages(app)).toEqual(['Please login!']);
+    expect(app.history.currentPath()).toBe('/login');
+  });
+
   it('sends one request for a double tap', async () => {
     const app = startApp();
     await demoBackend.delay('login', 200, 1);

@@ -185,6 +185,7 @@ export function* restoreAuthFlow(): SagaIterator {
 export function* logoutFlow(): SagaIterator {
   while (true) {
     const { cb }: { cb?: WorkflowStep | null } = yield take(LOGOUT);
+    const wasSignedIn: boolean = isSignedIn(yield select());
     yield call(storage.removeItem, STORED_TOKEN_KEY);
     yield call(storage.removeItem, STORED_PROFILE_KEY);
     yield put(setProfileProp('auth', {}));
@@ -201,7 +202,9 @@ export function* logoutFlow(): SagaIterator {
     else if (basket.getAppliedPoints() > 0 || basket.getAppliedVocuher().length > 0)
       yield call([basket, basket.clearAllDiscounts]);
     yield call(createHttpClient);
-    yield call(forwardTo, landingPath());
+    // A refused request of a customer who was not signed in (a sign-in answered 401, say) leaves them where they
+    // are, with what they typed; a signed-in customer goes to the landing route.
+    if (!cb || wasSignedIn) yield call(forwardTo, landingPath());
     if (cb) yield call(cb);
   }
 }
