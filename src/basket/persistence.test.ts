@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { builtInConfig, setConfig } from '../core/config';
 import { createMemoryNavigator, getCurrentPath, readStoredText, setNavigator, storage } from '../core/utils';
-import { BASKET_STORAGE_KEY, Basket } from './Basket';
+import { Basket } from './Basket';
+import { BASKET_STORAGE_KEY } from './persistence';
 import type { BasketAction } from './Basket';
 import { aChoice, aLine, aProduct, aRestaurant } from './fixtures';
 
