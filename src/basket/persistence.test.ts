@@ -93,6 +93,26 @@ describe('saving', () => {
     expect(actions).toEqual([]);
   });
 
+  it('a write the browser refuses leaves the basket as it is and logs no save', async () => {
+    const refusing = {
+      getItem: () => null,
+      setItem: () => {
+        throw new DOMException('Quota exceeded', 'QuotaExceededError');
+      },
+      removeItem: () => {},
+    };
+    Object.defineProperty(globalThis, 'localStorage', { configurable: true, get: () => refusing });
+    try {
+      const basket = aSharedBasket();
+      basket.addToBasket(aLine(aProduct(), { quantity: 2 }));
+      await expect(basket.saveInstance()).resolves.toBeUndefined();
+      expect(basket.getItems().map((line) => line.quantity)).toEqual([2]);
+      expect(logged()).not.toContain('(Saved to localStorage)');
+    } finally {
+      Reflect.deleteProperty(globalThis, 'localStorage');
+    }
+  });
+
   it('a reset writes the empty basket', () => {
     const basket = aSharedBasket();
     basket.addToBasket(aLine());
