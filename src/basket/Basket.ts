@@ -1,7 +1,4 @@
-import type Big from 'big.js';
-import dayjs from 'dayjs';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
+import type dayjs from 'dayjs';
 import { builtInConfig, getConfig } from '../core/config';
 import {
   clearIkenooMenu,
@@ -11,10 +8,37 @@ import {
   showToast,
 } from '../core/store/actions';
 import type { ToastType } from '../core/store/common';
-import { forwardTo, getLocale, storage } from '../core/utils';
-import { ZERO, currencyFor, formatMoney, fromMinorUnits, sumOf, toDecimal } from './money';
+import { forwardTo, getLocale } from '../core/utils';
+import { allergenIndex, choiceSkus, isChoicesGroupValid, mergeTarget, validateLine } from './lines';
+import { flattenMenuItems } from './menus';
+import { currencyFor, formatMoney } from './money';
 import type { Currency } from './money';
-import { STORED_FIELDS, emptyBasketRecord, isRecord, readLines, restoreBasketRecord } from './restore';
+import {
+  COLLECTION_TIME_PASSED,
+  collectionMoment,
+  hasCollectionTimePassed,
+  isOrderTypeName,
+  orderTypeLabel,
+  pastOrderType,
+  unixSeconds,
+} from './orderDetails';
+import { backendDate, orderTimeText, pastOrderFields, paymentMethodText } from './pastOrders';
+import { orderPayload, orderProblems, voucherCheckBody } from './payload';
+import { exportRecord, readStoredBasket, writeBasket } from './persistence';
+import {
+  applePayItems,
+  belowMinimumOrder,
+  choicePrice,
+  linePrice,
+  linesTotal,
+  orderTotal,
+  pointsRefusal,
+  pointsValue,
+  voucherFits,
+  vouchersValue,
+} from './pricing';
+import { isProductEnabled, productAvailability, productDescription, productName } from './products';
+import { emptyBasketRecord, isRecord, restoreBasketRecord } from './restore';
 import type { BasketRecord } from './restore';
 import type {
   AllergenEntry,
@@ -29,7 +53,6 @@ import type {
   MenuId,
   ModifierGroup,
   OrderPayload,
-  OrderTypeName,
   PastOrder,
   PickUpPoint,
   Product,
@@ -38,15 +61,9 @@ import type {
   SavedCard,
   VoucherCheckBody,
   Voucher,
-  VoucherId,
 } from './types';
 
-dayjs.extend(advancedFormat);
-dayjs.extend(localizedFormat);
-
-export const BASKET_STORAGE_KEY = 'basket';
 const CLICK_AND_COLLECT_ROUTE = '/click-and-collect';
-export const COLLECTION_TIME_PASSED = 'Your collection time has passed. Please choose a new time.';
 
 /**
  * The basket's log lines are diagnostics for developers: development builds only, and there unless the `debug`
@@ -57,16 +74,6 @@ const basketLogOn = () => import.meta.env.DEV && getConfig().general?.debug !== 
 
 export type BasketAction = { type: string; [field: string]: unknown };
 export type BasketDispatch = (action: BasketAction) => unknown;
-
-const ORDER_TYPE_LABELS: Readonly<Record<OrderTypeName, string>> = {
-  delivery: 'Delivery',
-  collection: 'Click & Collect',
-  table: 'Table',
-  'pick-up-point': 'Waystop Drop-Off',
-  'charter-delivery': 'charter-delivery',
-};
-
-const isOrderTypeName = (name: string): name is OrderTypeName => Object.hasOwn(ORDER_TYPE_LABELS, name);
 
 export interface BasketSettings {
   /** The `delivery` list of the built-in settings; absent when the build offers none. */
@@ -95,24 +102,6 @@ export class BasketNotReadyError extends Error {
     this.name = 'BasketNotReadyError';
   }
 }
-
-const sameId = (a: VoucherId | undefined, b: VoucherId | undefined) =>
-  a !== undefined && b !== undefined && String(a) === String(b);
-
-function flattenSkus(choices: readonly unknown[], skus: string[]): string[] {
-  for (const choice of choices) {
-    if (Array.isArray(choice)) flattenSkus(choice, skus);
-    else if (isRecord(choice) && choice.sku !== undefined && choice.sku !== null && choice.sku !== '')
-      skus.push(String(choice.sku));
-  }
-  return skus;
-}
-
-function skuListsEqual(a: readonly string[], b: readonly string[]): boolean {
-  return a.length === b.length && a.every((sku, index) => sku === b[index]);
-}
-
-const hasNoChoices = (line: BasketLine) => flattenSkus(line.selectedChoices ?? [], []).length === 0;
 
 /**
  * The order the customer is putting together. One shared instance lives for the whole program; it
@@ -258,14 +247,14 @@ export class Basket implements BasketRecord {
       this.instanceStateChanged();
       return;
     }
-    const instant = dayjs(time);
-    if (!instant.isValid()) {
+    const seconds = unixSeconds(time);
+    if (seconds === null) {
       this.log(`Ignored an unreadable collection time: ${String(time)}`);
       return;
     }
     this.#change(() => {
       this._collection_time = time;
-      this.collection_time = instant.unix();
+      this.collection_time = seconds;
       this.instanceStateChanged();
       if (!this.#deliveryOptions) this.setOrderType('collection');
     });
@@ -332,25 +321,12 @@ export class Basket implements BasketRecord {
   addToBasket(line?: BasketLine | null): void {
     if (!line) return;
     this.#change(() => {
-      const index = this.items.findIndex((existing) => existing.item?.sku === line.item?.sku);
-      const existing = index === -1 ? undefined : this.items[index];
-      if (existing && this.#sameChoicesAndInstructions(existing, line)) {
-        this.changeItemQuantity(index, line.quantity, true);
-      } else {
-        this.items.push(line);
-      }
+      const index = mergeTarget(this.items, line);
+      if (index === -1) this.items.push(line);
+      else this.changeItemQuantity(index, line.quantity, true);
       this.instanceStateChanged();
       this.clearAllDiscounts();
     });
-  }
-
-  #sameChoicesAndInstructions(a: BasketLine, b: BasketLine): boolean {
-    if (a.instructions !== b.instructions) return false;
-    if (hasNoChoices(a) && hasNoChoices(b)) return true;
-    return skuListsEqual(
-      this.selectedChoicesSkus(a.selectedChoices),
-      this.selectedChoicesSkus(b.selectedChoices),
-    );
   }
 
   changeItemQuantity(index?: number, quantity = 0, add = false): void {
@@ -360,7 +336,7 @@ export class Basket implements BasketRecord {
         line.quantity = add ? line.quantity + quantity : quantity;
         if (line.quantity <= 0) {
           this.items.splice(index, 1);
-          const allergen = this.allergen_data.findIndex((entry) => entry[1]?.sku === line.item?.sku);
+          const allergen = allergenIndex(this.allergen_data, line.item?.sku);
           if (allergen !== -1) this.allergen_data.splice(allergen, 1);
         }
       }
@@ -379,7 +355,7 @@ export class Basket implements BasketRecord {
   }
 
   selectedChoicesSkus(selectedChoices: readonly unknown[] = []): string[] {
-    return flattenSkus(selectedChoices, []);
+    return choiceSkus(selectedChoices);
   }
 
   clearAllDiscounts(points = true, vouchers = true): void {
@@ -450,90 +426,42 @@ export class Basket implements BasketRecord {
     return this.applicable_vouchers ?? [];
   }
 
-  /** The collection time as a date, or null for none and for "asap". */
-  #collectionMoment(): dayjs.Dayjs | null {
-    const time = this.collection_time;
-    if (typeof time === 'number') return dayjs.unix(time);
-    if (typeof time === 'string' && time !== 'asap') {
-      const parsed = dayjs(time);
-      return parsed.isValid() ? parsed : null;
-    }
-    return null;
-  }
-
   getOrderDate(format = 'dddd Do MMMM'): string {
-    return this.#collectionMoment()?.format(format) ?? '';
+    return collectionMoment(this.collection_time)?.format(format) ?? '';
   }
 
   getOrderTime(format = 'LT'): string {
-    return this.#collectionMoment()?.format(format) ?? '';
+    return collectionMoment(this.collection_time)?.format(format) ?? '';
   }
 
   /** With a past order: its type name from the backend's flags; without: the label of the current type. */
   getOrderType(order?: PastOrder | null): string | null {
-    if (order) {
-      if (order.delivery) return 'delivery';
-      if (order.take_away) return 'collection';
-      if (order.eat_in) return 'table';
-      if (order.pick_up_point) return 'pick-up-point';
-      return null;
-    }
-    return isOrderTypeName(this.order_type) ? ORDER_TYPE_LABELS[this.order_type] : '';
+    return order ? pastOrderType(order) : orderTypeLabel(this.order_type);
   }
 
   // ---- rules ----
 
   isProductEnabled(product: Product): boolean {
-    const { restaurant } = this;
-    if (!product?.sku || !restaurant) return true;
-    return !(
-      restaurant.disabled_skus?.includes(product.sku) || restaurant.snoozed_skus?.includes(product.sku)
-    );
+    return isProductEnabled(product, this.restaurant);
   }
 
   /** `isProductEnabled` for checking many products at once (a whole menu): the sku lists are read once. */
   productAvailability(): (product: Product) => boolean {
-    const { restaurant } = this;
-    if (!restaurant) return () => true;
-    const unavailable = new Set([...(restaurant.disabled_skus ?? []), ...(restaurant.snoozed_skus ?? [])]);
-    return (product) => !product?.sku || !unavailable.has(product.sku);
+    return productAvailability(this.restaurant);
   }
 
   isChoicesGroupValid(group: ModifierGroup): boolean {
-    return (group?.items ?? []).some((choice) => this.isProductEnabled(choice));
+    return isChoicesGroupValid(group, (choice) => this.isProductEnabled(choice));
   }
 
   validateItem(line: BasketLine): ItemValidation {
-    const groups = line.item?.menuDealGroups ?? [];
-    const errors: (string | null)[] = groups.map(() => null);
-    let errorCount = 0;
-    const choices = line.selectedChoices ?? [];
-    if (groups.length === 0 || choices.length !== groups.length) return { errors, errorCount };
-
-    groups.forEach((group, index) => {
-      if (!this.isChoicesGroupValid(group)) return;
-      const taken = choices[index]?.length ?? 0;
-      const fail = (message: string) => {
-        errors[index] = message;
-        errorCount += 1;
-      };
-      if (group.mustSelectAnItem && taken === 0) fail('Must have at least one selected option');
-      if (group.multiSelectionPermitted === false && taken > 1) fail('Must have selected zero or one option');
-      if (group.multiSelectionPermitted && group.max && group.max > 0 && taken > group.max)
-        fail('You have selected maximum number of options');
-      if (group.multiSelectionPermitted && group.min && group.min > 0 && taken < group.min)
-        fail(`You must select required minimum of options. Min:${group.min}`);
-    });
-    return { errors, errorCount };
+    return validateLine(line, (group) => this.isChoicesGroupValid(group));
   }
 
   isMinimumOrderTotalSatisfied(alert = false): boolean {
-    const minimum = toDecimal(this.min_order);
-    if (minimum.gt(0) && minimum.gt(this.subTotal)) {
-      if (alert) this.toastMessage(`Minimum order must be ${this.formatPrice(this.min_order)}`);
-      return false;
-    }
-    return true;
+    if (!belowMinimumOrder(this.min_order, this.subTotal)) return true;
+    if (alert) this.toastMessage(`Minimum order must be ${this.formatPrice(this.min_order)}`);
+    return false;
   }
 
   createOrder(paymentType: string | null = null): void {
@@ -548,9 +476,7 @@ export class Basket implements BasketRecord {
    * time is taken off the basket (the lines stay) and the customer is sent to choose a new one.
    */
   _isCollectionTimeStillValid(clear = true): boolean {
-    const time = this.collection_time;
-    const passed = typeof time === 'number' && !this.table_name && time * 1000 < Date.now();
-    if (!passed) return true;
+    if (!hasCollectionTimePassed(this.collection_time, this.table_name)) return true;
     if (clear) {
       this._collection_time = null;
       this.collection_time = null;
@@ -568,52 +494,24 @@ export class Basket implements BasketRecord {
 
   // ---- product names ----
 
-  #localText(product: Product, profile?: ProfileLocale | null, locale = getLocale(profile ?? {})) {
-    return product.itemRichData?.texts?.find((text) => text.locale === locale);
-  }
-
   getProductName(product: Product = {}, profile?: ProfileLocale | null): string {
-    if (!product.productName) return '';
-    return this.#localText(product, profile)?.friendlyDisplayName || product.productName;
+    return productName(product, getLocale(profile ?? {}));
   }
 
   /** The description in the customer's language; the English one when the menu has none in that language. */
   getProductDescription(product: Product = {}, profile?: ProfileLocale | null): string {
-    return (
-      this.#localText(product, profile)?.description ||
-      this.#localText(product, profile, 'en')?.description ||
-      ''
-    );
+    return productDescription(product, getLocale(profile ?? {}));
   }
 
   /** The products of a menu in menu order, groups at any depth replaced by their content. */
   flattenMenuItems(entries?: readonly unknown[] | null): Product[] {
-    const products: Product[] = [];
-    const walk = (list: readonly unknown[]) => {
-      for (const entry of list) {
-        if (!isRecord(entry)) continue;
-        if (Array.isArray(entry.menuEntry) && entry.menuEntry.length > 0) walk(entry.menuEntry);
-        else if (entry.sku) products.push(entry as Product);
-      }
-    };
-    walk(entries ?? []);
-    return products;
+    return flattenMenuItems(entries);
   }
 
   // ---- prices ----
 
-  #linePrice(line: BasketLine, withChoices = true): Big {
-    let unit = toDecimal(line.item?.productPrice);
-    if (withChoices) {
-      for (const group of line.selectedChoices ?? []) {
-        for (const choice of group ?? []) unit = unit.plus(toDecimal(choice?.productPrice));
-      }
-    }
-    return unit.times(toDecimal(line.quantity));
-  }
-
   calculateItemPrice(line: BasketLine, withChoices = true): number {
-    return this.#linePrice(line, withChoices).toNumber();
+    return linePrice(line, withChoices).toNumber();
   }
 
   _calculateItemPrice(line: BasketLine, withChoices = true, force = false): string {
@@ -621,7 +519,7 @@ export class Basket implements BasketRecord {
   }
 
   calculateSubItemPrice(choice: Product, quantity = 1): number {
-    return toDecimal(choice?.productPrice).times(toDecimal(quantity)).toNumber();
+    return choicePrice(choice, quantity).toNumber();
   }
 
   _calculateSubItemPrice(choice: Product, quantity = 1): string {
@@ -637,32 +535,20 @@ export class Basket implements BasketRecord {
     return this.formatPrice(this.calculateItemPriceByIndex(index, withChoices));
   }
 
-  #linesTotal(): Big {
-    return sumOf(this.items, (line) => this.#linePrice(line));
-  }
-
-  #totalFrom(linesTotal: Big): number {
-    return linesTotal
-      .minus(this.#pointsValue(this.pointsApplied))
-      .plus(toDecimal(this.delivery_price))
-      .minus(this.#vouchersValue(this.applied_vouchers, this.applicable_vouchers))
-      .toNumber();
-  }
-
   /** The total and then the subtotal, from one pass over the lines. */
   #recomputeTotals(): void {
-    const linesTotal = this.#linesTotal();
-    this.total = this.#totalFrom(linesTotal);
-    this.subTotal = linesTotal.toNumber();
+    const lines = linesTotal(this.items);
+    this.total = orderTotal(lines, this).toNumber();
+    this.subTotal = lines.toNumber();
   }
 
   calculateSubTotal(): number {
-    this.subTotal = this.#linesTotal().toNumber();
+    this.subTotal = linesTotal(this.items).toNumber();
     return this.subTotal;
   }
 
   calculateTotal(): void {
-    this.total = this.#totalFrom(this.#linesTotal());
+    this.total = orderTotal(linesTotal(this.items), this).toNumber();
   }
 
   getSubTotal(): number {
@@ -691,12 +577,8 @@ export class Basket implements BasketRecord {
 
   // ---- points ----
 
-  #pointsValue(points: number): Big {
-    return toDecimal(points).gt(0) ? toDecimal(points).div(100) : ZERO;
-  }
-
   calculatePointsAppliedPrice(points: number = this.pointsApplied, negate = false): number {
-    const value = this.#pointsValue(points);
+    const value = pointsValue(points);
     return (negate ? value.times(-1) : value).toNumber();
   }
 
@@ -706,15 +588,9 @@ export class Basket implements BasketRecord {
 
   /** Spends `points` on the order when the balance holds them and the total stays at 0 or above. */
   applyPoints(points = 0, availableBalance = 0, onApplied?: () => void): void {
-    if (toDecimal(availableBalance).minus(toDecimal(points)).lt(0)) {
-      this.toastMessage('You have no points avaliable');
-      return;
-    }
-    const newTotal = toDecimal(this.total)
-      .plus(this.#pointsValue(this.pointsApplied))
-      .minus(this.#pointsValue(points));
-    if (newTotal.lt(0)) {
-      this.toastMessage('No more points can be applied at this time.');
+    const refusal = pointsRefusal(points, availableBalance, this.total, this.pointsApplied);
+    if (refusal) {
+      this.toastMessage(refusal);
       return;
     }
     this.pointsApplied = points;
@@ -723,13 +599,6 @@ export class Basket implements BasketRecord {
   }
 
   // ---- vouchers ----
-
-  #vouchersValue(vouchers: readonly Voucher[] = [], applicable: readonly ApplicableVoucher[] = []): Big {
-    const cost = sumOf(vouchers, (voucher) =>
-      toDecimal(applicable.find((entry) => sameId(entry?.id, voucher?.id))?.cost),
-    );
-    return cost.div(100);
-  }
 
   /** Makes this voucher the only one on the order; points stay. */
   addVoucher(voucher?: Voucher | null, applicable?: ApplicableVoucher | null): void {
@@ -740,8 +609,7 @@ export class Basket implements BasketRecord {
   }
 
   canVoucherBeApplied(voucher: Voucher, applicable?: ApplicableVoucher | null): boolean {
-    const value = applicable && sameId(applicable.id, voucher?.id) ? fromMinorUnits(applicable.cost) : ZERO;
-    return toDecimal(this.total).gte(value);
+    return voucherFits(this.total, voucher, applicable);
   }
 
   calculateVouchersPrice(
@@ -749,7 +617,7 @@ export class Basket implements BasketRecord {
     applicable: readonly ApplicableVoucher[] = [],
     negate = false,
   ): number {
-    const value = this.#vouchersValue(vouchers, applicable);
+    const value = vouchersValue(vouchers, applicable);
     return (negate ? value.times(-1) : value).toNumber();
   }
 
@@ -780,12 +648,7 @@ export class Basket implements BasketRecord {
   }
 
   getItemsForApplePay(profile?: ProfileLocale | null): ApplePayItem[] {
-    const items: ApplePayItem[] = [];
-    for (const line of this.items) {
-      const amount = this.calculateItemPrice(line);
-      if (amount > 0) items.push({ label: this.getProductName(line.item, profile), amount });
-    }
-    return items;
+    return applePayItems(this.items, (product) => this.getProductName(product, profile));
   }
 
   // ---- order payload ----
@@ -794,67 +657,17 @@ export class Basket implements BasketRecord {
   parseBasketData(): OrderPayload {
     // A passed time is taken off and the customer sent to choose another; nothing else matters until then.
     if (!this._isCollectionTimeStillValid(true)) throw new BasketNotReadyError([COLLECTION_TIME_PASSED]);
-    const problems: string[] = [];
-    if (this.itemsCount() === 0) problems.push('Your basket is empty');
-    if (!this.restaurant) problems.push('Please select restaurant');
-    if (this.collection_time === null || this.collection_time === undefined || this.collection_time === '')
-      problems.push('Please select collection time');
-    if (this.total > 0 && !this.selectedCard) problems.push('Please select payment card');
+    const problems = orderProblems(this);
     if (problems.length > 0) {
       for (const message of problems) this.toastMessage(message);
       throw new BasketNotReadyError(problems);
     }
-
-    let discount = toDecimal(this.pointsApplied);
-    if (this.vouchersType === 2)
-      discount = discount.plus(sumOf(this.applied_vouchers, (v) => toDecimal(v.cost)));
-    const time = this.collection_time;
-    return {
-      applicable_vouchers: this.applicable_vouchers,
-      items: this.items,
-      payment_token: this.selectedCard,
-      pay_on_collection: false,
-      discount_applied: discount.toNumber(),
-      business_location_id: this.restaurant?.business_location_id,
-      collection_time: typeof time === 'number' ? time * 1000 : (time as string),
-      mobile: this.mobile,
-      currency: this.getSelectedCurrency(),
-      order_type: this.order_type,
-      delivery_option: this.delivery_option,
-      delivery_address: this.delivery_address,
-      pick_up_point: this.pick_up_point,
-      delivery_price: toDecimal(this.delivery_price).times(100).toNumber(),
-      _total: this.total,
-      total: toDecimal(this.total).times(100).toNumber(),
-      min_order: this.min_order,
-      allergen_data: this.allergen_data,
-      cutoffTime: this.cutoffTime ? this.cutoffTime * 1000 : 0,
-      table_name: this.table_name || null,
-    };
+    return orderPayload(this, this.getSelectedCurrency(), this.vouchersType);
   }
 
   /** The body of "/order/check_discount": the lines, and the total before the voucher discount. */
   parseBasketForCheckVouchers(): VoucherCheckBody {
-    return {
-      items: this.items.map((line) => ({
-        qty: line.quantity,
-        productPrice: line.item?.productPrice || '0.00',
-        name: line.item?.productName ?? '',
-        sku: line.item?.sku ?? '',
-        sub_items: (line.selectedChoices ?? []).flat().map((choice) => ({
-          productPrice: choice?.productPrice,
-          sku: choice?.sku,
-        })),
-      })),
-      total: toDecimal(this.total)
-        .plus(this.#vouchersValue(this.applied_vouchers, this.applicable_vouchers))
-        .toNumber(),
-      vouchersType: this.vouchersType,
-      restaurant: {
-        business_location_id: this.restaurant?.business_location_id ?? null,
-        menu_id: this.restaurant?.menu_id ?? null,
-      },
-    };
+    return voucherCheckBody(this, this.vouchersType);
   }
 
   // ---- past orders ----
@@ -862,55 +675,28 @@ export class Basket implements BasketRecord {
   /** Fills this (fresh) basket from a past order for display; nothing is saved or announced. */
   recreateOrder(order?: PastOrder | null): void {
     if (!order) return;
-    const vouchers = Array.isArray(order.applied_vouchers) ? (order.applied_vouchers as Voucher[]) : [];
-    this.items = readLines(order.items).lines;
-    this.applied_vouchers = vouchers;
-    this.applicable_vouchers = vouchers as ApplicableVoucher[];
-    this.selectedCard = order.payment_token ?? '';
-    this.mobile = order.mobile ?? null;
-    this.collection_time = order.collection_time ?? null;
-    this.pointsApplied =
-      order.discount_applied || this.vouchersType !== 2 ? toDecimal(order.discount).toNumber() : 0;
-    this.order_type = this.getOrderType(order) ?? '';
-    this.delivery_price = toDecimal(order.delivery_price).eq(0)
-      ? 0
-      : fromMinorUnits(order.delivery_price).toNumber();
-    this.delivery_address = order.delivery_address ?? null;
-    this.table_name = order.table_name ?? null;
+    Object.assign(this, pastOrderFields(order, this.vouchersType));
     this.instanceStateChanged(false, true);
   }
 
   formatPaymentMethod(cards: readonly SavedCard[] = []): string {
-    if (getConfig().payment === 'judopay') {
-      const card = cards.find((entry) => entry.cardToken === this.selectedCard);
-      return card ? `${card.cardType} **** ${card.cardLastFour}` : '';
-    }
-    const card = cards.find((entry) => entry.id === this.selectedCard);
-    return card ? `${card.brand} **** ${card.last4}` : '';
+    return paymentMethodText(cards, this.selectedCard, getConfig().payment);
   }
 
   /** The backend's times are UTC without a zone mark: read them as local time, then shift by the offset. */
   getDate(value: unknown): dayjs.Dayjs {
-    if (typeof value !== 'string') return dayjs();
-    const local = dayjs(value);
-    return local.add(local.utcOffset(), 'minute');
+    return backendDate(value);
   }
 
   /** `atWord` is the caller's translation of "at". */
   formatOrderTime(withAt = false, atWord = 'at'): string {
-    if (!this.collection_time) return '';
-    return this.getDate(this.collection_time)
-      .format(withAt ? `ddd DD MMMM YYYY [${atWord}] LT` : 'ddd DD MMMM YYYY / LT')
-      .replace(/ pm/g, '\u00a0pm')
-      .replace(/ am/g, '\u00a0am');
+    return orderTimeText(this.collection_time, withAt, atWord);
   }
 
   // ---- persistence ----
 
   export(): BasketRecord {
-    const record = {} as Record<keyof BasketRecord, unknown>;
-    for (const field of STORED_FIELDS) record[field] = this[field];
-    return record as BasketRecord;
+    return exportRecord(this);
   }
 
   toObject(): BasketRecord & { total: number; subTotal: number } {
@@ -920,12 +706,8 @@ export class Basket implements BasketRecord {
   /** Writes the basket under "basket" at once; the returned promise settles after the storage delay. */
   async saveInstance(): Promise<void> {
     if (!this.#persistent) return;
-    try {
-      await storage.setItem(BASKET_STORAGE_KEY, JSON.stringify(this.export()));
-      this.log('Saved to localStorage');
-    } catch {
-      // A failed write leaves the basket in memory as it is; the next change writes again.
-    }
+    // A failed write leaves the basket in memory as it is; the next change writes again.
+    if (await writeBasket(this.export())) this.log('Saved to localStorage');
   }
 
   /** Replaces the content by `record` or, without one, by the stored basket. */
@@ -933,14 +715,9 @@ export class Basket implements BasketRecord {
     this.create();
     let source: unknown = record;
     if (source === undefined) {
-      const stored: unknown = await storage.getItem(BASKET_STORAGE_KEY);
-      if (typeof stored === 'string' && stored !== '') {
-        try {
-          source = JSON.parse(stored);
-        } catch {
-          this.log('Error: Parsing basket from storage.');
-        }
-      }
+      const stored = await readStoredBasket();
+      if (stored.unreadable) this.log('Error: Parsing basket from storage.');
+      source = stored.record;
     }
     if (!isRecord(source)) {
       this.log("LocalStorage basket don't exists.");

@@ -10,7 +10,7 @@ import { api } from '../services/api';
 import { createMemoryNavigator, getCurrentPath, setNavigator, storage } from '../core/utils';
 import { getIkentooMenuFlow } from '../screens/order/menuSagas';
 import { demoBackend } from '../test/demoBackend';
-import { BASKET_STORAGE_KEY } from './Basket';
+import { BASKET_STORAGE_KEY } from './persistence';
 import { importBasketFlow, loadBasketAtStartUp, requestStoredBasketMenuAhead } from './basketSagas';
 import { aLine, aProduct } from './fixtures';
 import { basket } from './shared';

@@ -5,7 +5,7 @@ import { IMPORT_BASKET, setRestaurantProp } from '../core/store/actions';
 import type { JsonRecord, RootState } from '../core/store';
 import { deepCopy, requestAhead, storage } from '../core/utils';
 import { api } from '../services/api';
-import { BASKET_STORAGE_KEY } from './Basket';
+import { BASKET_STORAGE_KEY } from './persistence';
 import { basket } from './shared';
 import { pruneMenuFor } from './menus';
 import { isRecord, restoreBasketRecord } from './restore';

@@ -39,5 +39,15 @@ export function aRecordingBasket(options: BasketOptions = {}): { basket: Basket;
   return { basket, actions };
 }
 
+/** A recording basket at a restaurant with one line costing `subtotal`, then `setup`; the actions start after it. */
+export function aBasketAt(subtotal: string, setup: (basket: Basket) => void = () => {}) {
+  const recording = aRecordingBasket();
+  recording.basket.setRestaurant(aRestaurant());
+  recording.basket.addToBasket(aLine(aProduct({ productPrice: subtotal })));
+  setup(recording.basket);
+  recording.actions.length = 0;
+  return recording;
+}
+
 export const toastsOf = (actions: readonly BasketAction[]) =>
   actions.filter((action) => action.type === 'SHOW_TOAST').map((action) => action.message);

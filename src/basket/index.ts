@@ -1,4 +1,6 @@
-export { Basket, BasketNotReadyError, BASKET_STORAGE_KEY, COLLECTION_TIME_PASSED } from './Basket';
+export { Basket, BasketNotReadyError } from './Basket';
+export { BASKET_STORAGE_KEY } from './persistence';
+export { COLLECTION_TIME_PASSED } from './orderDetails';
 export type { BasketAction, BasketDispatch, BasketOptions, BasketSettings } from './Basket';
 export { basket, attachBasketDispatch } from './shared';
 export { importBasketFlow, loadBasketAtStartUp, requestStoredBasketMenuAhead } from './basketSagas';

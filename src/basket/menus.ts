@@ -26,3 +26,17 @@ export function pruneMenuFor<M>(menu: M, isEnabled: (product: Product) => boolea
   if (!isRecord(menu) || !Array.isArray(menu.menuEntryGroups)) return menu;
   return { ...menu, menuEntryGroups: pruneEntries(menu.menuEntryGroups, isEnabled) };
 }
+
+/** The products of a menu in menu order, groups at any depth replaced by their content. */
+export function flattenMenuItems(entries?: readonly unknown[] | null): Product[] {
+  const products: Product[] = [];
+  const walk = (list: readonly unknown[]) => {
+    for (const entry of list) {
+      if (!isRecord(entry)) continue;
+      if (Array.isArray(entry.menuEntry) && entry.menuEntry.length > 0) walk(entry.menuEntry);
+      else if (entry.sku) products.push(entry as Product);
+    }
+  };
+  walk(entries ?? []);
+  return products;
+}

@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { builtInConfig, setConfig } from '../core/config';
 import { createMemoryNavigator, getCurrentPath, readStoredText, setNavigator, storage } from '../core/utils';
-import { BASKET_STORAGE_KEY, Basket } from './Basket';
+import { Basket } from './Basket';
+import { BASKET_STORAGE_KEY } from './persistence';
 import type { BasketAction } from './Basket';
 import { aChoice, aLine, aProduct, aRestaurant } from './fixtures';
 
@@ -90,6 +91,26 @@ describe('saving', () => {
     pastOrder.setMobile('09999');
     expect(readStoredText(BASKET_STORAGE_KEY)).toBe(before);
     expect(actions).toEqual([]);
+  });
+
+  it('a write the browser refuses leaves the basket as it is and logs no save', async () => {
+    const refusing = {
+      getItem: () => null,
+      setItem: () => {
+        throw new DOMException('Quota exceeded', 'QuotaExceededError');
+      },
+      removeItem: () => {},
+    };
+    Object.defineProperty(globalThis, 'localStorage', { configurable: true, get: () => refusing });
+    try {
+      const basket = aSharedBasket();
+      basket.addToBasket(aLine(aProduct(), { quantity: 2 }));
+      await expect(basket.saveInstance()).resolves.toBeUndefined();
+      expect(basket.getItems().map((line) => line.quantity)).toEqual([2]);
+      expect(logged()).not.toContain('(Saved to localStorage)');
+    } finally {
+      Reflect.deleteProperty(globalThis, 'localStorage');
+    }
   });
 
   it('a reset writes the empty basket', () => {

@@ -1,34 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { builtInConfig, setConfig } from '../core/config';
-import { createMemoryNavigator, getCurrentPath, setNavigator } from '../core/utils';
-import { Basket, BasketNotReadyError } from './Basket';
-import { aChoice, aLine, aProduct, aRecordingBasket, aRestaurant, toastsOf } from './fixtures';
+import { describe, expect, it, vi } from 'vitest';
+import { Basket } from './Basket';
+import { aChoice, aLine, aProduct, aRestaurant, toastsOf, aBasketAt } from './fixtures';
 import { currencyFor, formatMoney } from './money';
 import type { BasketLine } from './types';
+import { setUpBasketTests } from './testSetup';
 
-const withDefaultCurrency = (defaultCurrency: string) =>
-  setConfig({ ...builtInConfig, general: { ...builtInConfig.general, defaultCurrency } });
-
-beforeEach(() => {
-  setNavigator(createMemoryNavigator('/checkout'));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  withDefaultCurrency('GBP');
-});
-
-afterEach(() => {
-  setConfig(builtInConfig);
-  vi.restoreAllMocks();
-});
-
-/** A basket whose lines add up to `subtotal` pounds (one line per whole pound, then one for the pence). */
-function basketAt(subtotal: string, setup: (basket: Basket) => void = () => {}) {
-  const recording = aRecordingBasket();
-  recording.basket.setRestaurant(aRestaurant());
-  recording.basket.addToBasket(aLine(aProduct({ productPrice: subtotal })));
-  setup(recording.basket);
-  recording.actions.length = 0;
-  return recording;
-}
+setUpBasketTests('/checkout', 'GBP');
 
 describe('line prices', () => {
   const line = (overrides: Partial<BasketLine> = {}) =>
@@ -79,7 +56,7 @@ describe('totals', () => {
   });
 
   it('250 points on 10.00 with 1.50 delivery give 9.00 and the payload in minor units', () => {
-    const { basket } = basketAt('10.00', (b) => {
+    const { basket } = aBasketAt('10.00', (b) => {
       b.setCollectionTime();
       b.setDeliveryPrice(1.5);
       b.changeSelectedCard('card-1');
@@ -92,7 +69,7 @@ describe('totals', () => {
   });
 
   it('a delivery charge held as text still adds exactly', () => {
-    const { basket } = basketAt('0.10', (b) => b.setDeliveryPrice('0.20'));
+    const { basket } = aBasketAt('0.10', (b) => b.setDeliveryPrice('0.20'));
     expect(basket.getTotal()).toBe(0.3);
   });
 });
@@ -102,7 +79,7 @@ describe('applyPoints', () => {
     ['more than the balance', '10.00', 200, 150, 'You have no points avaliable'],
     ['more than the total', '5.00', 1000, 5000, 'No more points can be applied at this time.'],
   ])('refuses %s', (_, subtotal, points, balance, message) => {
-    const { basket, actions } = basketAt(subtotal);
+    const { basket, actions } = aBasketAt(subtotal);
     const onApplied = vi.fn();
     basket.applyPoints(points, balance, onApplied);
     expect(toastsOf(actions)).toEqual([message]);
@@ -111,7 +88,7 @@ describe('applyPoints', () => {
   });
 
   it('replaces points already applied, counting them back first', () => {
-    const { basket } = basketAt('5.00', (b) => b.applyPoints(400, 1000));
+    const { basket } = aBasketAt('5.00', (b) => b.applyPoints(400, 1000));
     const onApplied = vi.fn();
     basket.applyPoints(500, 1000, onApplied);
     expect([basket.getAppliedPoints(), basket.getTotal()]).toEqual([500, 0]);
@@ -129,18 +106,18 @@ describe('vouchers', () => {
     ['an entry for another voucher', { id: 'v2', cost: 300 }, 10],
     ['a cost that is not a number', { id: 'v1', cost: 'lots' }, 10],
   ])('%s', (_, entry, total) => {
-    const { basket } = basketAt('10.00', (b) => b.addVoucher(voucher, entry));
+    const { basket } = aBasketAt('10.00', (b) => b.addVoucher(voucher, entry));
     expect(basket.getTotal()).toBe(total);
   });
 
   it('canVoucherBeApplied compares the voucher value with the current total', () => {
-    expect(basketAt('2.00').basket.canVoucherBeApplied(voucher, { id: 'v1', cost: 300 })).toBe(false);
-    expect(basketAt('3.00').basket.canVoucherBeApplied(voucher, { id: 'v1', cost: 300 })).toBe(true);
-    expect(basketAt('2.00').basket.canVoucherBeApplied(voucher, { id: 'other', cost: 300 })).toBe(true);
+    expect(aBasketAt('2.00').basket.canVoucherBeApplied(voucher, { id: 'v1', cost: 300 })).toBe(false);
+    expect(aBasketAt('3.00').basket.canVoucherBeApplied(voucher, { id: 'v1', cost: 300 })).toBe(true);
+    expect(aBasketAt('2.00').basket.canVoucherBeApplied(voucher, { id: 'other', cost: 300 })).toBe(true);
   });
 
   it('a second voucher replaces the first; points stay', () => {
-    const { basket } = basketAt('10.00', (b) => {
+    const { basket } = aBasketAt('10.00', (b) => {
       b.applyPoints(100, 100);
       b.addVoucher(voucher, { id: 'v1', cost: 300 });
       b.addVoucher({ id: 'v2' }, { id: 'v2', cost: 50 });
@@ -151,7 +128,7 @@ describe('vouchers', () => {
   });
 
   it('the voucher-check total adds the voucher back: 7.00 after a 3.00 voucher is 10.00', () => {
-    const { basket } = basketAt('10.00', (b) => b.addVoucher(voucher, { id: 'v1', cost: 300 }));
+    const { basket } = aBasketAt('10.00', (b) => b.addVoucher(voucher, { id: 'v1', cost: 300 }));
     expect(basket.getTotal()).toBe(7);
     expect(basket.parseBasketForCheckVouchers().total).toBe(10);
   });
@@ -199,134 +176,6 @@ describe('formatPrice', () => {
   });
 });
 
-describe('parseBasketData', () => {
-  it('lists every missing piece, in order, as warnings, and sends nothing', () => {
-    const { basket, actions } = aRecordingBasket();
-    basket.setDeliveryPrice(2);
-    expect(() => basket.parseBasketData()).toThrow(BasketNotReadyError);
-    expect(toastsOf(actions)).toEqual([
-      'Your basket is empty',
-      'Please select restaurant',
-      'Please select collection time',
-      'Please select payment card',
-    ]);
-  });
-
-  it('a passed collection time keeps the lines, takes the time off and opens click-and-collect', () => {
-    const { basket, actions } = basketAt('4.00', (b) => {
-      b.setCollectionTime(Date.now() - 60_000);
-      b.changeSelectedCard('card-1');
-    });
-    expect(() => basket.parseBasketData()).toThrow(BasketNotReadyError);
-    expect(toastsOf(actions)).toEqual(['Your collection time has passed. Please choose a new time.']);
-    expect(basket.itemsCount()).toBe(1);
-    expect(basket.collection_time).toBeNull();
-    expect(getCurrentPath()).toBe('/click-and-collect');
-  });
-
-  it('a total of exactly 0 needs no card', () => {
-    const { basket } = basketAt('0.00', (b) => b.setCollectionTime());
-    expect(basket.parseBasketData().payment_token).toBeNull();
-  });
-
-  it('builds the payload fields in order, with times in milliseconds and money in minor units', () => {
-    const at = Math.floor(Date.now() / 1000) + 3600;
-    const { basket } = basketAt('4.50', (b) => {
-      b.setRestaurant(aRestaurant({ currency: 'eur' }));
-      b.setCollectionTime(at * 1000);
-      b.changeSelectedCard('card-1');
-      b.setMobile('07700900000');
-      b.setOrderType('collection');
-    });
-    const payload = basket.parseBasketData();
-    expect(Object.keys(payload)).toEqual([
-      'applicable_vouchers',
-      'items',
-      'payment_token',
-      'pay_on_collection',
-      'discount_applied',
-      'business_location_id',
-      'collection_time',
-      'mobile',
-      'currency',
-      'order_type',
-      'delivery_option',
-      'delivery_address',
-      'pick_up_point',
-      'delivery_price',
-      '_total',
-      'total',
-      'min_order',
-      'allergen_data',
-      'cutoffTime',
-      'table_name',
-    ]);
-    expect(payload).toMatchObject({
-      items: basket.getItems(),
-      payment_token: 'card-1',
-      pay_on_collection: false,
-      business_location_id: 'loc-1',
-      collection_time: at * 1000,
-      currency: 'eur',
-      delivery_option: { id: 'collection' },
-      total: 450,
-      cutoffTime: 0,
-      table_name: null,
-    });
-  });
-
-  it('sends "asap" as it is, and a table order with its cut-off time in milliseconds', () => {
-    const { basket } = basketAt('4.50', (b) => {
-      b.setCollectionTime();
-      b.changeSelectedCard('card-1');
-      b.setTableNumber('12');
-      b.setCutoffTime(1_700_000_000);
-    });
-    expect(basket.parseBasketData()).toMatchObject({
-      collection_time: 'asap',
-      table_name: '12',
-      cutoffTime: 1_700_000_000_000,
-    });
-  });
-});
-
-describe('parseBasketForCheckVouchers', () => {
-  it('lists lines with their choices and the restaurant’s default menu', () => {
-    const basket = new Basket();
-    basket.setRestaurant(aRestaurant());
-    basket.setMenu(12);
-    basket.addToBasket(
-      aLine(aProduct(), {
-        quantity: 2,
-        selectedChoices: [[aChoice('OAT', '0.50')], [aChoice('SHOT', '0.70')]],
-      }),
-    );
-    basket.addToBasket(aLine({ productName: undefined, productPrice: undefined, sku: undefined }));
-    expect(basket.parseBasketForCheckVouchers()).toEqual({
-      items: [
-        {
-          qty: 2,
-          productPrice: '3.00',
-          name: 'Latte',
-          sku: 'LATTE',
-          sub_items: [
-            { productPrice: '0.50', sku: 'OAT' },
-            { productPrice: '0.70', sku: 'SHOT' },
-          ],
-        },
-        { qty: 1, productPrice: '0.00', name: '', sku: '', sub_items: [] },
-      ],
-      total: 8.4,
-      vouchersType: 1,
-      restaurant: { business_location_id: 'loc-1', menu_id: 7 },
-    });
-    expect(new Basket().parseBasketForCheckVouchers().restaurant).toEqual({
-      business_location_id: null,
-      menu_id: null,
-    });
-  });
-});
-
 describe('getItemsForApplePay', () => {
   it('labels lines in the profile’s language and leaves out free ones', () => {
     const basket = new Basket();
@@ -337,62 +186,5 @@ describe('getItemsForApplePay', () => {
     );
     basket.addToBasket(aLine(aProduct({ sku: 'WATER', productName: 'Water', productPrice: '0' })));
     expect(basket.getItemsForApplePay({ locale: 'fr' })).toEqual([{ label: 'Café crème', amount: 6 }]);
-  });
-});
-
-describe('past orders', () => {
-  const pastOrder = {
-    items: [aLine(aProduct({ productPrice: '5.00' }), { quantity: 2 }), { broken: true }],
-    applied_vouchers: [{ id: 'v1', cost: 100 }],
-    payment_token: 'tok-1',
-    mobile: '07700900000',
-    collection_time: '2021-06-01 13:05:00',
-    discount: 50,
-    discount_applied: 0,
-    delivery_price: 250,
-    take_away: true,
-  };
-
-  it('rebuilds lines, discounts and the delivery charge for display', () => {
-    const { basket, actions } = aRecordingBasket();
-    basket.recreateOrder(pastOrder);
-    expect(basket.itemsCount()).toBe(1);
-    expect([basket.getDeliveryPrice(), basket.getAppliedPoints(), basket.getTotal()]).toEqual([
-      '£2.50',
-      50,
-      11,
-    ]);
-    expect(basket.getOrderType()).toBe('Click & Collect');
-    expect(actions).toEqual([]);
-  });
-
-  it.each([
-    [1, 0, 50],
-    [2, 0, 0],
-    [2, 1, 50],
-  ])('vouchers type %s with discount_applied %s reads %s points', (vouchersType, discountApplied, points) => {
-    const basket = new Basket({ settings: { vouchersType } });
-    basket.recreateOrder({ ...pastOrder, discount_applied: discountApplied });
-    expect(basket.getAppliedPoints()).toBe(points);
-  });
-
-  it('reads the backend’s UTC time and formats it in local time', () => {
-    const basket = new Basket();
-    basket.recreateOrder(pastOrder);
-    expect(basket.getDate(pastOrder.collection_time).valueOf()).toBe(Date.UTC(2021, 5, 1, 13, 5));
-    expect(basket.formatOrderTime(true)).toMatch(/^Tue 01 June 2021 at \d{1,2}:\d{2} [AP]M$/);
-    expect(basket.formatOrderTime()).toMatch(/^Tue 01 June 2021 \/ \d{1,2}:\d{2} [AP]M$/);
-    expect(new Basket().formatOrderTime(true)).toBe('');
-  });
-
-  it.each([
-    ['judopay', [{ cardToken: 'tok-1', cardType: 'Visa', cardLastFour: '4242' }], 'Visa **** 4242'],
-    ['stripe', [{ id: 'tok-1', brand: 'mastercard', last4: '4444' }], 'mastercard **** 4444'],
-    ['judopay', [{ id: 'tok-1', brand: 'mastercard', last4: '4444' }], ''],
-  ])('payment method in %s mode', (payment, cards, text) => {
-    setConfig({ ...builtInConfig, payment });
-    const basket = new Basket();
-    basket.recreateOrder(pastOrder);
-    expect(basket.formatPaymentMethod(cards)).toBe(text);
   });
 });

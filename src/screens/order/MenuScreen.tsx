@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { basket } from '../../basket';
-import type { Product } from '../../basket/types';
+import type { Product } from '../../basket';
 import type { RootState } from '../../core/store';
 import { PageLayout } from '../../shell/PageLayout';
 import type { ScreenProps } from '../../shell/routes';

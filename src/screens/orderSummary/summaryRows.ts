@@ -1,5 +1,4 @@
-import type { Basket, Voucher } from '../../basket';
-import type { ProfileLocale } from '../../basket/types';
+import type { Basket, ProfileLocale, Voucher } from '../../basket';
 
 type Translate = (key: string) => string;
 

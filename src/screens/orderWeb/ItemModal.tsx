@@ -1,7 +1,7 @@
 import { IonButton, IonModal } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { basket } from '../../basket';
-import type { Product, ProfileLocale } from '../../basket/types';
+import type { Product, ProfileLocale } from '../../basket';
 import { useTranslation } from '../../core/i18n';
 import { ItemDetailsContent } from '../order/itemDetails/ItemDetailsContent';
 import '../order/itemDetails/itemDetails.css';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { basket } from '../../basket';
-import type { Product } from '../../basket/types';
+import type { Product } from '../../basket';
 import { useTranslation } from '../../core/i18n';
 import type { RootState } from '../../core/store';
 import { PageLayout } from '../../shell/PageLayout';

@@ -11,7 +11,7 @@ import {
   IonRadioGroup,
 } from '@ionic/react';
 import { basket } from '../../../basket';
-import type { BasketLine, ModifierGroup, Product, ProfileLocale } from '../../../basket/types';
+import type { BasketLine, ModifierGroup, Product, ProfileLocale } from '../../../basket';
 import { getConfig } from '../../../core/config';
 import { useTranslation } from '../../../core/i18n';
 import type { RootState } from '../../../core/store';

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { IonButton } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
 import { basket } from '../../../basket';
-import type { Product } from '../../../basket/types';
+import type { Product } from '../../../basket';
 import { useTranslation } from '../../../core/i18n';
 import type { RootState } from '../../../core/store';
 import { Icon, NoData } from '../../../core/ui';

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { basket } from '../../../basket';
-import type { Product, ProfileLocale } from '../../../basket/types';
+import type { Product, ProfileLocale } from '../../../basket';
 import { useTranslation } from '../../../core/i18n';
 import { FixedRowList } from '../../../core/ui/FixedRowList';
 import { forwardTo } from '../../../core/utils';

@@ -1,5 +1,5 @@
 import { basket } from '../../../basket';
-import type { Product } from '../../../basket/types';
+import type { Product } from '../../../basket';
 
 /** The price, and under it the original price, always with a pound sign and exactly as the menu writes it. */
 export function ProductPrice({ product }: { product: Product }) {

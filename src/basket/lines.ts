@@ -1,0 +1,80 @@
+import { isRecord } from './restore';
+import type { AllergenEntry, BasketLine, ItemValidation, ModifierGroup, Product } from './types';
+
+function flattenSkus(choices: readonly unknown[], skus: string[]): string[] {
+  for (const choice of choices) {
+    if (Array.isArray(choice)) flattenSkus(choice, skus);
+    else if (isRecord(choice) && choice.sku !== undefined && choice.sku !== null && choice.sku !== '')
+      skus.push(String(choice.sku));
+  }
+  return skus;
+}
+
+/** The skus of all choices in list order, nested lists flattened; entries without a sku are skipped. */
+export function choiceSkus(selectedChoices: readonly unknown[] = []): string[] {
+  return flattenSkus(selectedChoices, []);
+}
+
+function skuListsEqual(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((sku, index) => sku === b[index]);
+}
+
+const hasNoChoices = (line: BasketLine) => choiceSkus(line.selectedChoices ?? []).length === 0;
+
+function sameChoicesAndInstructions(a: BasketLine, b: BasketLine): boolean {
+  if (a.instructions !== b.instructions) return false;
+  if (hasNoChoices(a) && hasNoChoices(b)) return true;
+  return skuListsEqual(choiceSkus(a.selectedChoices), choiceSkus(b.selectedChoices));
+}
+
+/**
+ * The index of the line that `line` merges into, or -1 when it is a line of its own: the first line of the same
+ * product merges when both carry the same choices (in the same order) and the same instructions. Only that first
+ * line is compared.
+ */
+export function mergeTarget(lines: readonly BasketLine[], line: BasketLine): number {
+  const index = lines.findIndex((existing) => existing.item?.sku === line.item?.sku);
+  return index !== -1 && sameChoicesAndInstructions(lines[index], line) ? index : -1;
+}
+
+/** The index of the first allergen entry of the product `sku`, or -1. */
+export function allergenIndex(entries: readonly AllergenEntry[], sku: string | undefined): number {
+  return entries.findIndex((entry) => entry[1]?.sku === sku);
+}
+
+/** A group is shown, and its rules apply, while at least one of its choices can be ordered. */
+export function isChoicesGroupValid(group: ModifierGroup, isEnabled: (product: Product) => boolean): boolean {
+  return (group?.items ?? []).some((choice) => isEnabled(choice));
+}
+
+/**
+ * Checks the choices of a line against its product's modifier groups: one slot per group, null where the group
+ * is fine, else the message of the last rule it breaks; `errorCount` counts every broken rule. The groups are
+ * checked only when the line has exactly one choice list per group.
+ */
+export function validateLine(
+  line: BasketLine,
+  isGroupShown: (group: ModifierGroup) => boolean,
+): ItemValidation {
+  const groups = line.item?.menuDealGroups ?? [];
+  const errors: (string | null)[] = groups.map(() => null);
+  let errorCount = 0;
+  const choices = line.selectedChoices ?? [];
+  if (groups.length === 0 || choices.length !== groups.length) return { errors, errorCount };
+
+  groups.forEach((group, index) => {
+    if (!isGroupShown(group)) return;
+    const taken = choices[index]?.length ?? 0;
+    const fail = (message: string) => {
+      errors[index] = message;
+      errorCount += 1;
+    };
+    if (group.mustSelectAnItem && taken === 0) fail('Must have at least one selected option');
+    if (group.multiSelectionPermitted === false && taken > 1) fail('Must have selected zero or one option');
+    if (group.multiSelectionPermitted && group.max && group.max > 0 && taken > group.max)
+      fail('You have selected maximum number of options');
+    if (group.multiSelectionPermitted && group.min && group.min > 0 && taken < group.min)
+      fail(`You must select required minimum of options. Min:${group.min}`);
+  });
+  return { errors, errorCount };
+}

@@ -1,0 +1,39 @@
+import { storage } from '../core/utils';
+import { STORED_FIELDS } from './restore';
+import type { BasketRecord } from './restore';
+
+export const BASKET_STORAGE_KEY = 'basket';
+
+/** The stored fields of a basket, in the order they are written. */
+export function exportRecord(basket: BasketRecord): BasketRecord {
+  const record = {} as Record<keyof BasketRecord, unknown>;
+  for (const field of STORED_FIELDS) record[field] = basket[field];
+  return record as BasketRecord;
+}
+
+/**
+ * Writes the record under "basket" at once; the promise tells after the storage delay whether the write took.
+ * A failed write is not an error for the caller: the basket stays as it is in memory.
+ */
+export async function writeBasket(record: BasketRecord): Promise<boolean> {
+  try {
+    await storage.setItem(BASKET_STORAGE_KEY, JSON.stringify(record));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The stored basket as parsed JSON (undefined when none is stored or the text is not JSON, which `unreadable`
+ * tells apart). A storage that cannot be read at all fails the promise.
+ */
+export async function readStoredBasket(): Promise<{ record: unknown; unreadable: boolean }> {
+  const stored: unknown = await storage.getItem(BASKET_STORAGE_KEY);
+  if (typeof stored !== 'string' || stored === '') return { record: undefined, unreadable: false };
+  try {
+    return { record: JSON.parse(stored), unreadable: false };
+  } catch {
+    return { record: undefined, unreadable: true };
+  }
+}
