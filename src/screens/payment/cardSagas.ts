@@ -81,11 +81,7 @@ function* cardAdded(options: Options | undefined): SagaIterator {
 }
 
 /** After a save got no answer: a card found among the saved ones counts as added, else the form hears so. */
-function* afterLostSave(
-  options: Options | undefined,
-  error: unknown,
-  isTheCard: CardMatch,
-): SagaIterator {
+function* afterLostSave(options: Options | undefined, error: unknown, isTheCard: CardMatch): SagaIterator {
   console.warn('The card save got no answer; looking for the card among the saved ones', error);
   if (yield call(savedAfterAll, isTheCard)) {
     yield call(cardAdded, options);

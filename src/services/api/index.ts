@@ -86,7 +86,11 @@ const contentPage =
     getContentText(`/${segment(locale)}/${page}/${appDomain()}`);
 
 /** The value at `path` inside the answer's body, in the shape `schema` gives it. */
-function read<S extends GenericSchema>(schema: S, response: AxiosResponse, ...path: string[]): InferOutput<S> {
+function read<S extends GenericSchema>(
+  schema: S,
+  response: AxiosResponse,
+  ...path: string[]
+): InferOutput<S> {
   const where = `${response.config.url ?? ''} ${['body', ...path].join('.')}`;
   return checked(schema, bodyValue(response, ...path), where);
 }
@@ -131,14 +135,19 @@ export const api = {
   getFaq: contentPage('faqs'),
   getRewards: async () => read(RewardListSchema, await get('/reward_milestones'), 'data'),
   getIkenooMenu: async ({ menuId, businessLocationId }: { menuId: unknown; businessLocationId: unknown }) =>
-    read(MenuSchema, await get(`/ikentoo_menu/${segment(menuId)}/location/${segment(businessLocationId)}`), 'data'),
+    read(
+      MenuSchema,
+      await get(`/ikentoo_menu/${segment(menuId)}/location/${segment(businessLocationId)}`),
+      'data',
+    ),
   getIkentooMenusForLocation: async ({ businessLocationId }: { businessLocationId: unknown }) =>
     read(MenusForLocationSchema, await get(`/ikentoo_menus/location/${segment(businessLocationId)}`), 'data'),
   getHistory: async () => bodyValue(await get('/transactions/history')),
   getPaymentCards: async () => read(CardListSchema, await post('/orders/list_payment_cards'), 'data'),
   addPaymentCard: async (card: Body, idempotencyKey?: string) =>
     read(CardListSchema, await postOnce('/orders/create_payment_card', card, idempotencyKey), 'data'),
-  removePaymentCard: async (card: Body) => read(CardRemovalSchema, await post('/orders/delete_payment_card', card)),
+  removePaymentCard: async (card: Body) =>
+    read(CardRemovalSchema, await post('/orders/delete_payment_card', card)),
   createOrder: async (payload: Body, idempotencyKey?: string) =>
     read(CreatedOrderSchema, await postOnce('/order/create', payload, idempotencyKey)),
   getOrderHistory: async () => read(OrderListSchema, await get('/me/orders')),
@@ -151,9 +160,14 @@ export const api = {
     read(FrontEndConfigSchema, await get('/front_end_app_config'), 'data', 'front_end_app_config'),
   /** The whole translation catalog; the "en" path serves every language. */
   getTranslations: async () =>
-    checked(CatalogSchema, await getContentJson(`/en/dictionary/${appDomain()}`), 'the translation dictionary'),
+    checked(
+      CatalogSchema,
+      await getContentJson(`/en/dictionary/${appDomain()}`),
+      'the translation dictionary',
+    ),
   addDeliveryAdress: async (address: Body) => toAnswer(await put('/me/add_new_address', address)),
-  getRestaurantSnoozeData: async () => read(SnoozeListSchema, await get('/ikentoo_menu/get_snooze_data'), 'data'),
+  getRestaurantSnoozeData: async () =>
+    read(SnoozeListSchema, await get('/ikentoo_menu/get_snooze_data'), 'data'),
   getOrderProduction: async () =>
     read(OrderProductionSchema, await get('/order_production_length'), 'data', 'order_production_mins'),
   postCodeCheck: async (check: Body) => toAnswer(await post('/order/postcode_check', check)),
@@ -167,7 +181,8 @@ export const api = {
   saveJudoPayCard: async (card: Body, idempotencyKey?: string) =>
     read(CardListSchema, await postOnce('/orders/save_judo_pay_cards', card, idempotencyKey), 'data'),
   checkDiscount: async (payload: Body) => toAnswer(await post('/order/check_discount', payload)),
-  getDefaultMenuId: async () => read(MenuIdSchema, await get('/get_default_menu_id'), 'data', 'default_menu_id'),
+  getDefaultMenuId: async () =>
+    read(MenuIdSchema, await get('/get_default_menu_id'), 'data', 'default_menu_id'),
   getDefaultMenu: async ({ menuId }: { menuId: unknown }) =>
     read(MenuSchema, await get(`/get_default_menu/${segment(menuId)}`), 'data'),
 };

@@ -189,7 +189,11 @@ export const CreatedOrderSchema = v.pipe(
 // ---- checking ----
 
 /** The value checked against its schema; an answer of another shape fails as `UnexpectedAnswerError`. */
-export function checked<S extends v.GenericSchema>(schema: S, value: unknown, what: string): v.InferOutput<S> {
+export function checked<S extends v.GenericSchema>(
+  schema: S,
+  value: unknown,
+  what: string,
+): v.InferOutput<S> {
   const result = v.safeParse(schema, value);
   if (result.success) return result.output;
   const [issue] = result.issues;
