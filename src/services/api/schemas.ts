@@ -10,10 +10,14 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const id = v.union([v.string(), v.number()]);
 const optionalId = v.optional(v.nullable(id));
-const anyRecord = v.looseObject({});
+
+/** A record with the given fields checked; unlike the library's own object schemas, a list is no record. */
+const record = <const E extends v.ObjectEntries>(entries: E) =>
+  v.pipe(v.custom<Record<string, unknown>>(isRecord, 'Expected a record'), v.looseObject(entries));
+const anyRecord = record({});
 
 /** A list of records; entries that are not records carry nothing the app can use and are left out. */
-const listOf = <S extends v.GenericSchema<Record<string, unknown>>>(entry: S) =>
+const listOf = <S extends v.GenericSchema<unknown, Record<string, unknown>>>(entry: S) =>
   v.pipe(v.array(v.unknown()), v.filterItems(isRecord), v.array(entry));
 
 export const RecordSchema = anyRecord;
@@ -56,7 +60,7 @@ export const CatalogSchema = v.pipe(
 
 // ---- restaurants and menus ----
 
-export const RestaurantSchema = v.looseObject({
+export const RestaurantSchema = record({
   name: v.optional(v.string()),
   business_location_id: optionalId,
   menu_id: optionalId,
@@ -68,19 +72,19 @@ export const RestaurantListSchema = listOf(RestaurantSchema);
 
 /** The allergen texts; a list the app cannot read shows no allergens rather than stopping the start. */
 export const AllergensSchema = v.fallback(
-  v.looseObject({ data: v.fallback(v.optional(v.array(v.unknown())), undefined) }),
+  record({ data: v.fallback(v.optional(v.array(v.unknown())), undefined) }),
   {},
 );
 
 /** A menu, or the menu service's 200 answer with an `error` in place of the menu. */
-export const MenuSchema = v.looseObject({
+export const MenuSchema = record({
   ikentooMenuId: optionalId,
   menuName: v.optional(v.string()),
   error: v.optional(v.unknown()),
 });
 export type MenuRecord = v.InferOutput<typeof MenuSchema>;
 
-export const MenuListEntrySchema = v.looseObject({ ikentooMenuId: id, menuName: v.optional(v.string()) });
+export const MenuListEntrySchema = record({ ikentooMenuId: id, menuName: v.optional(v.string()) });
 export type MenuListEntryRecord = v.InferOutput<typeof MenuListEntrySchema>;
 
 /** The menus on offer at a location: a list, a single menu counting as a list of one, or the menu service's error. */
@@ -105,17 +109,15 @@ export const MenusForLocationSchema = v.pipe(
   ]),
 );
 
-export const RewardSchema = v.looseObject({ stamps_required: v.optional(v.unknown()) });
+export const RewardSchema = record({ stamps_required: v.optional(v.unknown()) });
 export type RewardRecord = v.InferOutput<typeof RewardSchema>;
 export const RewardListSchema = listOf(RewardSchema);
 
 /** Products a location cannot sell now; a location whose lists are unreadable changes nothing. */
-export const SnoozeEntrySchema = v.looseObject({
+export const SnoozeEntrySchema = record({
   business_location_id: optionalId,
   data: v.fallback(
-    v.optional(
-      v.looseObject({ disabled_skus: v.optional(v.unknown()), snoozed_skus: v.optional(v.unknown()) }),
-    ),
+    v.optional(record({ disabled_skus: v.optional(v.unknown()), snoozed_skus: v.optional(v.unknown()) })),
     undefined,
   ),
 });
@@ -124,18 +126,18 @@ export const SnoozeListSchema = listOf(SnoozeEntrySchema);
 // ---- account ----
 
 /** The customer's profile; `cardToken` is the default card (a position in Judopay mode, a card id in Stripe mode). */
-export const ProfileSchema = v.looseObject({ id: v.optional(id), cardToken: optionalId });
+export const ProfileSchema = record({ id: v.optional(id), cardToken: optionalId });
 export type ProfileAnswer = v.InferOutput<typeof ProfileSchema>;
 
 /** A sign-in answers the customer's token and profile. */
-export const SignInBodySchema = v.looseObject({
+export const SignInBodySchema = record({
   token: v.pipe(v.string(), v.nonEmpty()),
   profile: ProfileSchema,
 });
 /** A registration may or may not sign the new customer in; the token, when there is one, is a text. */
-export const RegistrationBodySchema = v.looseObject({ token: v.optional(v.nullable(v.string())) });
+export const RegistrationBodySchema = record({ token: v.optional(v.nullable(v.string())) });
 
-export const ProfileBodySchema = v.looseObject({ profile: ProfileSchema });
+export const ProfileBodySchema = record({ profile: ProfileSchema });
 
 // ---- cards and orders ----
 
@@ -143,23 +145,23 @@ export const ProfileBodySchema = v.looseObject({ profile: ProfileSchema });
  * A saved card: Judopay cards are known by `cardToken`, Stripe cards by their `id` (a text; a Judopay card's `id`
  * is a number, which the app does not read).
  */
-export const CardSchema = v.looseObject({ cardToken: v.optional(v.string()) });
+export const CardSchema = record({ cardToken: v.optional(v.string()) });
 export type CardRecord = v.InferOutput<typeof CardSchema>;
 export const CardListSchema = listOf(CardSchema);
 
 /** A card removal answers the remaining cards, or an `error` record when it was refused. */
 export const CardRemovalSchema = v.union([
   v.pipe(
-    v.looseObject({ error: v.looseObject({ message: v.optional(v.unknown()) }) }),
+    record({ error: record({ message: v.optional(v.unknown()) }) }),
     v.transform(({ error }) => ({ refusal: String(error.message ?? '') })),
   ),
   v.pipe(
-    v.looseObject({ data: CardListSchema }),
+    record({ data: CardListSchema }),
     v.transform(({ data }) => ({ remaining: data })),
   ),
 ]);
 
-export const OrderSchema = v.looseObject({
+export const OrderSchema = record({
   id: optionalId,
   business_location_id: optionalId,
   status: v.optional(v.unknown()),
