@@ -139,7 +139,6 @@ describe('answers the app cannot use', () => {
     ['order production minutes that are absent', OrderProductionSchema, undefined],
     ['a sign-in without profile', SignInBodySchema, { token: 'abc' }],
     ['a sign-in with an empty token', SignInBodySchema, { token: '', profile: { id: 1 } }],
-    ['a registration whose token is a number', RegistrationBodySchema, { token: 5 }],
     ['a profile answer without profile', ProfileBodySchema, { data: {} }],
     ['a translation dictionary that is a text', CatalogSchema, proxyPage],
   ])('refuses %s', (_case, schema, value) => {
@@ -215,6 +214,8 @@ describe('odd answers read as the screens always read them', () => {
       [{ business_location_id: 'a', data: 'x' }],
       [{ business_location_id: 'a', data: undefined }],
     ],
+    ['a registration whose token is a number', RegistrationBodySchema, { token: 5 }, {}],
+    ['a registration answered with no record', RegistrationBodySchema, '', {}],
     ['a version given as a number', AppVersionSchema, 2, '2'],
     ['a version that is absent', AppVersionSchema, undefined, ''],
     ['a version that is a record', AppVersionSchema, { major: 1 }, ''],

@@ -134,8 +134,11 @@ export const SignInBodySchema = record({
   token: v.pipe(v.string(), v.nonEmpty()),
   profile: ProfileSchema,
 });
-/** A registration may or may not sign the new customer in; the token, when there is one, is a text. */
-export const RegistrationBodySchema = record({ token: v.optional(v.nullable(v.string())) });
+/**
+ * A registration is followed by a sign-in, so its answer is not read: a token that is a text signs the client in
+ * at once, anything else leaves it without token.
+ */
+export const RegistrationBodySchema = v.fallback(record({ token: v.optional(v.nullable(v.string())) }), {});
 
 export const ProfileBodySchema = record({ profile: ProfileSchema });
 
