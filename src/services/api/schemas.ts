@@ -13,7 +13,7 @@ const optionalId = v.optional(v.nullable(id));
 
 /** A record with the given fields checked; unlike the library's own object schemas, a list is no record. */
 const record = <const E extends v.ObjectEntries>(entries: E) =>
-  v.pipe(v.custom<Record<string, unknown>>(isRecord, 'Expected a record'), v.looseObject(entries));
+  v.pipe(v.custom<Record<string, unknown>>(isRecord), v.looseObject(entries));
 const anyRecord = record({});
 
 /** A list of records; entries that are not records carry nothing the app can use and are left out. */
