@@ -20,9 +20,6 @@ const anyRecord = record({});
 const listOf = <S extends v.GenericSchema<unknown, Record<string, unknown>>>(entry: S) =>
   v.pipe(v.array(v.unknown()), v.filterItems(isRecord), v.array(entry));
 
-export const RecordSchema = anyRecord;
-export type PlainAnswerRecord = v.InferOutput<typeof RecordSchema>;
-
 // ---- start-up ----
 
 /** The backend's part of the settings; the merge checks its groups. */
