@@ -4,7 +4,7 @@ import { getConfig } from '../config';
 import { mergeFrontEndConfig, withStripeKey } from '../config/frontEndConfig';
 import { setCatalog, setupDateLocale } from '../i18n';
 import type { Catalog } from '../i18n';
-import type { JsonRecord, RootState } from '../store';
+import type { RootState } from '../store';
 import {
   GET_ORDER_PRODUCTION_MINS,
   INIT,
@@ -12,9 +12,9 @@ import {
   setCommonProp,
   setRestaurantProp,
 } from '../store/actions';
-import { isPlainObject, requestAhead } from '../utils';
-import type { PlainRecord } from '../utils';
+import { requestAhead } from '../utils';
 import { api, createHttpClient, requestFailureKind, UnexpectedAnswerError } from '../../services/api';
+import type { Answer, MenuRecord } from '../../services/api';
 import { getDeviceLanguage, hideSplash } from '../../platform/native';
 import { loggableError, setConsoleOutput } from './debug';
 import { answerOf, markReported } from './runtime';
@@ -76,13 +76,11 @@ function takeStartUpAnswers(): StartUpAnswers {
 }
 
 function* loadFrontEndConfig({ frontEndConfig, stripeKey }: StartUpAnswers): SagaIterator {
-  let backendConfig: unknown = yield call(frontEndConfig);
-  if (!isPlainObject(backendConfig))
-    throw new UnexpectedAnswerError('the front-end configuration is not a record');
+  let backendConfig: Answer<'getFrontEndAppConfig'> = yield call(frontEndConfig);
   if (stripeKey) backendConfig = withStripeKey(backendConfig, yield call(stripeKey));
   // In a browser this is the browser's language, so a signed-out customer is not left with English.
   const deviceLanguage: string = yield call(getDeviceLanguage);
-  mergeFrontEndConfig(backendConfig as PlainRecord, deviceLanguage);
+  mergeFrontEndConfig(backendConfig, deviceLanguage);
   yield call(setupDateLocale);
 }
 
@@ -90,9 +88,7 @@ function* loadFrontEndConfig({ frontEndConfig, stripeKey }: StartUpAnswers): Sag
 function* loadTranslations(): SagaIterator {
   let catalog: Catalog = {};
   try {
-    const downloaded: unknown = yield call(api.getTranslations);
-    if (isPlainObject(downloaded)) catalog = downloaded as Catalog;
-    else console.warn('The translation dictionary is not a record; using the built-in catalog.');
+    catalog = yield call(api.getTranslations);
   } catch (error) {
     console.warn(
       'The translation dictionary could not be loaded; using the built-in catalog.',
@@ -108,8 +104,8 @@ function* applyDebugSetting(): SagaIterator {
 }
 
 function* loadAppVersion({ appVersion }: StartUpAnswers): SagaIterator {
-  const version: unknown = yield call(appVersion);
-  yield put(setCommonProp('appVersion', typeof version === 'string' ? version : String(version ?? '')));
+  const version: Answer<'getAppVersion'> = yield call(appVersion);
+  yield put(setCommonProp('appVersion', version));
 }
 
 function* loadDeliveryRangeType({ deliveryRangeType }: StartUpAnswers): SagaIterator {
@@ -117,20 +113,25 @@ function* loadDeliveryRangeType({ deliveryRangeType }: StartUpAnswers): SagaIter
 }
 
 function* loadDefaultMenu({ defaultMenuId, defaultMenu }: StartUpAnswers): SagaIterator {
-  const menuId: unknown = yield call(defaultMenuId);
+  const menuId: Answer<'getDefaultMenuId'> = yield call(defaultMenuId);
   yield put(setCommonProp('defaultMenuId', menuId));
   // Without a default menu id there is nothing to request.
   if (!hasMenuId(menuId)) return;
-  const menu: unknown = yield call(defaultMenu);
-  if (isPlainObject(menu)) {
+  let menu: MenuRecord | undefined;
+  try {
+    menu = yield call(defaultMenu);
+  } catch (error) {
+    // Browsing starts without a default menu when its answer is unusable; any other failure stops the start.
+    if (!(error instanceof UnexpectedAnswerError)) throw error;
+  }
+  if (menu) {
     yield put(setRestaurantProp('defaultMenu', { ...menu, menuName: `${menu.menuName ?? ''} Default` }));
   }
 }
 
 function* loadRestaurants({ restaurants }: StartUpAnswers): SagaIterator {
-  const list: unknown = yield call(restaurants);
-  if (!Array.isArray(list)) throw new UnexpectedAnswerError('the restaurant list is not a list');
-  yield put(setRestaurantProp('restaurants', list as JsonRecord[]));
+  const list: Answer<'getRestaurants'> = yield call(restaurants);
+  yield put(setRestaurantProp('restaurants', list));
 }
 
 function* loadAllergens({ allergens }: StartUpAnswers): SagaIterator {
@@ -206,9 +207,7 @@ export function* initFlow(extensions: StartUpExtensions = {}): SagaIterator {
 export function* getOrderProductionMinsFlow(): SagaIterator {
   while (true) {
     yield take(GET_ORDER_PRODUCTION_MINS);
-    const minutes = Number(yield call(api.getOrderProduction));
-    if (!Number.isFinite(minutes))
-      throw new UnexpectedAnswerError('the order production time is not a number');
+    const minutes: Answer<'getOrderProduction'> = yield call(api.getOrderProduction);
     yield put(setCommonProp('orderProductionMins', minutes));
   }
 }

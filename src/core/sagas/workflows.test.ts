@@ -136,6 +136,19 @@ describe('start-up', () => {
     expect((await started()).restaurants.restaurants.length).toBeGreaterThan(0);
   });
 
+  it('keeps only the records of a restaurant list that holds other entries, which the screens cannot read', async () => {
+    const restaurant = { name: 'Tavora Test', business_location_id: 'loc-t', opening: { w1: '08:00' } };
+    await demoBackend.fail('getRestaurants', {
+      status: 200,
+      body: { data: [null, 'Bath', restaurant] },
+      times: 1,
+    });
+    store.dispatch({ type: INIT });
+    const state = await started();
+    expect(state.restaurants.restaurants).toEqual([restaurant]);
+    expect(state.common.initError).toBeUndefined();
+  });
+
   it.each([
     ['a supported browser language becomes the default, dates included', 'fr-FR', 'fr', 'fr'],
     ['an unsupported one leaves the backend default', 'nl-NL', 'en', 'en-gb'],

@@ -23,7 +23,8 @@ import { getConfig } from '../../core/config';
 import { withLoading } from '../../core/sagas';
 import { setupDateLocale } from '../../core/i18n';
 import { forwardTo, storage } from '../../core/utils';
-import { api, createHttpClient } from '../../services/api';
+import { UnexpectedAnswerError, api, createHttpClient } from '../../services/api';
+import type { Answer } from '../../services/api';
 import { basket } from '../../basket';
 import {
   STORED_PROFILE_KEY,
@@ -32,8 +33,6 @@ import {
   isSignedIn,
   landingPath,
   parseStoredProfile,
-  profileOfAnswer,
-  tokenOfAnswer,
 } from './authState';
 import { syncFcmToken } from './profileSagas';
 
@@ -100,15 +99,16 @@ function* setSignedIn(token: string, profile: ProfileRecord): SagaIterator {
 
 /** Returns whether a new sign-in was made. */
 function* signIn({ username = '', password = '', referrer }: LoginRequestAction): SagaIterator {
-  const answer: unknown = yield call(authorize, { username, password });
-  if (!answer) return false;
-  const token = tokenOfAnswer(answer);
-  const profile = profileOfAnswer(answer);
-  if (!token || !profile) {
-    yield call(createHttpClient);
+  let answer: Answer<'login'> | undefined;
+  try {
+    answer = yield call(authorize, { username, password });
+  } catch (error) {
+    if (!(error instanceof UnexpectedAnswerError)) throw error;
     yield call(alertUnexpectedAnswer);
     return false;
   }
+  if (!answer) return false;
+  const { token, profile } = answer.data;
   yield call(storage.setItem, STORED_TOKEN_KEY, token);
   yield call(storage.setItem, STORED_PROFILE_KEY, JSON.stringify(profile));
   yield call(setSignedIn, token, profile);

@@ -35,23 +35,6 @@ export function parseStoredProfile(text: unknown): ProfileRecord | undefined {
   }
 }
 
-function bodyOf(answer: unknown): Record<string, unknown> {
-  const body = isPlainRecord(answer) ? answer.data : undefined;
-  return isPlainRecord(body) ? body : {};
-}
-
-/** The `profile` record of a backend answer, or undefined when the answer carries none. */
-export function profileOfAnswer(answer: unknown): ProfileRecord | undefined {
-  const { profile } = bodyOf(answer);
-  return isPlainRecord(profile) ? (profile as ProfileRecord) : undefined;
-}
-
-/** The `token` of a sign-in answer, or undefined when it carries no usable token. */
-export function tokenOfAnswer(answer: unknown): string | undefined {
-  const { token } = bodyOf(answer);
-  return typeof token === 'string' && token !== '' ? token : undefined;
-}
-
 /** Tells the customer that the backend's answer to what they asked for could not be used. */
 export function* alertUnexpectedAnswer(): SagaIterator {
   yield put(showToast(yield call(translateForAlert, UNEXPECTED_ANSWER_MESSAGE), 'warning'));

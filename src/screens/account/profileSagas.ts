@@ -12,7 +12,8 @@ import { withLoading } from '../../core/sagas';
 import { setupDateLocale } from '../../core/i18n';
 import { isDefined, storage } from '../../core/utils';
 import { UnexpectedAnswerError, api } from '../../services/api';
-import { STORED_PROFILE_KEY, alertUnexpectedAnswer, isSignedIn, profileOfAnswer } from './authState';
+import type { Answer } from '../../services/api';
+import { STORED_PROFILE_KEY, alertUnexpectedAnswer, isSignedIn } from './authState';
 
 /** Hands the device's push token to the backend when the signed-in profile does not carry it yet. */
 export function* syncFcmToken(): SagaIterator {
@@ -28,8 +29,8 @@ export function* syncFcmToken(): SagaIterator {
 }
 
 function* refreshProfile(): SagaIterator {
-  const profile = profileOfAnswer(yield call(api.getProfile));
-  if (!profile) throw new UnexpectedAnswerError('the profile answer carries no profile');
+  const { data }: Answer<'getProfile'> = yield call(api.getProfile);
+  const { profile } = data;
   // A reply that lands after a sign-out must not bring the previous customer back.
   if (!isSignedIn(yield select())) return;
   yield put(setProfileProp('profile', profile));
@@ -46,8 +47,12 @@ export function* getProfileFlow(): SagaIterator {
 }
 
 function* saveProfile(data: Partial<ProfileRecord>, skipAlert: boolean): SagaIterator {
-  const changed = profileOfAnswer(yield call(api.updateProfile, data));
-  if (!changed) {
+  let changed: Answer<'updateProfile'>['data']['profile'];
+  try {
+    const answer: Answer<'updateProfile'> = yield call(api.updateProfile, data);
+    changed = answer.data.profile;
+  } catch (error) {
+    if (!(error instanceof UnexpectedAnswerError)) throw error;
     yield call(alertUnexpectedAnswer);
     return;
   }

@@ -3,7 +3,7 @@ import { call, put, select, take } from 'redux-saga/effects';
 import { basket, pruneMenuFor, toBasketLine } from '../../basket';
 import type { AllergenEntry, BasketLine, MenuId, Product } from '../../basket';
 import { loggableError, translateForAlert, withLoading } from '../../core/sagas';
-import type { JsonRecord, RootState } from '../../core/store';
+import type { RootState } from '../../core/store';
 import {
   GET_IKENTOO_MENU,
   GET_IKENTOO_MENUS_FOR_LOCATION,
@@ -21,7 +21,8 @@ import {
 import type { WorkflowStep } from '../../core/store/actions';
 import { deepCopy, forwardTo, getItemAllergens, isPlainObject, sortLocations } from '../../core/utils';
 import type { AllergensAnswer } from '../../core/utils';
-import { api, UnexpectedAnswerError } from '../../services/api';
+import { api } from '../../services/api';
+import type { Answer, RewardRecord } from '../../services/api';
 
 /** A window of a time selector: weekday key ("w0" Sunday … "w6" Saturday) and times of day "HH:mm". */
 export interface TimeWindow {
@@ -73,11 +74,6 @@ function* warn(message: string): SagaIterator {
   yield put(showToast(translated, 'warning'));
 }
 
-function asList(value: unknown, what: string): JsonRecord[] {
-  if (!Array.isArray(value)) throw new UnexpectedAnswerError(`${what} is not a list`);
-  return value.filter(isPlainObject);
-}
-
 // ---- menus on offer and pruning ----
 
 /** Minutes since midnight of an "HH:mm" text, or null when it is not two numbers around a colon. */
@@ -127,7 +123,7 @@ export function pruneMenu<M>(menu: M): M {
 // ---- restaurants and rewards ----
 
 function* loadRestaurants(): SagaIterator {
-  const restaurants = asList(yield call(api.getRestaurants), 'the restaurant list');
+  const restaurants: Answer<'getRestaurants'> = yield call(api.getRestaurants);
   const state: RootState = yield select();
   yield put(setRestaurantProp('restaurants', sortLocations(restaurants, state.common.myLocation)));
   yield put(location());
@@ -142,8 +138,8 @@ export function* getRestaurantsFlow(): SagaIterator {
 }
 
 function* loadRewards(): SagaIterator {
-  const rewards = asList(yield call(api.getRewards), 'the reward milestones');
-  const stamps = (reward: JsonRecord) => Number(reward.stamps_required) || 0;
+  const rewards: Answer<'getRewards'> = yield call(api.getRewards);
+  const stamps = (reward: RewardRecord) => Number(reward.stamps_required) || 0;
   yield put(
     setRestaurantProp(
       'rewards',
@@ -185,8 +181,7 @@ function* addStoredLine(stored: BasketLine, products: Product[], state: RootStat
 
 function* loadMenu(action: GetIkentooMenuAction, state: RootState): SagaIterator {
   const { menuId, businessLocationId, redirect = true } = action;
-  const menu: unknown = yield call(api.getIkenooMenu, { menuId, businessLocationId });
-  if (!isPlainObject(menu)) throw new UnexpectedAnswerError('the menu is not a record');
+  const menu: Answer<'getIkenooMenu'> = yield call(api.getIkenooMenu, { menuId, businessLocationId });
   if (menu.error) {
     yield call(warn, 'Get restaurant menu error.');
     return;
@@ -220,15 +215,12 @@ export function* getIkentooMenuFlow(): SagaIterator {
 function* chooseMenuForLocation(action: GetMenusForLocationAction): SagaIterator {
   const { businessLocationId, additionalData = {}, isDelivery } = action;
   yield put(setRestaurantProp('ikentooMenusForLocation', []));
-  let answer: unknown = yield call(api.getIkentooMenusForLocation, { businessLocationId });
-  if (isPlainObject(answer) && answer.error) {
-    yield call(warn, 'Get restaurant menus error.');
-    answer = [];
-  }
-  // A single record counts as a list of one.
-  const onOffer = (Array.isArray(answer) ? answer : [answer]).filter(isPlainObject);
+  const answer: Answer<'getIkentooMenusForLocation'> = yield call(api.getIkentooMenusForLocation, {
+    businessLocationId,
+  });
+  if (answer.refused) yield call(warn, 'Get restaurant menus error.');
   const menus = filterMenusForTime(
-    onOffer as MenuListEntry[],
+    answer.refused ? [] : answer.menus,
     additionalData.pickTime,
     additionalData.json_time_selector,
   );
@@ -273,11 +265,11 @@ export function* getIkentooMenusForLocationFlow(): SagaIterator {
 // ---- snoozed products ----
 
 function* refreshSnoozedProducts(): SagaIterator {
-  const snoozeData = asList(yield call(api.getRestaurantSnoozeData), 'the snooze data');
+  const snoozeData: Answer<'getRestaurantSnoozeData'> = yield call(api.getRestaurantSnoozeData);
   const state: RootState = yield select();
   const restaurants = [...state.restaurants.restaurants];
   for (const record of snoozeData) {
-    if (!isPlainObject(record.data)) continue;
+    if (!record.data) continue;
     const lists = { disabled_skus: record.data.disabled_skus, snoozed_skus: record.data.snoozed_skus };
     const index = restaurants.findIndex((restaurant) =>
       sameId(restaurant.business_location_id, record.business_location_id),

@@ -10,7 +10,6 @@ import {
 } from '../../core/store/actions';
 import { loggableError } from '../../core/sagas';
 import { api } from '../../services/api';
-import { isPlainObject } from '../../core/utils';
 import { collectionDateTime, formatDataForTime } from './timeSlots';
 import type { SlotRestaurant } from './timeSlots';
 
@@ -59,9 +58,9 @@ export async function loadDefaultMenu(
   dispatch: (action: StepAction) => unknown,
 ): Promise<void> {
   try {
-    const menu: unknown = await api.getDefaultMenu({ menuId });
-    if (!isPlainObject(menu) || menu.error) throw new Error('the answer holds no menu');
-    const defaultMenu = { ...menu, menuName: `${String(menu.menuName ?? '')} Default` };
+    const menu = await api.getDefaultMenu({ menuId });
+    if (menu.error) throw new Error('the answer holds no menu');
+    const defaultMenu = { ...menu, menuName: `${menu.menuName ?? ''} Default` };
     dispatch({ type: SET_RESTAURANT_PROP, key: 'defaultMenu', value: defaultMenu });
   } catch (error) {
     console.log('Default menu not loaded:', loggableError(error));

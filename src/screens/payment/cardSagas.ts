@@ -1,9 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, take } from 'redux-saga/effects';
-import type { SavedCard } from '../../basket';
 import { getConfig } from '../../core/config';
 import { translateForAlert, withLoading } from '../../core/sagas';
-import type { JsonRecord, RootState } from '../../core/store';
+import type { RootState } from '../../core/store';
 import {
   ADD_PAYMENT_CARD,
   ADD_SCANNED_CARD,
@@ -15,8 +14,8 @@ import {
   updateProfile,
 } from '../../core/store/actions';
 import type { ToastType } from '../../core/store';
-import { isPlainObject } from '../../core/utils';
 import { UnexpectedAnswerError, answerLost, api } from '../../services/api';
+import type { Answer, CardRecord } from '../../services/api';
 import { defaultAfterRemoval, isJudopayMode } from './cardChoice';
 import type { CardChoice } from './cardChoice';
 
@@ -52,6 +51,9 @@ function* reportFailure(options: Options | undefined, failure: CardSaveFailure):
     yield call(options.onFailure as (f: CardSaveFailure) => unknown, failure);
 }
 
+/** Whether a card of the saved list is the one a save that got no answer was for. */
+type CardMatch = (card: CardRecord, before: readonly CardRecord[]) => boolean;
+
 const keyOf = (options: Options | undefined) =>
   typeof options?.idempotencyKey === 'string' ? options.idempotencyKey : undefined;
 
@@ -59,13 +61,12 @@ const keyOf = (options: Options | undefined) =>
  * After a card save got no answer: reads the saved cards, since the card may have been saved all the same.
  * Answers whether `isTheCard` finds it there; an unreadable list counts as not found.
  */
-function* savedAfterAll(isTheCard: (card: JsonRecord, before: JsonRecord[]) => boolean): SagaIterator {
+function* savedAfterAll(isTheCard: CardMatch): SagaIterator {
   const before: RootState = yield select();
   try {
-    const list: unknown = yield call(withLoading, api.getPaymentCards);
-    if (!Array.isArray(list)) return false;
-    yield put(setOrdersProp('cards', list as JsonRecord[]));
-    return (list as JsonRecord[]).some((card) => isTheCard(card, before.orders.cards ?? []));
+    const list: Answer<'getPaymentCards'> = yield call(withLoading, api.getPaymentCards);
+    yield put(setOrdersProp('cards', list));
+    return list.some((card) => isTheCard(card, before.orders.cards ?? []));
   } catch (error) {
     console.warn('The saved cards could not be read to confirm the card', error);
     return false;
@@ -80,11 +81,7 @@ function* cardAdded(options: Options | undefined): SagaIterator {
 }
 
 /** After a save got no answer: a card found among the saved ones counts as added, else the form hears so. */
-function* afterLostSave(
-  options: Options | undefined,
-  error: unknown,
-  isTheCard: (card: JsonRecord, before: JsonRecord[]) => boolean,
-): SagaIterator {
+function* afterLostSave(options: Options | undefined, error: unknown, isTheCard: CardMatch): SagaIterator {
   console.warn('The card save got no answer; looking for the card among the saved ones', error);
   if (yield call(savedAfterAll, isTheCard)) {
     yield call(cardAdded, options);
@@ -94,9 +91,8 @@ function* afterLostSave(
   yield call(reportFailure, options, { unconfirmed: true });
 }
 
-function* storeCards(list: unknown): SagaIterator {
-  if (!Array.isArray(list)) throw new UnexpectedAnswerError('the card list is not a list');
-  yield put(setOrdersProp('cards', list as JsonRecord[]));
+function* storeCards(list: CardRecord[]): SagaIterator {
+  yield put(setOrdersProp('cards', list));
 }
 
 function* listCards(): SagaIterator {
@@ -129,7 +125,7 @@ export function* addPaymentCardFlow(): SagaIterator {
       );
     } catch (error) {
       if (answerLost(error)) {
-        yield call(afterLostSave, options, error, (card: JsonRecord) => card.cardToken === reply.cardToken);
+        yield call(afterLostSave, options, error, (card: CardRecord) => card.cardToken === reply.cardToken);
         continue;
       }
       yield call(raiseAlert, 'Problem adding card', 'warning');
@@ -168,7 +164,7 @@ export function* addScannedCardFlow(): SagaIterator {
         throw error;
       }
       // The backend names a Stripe card itself, so the new card is the one the list did not have.
-      const isNew = (card: JsonRecord, before: JsonRecord[]) => !before.some((known) => known.id === card.id);
+      const isNew: CardMatch = (card, before) => !before.some((known) => known.id === card.id);
       yield call(afterLostSave, options, error, isNew);
       continue;
     }
@@ -181,32 +177,34 @@ export function* removePaymentCardFlow(): SagaIterator {
   while (true) {
     const { cardToken, options }: { cardToken: string; options?: Options } = yield take(REMOVE_PAYMENT_CARD);
     const removed = String(cardToken);
-    const reply: unknown = yield call(withLoading<[{ payment_token: string }]>, api.removePaymentCard, {
-      payment_token: cardToken,
-    });
-    const refusal = isPlainObject(reply) && isPlainObject(reply.error) ? reply.error : undefined;
-    const remaining =
-      isPlainObject(reply) && Array.isArray(reply.data) ? (reply.data as JsonRecord[]) : undefined;
-
-    if (refusal) {
-      yield call(raiseAlert, String(refusal.message ?? ''), 'warning');
-    } else if (remaining) {
-      yield put(setOrdersProp('cards', remaining));
-      yield call(raiseAlert, 'Card removed successfully', 'success');
+    let reply: Answer<'removePaymentCard'>;
+    try {
+      reply = yield call(withLoading<[{ payment_token: string }]>, api.removePaymentCard, {
+        payment_token: cardToken,
+      });
+    } catch (error) {
+      // The screen's dialog closes whatever the answer was.
+      if (error instanceof UnexpectedAnswerError) yield call(runContinuation, options);
+      throw error;
     }
-    // The screen's dialog closes whatever the answer was.
+
+    if ('refusal' in reply) {
+      yield call(raiseAlert, reply.refusal, 'warning');
+      yield call(runContinuation, options);
+      // A refused removal changes no default.
+      continue;
+    }
+    const { remaining } = reply;
+    yield put(setOrdersProp('cards', remaining));
+    yield call(raiseAlert, 'Card removed successfully', 'success');
     yield call(runContinuation, options);
-    // A refused removal changes no default.
-    if (refusal) continue;
-    if (!remaining)
-      throw new UnexpectedAnswerError('the card removal answered neither a card list nor an error');
 
     const state: RootState = yield select();
     const change = defaultAfterRemoval(
       isJudopayMode(getConfig().payment),
       state.profile.profile.cardToken as CardChoice,
       removed,
-      remaining as SavedCard[],
+      remaining,
     );
     if (change) yield put(updateProfile({ cardToken: change.cardToken }, true));
   }

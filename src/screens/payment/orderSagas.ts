@@ -4,7 +4,7 @@ import { basket } from '../../basket';
 import type { OrderPayload } from '../../basket';
 import { getConfig } from '../../core/config';
 import { answerOf, translateForAlert, withLoading } from '../../core/sagas';
-import type { JsonRecord, RootState } from '../../core/store';
+import type { RootState } from '../../core/store';
 import {
   CREATE_ORDER,
   GET_ORDER_HISTORY,
@@ -15,7 +15,8 @@ import {
 import { forwardTo, isPlainObject } from '../../core/utils';
 import { reportPaymentResult } from '../../platform/payment';
 import type { PaymentProvider } from '../../platform/payment';
-import { UnexpectedAnswerError, answerLost, api, newIdempotencyKey } from '../../services/api';
+import { answerLost, api, newIdempotencyKey } from '../../services/api';
+import type { Answer, OrderRecord } from '../../services/api';
 import { raiseAlert } from './cardSagas';
 import { isJudopayMode } from './cardChoice';
 import { paymentProvider } from './provider';
@@ -42,14 +43,14 @@ function* paymentErrorAlert(detail?: unknown): SagaIterator {
 }
 
 /** Puts the order in front of the history, so that the screens showing the newest order show this one. */
-function* putFirstInHistory(order: JsonRecord): SagaIterator {
+function* putFirstInHistory(order: OrderRecord): SagaIterator {
   const state: RootState = yield select();
   const others = (state.orders.orderHistory ?? []).filter((entry) => entry?.id !== order.id);
   yield put(setOrdersProp('orderHistory', [order, ...others]));
 }
 
 /** Empties the basket and opens the order-completed screen on the order just made. */
-function* completeOrder(order: JsonRecord): SagaIterator {
+function* completeOrder(order: OrderRecord): SagaIterator {
   yield call(putFirstInHistory, order);
   yield call([basket, basket.reset]);
   yield put(setRestaurantProp('itemAllergens', []));
@@ -78,21 +79,18 @@ const PAYMENT_FAILED_STATUS = /declin|fail|refus|error/i;
  * made all the same, and shows it when it was; otherwise says what the customer may do.
  */
 function* confirmFromHistory(known: unknown[], locationId: unknown): SagaIterator {
-  let orders: unknown;
+  let orders: Answer<'getOrderHistory'>;
   try {
     orders = yield call(api.getOrderHistory);
   } catch (error) {
     console.warn('The order history could not be read to confirm the order', error);
-  }
-  if (!Array.isArray(orders)) {
     yield call(raiseAlert, ORDER_UNCONFIRMED, 'warning');
     return;
   }
-  yield put(setOrdersProp('orderHistory', orders as JsonRecord[]));
+  yield put(setOrdersProp('orderHistory', orders));
   const knownIds = new Set(known.map((order) => (isPlainObject(order) ? String(order.id) : '')));
   const created = orders.find(
-    (order): order is JsonRecord =>
-      isPlainObject(order) &&
+    (order) =>
       !knownIds.has(String(order.id)) &&
       (order.business_location_id === undefined || String(order.business_location_id) === String(locationId)),
   );
@@ -151,7 +149,7 @@ function* placeOrder(provider: PaymentProvider, paymentType: PaymentType): SagaI
   const payload: OrderPayload = yield call([basket, basket.parseBasketData]);
   const before: RootState = yield select();
   const body = { ...payload, paymentToken: before.orders.paymentToken ?? null };
-  let reply: unknown;
+  let reply: Answer<'createOrder'>;
   try {
     reply = yield call(api.createOrder, body, attemptKeyFor(body));
   } catch (error) {
@@ -166,14 +164,13 @@ function* placeOrder(provider: PaymentProvider, paymentType: PaymentType): SagaI
   }
   endAttempt();
 
-  const data = isPlainObject(reply) ? reply.data : undefined;
-  if (!isPlainObject(reply) || (reply.error !== undefined && reply.error !== null) || !isPlainObject(data)) {
+  if (reply.refused) {
     yield call(raiseAlert, 'Order create error', 'warning');
     return;
   }
 
-  const { order, client_secret: clientSecret } = data;
-  if (!isPlainObject(order)) {
+  const { order, clientSecret } = reply;
+  if (!order) {
     // Without the order record the app cannot show what was made; the history tells.
     console.warn('The order answer carries no order record', reply);
     yield call(confirmFromHistory, before.orders.orderHistory ?? [], payload.business_location_id);
@@ -198,11 +195,11 @@ function* placeOrder(provider: PaymentProvider, paymentType: PaymentType): SagaI
   }
 
   if (paid) {
-    yield call(completeOrder, order as JsonRecord);
+    yield call(completeOrder, order);
     if (isJudopayMode(getConfig().payment)) yield call(raiseAlert, 'Order completed successfully', 'success');
   } else {
     // The order stands on the backend unpaid; the basket stays for another attempt.
-    yield call(putFirstInHistory, order as JsonRecord);
+    yield call(putFirstInHistory, order);
   }
 }
 
@@ -218,9 +215,8 @@ export function* createOrderFlow(provider: PaymentProvider = paymentProvider): S
 }
 
 function* loadOrderHistory(): SagaIterator {
-  const orders: unknown = yield call(api.getOrderHistory);
-  if (!Array.isArray(orders)) throw new UnexpectedAnswerError('the order history is not a list');
-  yield put(setOrdersProp('orderHistory', orders as JsonRecord[]));
+  const orders: Answer<'getOrderHistory'> = yield call(api.getOrderHistory);
+  yield put(setOrdersProp('orderHistory', orders));
 }
 
 /** GET_ORDER_HISTORY: the customer's orders, newest first; without the loading overlay when `loading` is false. */

@@ -16,6 +16,7 @@ interface Recorded {
 const recorded: Recorded[] = [];
 const answerBody = {
   token: 'tok-from-answer',
+  profile: { id: 7 },
   social_link_json: { facebook: 'f' },
   data: {
     app_version: '2.0.0',
@@ -26,6 +27,21 @@ const answerBody = {
     default_menu_id: '101',
   },
 };
+
+// The operations that unwrap a list get one, so that their answers have the shape they are read in.
+const listData = [{ id: 1, business_location_id: 'loc-1' }];
+const listAnswers: Record<string, unknown> = Object.fromEntries(
+  [
+    '/api/restaurants/all',
+    '/api/reward_milestones',
+    '/api/orders/list_payment_cards',
+    '/api/orders/create_payment_card',
+    '/api/orders/delete_payment_card',
+    '/api/orders/save_judo_pay_cards',
+    '/api/ikentoo_menu/get_snooze_data',
+  ].map((path) => [path, { data: listData }]),
+);
+listAnswers['/api/me/orders'] = listData;
 
 /** When set, the next backend request is answered with this text instead of the JSON body. */
 let nextTextAnswer: string | undefined;
@@ -55,7 +71,8 @@ beforeAll(async () => {
         return;
       }
       const status = request.url === '/api/api-token-auth' && text.includes('wrong') ? 400 : 200;
-      response.writeHead(status, { 'content-type': 'application/json' }).end(JSON.stringify(answerBody));
+      const body = listAnswers[request.url ?? ''] ?? answerBody;
+      response.writeHead(status, { 'content-type': 'application/json' }).end(JSON.stringify(body));
     });
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
@@ -292,7 +309,7 @@ describe('backend operations', () => {
     ['getOrderProduction', () => apiModule.api.getOrderProduction(), 20],
     ['getDeliveryRangeType', () => apiModule.api.getDeliveryRangeType(), 'postcode'],
     ['getDefaultMenuId', () => apiModule.api.getDefaultMenuId(), '101'],
-    ['getRestaurants (body data)', () => apiModule.api.getRestaurants(), answerBody.data],
+    ['getRestaurants (body data)', () => apiModule.api.getRestaurants(), listData],
     ['getVouchers (the whole body)', () => apiModule.api.getVouchers(), answerBody],
     [
       'validateEmail (the whole answer)',

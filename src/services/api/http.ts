@@ -67,7 +67,7 @@ export function toAnswer(response: AxiosResponse): ApiAnswer {
   return { status: response.status, data: response.data };
 }
 
-/** Raised when an answer lacks the record an operation unwraps. */
+/** Raised when an answer lacks the record an operation unwraps, or is not of the shape its schema gives. */
 export class UnexpectedAnswerError extends Error {
   constructor(what: string) {
     super(`Unexpected answer from the server: ${what}`);

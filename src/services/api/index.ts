@@ -1,6 +1,29 @@
+import type { AxiosResponse } from 'axios';
+import type { GenericSchema, InferOutput } from 'valibot';
 import { getConfig } from '../../core/config';
 import { bodyValue, createHttpClient, getContentJson, getContentText, httpClient, toAnswer } from './http';
 import type { ApiAnswer } from './http';
+import {
+  AllergensSchema,
+  AppVersionSchema,
+  CardListSchema,
+  CardRemovalSchema,
+  CatalogSchema,
+  CreatedOrderSchema,
+  FrontEndConfigSchema,
+  MenuIdSchema,
+  MenuSchema,
+  MenusForLocationSchema,
+  OrderListSchema,
+  OrderProductionSchema,
+  ProfileBodySchema,
+  RegistrationBodySchema,
+  RestaurantListSchema,
+  RewardListSchema,
+  SignInBodySchema,
+  SnoozeListSchema,
+  checked,
+} from './schemas';
 
 export {
   createHttpClient,
@@ -13,6 +36,16 @@ export {
 } from './http';
 export type { ApiAnswer, RequestFailureKind } from './http';
 export { newIdempotencyKey } from './attemptKey';
+export type {
+  CardRecord,
+  MenuIdAnswer,
+  MenuListEntryRecord,
+  MenuRecord,
+  OrderRecord,
+  ProfileAnswer,
+  RestaurantRecord,
+  RewardRecord,
+} from './schemas';
 
 // Request records are typed by the workflows that build them.
 type Body = object;
@@ -52,60 +85,91 @@ const contentPage =
   async ({ locale = 'en' }: { locale?: string } = {}) =>
     getContentText(`/${segment(locale)}/${page}/${appDomain()}`);
 
-/** Signs in or registers with a fresh client without token; on success the client carries the new token. */
-async function authenticate(path: string, body: unknown): Promise<ApiAnswer> {
-  const response = await createHttpClient().post(path, body);
-  const data = response.data as Record<string, unknown> | null;
-  createHttpClient(
-    (data && typeof data === 'object' ? (data.token as string | undefined) : undefined) ?? null,
-  );
-  return toAnswer(response);
+/** The value at `path` inside the answer's body, in the shape `schema` gives it. */
+function read<S extends GenericSchema>(
+  schema: S,
+  response: AxiosResponse,
+  ...path: string[]
+): InferOutput<S> {
+  const where = `${response.config.url ?? ''} ${['body', ...path].join('.')}`;
+  return checked(schema, bodyValue(response, ...path), where);
+}
+
+/** The whole answer, its body in the shape `schema` gives it. */
+const answer = <S extends GenericSchema>(schema: S, response: AxiosResponse): ApiAnswer<InferOutput<S>> => ({
+  status: response.status,
+  data: read(schema, response),
+});
+
+/**
+ * Signs in or registers with a fresh client without token; once the answer is found usable the client carries
+ * the new token, so an unusable answer leaves the client without token as a refused sign-in does.
+ */
+async function authenticate<S extends GenericSchema<unknown, { token?: string | null }>>(
+  path: string,
+  body: unknown,
+  schema: S,
+): Promise<ApiAnswer<InferOutput<S>>> {
+  const signedIn = answer(schema, await createHttpClient().post(path, body));
+  createHttpClient(signedIn.data.token ?? null);
+  return signedIn;
 }
 
 /** Every call the app makes to the backend and the content server; each takes one object. */
 export const api = {
   login: ({ username, password }: { username: string; password: string }) =>
-    authenticate('/api-token-auth', { username, password }),
-  register: (registration: Body) => authenticate('/me/register', registration),
+    authenticate('/api-token-auth', { username, password }, SignInBodySchema),
+  register: (registration: Body) => authenticate('/me/register', registration, RegistrationBodySchema),
   /** Signing out needs no request. */
   logout: async (): Promise<void> => undefined,
   resetPassword: async ({ email }: { email: string }) => toAnswer(await put('/me/reset_password', { email })),
-  getProfile: async () => toAnswer(await get('/me')),
-  updateProfile: async (fields: Body = {}) => toAnswer(await put('/me', fields)),
+  getProfile: async () => answer(ProfileBodySchema, await get('/me')),
+  updateProfile: async (fields: Body = {}) => answer(ProfileBodySchema, await put('/me', fields)),
   sendFirebaseToken: async (record: Body) => toAnswer(await post('/firebase-token', record)),
-  getAppVersion: async () => bodyValue(await get('/appversion'), 'data', 'app_version'),
+  getAppVersion: async () => read(AppVersionSchema, await get('/appversion'), 'data', 'app_version'),
   getSocialLinks: async () => bodyValue(await get('/social'), 'social_link_json'),
   sendFeedback: async (feedback: Body = {}) => toAnswer(await post('/feedback/create', feedback)),
-  getRestaurants: async () => bodyValue(await get('/restaurants/all'), 'data'),
+  getRestaurants: async () => read(RestaurantListSchema, await get('/restaurants/all'), 'data'),
   getTerms: contentPage('terms_conditions'),
   getPrivacyPolicy: contentPage('privacy'),
   getFaq: contentPage('faqs'),
-  getRewards: async () => bodyValue(await get('/reward_milestones'), 'data'),
+  getRewards: async () => read(RewardListSchema, await get('/reward_milestones'), 'data'),
   getIkenooMenu: async ({ menuId, businessLocationId }: { menuId: unknown; businessLocationId: unknown }) =>
-    bodyValue(await get(`/ikentoo_menu/${segment(menuId)}/location/${segment(businessLocationId)}`), 'data'),
+    read(
+      MenuSchema,
+      await get(`/ikentoo_menu/${segment(menuId)}/location/${segment(businessLocationId)}`),
+      'data',
+    ),
   getIkentooMenusForLocation: async ({ businessLocationId }: { businessLocationId: unknown }) =>
-    bodyValue(await get(`/ikentoo_menus/location/${segment(businessLocationId)}`), 'data'),
+    read(MenusForLocationSchema, await get(`/ikentoo_menus/location/${segment(businessLocationId)}`), 'data'),
   getHistory: async () => bodyValue(await get('/transactions/history')),
-  getPaymentCards: async () => bodyValue(await post('/orders/list_payment_cards'), 'data'),
+  getPaymentCards: async () => read(CardListSchema, await post('/orders/list_payment_cards'), 'data'),
   addPaymentCard: async (card: Body, idempotencyKey?: string) =>
-    bodyValue(await postOnce('/orders/create_payment_card', card, idempotencyKey), 'data'),
-  removePaymentCard: async (card: Body) => bodyValue(await post('/orders/delete_payment_card', card)),
+    read(CardListSchema, await postOnce('/orders/create_payment_card', card, idempotencyKey), 'data'),
+  removePaymentCard: async (card: Body) =>
+    read(CardRemovalSchema, await post('/orders/delete_payment_card', card)),
   createOrder: async (payload: Body, idempotencyKey?: string) =>
-    bodyValue(await postOnce('/order/create', payload, idempotencyKey)),
-  getOrderHistory: async () => bodyValue(await get('/me/orders')),
+    read(CreatedOrderSchema, await postOnce('/order/create', payload, idempotencyKey)),
+  getOrderHistory: async () => read(OrderListSchema, await get('/me/orders')),
   sendCode: async (voucherCode: Body) => bodyValue(await put('/voucher/code', voucherCode)),
   sendRefer: async (refer: Body) => bodyValue(await post('/refer_friend', refer)),
   getVouchers: async () => bodyValue(await get('/me/vouchers')),
   validateEmail: async () => toAnswer(await get('/me/validate_email')),
   getPublicStripeKey: async () => bodyValue(await get('/public_stripe_key'), 'data', 'public_stripe_key'),
   getFrontEndAppConfig: async () =>
-    bodyValue(await get('/front_end_app_config'), 'data', 'front_end_app_config'),
+    read(FrontEndConfigSchema, await get('/front_end_app_config'), 'data', 'front_end_app_config'),
   /** The whole translation catalog; the "en" path serves every language. */
-  getTranslations: async () => getContentJson(`/en/dictionary/${appDomain()}`),
+  getTranslations: async () =>
+    checked(
+      CatalogSchema,
+      await getContentJson(`/en/dictionary/${appDomain()}`),
+      'the translation dictionary',
+    ),
   addDeliveryAdress: async (address: Body) => toAnswer(await put('/me/add_new_address', address)),
-  getRestaurantSnoozeData: async () => bodyValue(await get('/ikentoo_menu/get_snooze_data'), 'data'),
+  getRestaurantSnoozeData: async () =>
+    read(SnoozeListSchema, await get('/ikentoo_menu/get_snooze_data'), 'data'),
   getOrderProduction: async () =>
-    bodyValue(await get('/order_production_length'), 'data', 'order_production_mins'),
+    read(OrderProductionSchema, await get('/order_production_length'), 'data', 'order_production_mins'),
   postCodeCheck: async (check: Body) => toAnswer(await post('/order/postcode_check', check)),
   getNearestLocation: async (query: Body) =>
     toAnswer(await put('/order/get_nearest_restaurant_location', query)),
@@ -113,13 +177,17 @@ export const api = {
     bodyValue(await get('/get_delivery_range_type'), 'data', 'delivery_range_type'),
   locationCodeCheck: async (check: Body) => toAnswer(await post('/order/location_code_check', check)),
   addPickupPoint: async (pickupPoint: Body) => toAnswer(await put('/me/add_pickup_point', pickupPoint)),
-  getAllergens: async () => bodyValue(await get('/allergens')),
+  getAllergens: async () => read(AllergensSchema, await get('/allergens')),
   saveJudoPayCard: async (card: Body, idempotencyKey?: string) =>
-    bodyValue(await postOnce('/orders/save_judo_pay_cards', card, idempotencyKey), 'data'),
+    read(CardListSchema, await postOnce('/orders/save_judo_pay_cards', card, idempotencyKey), 'data'),
   checkDiscount: async (payload: Body) => toAnswer(await post('/order/check_discount', payload)),
-  getDefaultMenuId: async () => bodyValue(await get('/get_default_menu_id'), 'data', 'default_menu_id'),
+  getDefaultMenuId: async () =>
+    read(MenuIdSchema, await get('/get_default_menu_id'), 'data', 'default_menu_id'),
   getDefaultMenu: async ({ menuId }: { menuId: unknown }) =>
-    bodyValue(await get(`/get_default_menu/${segment(menuId)}`), 'data'),
+    read(MenuSchema, await get(`/get_default_menu/${segment(menuId)}`), 'data'),
 };
 
 export type Api = typeof api;
+
+/** What an operation answers, for the workflow steps that receive it through `call`. */
+export type Answer<Operation extends keyof Api> = Awaited<ReturnType<Api[Operation]>>;
