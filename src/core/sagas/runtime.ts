@@ -5,7 +5,7 @@ import { translate } from '../i18n';
 import type { RootState } from '../store';
 import { init, loading, logout, setCommonProp, showToast } from '../store/actions';
 import type { BackendError } from '../store';
-import { UnexpectedAnswerError, requestFailureKind } from '../../services/api';
+import { UnexpectedAnswerError, requestFailureKind } from '../utils/requestFailure';
 import { loggableError } from './debug';
 
 type Step<Args extends unknown[]> = (...args: Args) => unknown;

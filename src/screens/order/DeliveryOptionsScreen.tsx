@@ -19,8 +19,8 @@ import { SET_DELIVERY_OPTION } from '../../core/store/actions';
 import { forwardTo, getCurrentPath, getDefaultDeliveryOption } from '../../core/utils';
 import { PageLayout } from '../../shell/PageLayout';
 import { deliveryOptionRoute, loadDefaultMenu } from './orderStartSteps';
-import { useScreenVisibility } from './useOrderStart';
-import './orderStart.css';
+import { useScreenVisibility } from '../shared/useScreenVisibility';
+import '../shared/orderStart.css';
 import { Icon } from '../../core/ui';
 
 const ROUTE = '/delivery-options';

@@ -12,7 +12,7 @@ import { categoryAnchors, isMissingMenu, listGeometry, walkMenu } from './orderL
 import { useCategoryTracking } from './orderList/useCategoryTracking';
 import { useMenuShown } from './orderList/useMenuShown';
 import { ViewOrderBar } from './orderList/ViewOrderBar';
-import './menu.css';
+import '../shared/menu.css';
 
 /** The phone list shows only what can be ordered now. */
 const isOrderable = (product: Product) => Boolean(product.sku) && basket.isProductEnabled(product);

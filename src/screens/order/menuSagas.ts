@@ -22,28 +22,8 @@ import type { WorkflowStep } from '../../core/store/actions';
 import { deepCopy, forwardTo, getItemAllergens, isPlainObject, sortLocations } from '../../core/utils';
 import type { AllergensAnswer } from '../../core/utils';
 import { api, UnexpectedAnswerError } from '../../services/api';
-
-/** A window of a time selector: weekday key ("w0" Sunday … "w6" Saturday) and times of day "HH:mm". */
-export interface TimeWindow {
-  d: string;
-  start: string;
-  end: string;
-}
-
-/** A time selector entry of the per-menu shape; the plain shape is a list of windows. */
-export interface MenuAvailability {
-  menuId: MenuId;
-  availability: TimeWindow[];
-}
-
-export type TimeSelector = MenuAvailability[] | TimeWindow[];
-
-/** An entry of the menus on offer at a location. */
-export interface MenuListEntry {
-  ikentooMenuId: MenuId;
-  menuName?: string;
-  [field: string]: unknown;
-}
+import { filterMenusForTime, sameId } from '../shared/menuTimes';
+import type { MenuListEntry } from '../shared/menuTimes';
 
 interface GetIkentooMenuAction {
   type: typeof GET_IKENTOO_MENU;
@@ -66,7 +46,6 @@ interface StoreItemWebAction {
 }
 
 const MENU_ROUTE = '/order';
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 function* warn(message: string): SagaIterator {
   const translated: string = yield call(translateForAlert, message);
@@ -79,45 +58,6 @@ function asList(value: unknown, what: string): JsonRecord[] {
 }
 
 // ---- menus on offer and pruning ----
-
-/** Minutes since midnight of an "HH:mm" text, or null when it is not two numbers around a colon. */
-function minutesOf(time: unknown): number | null {
-  const match = typeof time === 'string' ? /^(\d+):(\d+)$/.exec(time.trim()) : null;
-  return match ? Number(match[1]) * 60 + Number(match[2]) : null;
-}
-
-function windowContains(window: unknown, minutes: number): boolean {
-  if (!isPlainObject(window)) return false;
-  const start = minutesOf(window.start);
-  const end = minutesOf(window.end);
-  return start !== null && end !== null && start <= minutes && minutes <= end;
-}
-
-/** The menus whose per-menu time selector has a window today that contains `time` ("HH:mm"). */
-export function filterMenusForTime<M extends MenuListEntry>(
-  menus: M[] | M | null | undefined,
-  time: string | null | undefined,
-  selector: unknown,
-  now: Date = new Date(),
-): M[] {
-  const list = Array.isArray(menus) ? menus : menus ? [menus] : [];
-  if (!Array.isArray(selector) || selector.length === 0 || !time) return [];
-  if (!isPlainObject(selector[0]) || selector[0].menuId === undefined) return [];
-  const minutes = minutesOf(time);
-  if (minutes === null) return [];
-  const today = `w${now.getDay()}`;
-  return list.filter((menu) =>
-    selector.some(
-      (entry) =>
-        isPlainObject(entry) &&
-        sameId(entry.menuId, menu?.ikentooMenuId) &&
-        Array.isArray(entry.availability) &&
-        entry.availability.some(
-          (window) => isPlainObject(window) && window.d === today && windowContains(window, minutes),
-        ),
-    ),
-  );
-}
 
 /** The menu without what the basket's restaurant cannot sell now. */
 export function pruneMenu<M>(menu: M): M {

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { basket } from '../../basket';
 import type { MenuId } from '../../basket';
@@ -8,43 +7,14 @@ import type { RootState } from '../../core/store';
 import { GET_RESTAURANTS, SET_COMMON_MODAL, SET_DELIVERY_OPTION } from '../../core/store/actions';
 import { checkDeliveryOptionRoute, getCurrentPath } from '../../core/utils';
 import { getCurrentPosition } from '../../platform/native';
-import type { MenuListEntry } from './menuSagas';
+import type { MenuListEntry } from '../shared/menuTimes';
+import { useScreenVisibility } from '../shared/useScreenVisibility';
 import { chosenMenuStep, sameId, startBasketAt } from './orderStartSteps';
 import type { OrderRestaurant, StartOrderType, StepOutcome } from './orderStartSteps';
 
 /** An order-type entry complete enough to route by. */
 const asDeliveryOption = (option: Partial<DeliveryOption> | null | undefined): DeliveryOption | undefined =>
   typeof option?.id === 'string' && typeof option.route === 'string' ? (option as DeliveryOption) : undefined;
-
-/**
- * Whether the screen is the one shown. Ionic keeps screens that were left mounted in its stack, and a hidden
- * screen must not keep its dialogs open over the next one. `onOpen` runs when the screen is first shown and
- * each time it is shown again; `onLeave` when another screen takes its place.
- */
-export function useScreenVisibility(onOpen: () => void, onLeave?: () => void) {
-  const visibleRef = useRef(true);
-  const [visible, setVisible] = useState(true);
-  const openRef = useRef(onOpen);
-  const leaveRef = useRef(onLeave);
-  useEffect(() => {
-    openRef.current = onOpen;
-    leaveRef.current = onLeave;
-  });
-
-  useEffect(() => openRef.current(), []);
-  useIonViewWillEnter(() => {
-    if (visibleRef.current) return;
-    visibleRef.current = true;
-    setVisible(true);
-    openRef.current();
-  });
-  useIonViewWillLeave(() => {
-    visibleRef.current = false;
-    setVisible(false);
-    leaveRef.current?.();
-  });
-  return visible;
-}
 
 interface OrderStartOptions {
   route: string;

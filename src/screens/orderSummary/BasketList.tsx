@@ -10,7 +10,7 @@ import { lazyDialog } from '../../core/ui';
 import { forwardTo, retryableImport } from '../../core/utils';
 import { summaryRows } from './summaryRows';
 import type { SummaryRow } from './summaryRows';
-import { usePageVisible } from './usePageVisible';
+import { usePageVisible } from '../shared/usePageVisible';
 import './orderSummary.css';
 
 const importDialogs = retryableImport(() => import('./summaryDialogs'));

@@ -10,7 +10,7 @@ import type { RootState } from '../../core/store';
 import { createOrder, setModal } from '../../core/store/actions';
 import { MaskIcon, TextField, lazyDialog } from '../../core/ui';
 import { forwardTo, isWebMode, retryableImport, validateProfile } from '../../core/utils';
-import { OrderIntro } from '../order/orderIntro/OrderIntro';
+import { OrderIntro } from '../shared/orderIntro/OrderIntro';
 import { BasketList } from './BasketList';
 import { checkoutStep } from './checkoutStep';
 import { summaryPieces } from './summaryPieces';

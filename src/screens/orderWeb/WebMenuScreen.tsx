@@ -6,28 +6,29 @@ import { useTranslation } from '../../core/i18n';
 import type { RootState } from '../../core/store';
 import { PageLayout } from '../../shell/PageLayout';
 import type { ScreenProps } from '../../shell/routes';
-import { WebMenuHeader } from '../order/header/MenuHeader';
-import { MenuPlaceholder } from '../order/orderList/MenuPlaceholder';
 import {
+  WebMenuHeader,
+  MenuPlaceholder,
   categoryAnchors,
   gridRows,
   isMissingMenu,
   listGeometry,
   walkMenu,
-} from '../order/orderList/menuWalk';
-import { useCategoryTracking } from '../order/orderList/useCategoryTracking';
-import { useMenuShown } from '../order/orderList/useMenuShown';
+  useCategoryTracking,
+  useMenuShown,
+} from '../order';
+import { importOrderSummary } from '../orderSummary';
 import { lazyPart } from '../../core/ui';
 import { retryableImport } from '../../core/utils';
 import { MenuItemGrid, cardsPerRow, cardsPerRowIn, webRowHeight } from './orderList/MenuItemGrid';
 import { webMenuBack } from './webMenuBack';
-import '../order/menu.css';
+import '../shared/menu.css';
 
 // Neither is needed to draw the grid: the item modal's code is fetched when a card is pointed at, focused or
 // tapped, and the summary's when the basket has lines or an item modal opens.
 const importItemModal = retryableImport(() => import('./ItemModal'));
 const ItemModal = lazyPart(() => importItemModal().then((module) => module.ItemModal));
-const importSummary = retryableImport(() => import('../orderSummary/OrderSummary'));
+const importSummary = retryableImport(importOrderSummary);
 const OrderSummary = lazyPart(() => importSummary().then((module) => module.OrderSummary));
 
 // The menu is already pruned for the restaurant, so the grid shows every product that has a sku.

@@ -11,7 +11,7 @@ import type { FormErrors } from '../../core/utils';
 import { isBrowserPlatform, PROVIDER_NOT_READY_MESSAGE } from '../../platform/payment';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import type { ScreenProps } from '../../shell/routes';
-import { usePageVisible } from '../orderSummary/usePageVisible';
+import { usePageVisible } from '../shared/usePageVisible';
 import { CardAddFrame } from './CardAddFrame';
 import { CardFields } from './CardFields';
 import { isJudopayMode } from './cardChoice';

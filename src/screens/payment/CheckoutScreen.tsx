@@ -12,7 +12,7 @@ import { forwardTo, replaceWith } from '../../core/utils';
 import { getPlatform } from '../../platform/native';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import { PageLayout } from '../../shell/PageLayout';
-import { useScreenVisibility } from '../order/useOrderStart';
+import { useScreenVisibility } from '../shared/useScreenVisibility';
 import type { ScreenProps } from '../../shell/routes';
 import { CardList } from './CardList';
 import {

@@ -12,7 +12,7 @@ import { PageLayout } from '../../../shell/PageLayout';
 import type { ScreenProps } from '../../../shell/routes';
 import { ItemDetailsContent } from './ItemDetailsContent';
 import { PullUpPanel } from './PullUpPanel';
-import './itemDetails.css';
+import '../../shared/itemDetails.css';
 
 const PANEL_OPEN_TOP = 55;
 const PANEL_BODY_TOP = 75;
