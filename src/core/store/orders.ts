@@ -12,13 +12,13 @@ import {
   STORE_PICKUP_POINT,
 } from './actions';
 import { setField } from './merge';
-import type { JsonRecord } from './types';
+import type { CardRecord, JsonRecord, OrderRecord } from './types';
 
 export interface OrdersState {
-  history: JsonRecord[];
+  history: OrderRecord[];
   basketUpdated?: number;
-  cards: JsonRecord[];
-  orderHistory: JsonRecord[];
+  cards: CardRecord[];
+  orderHistory: OrderRecord[];
   scrollTop: number;
   deliveryOption?: JsonRecord | null;
   deliveryAddress?: JsonRecord | null;

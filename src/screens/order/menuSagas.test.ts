@@ -334,6 +334,25 @@ describe('GET_RESTAURANTS_SNOOZED_DATA', () => {
     expect(basket.getRestaurant()?.snoozed_skus).toEqual(teas);
     expect(restaurantOf('3002').snoozed_skus).toContain('CAK-CARROT');
   });
+
+  it('takes a snooze entry that is not a list of skus as no entry, and keeps the menu whole', async () => {
+    await loadRestaurants();
+    basket.setRestaurant(restaurantOf('3003'));
+    await dispatchAndSettle(getIkentooMenu('105', '3003'));
+    const data = { disabled_skus: 7, snoozed_skus: 'TEA-ENGLISH-BREAKFAST' };
+    await demoBackend.fail('getRestaurantSnoozeData', {
+      status: 200,
+      body: { data: [{ business_location_id: '3003', data }] },
+    });
+    store.dispatch(getRestaurantsSnoozedData());
+
+    await vi.waitFor(() =>
+      expect(restaurantOf('3003')).toMatchObject({ disabled_skus: undefined, snoozed_skus: undefined }),
+    );
+    const { ikentooMenu, ikentooMenu_original } = state().restaurants;
+    expect(skusOf(ikentooMenu)).toEqual(skusOf(ikentooMenu_original));
+    expect(state().common.toast).toEqual([]);
+  });
 });
 
 describe('STORE_ITEM_WEB', () => {

@@ -212,13 +212,20 @@ export function* getIkentooMenusForLocationFlow(): SagaIterator {
 
 // ---- snoozed products ----
 
+/** A snooze list as the availability checks read it; anything but a list of skus counts as no list. */
+const skuList = (value: unknown): string[] | undefined =>
+  Array.isArray(value) ? value.filter((sku): sku is string => typeof sku === 'string') : undefined;
+
 function* refreshSnoozedProducts(): SagaIterator {
   const snoozeData = asList(yield call(api.getRestaurantSnoozeData), 'the snooze data');
   const state: RootState = yield select();
   const restaurants = [...state.restaurants.restaurants];
   for (const record of snoozeData) {
     if (!isPlainObject(record.data)) continue;
-    const lists = { disabled_skus: record.data.disabled_skus, snoozed_skus: record.data.snoozed_skus };
+    const lists = {
+      disabled_skus: skuList(record.data.disabled_skus),
+      snoozed_skus: skuList(record.data.snoozed_skus),
+    };
     const index = restaurants.findIndex((restaurant) =>
       sameId(restaurant.business_location_id, record.business_location_id),
     );
