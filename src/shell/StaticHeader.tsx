@@ -1,15 +1,14 @@
 import { menuController } from '@ionic/core/components';
 import { basketOutline, menuSharp, qrCodeOutline } from 'ionicons/icons';
-import { useSelector } from 'react-redux';
 import { useLocation } from 'react-router-dom';
 import { basket } from '../basket';
 import { getConfig } from '../core/config';
 import { useTranslation } from '../core/i18n';
-import type { RootState } from '../core/store';
 import { forwardTo, routeClassName } from '../core/utils';
 import { BackButton } from './BackButton';
 import { LogoButton } from './LogoButton';
 import { MaskIcon } from '../core/ui';
+import { useBasketUpdated } from '../core/store/hooks';
 
 /**
  * The fixed bar above every screen: drawer or back button, the logo, and the basket or loyalty QR button. Drawn
@@ -20,7 +19,7 @@ export function StaticHeader() {
   const __ = useTranslation();
   const { pathname } = useLocation();
   // Subscribing to the basket's change stamp redraws the badge whenever the basket changes.
-  useSelector((state: RootState) => state.orders.basketUpdated);
+  useBasketUpdated();
   const { theme, general, appType } = getConfig();
   const onAuthRoute = (general?.authRoutes ?? []).includes(pathname);
   const hidden =

@@ -28,6 +28,8 @@ export interface ProfileRecord {
   fcm_token?: string;
   available_balance?: number;
   profile_image_url?: string | null;
+  /** The card the customer chose as default. */
+  cardToken?: string | number | null;
   [field: string]: unknown;
 }
 

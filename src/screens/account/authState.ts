@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
-import type { ProfileRecord, RootState } from '../../core/store';
+import type { ProfileRecord } from '../../core/store';
 import { showToast } from '../../core/store/actions';
 import { translateForAlert } from '../../core/sagas';
 import { getDefaultRoute } from '../../core/utils';
@@ -15,9 +15,7 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function isSignedIn(state: RootState): boolean {
-  return state.profile.auth?.loggedIn === true;
-}
+export { isSignedIn } from '../../core/store/selectors';
 
 /** The landing path for a customer who is not headed for a protected screen. */
 export function landingPath(): string {

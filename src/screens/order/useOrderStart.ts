@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { basket } from '../../basket';
 import type { MenuId } from '../../basket';
 import type { DeliveryOption } from '../../core/config';
-import type { RootState } from '../../core/store';
 import { GET_RESTAURANTS, SET_COMMON_MODAL, SET_DELIVERY_OPTION } from '../../core/store/actions';
 import { checkDeliveryOptionRoute, getCurrentPath } from '../../core/utils';
 import { getCurrentPosition } from '../../platform/native';
@@ -11,6 +9,13 @@ import type { MenuListEntry } from '../shared/menuTimes';
 import { useScreenVisibility } from '../shared/useScreenVisibility';
 import { chosenMenuStep, sameId, startBasketAt } from './orderStartSteps';
 import type { OrderRestaurant, StartOrderType, StepOutcome } from './orderStartSteps';
+import {
+  selectDeliveryOption,
+  selectIsChooseMenuModalOpen,
+  selectMenusForLocation,
+  selectRestaurants,
+} from '../../core/store/selectors';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
 
 /** An order-type entry complete enough to route by. */
 const asDeliveryOption = (option: Partial<DeliveryOption> | null | undefined): DeliveryOption | undefined =>
@@ -30,15 +35,12 @@ interface OrderStartOptions {
  * the device position, the chosen restaurant, the error text and the choose-menu dialog.
  */
 export function useOrderStart({ route, orderType, openingOption, onLeave }: OrderStartOptions) {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const restaurants = useSelector((state: RootState) => state.restaurants.restaurants) as OrderRestaurant[];
-  const menusForLocation = useSelector(
-    (state: RootState) => state.restaurants.ikentooMenusForLocation,
-  ) as MenuListEntry[];
-  const isChooseMenuModalOpen = useSelector((state: RootState) => state.common.isChooseMenuModalOpen);
-  const deliveryOption = useSelector((state: RootState) => state.orders.deliveryOption) as
-    DeliveryOption | null | undefined;
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const restaurants = useAppSelector(selectRestaurants) as OrderRestaurant[];
+  const menusForLocation = useAppSelector(selectMenusForLocation) as MenuListEntry[];
+  const isChooseMenuModalOpen = useAppSelector(selectIsChooseMenuModalOpen);
+  const deliveryOption = useAppSelector(selectDeliveryOption);
 
   const [selectedRestaurant, setSelectedRestaurant] = useState<OrderRestaurant['id'] | null>(null);
   const [selectedIkentooMenu, setSelectedIkentooMenu] = useState<MenuId | undefined>(undefined);

@@ -1,13 +1,12 @@
-import { useSelector } from 'react-redux';
 import { basket } from '../../basket';
 import { useTranslation } from '../../core/i18n';
-import type { RootState } from '../../core/store';
 import { NoData } from '../../core/ui';
 import { forwardTo } from '../../core/utils';
+import { useAppSelector } from '../../core/store/hooks';
+import { selectCards, selectLatestOrder } from '../../core/store/selectors';
 import { PageLayout } from '../../shell/PageLayout';
 import type { ScreenProps } from '../../shell/routes';
 import { OrderDetailView } from './OrderDetailView';
-import type { OrderRecord } from './orderDetails';
 
 const cameFromOrderCreation = (state: unknown) =>
   typeof state === 'object' &&
@@ -24,8 +23,8 @@ function startAgain() {
 /** The newest order, right after it was paid. */
 export function OrderCompletedScreen({ location }: ScreenProps) {
   const __ = useTranslation();
-  const order = useSelector((state: RootState) => state.orders.orderHistory[0]) as OrderRecord | undefined;
-  const cards = useSelector((state: RootState) => state.orders.cards);
+  const order = useAppSelector(selectLatestOrder);
+  const cards = useAppSelector(selectCards);
   const fromOrderCreation = cameFromOrderCreation(location.state);
 
   return (

@@ -1,13 +1,13 @@
 import { Fragment } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { useLocation } from 'react-router-dom';
 import { basket as sharedBasket } from '../../basket';
 import type { Basket, BasketLine } from '../../basket';
 import { useTranslation } from '../../core/i18n';
-import type { RootState } from '../../core/store';
 import { removeVoucher, setModal } from '../../core/store/actions';
 import { lazyDialog } from '../../core/ui';
 import { forwardTo, retryableImport } from '../../core/utils';
+import { useAppDispatch, useAppSelector, useBasketUpdated } from '../../core/store/hooks';
+import { selectIsRemoveVoucherModalOpen, selectProfile } from '../../core/store/selectors';
 import { summaryRows } from './summaryRows';
 import type { SummaryRow } from './summaryRows';
 import { usePageVisible } from '../shared/usePageVisible';
@@ -29,11 +29,11 @@ const LINE_KINDS = new Set<SummaryRow['kind']>(['line', 'choice', 'notes']);
 /** The lines with their choices and notes, then delivery, subtotal, points, voucher and total. */
 export function BasketList({ basket = sharedBasket, type = 'order', onLineTap }: BasketListProps) {
   const __ = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { pathname } = useLocation();
-  const profile = useSelector((state: RootState) => state.profile.profile);
-  const removeVoucherModalOpen = useSelector((state: RootState) => state.profile.isRemoveVoucherModalOpen);
-  useSelector((state: RootState) => state.orders.basketUpdated);
+  const profile = useAppSelector(selectProfile);
+  const removeVoucherModalOpen = useAppSelector(selectIsRemoveVoucherModalOpen);
+  useBasketUpdated();
   const pageVisible = usePageVisible();
 
   const vouchersTappable = pathname !== HISTORY_DETAILS_ROUTE;

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { IonButton } from '@ionic/react';
 import { callOutline, starOutline } from 'ionicons/icons';
 import { COLLECTION_TIME_PASSED, basket } from '../../basket';
 import type { BasketLine } from '../../basket';
 import { getConfig } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
-import type { RootState } from '../../core/store';
 import { createOrder, setModal } from '../../core/store/actions';
 import { MaskIcon, TextField, lazyDialog } from '../../core/ui';
 import { forwardTo, isWebMode, retryableImport, validateProfile } from '../../core/utils';
+import { useAppDispatch, useAppSelector, useBasketUpdated } from '../../core/store/hooks';
+import { isSignedIn, selectCards, selectProfile } from '../../core/store/selectors';
 import { OrderIntro } from '../shared/orderIntro/OrderIntro';
 import { BasketList } from './BasketList';
 import { checkoutStep } from './checkoutStep';
@@ -39,11 +39,11 @@ export function OrderSummary({
   ApplyPointsContent = summaryPieces.ApplyPointsContent,
 }: OrderSummaryProps) {
   const __ = useTranslation();
-  const dispatch = useDispatch();
-  const profile = useSelector((state: RootState) => state.profile.profile);
-  const loggedIn = useSelector((state: RootState) => state.profile.auth.loggedIn === true);
-  const cards = useSelector((state: RootState) => state.orders.cards) ?? [];
-  useSelector((state: RootState) => state.orders.basketUpdated);
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector(selectProfile);
+  const loggedIn = useAppSelector(isSignedIn);
+  const cards = useAppSelector(selectCards) ?? [];
+  useBasketUpdated();
 
   const [quantityModal, setQuantityModal] = useState<QuantityChange | null>(null);
   const [allergenModalOpen, setAllergenModalOpen] = useState(false);

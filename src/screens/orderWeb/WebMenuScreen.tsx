@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
 import { basket } from '../../basket';
 import type { Product } from '../../basket/types';
 import { useTranslation } from '../../core/i18n';
-import type { RootState } from '../../core/store';
 import { PageLayout } from '../../shell/PageLayout';
 import type { ScreenProps } from '../../shell/routes';
 import {
@@ -20,6 +18,8 @@ import {
 import { importOrderSummary } from '../orderSummary';
 import { lazyPart } from '../../core/ui';
 import { retryableImport } from '../../core/utils';
+import { useAppSelector, useBasketUpdated } from '../../core/store/hooks';
+import { selectProfile } from '../../core/store/selectors';
 import { MenuItemGrid, cardsPerRow, cardsPerRowIn, webRowHeight } from './orderList/MenuItemGrid';
 import { webMenuBack } from './webMenuBack';
 import '../shared/menu.css';
@@ -99,8 +99,8 @@ interface ModalState {
 export function WebMenuScreen({ location }: ScreenProps) {
   const __ = useTranslation();
   const menu = useMenuShown();
-  const profile = useSelector((state: RootState) => state.profile.profile);
-  useSelector((state: RootState) => state.orders.basketUpdated);
+  const profile = useAppSelector(selectProfile);
+  useBasketUpdated();
   const [perRow, setPerRow, setPanel] = usePerRowOfPanel();
   const [modal, setModal] = useState<ModalState>({ product: null, isOpen: false, openCount: 0 });
 

@@ -1,28 +1,26 @@
 import { useState } from 'react';
 import { IonAlert, IonButton } from '@ionic/react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { SavedCard } from '../../basket';
 import { getConfig } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
-import type { RootState } from '../../core/store';
 import { removePaymentCard, updateProfile } from '../../core/store/actions';
 import { NoData, Subtitle, Title } from '../../core/ui';
 import { forwardTo, goBack } from '../../core/utils';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectCards, selectDefaultCardToken } from '../../core/store/selectors';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import { PageLayout } from '../../shell/PageLayout';
 import type { ScreenProps } from '../../shell/routes';
 import { CardList } from './CardList';
 import { chosenRow, isJudopayMode } from './cardChoice';
-import type { CardChoice } from './cardChoice';
 import { paymentRouteState } from './navigationState';
 import './payment.css';
 
 /** The saved cards: choose the default one, remove one, or add another. */
 export function CardsScreen({ location }: ScreenProps) {
   const __ = useTranslation();
-  const dispatch = useDispatch();
-  const cards = useSelector((state: RootState) => state.orders.cards) as SavedCard[];
-  const profileDefault = useSelector((state: RootState) => state.profile.profile.cardToken) as CardChoice;
+  const dispatch = useAppDispatch();
+  const cards = useAppSelector(selectCards);
+  const profileDefault = useAppSelector(selectDefaultCardToken);
   const judopay = isJudopayMode(getConfig().payment);
   const routeState = paymentRouteState(location.state);
 

@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
 import { IonButton } from '@ionic/react';
-import { useDispatch, useSelector } from 'react-redux';
 import { basket } from '../../basket';
-import type { SavedCard } from '../../basket';
 import { getConfig } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
-import type { RootState } from '../../core/store';
 import { createOrder, setPaymentToken, updateProfile } from '../../core/store/actions';
 import { Subtitle, Title } from '../../core/ui';
 import { forwardTo, replaceWith } from '../../core/utils';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectCards, selectProfile } from '../../core/store/selectors';
 import { getPlatform } from '../../platform/native';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import { PageLayout } from '../../shell/PageLayout';
@@ -40,9 +39,9 @@ const leaveEmptyBasket = () => replaceWith('/order', { skipBackToThePreviousPage
 /** Pick a saved card and pay for the basket. */
 export function CheckoutScreen({ location }: ScreenProps) {
   const __ = useTranslation();
-  const dispatch = useDispatch();
-  const cards = useSelector((state: RootState) => state.orders.cards) as SavedCard[];
-  const profile = useSelector((state: RootState) => state.profile.profile);
+  const dispatch = useAppDispatch();
+  const cards = useAppSelector(selectCards);
+  const profile = useAppSelector(selectProfile);
   const profileDefault = profile.cardToken as CardChoice;
   const savedJudopayCards = Array.isArray(profile.judo_pay_cards) ? profile.judo_pay_cards.length : 0;
   const judopay = isJudopayMode(getConfig().payment);

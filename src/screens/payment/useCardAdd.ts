@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { basket } from '../../basket';
 import type { SavedCard } from '../../basket';
 import { getConfig } from '../../core/config';
-import type { RootState } from '../../core/store';
 import { showToast } from '../../core/store/actions';
 import { forwardTo, goBack, replaceWith } from '../../core/utils';
 import { useTranslation } from '../../core/i18n';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
+import { selectProfileMobile } from '../../core/store/selectors';
 import { cardScanner } from '../../platform/cardScanner';
 import { newIdempotencyKey } from '../../services/api';
 import { addedCardChoice, isJudopayMode } from './cardChoice';
@@ -18,9 +18,9 @@ import { scanCard } from './scanCard';
 /** What every form of the add-card screen shares: alerts, where a finished add lands, the contact mobile. */
 export function useCardAdd(routeState: PaymentRouteState) {
   const __ = useTranslation();
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const profileMobile = useSelector((state: RootState) => state.profile.profile.mobile);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const profileMobile = useAppSelector(selectProfileMobile);
   const [cardsBefore] = useState(() => store.getState().orders.cards as SavedCard[]);
 
   useEffect(() => {

@@ -1,14 +1,13 @@
-import { useSelector } from 'react-redux';
 import { basket } from '../../../basket';
 import { useTranslation } from '../../../core/i18n';
-import type { RootState } from '../../../core/store';
 import { forwardTo } from '../../../core/utils';
+import { useBasketUpdated } from '../../../core/store/hooks';
 import { itemCountText } from './menuWalk';
 
 /** The phone menu's way to the order summary, shown while the basket has lines. */
 export function ViewOrderBar() {
   const __ = useTranslation();
-  useSelector((state: RootState) => state.orders.basketUpdated);
+  useBasketUpdated();
   const lines = basket.itemsCount();
   if (lines === 0) return null;
   return (
