@@ -4,6 +4,7 @@ export {
   withLoading,
   getCurrentLocale,
   translateForAlert,
+  raiseAlert,
   restartApp,
   answerOf,
   failureMessage,

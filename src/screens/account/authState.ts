@@ -1,8 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 import type { ProfileRecord } from '../../core/store';
-import { showToast } from '../../core/store/actions';
-import { translateForAlert } from '../../core/sagas';
+import { raiseAlert } from '../../core/sagas';
 import { getDefaultRoute } from '../../core/utils';
 
 /** Local-storage keys of the persisted sign-in. */
@@ -52,5 +51,5 @@ export function tokenOfAnswer(answer: unknown): string | undefined {
 
 /** Tells the customer that the backend's answer to what they asked for could not be used. */
 export function* alertUnexpectedAnswer(): SagaIterator {
-  yield put(showToast(yield call(translateForAlert, UNEXPECTED_ANSWER_MESSAGE), 'warning'));
+  yield call(raiseAlert, UNEXPECTED_ANSWER_MESSAGE);
 }

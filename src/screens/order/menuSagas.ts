@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select, take } from 'redux-saga/effects';
 import { basket, pruneMenuFor, toBasketLine } from '../../basket';
 import type { AllergenEntry, BasketLine, MenuId, Product } from '../../basket';
-import { loggableError, translateForAlert, withLoading } from '../../core/sagas';
+import { loggableError, raiseAlert, withLoading } from '../../core/sagas';
 import type { JsonRecord, RootState } from '../../core/store';
 import {
   GET_IKENTOO_MENU,
@@ -16,7 +16,6 @@ import {
   setCommonModal,
   setOrdersProp,
   setRestaurantProp,
-  showToast,
 } from '../../core/store/actions';
 import type { WorkflowStep } from '../../core/store/actions';
 import { deepCopy, forwardTo, getItemAllergens, isPlainObject, sortLocations } from '../../core/utils';
@@ -46,11 +45,6 @@ interface StoreItemWebAction {
 }
 
 const MENU_ROUTE = '/order';
-
-function* warn(message: string): SagaIterator {
-  const translated: string = yield call(translateForAlert, message);
-  yield put(showToast(translated, 'warning'));
-}
 
 function asList(value: unknown, what: string): JsonRecord[] {
   if (!Array.isArray(value)) throw new UnexpectedAnswerError(`${what} is not a list`);
@@ -107,7 +101,7 @@ function* addStoredLine(stored: BasketLine, products: Product[], state: RootStat
   const sku = stored.item.sku;
   const product = products.find((candidate) => candidate.sku === sku);
   if (!product || !basket.isProductEnabled(product)) {
-    yield call(warn, 'Item not available for choosen menu');
+    yield call(raiseAlert, 'Item not available for choosen menu');
     return;
   }
   basket.addToBasket(stored);
@@ -128,7 +122,7 @@ function* loadMenu(action: GetIkentooMenuAction, state: RootState): SagaIterator
   const menu: unknown = yield call(api.getIkenooMenu, { menuId, businessLocationId });
   if (!isPlainObject(menu)) throw new UnexpectedAnswerError('the menu is not a record');
   if (menu.error) {
-    yield call(warn, 'Get restaurant menu error.');
+    yield call(raiseAlert, 'Get restaurant menu error.');
     return;
   }
   const stored = toBasketLine(state.orders.storedItemWeb);
@@ -162,7 +156,7 @@ function* chooseMenuForLocation(action: GetMenusForLocationAction): SagaIterator
   yield put(setRestaurantProp('ikentooMenusForLocation', []));
   let answer: unknown = yield call(api.getIkentooMenusForLocation, { businessLocationId });
   if (isPlainObject(answer) && answer.error) {
-    yield call(warn, 'Get restaurant menus error.');
+    yield call(raiseAlert, 'Get restaurant menus error.');
     answer = [];
   }
   // A single record counts as a list of one.
@@ -174,7 +168,7 @@ function* chooseMenuForLocation(action: GetMenusForLocationAction): SagaIterator
   );
 
   if (menus.length === 0 && basket.getOrderType() === 'Table') {
-    yield call(warn, 'This service is currently unavailable!');
+    yield call(raiseAlert, 'This service is currently unavailable!');
     return;
   }
   if (menus.length === 1) {
@@ -205,7 +199,7 @@ export function* getIkentooMenusForLocationFlow(): SagaIterator {
       yield call(withLoading<[GetMenusForLocationAction]>, chooseMenuForLocation, action);
     } catch (error) {
       console.warn('The menus of the location could not be loaded', loggableError(error));
-      yield call(warn, 'Get restaurant menus error.');
+      yield call(raiseAlert, 'Get restaurant menus error.');
     }
   }
 }

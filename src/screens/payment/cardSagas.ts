@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select, take } from 'redux-saga/effects';
 import type { SavedCard } from '../../basket';
 import { getConfig } from '../../core/config';
-import { translateForAlert, withLoading } from '../../core/sagas';
+import { raiseAlert, withLoading } from '../../core/sagas';
 import type { JsonRecord, RootState } from '../../core/store';
 import {
   ADD_PAYMENT_CARD,
@@ -11,10 +11,8 @@ import {
   REMOVE_PAYMENT_CARD,
   getProfile,
   setOrdersProp,
-  showToast,
   updateProfile,
 } from '../../core/store/actions';
-import type { ToastType } from '../../core/store';
 import { isPlainObject } from '../../core/utils';
 import { UnexpectedAnswerError, answerLost, api } from '../../services/api';
 import { defaultAfterRemoval, isJudopayMode } from './cardChoice';
@@ -36,11 +34,6 @@ type Options = Record<string, unknown> & {
 
 export const CARD_UNCONFIRMED =
   'We could not confirm that your card was saved, and it is not among your cards. You can try again.';
-
-/** Queues an alert, translated into the customer's language. */
-export function* raiseAlert(message: string, toastType: ToastType): SagaIterator {
-  yield put(showToast(yield call(translateForAlert, message), toastType));
-}
 
 /** Runs the continuation an action carries, if it carries one. */
 function* runContinuation(options: Options | undefined): SagaIterator {

@@ -3,7 +3,7 @@ import { call, put, select, take } from 'redux-saga/effects';
 import { basket } from '../../basket';
 import type { OrderPayload } from '../../basket';
 import { getConfig } from '../../core/config';
-import { answerOf, translateForAlert, withLoading } from '../../core/sagas';
+import { answerOf, raiseAlert, translateForAlert, withLoading } from '../../core/sagas';
 import type { JsonRecord, RootState } from '../../core/store';
 import {
   CREATE_ORDER,
@@ -16,7 +16,6 @@ import { forwardTo, isPlainObject } from '../../core/utils';
 import { reportPaymentResult } from '../../platform/payment';
 import type { PaymentProvider } from '../../platform/payment';
 import { UnexpectedAnswerError, answerLost, api, newIdempotencyKey } from '../../services/api';
-import { raiseAlert } from './cardSagas';
 import { isJudopayMode } from './cardChoice';
 import { paymentProvider } from './provider';
 
