@@ -22,6 +22,7 @@ import { LogoButton } from './LogoButton';
 import { NavItem } from './NavItem';
 import { navConfig } from './routes';
 import { useSignOut } from './useSignOut';
+import { PATHS } from '../core/utils/routePaths';
 
 const MENU_ID = 'drawer';
 
@@ -67,7 +68,7 @@ function SignInBox() {
       setLogoutOpen((open) => !open);
     } else {
       void menuController.close();
-      forwardTo('/login');
+      forwardTo(PATHS.login);
     }
   };
 

@@ -9,6 +9,7 @@ import { BackButton } from './BackButton';
 import { LogoButton } from './LogoButton';
 import { MaskIcon } from '../core/ui';
 import { useBasketUpdated } from '../core/store/hooks';
+import { PATHS } from '../core/utils/routePaths';
 
 /**
  * The fixed bar above every screen: drawer or back button, the logo, and the basket or loyalty QR button. Drawn
@@ -35,7 +36,7 @@ export function StaticHeader() {
         type="button"
         className="bar-button basket-button"
         disabled={itemsCount === 0}
-        onClick={() => forwardTo('/order-summary')}
+        onClick={() => forwardTo(PATHS.orderSummary)}
         aria-label={__('Basket')}
       >
         <MaskIcon icon={basketOutline} />
@@ -47,7 +48,7 @@ export function StaticHeader() {
       <button
         type="button"
         className="bar-button qr-button"
-        onClick={() => forwardTo('/loyalty', { tab: 'scan' })}
+        onClick={() => forwardTo(PATHS.loyalty, { tab: 'scan' })}
         aria-label={__('Scan')}
       >
         <MaskIcon icon={qrCodeOutline} />
@@ -72,7 +73,7 @@ export function StaticHeader() {
         )}
       </div>
       <div className="static-header-logo">
-        <LogoButton onClick={() => forwardTo('/dashboard')} />
+        <LogoButton onClick={() => forwardTo(PATHS.dashboard)} />
       </div>
       <div className="bar-end">{end}</div>
     </header>

@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectProtectedReferrer } from '../../core/store/selectors';
 import { useLeaveWhenSignedIn } from './useLeaveWhenSignedIn';
 import './account.css';
+import { PATHS } from '../../core/utils/routePaths';
 
 const LOGIN_PATH = '/login';
 
@@ -75,13 +76,13 @@ export function LoginScreen() {
               fill="clear"
               expand="block"
               className="auth-link"
-              onClick={() => forwardTo('/reset-password')}
+              onClick={() => forwardTo(PATHS.resetPassword)}
             >
               {__('Forgot password')}?
             </IonButton>
           </AuthForm>
           <div className="auth-bottom">
-            <IonButton expand="block" fill="outline" onClick={() => forwardTo('/register')}>
+            <IonButton expand="block" fill="outline" onClick={() => forwardTo(PATHS.register)}>
               {__('New User')}? {__('Create An Account')}
             </IonButton>
           </div>

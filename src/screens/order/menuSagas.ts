@@ -23,6 +23,7 @@ import type { AllergensAnswer } from '../../core/utils';
 import { api, UnexpectedAnswerError } from '../../services/api';
 import { filterMenusForTime, sameId } from '../shared/menuTimes';
 import type { MenuListEntry } from '../shared/menuTimes';
+import { PATHS } from '../../core/utils/routePaths';
 
 interface GetIkentooMenuAction {
   type: typeof GET_IKENTOO_MENU;
@@ -43,8 +44,6 @@ interface StoreItemWebAction {
   item: BasketLine | null;
   cb?: WorkflowStep | null;
 }
-
-const MENU_ROUTE = '/order';
 
 function asList(value: unknown, what: string): JsonRecord[] {
   if (!Array.isArray(value)) throw new UnexpectedAnswerError(`${what} is not a list`);
@@ -135,7 +134,7 @@ function* loadMenu(action: GetIkentooMenuAction, state: RootState): SagaIterator
   yield put(setRestaurantProp('ikentooMenu', pruneMenu(deepCopy(menu))));
   yield put(setRestaurantProp('restaurantsUpdated', Date.now()));
   if (redirect) {
-    forwardTo(MENU_ROUTE);
+    forwardTo(PATHS.order);
     yield put(setCommonModal('isChooseMenuModalOpen', false));
   }
 }

@@ -13,6 +13,7 @@ import { api } from '../../services/api';
 import { isPlainObject } from '../../core/utils';
 import { collectionDateTime, formatDataForTime } from './timeSlots';
 import type { SlotRestaurant } from './timeSlots';
+import { PATHS } from '../../core/utils/routePaths';
 
 /** The restaurant fields the order-start screens read. */
 export interface OrderRestaurant extends Restaurant, SlotRestaurant {
@@ -40,13 +41,13 @@ export const sameId = (a: unknown, b: unknown) => isSet(a) && isSet(b) && String
 export function deliveryOptionRoute(id: string): string {
   switch (id) {
     case 'delivery':
-      return '/delivery';
+      return PATHS.delivery;
     case 'pick-up-point':
-      return '/pick-up-point';
+      return PATHS.pickUpPoint;
     case 'table':
-      return '/order-to-table';
+      return PATHS.orderToTable;
     default:
-      return '/click-and-collect';
+      return PATHS.clickAndCollect;
   }
 }
 

@@ -7,6 +7,7 @@ import { selectCards, selectLatestOrder } from '../../core/store/selectors';
 import { PageLayout } from '../../shell/PageLayout';
 import type { ScreenProps } from '../../shell/routes';
 import { OrderDetailView } from './OrderDetailView';
+import { PATHS } from '../../core/utils/routePaths';
 
 const cameFromOrderCreation = (state: unknown) =>
   typeof state === 'object' &&
@@ -15,8 +16,8 @@ const cameFromOrderCreation = (state: unknown) =>
 
 /** Back after paying: a fresh start on click-and-collect, with the dashboard beneath it. */
 function startAgain() {
-  forwardTo('/dashboard');
-  forwardTo('/click-and-collect');
+  forwardTo(PATHS.dashboard);
+  forwardTo(PATHS.clickAndCollect);
   basket.reset();
 }
 

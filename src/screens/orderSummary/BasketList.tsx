@@ -12,6 +12,7 @@ import { summaryRows } from './summaryRows';
 import type { SummaryRow } from './summaryRows';
 import { usePageVisible } from '../shared/usePageVisible';
 import './orderSummary.css';
+import { PATHS } from '../../core/utils/routePaths';
 
 const importDialogs = retryableImport(() => import('./summaryDialogs'));
 const RemoveVoucherDialog = lazyDialog(() => importDialogs().then((module) => module.RemoveVoucherDialog));
@@ -23,7 +24,7 @@ export interface BasketListProps {
   onLineTap?: (line: BasketLine, index: number) => void;
 }
 
-const HISTORY_DETAILS_ROUTE = '/history-details';
+const HISTORY_DETAILS_ROUTE = PATHS.historyDetails;
 const LINE_KINDS = new Set<SummaryRow['kind']>(['line', 'choice', 'notes']);
 
 /** The lines with their choices and notes, then delivery, subtotal, points, voucher and total. */
@@ -45,7 +46,7 @@ export function BasketList({ basket = sharedBasket, type = 'order', onLineTap }:
       case 'line':
         return onLineTap ? () => onLineTap(lines[row.lineIndex], row.lineIndex) : undefined;
       case 'points':
-        return type === 'order' ? () => forwardTo('/apply-points') : undefined;
+        return type === 'order' ? () => forwardTo(PATHS.applyPoints) : undefined;
       case 'voucher':
         return vouchersTappable ? () => dispatch(setModal('isRemoveVoucherModalOpen', true)) : undefined;
       default:

@@ -17,6 +17,7 @@ import { summaryPieces } from './summaryPieces';
 import { useCollectionTimePassed } from './useCollectionTimePassed';
 import type { SummaryPieces } from './summaryPieces';
 import './orderSummary.css';
+import { PATHS } from '../../core/utils/routePaths';
 
 const dialogs = retryableImport(() => import('./summaryDialogs'));
 const QuantityDialog = lazyDialog(() => dialogs().then((module) => module.QuantityDialog));
@@ -82,7 +83,7 @@ export function OrderSummary({
       return;
     }
     if (step.fillMobile) basket.setMobile(step.fillMobile);
-    forwardTo(step.path, step.path === '/card-add' ? { addCardForOrder: true } : undefined);
+    forwardTo(step.path, step.path === PATHS.cardAdd ? { addCardForOrder: true } : undefined);
   };
 
   const handleOrderItemClick = (item: BasketLine, index: number) => setQuantityModal({ item, index });
@@ -95,7 +96,7 @@ export function OrderSummary({
 
   const handleApplyModal = (open: boolean) => {
     if (isWebMode()) setApplyPointsModalOpen(open);
-    else if (open) forwardTo('/apply-points');
+    else if (open) forwardTo(PATHS.applyPoints);
   };
   const openVerification = () => dispatch(setModal('isVerfiedModalOpen', true));
   const rewardAction = (action: () => void) => () =>
@@ -132,7 +133,7 @@ export function OrderSummary({
           clearLabel={__('Clear')}
         />
 
-        <button type="button" className="link add-items" onClick={() => forwardTo('/order')}>
+        <button type="button" className="link add-items" onClick={() => forwardTo(PATHS.order)}>
           + {__('Add Items')}
         </button>
 
@@ -162,7 +163,7 @@ export function OrderSummary({
               fill="outline"
               className={rewardButtonClass}
               disabled={!hasLines}
-              onClick={rewardAction(() => forwardTo('/apply-vouchers'))}
+              onClick={rewardAction(() => forwardTo(PATHS.applyVouchers))}
             >
               {__(voucherApplied ? 'Replace Voucher' : 'Apply Vouchers')}
             </IonButton>

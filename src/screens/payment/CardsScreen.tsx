@@ -14,6 +14,7 @@ import { CardList } from './CardList';
 import { chosenRow, isJudopayMode } from './cardChoice';
 import { paymentRouteState } from './navigationState';
 import './payment.css';
+import { PATHS } from '../../core/utils/routePaths';
 
 /** The saved cards: choose the default one, remove one, or add another. */
 export function CardsScreen({ location }: ScreenProps) {
@@ -38,7 +39,7 @@ export function CardsScreen({ location }: ScreenProps) {
     dispatch(updateProfile({ cardToken: value }, true));
   };
   const back = () => {
-    if (routeState.addCardFromAccount) forwardTo('/account', { addCardFromAccount: true });
+    if (routeState.addCardFromAccount) forwardTo(PATHS.account, { addCardFromAccount: true });
     else goBack();
   };
 
@@ -68,7 +69,7 @@ export function CardsScreen({ location }: ScreenProps) {
           />
         )}
         <div className="payment-actions">
-          <IonButton expand="block" onClick={() => forwardTo('/card-add', { ...routeState })}>
+          <IonButton expand="block" onClick={() => forwardTo(PATHS.cardAdd, { ...routeState })}>
             {__('Add Payment Card')}
           </IonButton>
         </div>

@@ -28,13 +28,14 @@ import type { CardChoice } from './cardChoice';
 import { paymentRouteState } from './navigationState';
 import { paymentProvider } from './provider';
 import './payment.css';
+import { PATHS } from '../../core/utils/routePaths';
 
 type PaymentType = 'google' | 'apple' | null;
 
-const backToMenu = () => forwardTo('/order', { skipBackToThePreviousPage: true });
+const backToMenu = () => forwardTo(PATHS.order, { skipBackToThePreviousPage: true });
 
 /** An empty basket (the order was paid, and the customer went back) has nothing to pay: on to the menu. */
-const leaveEmptyBasket = () => replaceWith('/order', { skipBackToThePreviousPage: true });
+const leaveEmptyBasket = () => replaceWith(PATHS.order, { skipBackToThePreviousPage: true });
 
 /** Pick a saved card and pay for the basket. */
 export function CheckoutScreen({ location }: ScreenProps) {
@@ -131,7 +132,7 @@ export function CheckoutScreen({ location }: ScreenProps) {
         <IonButton
           fill="clear"
           className="link-button"
-          onClick={() => forwardTo('/card-add', { addCardFromCheckout: true })}
+          onClick={() => forwardTo(PATHS.cardAdd, { addCardFromCheckout: true })}
         >
           {__('Add Payment Card')}
         </IonButton>

@@ -11,6 +11,7 @@ import { selectCards, selectProfile } from '../../core/store/selectors';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import { PageLayout } from '../../shell/PageLayout';
 import './payment.css';
+import { PATHS } from '../../core/utils/routePaths';
 
 const CONTACT_SCHEMA: FormSchema = {
   first_name: { type: 'first_name', required: true },
@@ -41,7 +42,7 @@ export function ContactDetailsScreen() {
 
   useIonViewWillEnter(() => {
     // Nothing to ask for: straight on to payment.
-    if (firstName && mobile) forwardTo('/checkout', { skipContactDetails: true });
+    if (firstName && mobile) forwardTo(PATHS.checkout, { skipContactDetails: true });
   }, [firstName, mobile]);
 
   const changeMobile = (value: string) => {
@@ -63,8 +64,8 @@ export function ContactDetailsScreen() {
         true,
       ),
     );
-    if (cards.length > 0) forwardTo('/checkout');
-    else forwardTo('/card-add', { addCardForOrder: true });
+    if (cards.length > 0) forwardTo(PATHS.checkout);
+    else forwardTo(PATHS.cardAdd, { addCardForOrder: true });
   };
 
   const field = (label: string, value: string, onChange: (value: string) => void, type: 'text' | 'tel') => (

@@ -18,8 +18,8 @@ import type { PaymentProvider } from '../../platform/payment';
 import { UnexpectedAnswerError, answerLost, api, newIdempotencyKey } from '../../services/api';
 import { isJudopayMode } from './cardChoice';
 import { paymentProvider } from './provider';
+import { PATHS } from '../../core/utils/routePaths';
 
-export const ORDER_COMPLETED_ROUTE = '/order-completed';
 const PAYMENT_ERROR = 'Payment error.';
 export const PAYMENT_NOT_COMPLETED = 'The payment was not completed.';
 export const ORDER_CONFIRMED_LATE = 'Your order was received, although its confirmation was slow.';
@@ -52,7 +52,7 @@ function* completeOrder(order: JsonRecord): SagaIterator {
   yield call(putFirstInHistory, order);
   yield call([basket, basket.reset]);
   yield put(setRestaurantProp('itemAllergens', []));
-  yield call(forwardTo, ORDER_COMPLETED_ROUTE, { completedOrder: true });
+  yield call(forwardTo, PATHS.orderCompleted, { completedOrder: true });
 }
 
 /**

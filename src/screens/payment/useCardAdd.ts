@@ -14,6 +14,7 @@ import type { CardSaveFailure } from './cardSagas';
 import type { CardDetails } from './cardToken';
 import type { PaymentRouteState } from './navigationState';
 import { scanCard } from './scanCard';
+import { PATHS } from '../../core/utils/routePaths';
 
 /** What every form of the add-card screen shares: alerts, where a finished add lands, the contact mobile. */
 export function useCardAdd(routeState: PaymentRouteState) {
@@ -58,15 +59,15 @@ export function useCardAdd(routeState: PaymentRouteState) {
     else if (routeState.addCardForOrder) {
       const cards = store.getState().orders.cards as SavedCard[];
       const addedCard = addedCardChoice(cardsBefore, cards, isJudopayMode(getConfig().payment));
-      replaceWith('/checkout', addedCard === undefined ? undefined : { addedCard });
-    } else forwardTo('/cards');
+      replaceWith(PATHS.checkout, addedCard === undefined ? undefined : { addedCard });
+    } else forwardTo(PATHS.cards);
   };
 
   /** The back rule of the Stripe forms. */
   const stripeBack = () => {
-    if (routeState.skipContactDetails) forwardTo('/order-summary', { skipBackToThePreviousPage: true });
-    else if (routeState.addCardFromAccount) forwardTo('/cards', { addCardFromAccount: true });
-    else forwardTo('/order');
+    if (routeState.skipContactDetails) forwardTo(PATHS.orderSummary, { skipBackToThePreviousPage: true });
+    else if (routeState.addCardFromAccount) forwardTo(PATHS.cards, { addCardFromAccount: true });
+    else forwardTo(PATHS.order);
   };
 
   /** "Scan Card": alerts for what stops the scan; a scanned card goes to `fill`. */

@@ -22,6 +22,7 @@ import { changeSelection, isChoiceTaken } from './choiceSelection';
 import { Incrementer } from './Incrementer';
 import { PillGroup } from './PillGroup';
 import { safeMarkup } from './safeMarkup';
+import { PATHS } from '../../../core/utils/routePaths';
 
 export interface ItemDetailsContentProps {
   product: Product;
@@ -91,7 +92,7 @@ export function ItemDetailsContent({ product, profile, close }: ItemDetailsConte
     if (browsingDefaultMenu) {
       dispatch(storeItemWeb(line, null));
       close?.();
-      forwardTo('/delivery-options');
+      forwardTo(PATHS.deliveryOptions);
       return;
     }
     basket.addToBasket(line);
