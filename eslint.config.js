@@ -1,10 +1,74 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
+// The screen areas: each folder of src/screens but `shared`, which holds what several areas draw.
+const SCREEN_AREAS = readdirSync('src/screens', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'shared')
+  .map((entry) => entry.name);
+
+const APP_ENTRY = ['./src/*.ts', './src/*.tsx'];
+const layer = (name) => `./src/${name}/**`;
+
+/**
+ * The layering of docs/architecture.md: each layer imports only those below it.
+ * core ← services/platform ← basket ← shell ← screens ← the app's entry modules.
+ */
+const layerZones = [
+  {
+    target: layer('core'),
+    from: ['services', 'platform', 'basket', 'shell', 'screens'].map(layer).concat(APP_ENTRY),
+    message: 'The core imports nothing above it: hand the piece in from outside, as StartUpExtensions does.',
+  },
+  {
+    target: layer('platform'),
+    from: ['services', 'basket', 'shell', 'screens'].map(layer).concat(APP_ENTRY),
+    message: 'Platform adapters import only the core.',
+  },
+  {
+    target: layer('services'),
+    from: ['basket', 'shell', 'screens'].map(layer).concat(APP_ENTRY),
+    message: 'Services import only the core and the platform adapters.',
+  },
+  {
+    target: layer('basket'),
+    from: ['shell', 'screens'].map(layer).concat(APP_ENTRY),
+    message: 'The basket imports nothing of the shell or the screens.',
+  },
+  {
+    target: layer('shell'),
+    from: [layer('screens'), ...APP_ENTRY],
+    message: 'The shell reaches screens only through the routes table’s lazy imports.',
+  },
+  {
+    target: './src/screens/shared/**',
+    from: SCREEN_AREAS.map((area) => `./src/screens/${area}/**`).concat(APP_ENTRY),
+    message: 'Shared screen pieces import no screen area.',
+  },
+  ...SCREEN_AREAS.map((area) => ({
+    target: `./src/screens/${area}/**`,
+    from: [...APP_ENTRY, './src/test/**'],
+    message: 'Screens import neither the app’s entry modules nor the test harnesses.',
+  })),
+];
+
+// A screen area reaches another only through that area's index.ts.
+const areaZones = SCREEN_AREAS.flatMap((area) =>
+  SCREEN_AREAS.filter((other) => other !== area).map((other) => ({
+    target: `./src/screens/${area}`,
+    from: `./src/screens/${other}`,
+    except: ['./index.ts'],
+    message: `Import from the ${other} area through its index.ts, or move the piece to src/screens/shared.`,
+  })),
+);
+
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'bench-results'] },
+  {
+    ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'bench-results', 'lint/fixtures'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -21,10 +85,28 @@ export default tseslint.config(
     languageOptions: { globals: globals.node },
   },
   {
-    // The application core never reaches into screens.
-    files: ['src/core/**/*.{ts,tsx}'],
+    // Tests and their harnesses run the real store, workflows and backend, so they may import any layer.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['**/screens/**', '**/shell/**'] }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...areaZones] }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // The routes table is where screens are put together: it loads each screen's code when first drawn.
+    files: ['src/shell/routes.ts'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: layerZones.filter((zone) => zone.target !== layer('shell')) },
+      ],
     },
   },
 );

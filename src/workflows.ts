@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 import { importBasketFlow, loadBasketAtStartUp, requestStoredBasketMenuAhead } from './basket';
-import { getOrderProductionMinsFlow, initFlow, superviseWorkflow } from './core/sagas';
+import { superviseWorkflow } from './core/sagas';
 import {
   getIkentooMenuFlow,
   getIkentooMenusForLocationFlow,
@@ -29,6 +29,7 @@ import { createOrderFlow, getOrderHistoryFlow } from './screens/payment/orderSag
 import { handOverStripeKey } from './screens/payment/provider';
 import { getFaqFlow, getPrivacyPolicyFlow, getTermsFlow } from './screens/info/infoSagas';
 import { locationFlow } from './services/location';
+import { getOrderProductionMinsFlow, initFlow } from './services/startUp';
 
 /** Start-up with the steps the areas contribute. */
 function* startUpFlow(): SagaIterator {

@@ -49,13 +49,13 @@ export type MenuId = string | number;
 
 export interface Restaurant {
   name?: string;
-  business_location_id?: string | number;
-  menu_id?: MenuId;
+  business_location_id?: string | number | null;
+  menu_id?: MenuId | null;
   currency?: string;
   country_code?: string;
   disabled_skus?: string[];
   snoozed_skus?: string[];
-  position?: string;
+  position?: string | null;
   [key: string]: unknown;
 }
 
@@ -153,7 +153,7 @@ export interface OrderPayload {
   payment_token: string | null;
   pay_on_collection: false;
   discount_applied: number;
-  business_location_id: string | number | undefined;
+  business_location_id: string | number | null | undefined;
   collection_time: number | string;
   mobile: string | null;
   currency: string;

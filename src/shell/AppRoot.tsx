@@ -1,10 +1,8 @@
 import { Suspense, useDeferredValue, useEffect, useLayoutEffect, useRef } from 'react';
 import { IonAlert, IonButton, IonContent, IonPage, IonRouterOutlet, IonSplitPane } from '@ionic/react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { getConfig } from '../core/config';
 import { useTranslation } from '../core/i18n';
-import type { RootState } from '../core/store';
 import {
   CHANGE_CONNECTIONS_STATUS,
   INIT,
@@ -13,6 +11,8 @@ import {
   UPDATE_PROFILE,
 } from '../core/store/actions';
 import { getCurrentPath, getDefaultRoute, goBack, isWebMode, setNavigator } from '../core/utils';
+import { useAppDispatch, useAppSelector, useAppStore } from '../core/store/hooks';
+import { selectInitError, selectInitLoading, selectIsValidationModalOpen } from '../core/store/selectors';
 import {
   exitApp,
   getCurrentPosition,
@@ -52,8 +52,8 @@ function useNavigatorRegistration() {
 
 /** Start-up: INIT first, then the network subscription and one position request. */
 function useStartUp() {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
 
   useEffect(() => {
     let active = true;
@@ -132,7 +132,7 @@ function StartingView() {
 
 function StartFailedView({ reason }: { reason: string }) {
   const __ = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return (
     <IonPage className="start-failed-view">
       <IonContent className="ion-padding">
@@ -151,8 +151,8 @@ function StartFailedView({ reason }: { reason: string }) {
 /** The unlocked-loyalty notice; however it closes, it is marked as shown so it never comes back. */
 function ValidationUnlockedAlert() {
   const __ = useTranslation();
-  const dispatch = useDispatch();
-  const isOpen = useSelector((state: RootState) => state.common.isValidationModalOpen);
+  const dispatch = useAppDispatch();
+  const isOpen = useAppSelector(selectIsValidationModalOpen);
   // Drawn only while wanted: a closed alert would still cost the shell's first draw its whole build. The flag
   // drops only once the alert has been dismissed, so its closing animation still plays.
   if (!isOpen) return null;
@@ -216,8 +216,8 @@ export function AppRoot() {
   useHardwareBackButton();
   // The whole shell draws when start-up ends; as a deferred value React draws it in slices that let the
   // browser breathe instead of in one long task, and keeps the start-up view on show meanwhile.
-  const initLoading = useDeferredValue(useSelector((state: RootState) => state.common.initLoading));
-  const initError = useSelector((state: RootState) => state.common.initError);
+  const initLoading = useDeferredValue(useAppSelector(selectInitLoading));
+  const initError = useAppSelector(selectInitError);
   const native = isNativePlatform();
 
   useEffect(() => {

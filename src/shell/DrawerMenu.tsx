@@ -9,19 +9,20 @@ import {
   closeOutline,
   logOutOutline,
 } from 'ionicons/icons';
-import { useSelector } from 'react-redux';
 import { useTranslation } from '../core/i18n';
-import type { RootState } from '../core/store';
 import { forwardTo, getDefaultRoute, isWebMode } from '../core/utils';
 import { getAppVersion, isNativePlatform } from '../platform/native';
 import avatarPlaceholder from '../theme/avatar-placeholder.svg';
 import { version as buildVersion } from '../../package.json';
 import { isAppOutOfDate } from './appVersion';
 import { MaskIcon } from '../core/ui';
+import { useAppSelector } from '../core/store/hooks';
+import { isSignedIn, selectAppVersion, selectAuth, selectProfile } from '../core/store/selectors';
 import { LogoButton } from './LogoButton';
 import { NavItem } from './NavItem';
 import { navConfig } from './routes';
 import { useSignOut } from './useSignOut';
+import { PATHS } from '../core/utils/routePaths';
 
 const MENU_ID = 'drawer';
 
@@ -53,8 +54,8 @@ function SmallDrawerHeader({ onExpand }: { onExpand: () => void }) {
 
 function SignInBox() {
   const __ = useTranslation();
-  const auth = useSelector((state: RootState) => state.profile.auth);
-  const profile = useSelector((state: RootState) => state.profile.profile);
+  const auth = useAppSelector(selectAuth);
+  const profile = useAppSelector(selectProfile);
   const signOut = useSignOut();
   const [logoutOpen, setLogoutOpen] = useState(false);
   const loggedIn = auth?.loggedIn === true;
@@ -67,7 +68,7 @@ function SignInBox() {
       setLogoutOpen((open) => !open);
     } else {
       void menuController.close();
-      forwardTo('/login');
+      forwardTo(PATHS.login);
     }
   };
 
@@ -136,8 +137,8 @@ function useContentDrawn(): boolean {
 /** The side menu: the screens, the sign-in box, the app version and its out-of-date check. */
 export function DrawerMenu() {
   const __ = useTranslation();
-  const minimumVersion = useSelector((state: RootState) => state.common.appVersion);
-  const loggedIn = useSelector((state: RootState) => state.profile.auth?.loggedIn === true);
+  const minimumVersion = useAppSelector(selectAppVersion);
+  const loggedIn = useAppSelector(isSignedIn);
   const [collapsed, setCollapsed] = useState(false);
   const [deviceVersion, setDeviceVersion] = useState('');
   const [outOfDate, setOutOfDate] = useState(false);

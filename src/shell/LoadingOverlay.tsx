@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { useSelector } from 'react-redux';
 import { useTranslation } from '../core/i18n';
-import type { RootState } from '../core/store';
+import { useAppSelector } from '../core/store/hooks';
+import { selectIsBusy } from '../core/store/selectors';
 
 export interface LoadingOverlayProps {
   children?: ReactNode;
@@ -15,7 +15,7 @@ export interface LoadingOverlayProps {
 /** Covers its content with a centred spinner while any workflow the customer waits for is running. */
 export function LoadingOverlay({ children, loading = false, transparent = false }: LoadingOverlayProps) {
   const __ = useTranslation();
-  const busy = useSelector((state: RootState) => state.common.loading > 0);
+  const busy = useAppSelector(selectIsBusy);
   const show = busy || loading;
   return (
     <div className="loading-overlay-host">

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { Navigate } from 'react-router-dom';
-import type { RootState } from '../core/store';
 import { RESTORE_AUTH, SET_PROTECTED_REFERRER } from '../core/store/actions';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { isSignedIn } from '../core/store/selectors';
 
 export interface ProtectedRouteProps {
   /** The route entry's own path, remembered so that sign-in can come back to it. */
@@ -13,8 +13,8 @@ export interface ProtectedRouteProps {
 
 /** Shows its screen only to a signed-in customer; anyone else is sent to "/login" and brought back afterwards. */
 export function ProtectedRoute({ path, children }: ProtectedRouteProps) {
-  const dispatch = useDispatch();
-  const loggedIn = useSelector((state: RootState) => state.profile.auth?.loggedIn === true);
+  const dispatch = useAppDispatch();
+  const loggedIn = useAppSelector(isSignedIn);
   const loggedInWhenShown = useRef(loggedIn);
 
   useEffect(() => {

@@ -1,15 +1,15 @@
 import { menuController } from '@ionic/core/components';
 import { basketOutline, menuSharp, qrCodeOutline } from 'ionicons/icons';
-import { useSelector } from 'react-redux';
 import { useLocation } from 'react-router-dom';
 import { basket } from '../basket';
 import { getConfig } from '../core/config';
 import { useTranslation } from '../core/i18n';
-import type { RootState } from '../core/store';
 import { forwardTo, routeClassName } from '../core/utils';
 import { BackButton } from './BackButton';
 import { LogoButton } from './LogoButton';
 import { MaskIcon } from '../core/ui';
+import { useBasketUpdated } from '../core/store/hooks';
+import { PATHS } from '../core/utils/routePaths';
 
 /**
  * The fixed bar above every screen: drawer or back button, the logo, and the basket or loyalty QR button. Drawn
@@ -20,7 +20,7 @@ export function StaticHeader() {
   const __ = useTranslation();
   const { pathname } = useLocation();
   // Subscribing to the basket's change stamp redraws the badge whenever the basket changes.
-  useSelector((state: RootState) => state.orders.basketUpdated);
+  useBasketUpdated();
   const { theme, general, appType } = getConfig();
   const onAuthRoute = (general?.authRoutes ?? []).includes(pathname);
   const hidden =
@@ -36,7 +36,7 @@ export function StaticHeader() {
         type="button"
         className="bar-button basket-button"
         disabled={itemsCount === 0}
-        onClick={() => forwardTo('/order-summary')}
+        onClick={() => forwardTo(PATHS.orderSummary)}
         aria-label={__('Basket')}
       >
         <MaskIcon icon={basketOutline} />
@@ -48,7 +48,7 @@ export function StaticHeader() {
       <button
         type="button"
         className="bar-button qr-button"
-        onClick={() => forwardTo('/loyalty', { tab: 'scan' })}
+        onClick={() => forwardTo(PATHS.loyalty, { tab: 'scan' })}
         aria-label={__('Scan')}
       >
         <MaskIcon icon={qrCodeOutline} />
@@ -73,7 +73,7 @@ export function StaticHeader() {
         )}
       </div>
       <div className="static-header-logo">
-        <LogoButton onClick={() => forwardTo('/dashboard')} />
+        <LogoButton onClick={() => forwardTo(PATHS.dashboard)} />
       </div>
       <div className="bar-end">{end}</div>
     </header>

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { getConfig } from '../core/config';
 import { useTranslation } from '../core/i18n';
 import { retryableImport } from '../core/utils';
-import type { RootState } from '../core/store';
 import { REMOVE_TOAST } from '../core/store/actions';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { selectIsConnected, selectToastQueue } from '../core/store/selectors';
 import type * as ToastPresenter from './toastPresenter';
 import type { ToastContent } from './toastPresenter';
 
@@ -81,9 +81,9 @@ function usePresentedToast(request: ToastRequest | undefined) {
  */
 export function ToastDisplay() {
   const __ = useTranslation();
-  const dispatch = useDispatch();
-  const queue = useSelector((state: RootState) => state.common.toast);
-  const connected = useSelector((state: RootState) => state.common.isConnectedToNetwork);
+  const dispatch = useAppDispatch();
+  const queue = useAppSelector(selectToastQueue);
+  const connected = useAppSelector(selectIsConnected);
   const [previouslyConnected, setPreviouslyConnected] = useState(connected);
   const [connectionBack, setConnectionBack] = useState(false);
   // Part of the alert's key, so that an alert queued again right after its twin was closed shows again.

@@ -17,6 +17,7 @@ import {
 } from 'ionicons/icons';
 import { getConfig } from '../core/config';
 import { getDefaultDeliveryOption, isWebMode, setMainRoutes } from '../core/utils';
+import { PATHS } from '../core/utils/routePaths';
 import { lazyScreen } from './lazyScreen';
 
 /** What every routed screen receives besides the router's own hooks. */
@@ -161,7 +162,7 @@ export function buildRoutesTable(settings: TableSettings, screen: ScreenRegistry
   const routes: RouteEntry[] = [
     ...when(!webMode, {
       label: 'Home',
-      path: '/dashboard',
+      path: PATHS.dashboard,
       component: screen.DashboardScreen,
       icon: homeOutline,
       exact: true,
@@ -169,7 +170,7 @@ export function buildRoutesTable(settings: TableSettings, screen: ScreenRegistry
     }),
     {
       label: 'Menu',
-      path: '/order',
+      path: PATHS.order,
       component: screen.MenuScreen,
       icon: restaurantOutline,
       exact: true,
@@ -177,7 +178,7 @@ export function buildRoutesTable(settings: TableSettings, screen: ScreenRegistry
     },
     ...when(hasLoyalty, {
       label: 'Loyalty',
-      path: '/loyalty',
+      path: PATHS.loyalty,
       component: screen.LoyaltyScreen,
       icon: starOutline,
       protected: true,
@@ -185,7 +186,7 @@ export function buildRoutesTable(settings: TableSettings, screen: ScreenRegistry
     }),
     ...when(hasCampaignManager, {
       label: 'Vouchers',
-      path: '/vouchers',
+      path: PATHS.vouchers,
       component: screen.VouchersScreen,
       icon: ticketOutline,
       protected: true,
@@ -194,21 +195,21 @@ export function buildRoutesTable(settings: TableSettings, screen: ScreenRegistry
       hasOrdering,
       {
         label: singleDeliveryOption?.label ?? '',
-        path: '/click-and-collect',
+        path: PATHS.clickAndCollect,
         component: screen.ClickAndCollectScreen,
         icon: bagHandleOutline,
         notInDrawer: !hasSingleOption,
       },
       {
         label: 'Start New Order',
-        path: '/delivery-options',
+        path: PATHS.deliveryOptions,
         component: screen.DeliveryOptionsScreen,
         icon: bagHandleOutline,
         notInDrawer: hasSingleOption,
       },
       {
         label: 'Checkout',
-        path: '/checkout',
+        path: PATHS.checkout,
         component: screen.CheckoutScreen,
         icon: bagHandleOutline,
         protected: true,
@@ -216,7 +217,7 @@ export function buildRoutesTable(settings: TableSettings, screen: ScreenRegistry
       },
       {
         label: 'Apply Points',
-        path: '/apply-points',
+        path: PATHS.applyPoints,
         component: screen.ApplyPointsScreen,
         icon: bagHandleOutline,
         protected: true,
@@ -225,44 +226,44 @@ export function buildRoutesTable(settings: TableSettings, screen: ScreenRegistry
     ),
     {
       label: 'My Account',
-      path: '/account',
+      path: PATHS.account,
       component: screen.AccountScreen,
       icon: personOutline,
       protected: true,
     },
     ...when(hasCampaignManager, {
       label: 'Refer a Friend',
-      path: '/refer-a-friend',
+      path: PATHS.referAFriend,
       component: screen.ReferFriendScreen,
       icon: giftOutline,
       protected: true,
     }),
     {
       label: 'Leave Feedback',
-      path: '/feedback',
+      path: PATHS.feedback,
       component: screen.FeedbackScreen,
       icon: chatbubbleEllipsesOutline,
       protected: true,
     },
     {
       label: 'History',
-      path: '/history',
+      path: PATHS.history,
       component: screen.HistoryScreen,
       icon: timeOutline,
       protected: true,
     },
-    { label: 'Locations', path: '/locations', component: screen.LocationsScreen, icon: locationOutline },
-    { label: 'Social Media', path: '/social', component: screen.SocialScreen, icon: shareSocialOutline },
+    { label: 'Locations', path: PATHS.locations, component: screen.LocationsScreen, icon: locationOutline },
+    { label: 'Social Media', path: PATHS.social, component: screen.SocialScreen, icon: shareSocialOutline },
     {
       label: 'Contact Details',
-      path: '/contact-details',
+      path: PATHS.contactDetails,
       component: screen.ContactDetailsScreen,
       protected: true,
       notInDrawer: true,
     },
     {
       label: 'Apply Vouchers',
-      path: '/apply-vouchers',
+      path: PATHS.applyVouchers,
       component: screen.ApplyVouchersScreen,
       protected: true,
       notInDrawer: true,
@@ -270,37 +271,37 @@ export function buildRoutesTable(settings: TableSettings, screen: ScreenRegistry
   ];
 
   const authRoutes: RouteEntry[] = [
-    { label: 'Login', path: '/login', component: screen.LoginScreen, icon: logInOutline, fn: 'login' },
-    { label: 'Logout', path: '/logout', icon: logOutOutline, fn: 'logout' },
-    { path: '/order-completed', component: screen.OrderCompletedScreen },
-    { path: '/contact-details', component: screen.ContactDetailsScreen },
+    { label: 'Login', path: PATHS.login, component: screen.LoginScreen, icon: logInOutline, fn: 'login' },
+    { label: 'Logout', path: PATHS.logout, icon: logOutOutline, fn: 'logout' },
+    { path: PATHS.orderCompleted, component: screen.OrderCompletedScreen },
+    { path: PATHS.contactDetails, component: screen.ContactDetailsScreen },
   ];
 
   const additionalRoutes: RouteEntry[] = [
-    { label: 'Terms & Conditions', path: '/terms', component: screen.TermsScreen },
-    { label: 'Privacy Policy', path: '/privacy', component: screen.PrivacyScreen },
-    { label: 'Faq & Support', path: '/faq', component: screen.FaqScreen },
+    { label: 'Terms & Conditions', path: PATHS.terms, component: screen.TermsScreen },
+    { label: 'Privacy Policy', path: PATHS.privacy, component: screen.PrivacyScreen },
+    { label: 'Faq & Support', path: PATHS.faq, component: screen.FaqScreen },
   ];
 
   const notInMenuRoutes: RouteEntry[] = [
-    { path: '/register', component: screen.RegisterScreen },
-    { path: '/reset-password', component: screen.ResetPasswordScreen },
+    { path: PATHS.register, component: screen.RegisterScreen },
+    { path: PATHS.resetPassword, component: screen.ResetPasswordScreen },
     ...when(
       hasOrdering,
-      { path: '/item-details', component: screen.ItemDetailsScreen },
-      { path: '/order', component: screen.MenuScreen },
-      { path: '/cards', component: screen.CardsScreen },
-      { path: '/card-add', component: screen.CardAddScreen },
-      { path: '/history-details', component: screen.HistoryDetailsScreen },
-      { path: '/order-summary', component: screen.OrderSummaryScreen },
-      { path: '/order-completed', component: screen.OrderCompletedScreen },
-      { path: '/delivery', component: screen.DeliveryScreen },
-      { path: '/delivery-address-check', component: screen.DeliveryAddressCheckScreen },
-      { path: '/delivery-address-add', component: screen.DeliveryAddressAddScreen },
-      { path: '/delivery-time', component: screen.DeliveryTimeScreen },
-      { path: '/pick-up-point', component: screen.PickUpPointScreen },
-      { path: '/pick-up-point-check', component: screen.PickUpPointCheckScreen },
-      { path: '/order-to-table', component: screen.OrderToTableScreen },
+      { path: PATHS.itemDetails, component: screen.ItemDetailsScreen },
+      { path: PATHS.order, component: screen.MenuScreen },
+      { path: PATHS.cards, component: screen.CardsScreen },
+      { path: PATHS.cardAdd, component: screen.CardAddScreen },
+      { path: PATHS.historyDetails, component: screen.HistoryDetailsScreen },
+      { path: PATHS.orderSummary, component: screen.OrderSummaryScreen },
+      { path: PATHS.orderCompleted, component: screen.OrderCompletedScreen },
+      { path: PATHS.delivery, component: screen.DeliveryScreen },
+      { path: PATHS.deliveryAddressCheck, component: screen.DeliveryAddressCheckScreen },
+      { path: PATHS.deliveryAddressAdd, component: screen.DeliveryAddressAddScreen },
+      { path: PATHS.deliveryTime, component: screen.DeliveryTimeScreen },
+      { path: PATHS.pickUpPoint, component: screen.PickUpPointScreen },
+      { path: PATHS.pickUpPointCheck, component: screen.PickUpPointCheckScreen },
+      { path: PATHS.orderToTable, component: screen.OrderToTableScreen },
     ),
   ].map((entry) => ({ ...entry, notInDrawer: true }));
 

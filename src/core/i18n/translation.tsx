@@ -1,9 +1,9 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import type { ComponentType } from 'react';
-import { useSelector } from 'react-redux';
 import { getConfig } from '../config';
 import { store } from '../store';
 import type { RootState } from '../store';
+import { useAppSelector } from '../store/hooks';
 import { getCatalog, lookUp, subscribeToCatalog } from './catalog';
 
 export type Translate = (key: string) => string;
@@ -30,7 +30,7 @@ export const __: Translate = (key) => lookUp(getCatalog(), key, selectUserLangua
 
 /** `__` for a component, redrawing it when the user's language or the catalog changes. */
 export function useTranslation(): Translate {
-  const language = useSelector(selectUserLanguage);
+  const language = useAppSelector(selectUserLanguage);
   const catalog = useSyncExternalStore(subscribeToCatalog, getCatalog);
   return useCallback((key: string) => lookUp(catalog, key, language), [catalog, language]);
 }

@@ -4,8 +4,8 @@ import { getConfig } from '../config';
 import { translate } from '../i18n';
 import type { RootState } from '../store';
 import { init, loading, logout, setCommonProp, showToast } from '../store/actions';
-import type { BackendError } from '../store';
-import { UnexpectedAnswerError, requestFailureKind } from '../../services/api';
+import type { BackendError, ToastType } from '../store';
+import { UnexpectedAnswerError, requestFailureKind } from '../utils/requestFailure';
 import { loggableError } from './debug';
 
 type Step<Args extends unknown[]> = (...args: Args) => unknown;
@@ -109,7 +109,7 @@ export function* handleError(error: unknown): SagaIterator {
       console.error(`Unhandled error: ${describeUnhandled(error)}`, loggableError(error));
       const message = failureMessage(error);
       if (message && !(error && typeof error === 'object' && toldAlready.has(error))) {
-        yield put(showToast(yield call(translateForAlert, message), 'warning'));
+        yield call(raiseAlert, message);
       }
     }
   }
@@ -158,4 +158,9 @@ export function* getCurrentLocale(): SagaIterator {
 export function* translateForAlert(text: string): SagaIterator {
   const locale: string | undefined = yield call(getCurrentLocale);
   return translate(text, locale);
+}
+
+/** Queues an alert, translated into the customer's language: the one way a workflow tells the customer. */
+export function* raiseAlert(message: string, toastType: ToastType = 'warning'): SagaIterator {
+  yield put(showToast(yield call(translateForAlert, message), toastType));
 }

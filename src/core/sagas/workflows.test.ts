@@ -14,13 +14,9 @@ import {
   getOrderProductionMinsFlow,
   initFlow,
   requestStartUpAnswersEarly,
-  setConsoleOutput,
   START_UP_FAILURE_REASONS,
-  superviseWorkflow,
-  translateForAlert,
-  withLoading,
-  FAILURE_MESSAGES,
-} from '.';
+} from '../../services/startUp';
+import { setConsoleOutput, superviseWorkflow, translateForAlert, withLoading, FAILURE_MESSAGES } from '.';
 
 // The sign-out workflow belongs to the sign-in area; this stand-in records each LOGOUT and, when asked to,
 // runs its continuation as the real one does at its end.

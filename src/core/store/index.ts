@@ -11,7 +11,15 @@ export type { BackendError, CommonState, Toast, ToastType } from './common';
 export type { AuthState, ProfileRecord, ProfileState, RegisterFormData } from './profile';
 export type { RestaurantsState } from './restaurants';
 export type { OrdersState } from './orders';
-export type { JsonRecord } from './types';
+export type {
+  CardRecord,
+  JsonRecord,
+  MenuRecord,
+  OrderRecord,
+  RecordId,
+  RestaurantRecord,
+  VoucherRecord,
+} from './types';
 export { initialCommonState } from './common';
 export { initialProfileState } from './profile';
 export { initialRestaurantsState } from './restaurants';

@@ -12,15 +12,16 @@ import {
   STORE_PICKUP_POINT,
 } from './actions';
 import { setField } from './merge';
-import type { JsonRecord } from './types';
+import type { DeliveryOption } from '../config';
+import type { CardRecord, JsonRecord, OrderRecord } from './types';
 
 export interface OrdersState {
-  history: JsonRecord[];
+  history: OrderRecord[];
   basketUpdated?: number;
-  cards: JsonRecord[];
-  orderHistory: JsonRecord[];
+  cards: CardRecord[];
+  orderHistory: OrderRecord[];
   scrollTop: number;
-  deliveryOption?: JsonRecord | null;
+  deliveryOption?: DeliveryOption | null;
   deliveryAddress?: JsonRecord | null;
   deliveryTime?: unknown;
   pickUpPoint?: JsonRecord | null;
@@ -61,7 +62,7 @@ export function ordersReducer(state: OrdersState = initialOrdersState, action: U
     case SET_SCROLL_TOP:
       return { ...state, scrollTop: (action.value as number | undefined) ?? 0 };
     case SET_DELIVERY_OPTION:
-      return { ...state, deliveryOption: action.deliveryOption as JsonRecord | null };
+      return { ...state, deliveryOption: action.deliveryOption as DeliveryOption | null };
     case SET_DELIVERY_ADDRESS:
       return { ...state, deliveryAddress: action.deliveryAddress as JsonRecord | null };
     case SET_DELIVERY_TIME:

@@ -8,7 +8,7 @@ import {
   SET_SYS_LOCALE,
 } from './actions';
 import { setField } from './merge';
-import type { JsonRecord } from './types';
+import type { VoucherRecord } from './types';
 
 export interface AuthState {
   loggedIn?: boolean;
@@ -28,6 +28,8 @@ export interface ProfileRecord {
   fcm_token?: string;
   available_balance?: number;
   profile_image_url?: string | null;
+  /** The card the customer chose as default. */
+  cardToken?: string | number | null;
   [field: string]: unknown;
 }
 
@@ -49,8 +51,8 @@ export interface ProfileState {
   sysLocale: string;
   registerFormData: RegisterFormData;
   isCardPreAuthModalOpen: boolean;
-  vouchers: JsonRecord[];
-  applicableVouchers: JsonRecord[];
+  vouchers: VoucherRecord[];
+  applicableVouchers: VoucherRecord[];
   isRemoveVoucherModalOpen: boolean;
   /** Handle of the signed-in background task. */
   timer?: unknown;

@@ -6,20 +6,20 @@ import {
   SET_RESTAURANT_PROP,
 } from './actions';
 import { setField } from './merge';
-import type { JsonRecord } from './types';
+import type { JsonRecord, MenuRecord, RestaurantRecord } from './types';
 
 export interface RestaurantsState {
-  restaurants: JsonRecord[];
+  restaurants: RestaurantRecord[];
   rewards: JsonRecord[];
-  ikentooMenu: JsonRecord;
-  ikentooMenusForLocation: JsonRecord[];
+  ikentooMenu: MenuRecord;
+  ikentooMenusForLocation: MenuRecord[];
   itemAllergens: unknown[];
   isShowTimePicker: boolean;
   // Added by workflows.
-  defaultMenu?: JsonRecord;
+  defaultMenu?: MenuRecord;
   allergens?: unknown;
   restaurantsUpdated?: number;
-  ikentooMenu_original?: JsonRecord;
+  ikentooMenu_original?: MenuRecord;
 }
 
 export const initialRestaurantsState: RestaurantsState = {

@@ -1,9 +1,9 @@
 import { Component, Suspense, lazy, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
-import { useDispatch } from 'react-redux';
 import { useTranslation } from '../i18n';
 import { showToast } from '../store/actions';
 import { ModuleHeldFailedError } from '../utils/retryableImport';
+import { useAppDispatch } from '../store/hooks';
 
 export const PART_LOAD_FAILED = 'This could not be opened. Please check your connection and try again.';
 
@@ -58,7 +58,7 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
 
   function Slot({ onLoadFailed, whenFailed, ...props }: P & PartSlotProps) {
     const __ = useTranslation();
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
     // A retry draws the part afresh, over the lazy component made after the failure.
     const [attempt, setAttempt] = useState(0);
     const failed = () => {

@@ -1,8 +1,9 @@
 import { getConfig } from '../config';
 import type { DeliveryOption } from '../config';
 import { forwardTo } from './navigation';
+import { PATHS } from './routePaths';
 
-export const DELIVERY_OPTIONS_ROUTE = '/delivery-options';
+export const DELIVERY_OPTIONS_ROUTE = PATHS.deliveryOptions;
 
 // Offered when a deployment's settings list no order types at all.
 const FALLBACK_DELIVERY_OPTION: DeliveryOption = {

@@ -1,7 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
-import { translateForAlert } from '../../core/sagas';
-import { showToast } from '../../core/store/actions';
+import { call } from 'redux-saga/effects';
+import { raiseAlert } from '../../core/sagas';
 import { checkIntentResult } from './paymentProvider';
 import type { IntentResult } from './types';
 
@@ -17,8 +16,7 @@ const isIntentResult = (outcome: unknown): outcome is IntentResult =>
  */
 export function* reportPaymentResult(outcome: unknown): SagaIterator<boolean> {
   const record = isIntentResult(outcome) ? outcome : checkIntentResult(outcome);
-  const message: string = yield call(translateForAlert, record.message);
   const paid = record.isValid === true;
-  yield put(showToast(message, paid ? 'success' : 'danger'));
+  yield call(raiseAlert, record.message, paid ? 'success' : 'danger');
   return paid;
 }

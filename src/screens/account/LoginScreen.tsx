@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { IonButton, IonList } from '@ionic/react';
 import { lockClosedOutline, mailOutline } from 'ionicons/icons';
-import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../../core/store';
 import { loginRequest } from '../../core/store/actions';
 import { getConfig } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
@@ -13,15 +11,18 @@ import { PageLayout } from '../../shell/PageLayout';
 import { AuthForm, EmailField, PasswordField } from './AuthFields';
 import { hasErrors, loginSchema } from './authForm';
 import type { FormErrors } from '../../core/utils';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectProtectedReferrer } from '../../core/store/selectors';
 import { useLeaveWhenSignedIn } from './useLeaveWhenSignedIn';
 import './account.css';
+import { PATHS } from '../../core/utils/routePaths';
 
 const LOGIN_PATH = '/login';
 
 export function LoginScreen() {
   const __ = useTranslation();
-  const dispatch = useDispatch();
-  const referrer = useSelector((state: RootState) => state.profile.protectedReferrer);
+  const dispatch = useAppDispatch();
+  const referrer = useAppSelector(selectProtectedReferrer);
   const { showHeaderOnAuthRoutes, showInputIconsOnLogin } = getConfig().theme ?? {};
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -75,13 +76,13 @@ export function LoginScreen() {
               fill="clear"
               expand="block"
               className="auth-link"
-              onClick={() => forwardTo('/reset-password')}
+              onClick={() => forwardTo(PATHS.resetPassword)}
             >
               {__('Forgot password')}?
             </IonButton>
           </AuthForm>
           <div className="auth-bottom">
-            <IonButton expand="block" fill="outline" onClick={() => forwardTo('/register')}>
+            <IonButton expand="block" fill="outline" onClick={() => forwardTo(PATHS.register)}>
               {__('New User')}? {__('Create An Account')}
             </IonButton>
           </div>

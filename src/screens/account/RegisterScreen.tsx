@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
 import { IonButton, IonItem, IonLabel, IonList, IonToggle } from '@ionic/react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../../core/store';
 import { REGISTER_REQUEST, setRegisterForm, setSysLocale } from '../../core/store/actions';
 import { getConfig } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
@@ -13,6 +11,8 @@ import { PageLayout } from '../../shell/PageLayout';
 import { AuthForm, EmailField, PasswordField } from './AuthFields';
 import { hasErrors, registerSchema } from './authForm';
 import type { FormErrors } from '../../core/utils';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectRegisterFormData } from '../../core/store/selectors';
 import { useLeaveWhenSignedIn } from './useLeaveWhenSignedIn';
 import './account.css';
 
@@ -35,8 +35,8 @@ function TextLink({ to, children }: { to: string; children: string }) {
 
 export function RegisterScreen() {
   const __ = useTranslation();
-  const dispatch = useDispatch();
-  const form = useSelector((state: RootState) => state.profile.registerFormData);
+  const dispatch = useAppDispatch();
+  const form = useAppSelector(selectRegisterFormData);
   const [errors, setErrors] = useState<FormErrors>({});
   useLeaveWhenSignedIn(REGISTER_PATH);
 

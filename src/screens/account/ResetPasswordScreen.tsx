@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import { IonAlert, IonButton, IonList } from '@ionic/react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../../core/store';
 import { resetPassword, setModal } from '../../core/store/actions';
 import { useTranslation } from '../../core/i18n';
 import { NormalText, Title } from '../../core/ui';
@@ -11,12 +9,14 @@ import { PageLayout } from '../../shell/PageLayout';
 import { AuthForm, EmailField } from './AuthFields';
 import { hasErrors, resetPasswordSchema } from './authForm';
 import type { FormErrors } from '../../core/utils';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectIsResetPasswordModalOpen } from '../../core/store/selectors';
 import './account.css';
 
 export function ResetPasswordScreen() {
   const __ = useTranslation();
-  const dispatch = useDispatch();
-  const isOpen = useSelector((state: RootState) => state.profile.isResetPasswordModalOpen === true);
+  const dispatch = useAppDispatch();
+  const isOpen = useAppSelector(selectIsResetPasswordModalOpen);
   const [email, setEmail] = useState('');
   const [errors, setErrors] = useState<FormErrors>({});
 

@@ -31,8 +31,8 @@ import {
   signIn,
   startApp,
   toastMessages,
-} from './signInTestApp';
-import type { TestApp as App } from './signInTestApp';
+} from '../../test/signInTestApp';
+import type { TestApp as App } from '../../test/signInTestApp';
 
 setUpSignInTests();
 

@@ -1,8 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
-import type { ProfileRecord, RootState } from '../../core/store';
-import { showToast } from '../../core/store/actions';
-import { translateForAlert } from '../../core/sagas';
+import { call } from 'redux-saga/effects';
+import type { ProfileRecord } from '../../core/store';
+import { raiseAlert } from '../../core/sagas';
 import { getDefaultRoute } from '../../core/utils';
 
 /** Local-storage keys of the persisted sign-in. */
@@ -15,9 +14,7 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function isSignedIn(state: RootState): boolean {
-  return state.profile.auth?.loggedIn === true;
-}
+export { isSignedIn } from '../../core/store/selectors';
 
 /** The landing path for a customer who is not headed for a protected screen. */
 export function landingPath(): string {
@@ -37,5 +34,5 @@ export function parseStoredProfile(text: unknown): ProfileRecord | undefined {
 
 /** Tells the customer that the backend's answer to what they asked for could not be used. */
 export function* alertUnexpectedAnswer(): SagaIterator {
-  yield put(showToast(yield call(translateForAlert, UNEXPECTED_ANSWER_MESSAGE), 'warning'));
+  yield call(raiseAlert, UNEXPECTED_ANSWER_MESSAGE);
 }

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { GET_PROFILE, LOGOUT, SET_COMMON_PROP, UPDATE_PROFILE } from '../../core/store/actions';
 import { storage } from '../../core/utils';
 import { DEMO_CUSTOMER, demoBackend } from '../../test/demoBackend';
-import { setUpSignInTests, settle, signIn, startApp, toastMessages } from './signInTestApp';
-import type { TestApp } from './signInTestApp';
+import { setUpSignInTests, settle, signIn, startApp, toastMessages } from '../../test/signInTestApp';
+import type { TestApp } from '../../test/signInTestApp';
 
 setUpSignInTests();
 

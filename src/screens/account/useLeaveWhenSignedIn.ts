@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../core/store/hooks';
+import { isSignedIn } from '../../core/store/selectors';
 import { forwardTo, getCurrentPath } from '../../core/utils/navigation';
-import { isSignedIn, landingPath } from './authState';
+import { landingPath } from './authState';
 
 /** Leaves a sign-in screen for the landing route once the customer is signed in. */
 export function useLeaveWhenSignedIn(path: string) {
-  const signedIn = useSelector(isSignedIn);
+  const signedIn = useAppSelector(isSignedIn);
   useEffect(() => {
     // Only while this screen is on show: a copy kept in the navigation stack must not pull the customer
     // back from the screen the sign-in has just opened.

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { useIonViewWillEnter } from '@ionic/react';
-import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from '../../core/i18n';
 import { sanitiseMarkup } from '../../core/utils/markup';
-import type { RootState } from '../../core/store';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectInfoPage } from '../../core/store/selectors';
 import { PageLayout } from '../../shell/PageLayout';
 
 export interface InfoPageProps {
@@ -18,8 +18,8 @@ export interface InfoPageProps {
 /** A content-server page: fetched afresh on every visit, shown as sanitised formatted text. */
 export function InfoPage({ title, requestType, contentKey }: InfoPageProps) {
   const __ = useTranslation();
-  const dispatch = useDispatch();
-  const html = useSelector((state: RootState) => state.common[contentKey]);
+  const dispatch = useAppDispatch();
+  const html = useAppSelector(selectInfoPage(contentKey));
   useIonViewWillEnter(() => {
     dispatch({ type: requestType });
   }, [dispatch, requestType]);

@@ -1,12 +1,12 @@
 import { chevronForwardOutline } from 'ionicons/icons';
-import { useSelector } from 'react-redux';
 import { getConfig } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
-import type { RootState } from '../../core/store';
 import { forwardTo, getDefaultDeliveryOption } from '../../core/utils';
 import { PageLayout } from '../../shell/PageLayout';
 import { PromoBar } from './PromoBar';
 import { Icon } from '../../core/ui';
+import { useAppSelector } from '../../core/store/hooks';
+import { selectFirstName, selectVouchers } from '../../core/store/selectors';
 
 // Like the routes table, the dashboard's entries follow the settings in force when the app loads.
 const { hasOrdering, hasLoyalty, hasCampaignManager } = getConfig().appType;
@@ -20,8 +20,8 @@ interface DashboardEntry {
 /** The phone layout's home: a greeting and the way into ordering, loyalty, vouchers and the account. */
 export function DashboardScreen() {
   const __ = useTranslation();
-  const firstName = useSelector((state: RootState) => state.profile.profile?.first_name);
-  const vouchers = useSelector((state: RootState) => state.profile.vouchers ?? []);
+  const firstName = useAppSelector(selectFirstName);
+  const vouchers = useAppSelector(selectVouchers);
   const singleOption = getDefaultDeliveryOption();
 
   const entries: DashboardEntry[] = [];

@@ -1,6 +1,7 @@
 import { useTranslation } from '../../core/i18n';
 import type { JsonRecord } from '../../core/store';
 import { forwardTo } from '../../core/utils';
+import { PATHS } from '../../core/utils/routePaths';
 
 export interface PromoBarProps {
   /** "info", "warning" or "error": picks the bar's style and is shown, translated, before the text. */
@@ -24,7 +25,7 @@ export function PromoBar({ type = 'info', vouchers = [] }: PromoBarProps) {
     <button
       type="button"
       className={`promo-bar ${type}`}
-      onClick={() => forwardTo('/vouchers', { openVoucherModal: first.id })}
+      onClick={() => forwardTo(PATHS.vouchers, { openVoucherModal: first.id })}
     >
       <span className="promo-text">
         <strong>{__(type)}:&nbsp;</strong>

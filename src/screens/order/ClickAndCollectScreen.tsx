@@ -6,15 +6,15 @@ import { useTranslation } from '../../core/i18n';
 import { Icon, Modal, SelectOption } from '../../core/ui';
 import { PageLayout } from '../../shell/PageLayout';
 import type { ScreenProps } from '../../shell/routes';
-import { ChooseMenuModal, DialogError } from './ChooseMenuModal';
-import { filterMenusForTime } from './menuSagas';
+import { ChooseMenuModal, DialogError } from '../shared/ChooseMenuModal';
+import { filterMenusForTime } from '../shared/menuTimes';
 import { chooseCollectionSlot, collectionMenusStep, firstOpenSlot, sameId } from './orderStartSteps';
 import { isListedForCollection } from './restaurantPicker';
 import { RestaurantSelect } from './restaurantPickerSelect';
 import { earliestTime, formatDataForTime } from './timeSlots';
 import type { SlotEntry } from './timeSlots';
 import { useOrderStart } from './useOrderStart';
-import './orderStart.css';
+import '../shared/orderStart.css';
 
 const ROUTE = '/click-and-collect';
 // While the dialog is open the slot list follows the clock.

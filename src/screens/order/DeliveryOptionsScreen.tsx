@@ -9,27 +9,26 @@ import {
   IonList,
 } from '@ionic/react';
 import { chevronForwardOutline } from 'ionicons/icons';
-import { useDispatch, useStore } from 'react-redux';
 import { basket } from '../../basket';
 import { getConfig } from '../../core/config';
 import type { DeliveryOption } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
-import type { RootState } from '../../core/store';
 import { SET_DELIVERY_OPTION } from '../../core/store/actions';
 import { forwardTo, getCurrentPath, getDefaultDeliveryOption } from '../../core/utils';
 import { PageLayout } from '../../shell/PageLayout';
 import { deliveryOptionRoute, loadDefaultMenu } from './orderStartSteps';
-import { useScreenVisibility } from './useOrderStart';
-import './orderStart.css';
+import { useScreenVisibility } from '../shared/useScreenVisibility';
+import '../shared/orderStart.css';
 import { Icon } from '../../core/ui';
+import { useAppDispatch, useAppStore } from '../../core/store/hooks';
 
 const ROUTE = '/delivery-options';
 
 /** Lists the order types on offer and sends the customer to the screen of the chosen one. */
 export function DeliveryOptionsScreen() {
   const __ = useTranslation();
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const options: DeliveryOption[] = getConfig().delivery ?? [];
 
   const chooseOption = (option: DeliveryOption) => {

@@ -1,8 +1,6 @@
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
 import { basket } from '../../basket';
 import type { Product } from '../../basket';
-import type { RootState } from '../../core/store';
 import { PageLayout } from '../../shell/PageLayout';
 import type { ScreenProps } from '../../shell/routes';
 import { PhoneMenuHeader } from './header/MenuHeader';
@@ -12,7 +10,9 @@ import { categoryAnchors, isMissingMenu, listGeometry, walkMenu } from './orderL
 import { useCategoryTracking } from './orderList/useCategoryTracking';
 import { useMenuShown } from './orderList/useMenuShown';
 import { ViewOrderBar } from './orderList/ViewOrderBar';
-import './menu.css';
+import '../shared/menu.css';
+import { useAppSelector, useBasketUpdated } from '../../core/store/hooks';
+import { selectProfile } from '../../core/store/selectors';
 
 /** The phone list shows only what can be ordered now. */
 const isOrderable = (product: Product) => Boolean(product.sku) && basket.isProductEnabled(product);
@@ -20,8 +20,8 @@ const isOrderable = (product: Product) => Boolean(product.sku) && basket.isProdu
 /** The phone layout: order heading and category bar, the product list, and the "View Order" bar. */
 export function PhoneMenuScreen(_props: ScreenProps) {
   const menu = useMenuShown();
-  const profile = useSelector((state: RootState) => state.profile.profile);
-  useSelector((state: RootState) => state.orders.basketUpdated);
+  const profile = useAppSelector(selectProfile);
+  useBasketUpdated();
   const restaurant = basket.getRestaurant();
 
   const anchors = useMemo(() => categoryAnchors(menu, 'phone'), [menu]);

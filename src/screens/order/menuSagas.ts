@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select, take } from 'redux-saga/effects';
 import { basket, pruneMenuFor, toBasketLine } from '../../basket';
 import type { AllergenEntry, BasketLine, MenuId, Product } from '../../basket';
-import { loggableError, translateForAlert, withLoading } from '../../core/sagas';
+import { loggableError, raiseAlert, withLoading } from '../../core/sagas';
 import type { RootState } from '../../core/store';
 import {
   GET_IKENTOO_MENU,
@@ -16,35 +16,14 @@ import {
   setCommonModal,
   setOrdersProp,
   setRestaurantProp,
-  showToast,
 } from '../../core/store/actions';
 import type { WorkflowStep } from '../../core/store/actions';
-import { deepCopy, forwardTo, getItemAllergens, isPlainObject, sortLocations } from '../../core/utils';
+import { deepCopy, forwardTo, getItemAllergens, sortLocations } from '../../core/utils';
 import type { AllergensAnswer } from '../../core/utils';
 import { api } from '../../services/api';
 import type { Answer, RewardRecord } from '../../services/api';
-
-/** A window of a time selector: weekday key ("w0" Sunday … "w6" Saturday) and times of day "HH:mm". */
-export interface TimeWindow {
-  d: string;
-  start: string;
-  end: string;
-}
-
-/** A time selector entry of the per-menu shape; the plain shape is a list of windows. */
-export interface MenuAvailability {
-  menuId: MenuId;
-  availability: TimeWindow[];
-}
-
-export type TimeSelector = MenuAvailability[] | TimeWindow[];
-
-/** An entry of the menus on offer at a location. */
-export interface MenuListEntry {
-  ikentooMenuId: MenuId;
-  menuName?: string;
-  [field: string]: unknown;
-}
+import { filterMenusForTime, sameId } from '../shared/menuTimes';
+import { PATHS } from '../../core/utils/routePaths';
 
 interface GetIkentooMenuAction {
   type: typeof GET_IKENTOO_MENU;
@@ -66,54 +45,7 @@ interface StoreItemWebAction {
   cb?: WorkflowStep | null;
 }
 
-const MENU_ROUTE = '/order';
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-
-function* warn(message: string): SagaIterator {
-  const translated: string = yield call(translateForAlert, message);
-  yield put(showToast(translated, 'warning'));
-}
-
 // ---- menus on offer and pruning ----
-
-/** Minutes since midnight of an "HH:mm" text, or null when it is not two numbers around a colon. */
-function minutesOf(time: unknown): number | null {
-  const match = typeof time === 'string' ? /^(\d+):(\d+)$/.exec(time.trim()) : null;
-  return match ? Number(match[1]) * 60 + Number(match[2]) : null;
-}
-
-function windowContains(window: unknown, minutes: number): boolean {
-  if (!isPlainObject(window)) return false;
-  const start = minutesOf(window.start);
-  const end = minutesOf(window.end);
-  return start !== null && end !== null && start <= minutes && minutes <= end;
-}
-
-/** The menus whose per-menu time selector has a window today that contains `time` ("HH:mm"). */
-export function filterMenusForTime<M extends MenuListEntry>(
-  menus: M[] | M | null | undefined,
-  time: string | null | undefined,
-  selector: unknown,
-  now: Date = new Date(),
-): M[] {
-  const list = Array.isArray(menus) ? menus : menus ? [menus] : [];
-  if (!Array.isArray(selector) || selector.length === 0 || !time) return [];
-  if (!isPlainObject(selector[0]) || selector[0].menuId === undefined) return [];
-  const minutes = minutesOf(time);
-  if (minutes === null) return [];
-  const today = `w${now.getDay()}`;
-  return list.filter((menu) =>
-    selector.some(
-      (entry) =>
-        isPlainObject(entry) &&
-        sameId(entry.menuId, menu?.ikentooMenuId) &&
-        Array.isArray(entry.availability) &&
-        entry.availability.some(
-          (window) => isPlainObject(window) && window.d === today && windowContains(window, minutes),
-        ),
-    ),
-  );
-}
 
 /** The menu without what the basket's restaurant cannot sell now. */
 export function pruneMenu<M>(menu: M): M {
@@ -163,7 +95,7 @@ function* addStoredLine(stored: BasketLine, products: Product[], state: RootStat
   const sku = stored.item.sku;
   const product = products.find((candidate) => candidate.sku === sku);
   if (!product || !basket.isProductEnabled(product)) {
-    yield call(warn, 'Item not available for choosen menu');
+    yield call(raiseAlert, 'Item not available for choosen menu');
     return;
   }
   basket.addToBasket(stored);
@@ -183,7 +115,7 @@ function* loadMenu(action: GetIkentooMenuAction, state: RootState): SagaIterator
   const { menuId, businessLocationId, redirect = true } = action;
   const menu: Answer<'getIkenooMenu'> = yield call(api.getIkenooMenu, { menuId, businessLocationId });
   if (menu.error) {
-    yield call(warn, 'Get restaurant menu error.');
+    yield call(raiseAlert, 'Get restaurant menu error.');
     return;
   }
   const stored = toBasketLine(state.orders.storedItemWeb);
@@ -196,7 +128,7 @@ function* loadMenu(action: GetIkentooMenuAction, state: RootState): SagaIterator
   yield put(setRestaurantProp('ikentooMenu', pruneMenu(deepCopy(menu))));
   yield put(setRestaurantProp('restaurantsUpdated', Date.now()));
   if (redirect) {
-    forwardTo(MENU_ROUTE);
+    forwardTo(PATHS.order);
     yield put(setCommonModal('isChooseMenuModalOpen', false));
   }
 }
@@ -218,7 +150,7 @@ function* chooseMenuForLocation(action: GetMenusForLocationAction): SagaIterator
   const answer: Answer<'getIkentooMenusForLocation'> = yield call(api.getIkentooMenusForLocation, {
     businessLocationId,
   });
-  if (answer.refused) yield call(warn, 'Get restaurant menus error.');
+  if (answer.refused) yield call(raiseAlert, 'Get restaurant menus error.');
   const menus = filterMenusForTime(
     answer.refused ? [] : answer.menus,
     additionalData.pickTime,
@@ -226,7 +158,7 @@ function* chooseMenuForLocation(action: GetMenusForLocationAction): SagaIterator
   );
 
   if (menus.length === 0 && basket.getOrderType() === 'Table') {
-    yield call(warn, 'This service is currently unavailable!');
+    yield call(raiseAlert, 'This service is currently unavailable!');
     return;
   }
   if (menus.length === 1) {
@@ -257,12 +189,16 @@ export function* getIkentooMenusForLocationFlow(): SagaIterator {
       yield call(withLoading<[GetMenusForLocationAction]>, chooseMenuForLocation, action);
     } catch (error) {
       console.warn('The menus of the location could not be loaded', loggableError(error));
-      yield call(warn, 'Get restaurant menus error.');
+      yield call(raiseAlert, 'Get restaurant menus error.');
     }
   }
 }
 
 // ---- snoozed products ----
+
+/** A snooze list as the availability checks read it; anything but a list of skus counts as no list. */
+const skuList = (value: unknown): string[] | undefined =>
+  Array.isArray(value) ? value.filter((sku): sku is string => typeof sku === 'string') : undefined;
 
 function* refreshSnoozedProducts(): SagaIterator {
   const snoozeData: Answer<'getRestaurantSnoozeData'> = yield call(api.getRestaurantSnoozeData);
@@ -270,7 +206,10 @@ function* refreshSnoozedProducts(): SagaIterator {
   const restaurants = [...state.restaurants.restaurants];
   for (const record of snoozeData) {
     if (!record.data) continue;
-    const lists = { disabled_skus: record.data.disabled_skus, snoozed_skus: record.data.snoozed_skus };
+    const lists = {
+      disabled_skus: skuList(record.data.disabled_skus),
+      snoozed_skus: skuList(record.data.snoozed_skus),
+    };
     const index = restaurants.findIndex((restaurant) =>
       sameId(restaurant.business_location_id, record.business_location_id),
     );

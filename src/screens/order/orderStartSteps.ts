@@ -12,6 +12,7 @@ import { loggableError } from '../../core/sagas';
 import { api } from '../../services/api';
 import { collectionDateTime, formatDataForTime } from './timeSlots';
 import type { SlotRestaurant } from './timeSlots';
+import { PATHS } from '../../core/utils/routePaths';
 
 /** The restaurant fields the order-start screens read. */
 export interface OrderRestaurant extends Restaurant, SlotRestaurant {
@@ -39,13 +40,13 @@ export const sameId = (a: unknown, b: unknown) => isSet(a) && isSet(b) && String
 export function deliveryOptionRoute(id: string): string {
   switch (id) {
     case 'delivery':
-      return '/delivery';
+      return PATHS.delivery;
     case 'pick-up-point':
-      return '/pick-up-point';
+      return PATHS.pickUpPoint;
     case 'table':
-      return '/order-to-table';
+      return PATHS.orderToTable;
     default:
-      return '/click-and-collect';
+      return PATHS.clickAndCollect;
   }
 }
 

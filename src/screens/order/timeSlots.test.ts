@@ -5,10 +5,10 @@ import {
   earliestTime,
   formatDataForTime,
   mergeAvailability,
-  parseTimeOfDay,
   type SlotRestaurant,
 } from './timeSlots';
-import type { TimeWindow } from './menuSagas';
+import { parseTimeOfDay } from '../shared/menuTimes';
+import type { TimeWindow } from '../shared/menuTimes';
 
 // 3 June 2025 is a Tuesday (w2); 4 June a Wednesday (w3).
 const at = (time: string, date = '2025-06-03') => dayjs(`${date}T${time}`);

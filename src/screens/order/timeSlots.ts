@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import type { Dayjs } from 'dayjs';
 import { isPlainObject } from '../../core/utils';
-import type { MenuAvailability, TimeWindow } from './menuSagas';
+import { parseTimeOfDay } from '../shared/menuTimes';
+import type { MenuAvailability, TimeWindow } from '../shared/menuTimes';
 
 /** The restaurant fields the slot list reads. */
 export interface SlotRestaurant {
@@ -18,21 +19,11 @@ export interface SlotEntry {
 export const CLOSED_SLOT: SlotEntry = Object.freeze({ text: 'CLOSED', value: null });
 
 const DEFAULT_INTERVAL_MINS = 5;
-const MINUTES_PER_DAY = 24 * 60;
 
 interface MinuteWindow {
   d: string;
   start: number;
   end: number;
-}
-
-/** Minutes since midnight of an "H:mm" text; null for anything else. "24:00" is accepted as the day's end. */
-export function parseTimeOfDay(text: unknown): number | null {
-  if (typeof text !== 'string') return null;
-  const match = /^(\d{1,2}):(\d{2})$/.exec(text.trim());
-  if (!match) return null;
-  const minutes = Number(match[1]) * 60 + Number(match[2]);
-  return Number(match[2]) < 60 && minutes <= MINUTES_PER_DAY ? minutes : null;
 }
 
 /** "HH:mm" of minutes since midnight. */

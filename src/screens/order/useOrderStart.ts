@@ -1,50 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
-import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { basket } from '../../basket';
 import type { MenuId } from '../../basket';
 import type { DeliveryOption } from '../../core/config';
-import type { RootState } from '../../core/store';
 import { GET_RESTAURANTS, SET_COMMON_MODAL, SET_DELIVERY_OPTION } from '../../core/store/actions';
 import { checkDeliveryOptionRoute, getCurrentPath } from '../../core/utils';
 import { getCurrentPosition } from '../../platform/native';
-import type { MenuListEntry } from './menuSagas';
+import type { MenuListEntry } from '../shared/menuTimes';
+import { useScreenVisibility } from '../shared/useScreenVisibility';
 import { chosenMenuStep, sameId, startBasketAt } from './orderStartSteps';
 import type { OrderRestaurant, StartOrderType, StepOutcome } from './orderStartSteps';
+import {
+  selectDeliveryOption,
+  selectIsChooseMenuModalOpen,
+  selectMenusForLocation,
+  selectRestaurants,
+} from '../../core/store/selectors';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
 
 /** An order-type entry complete enough to route by. */
 const asDeliveryOption = (option: Partial<DeliveryOption> | null | undefined): DeliveryOption | undefined =>
   typeof option?.id === 'string' && typeof option.route === 'string' ? (option as DeliveryOption) : undefined;
-
-/**
- * Whether the screen is the one shown. Ionic keeps screens that were left mounted in its stack, and a hidden
- * screen must not keep its dialogs open over the next one. `onOpen` runs when the screen is first shown and
- * each time it is shown again; `onLeave` when another screen takes its place.
- */
-export function useScreenVisibility(onOpen: () => void, onLeave?: () => void) {
-  const visibleRef = useRef(true);
-  const [visible, setVisible] = useState(true);
-  const openRef = useRef(onOpen);
-  const leaveRef = useRef(onLeave);
-  useEffect(() => {
-    openRef.current = onOpen;
-    leaveRef.current = onLeave;
-  });
-
-  useEffect(() => openRef.current(), []);
-  useIonViewWillEnter(() => {
-    if (visibleRef.current) return;
-    visibleRef.current = true;
-    setVisible(true);
-    openRef.current();
-  });
-  useIonViewWillLeave(() => {
-    visibleRef.current = false;
-    setVisible(false);
-    leaveRef.current?.();
-  });
-  return visible;
-}
 
 interface OrderStartOptions {
   route: string;
@@ -60,15 +35,12 @@ interface OrderStartOptions {
  * the device position, the chosen restaurant, the error text and the choose-menu dialog.
  */
 export function useOrderStart({ route, orderType, openingOption, onLeave }: OrderStartOptions) {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const restaurants = useSelector((state: RootState) => state.restaurants.restaurants) as OrderRestaurant[];
-  const menusForLocation = useSelector(
-    (state: RootState) => state.restaurants.ikentooMenusForLocation,
-  ) as MenuListEntry[];
-  const isChooseMenuModalOpen = useSelector((state: RootState) => state.common.isChooseMenuModalOpen);
-  const deliveryOption = useSelector((state: RootState) => state.orders.deliveryOption) as
-    DeliveryOption | null | undefined;
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const restaurants = useAppSelector(selectRestaurants) as OrderRestaurant[];
+  const menusForLocation = useAppSelector(selectMenusForLocation) as MenuListEntry[];
+  const isChooseMenuModalOpen = useAppSelector(selectIsChooseMenuModalOpen);
+  const deliveryOption = useAppSelector(selectDeliveryOption);
 
   const [selectedRestaurant, setSelectedRestaurant] = useState<OrderRestaurant['id'] | null>(null);
   const [selectedIkentooMenu, setSelectedIkentooMenu] = useState<MenuId | undefined>(undefined);

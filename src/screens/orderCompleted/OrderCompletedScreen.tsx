@@ -1,13 +1,13 @@
-import { useSelector } from 'react-redux';
 import { basket } from '../../basket';
 import { useTranslation } from '../../core/i18n';
-import type { RootState } from '../../core/store';
 import { NoData } from '../../core/ui';
 import { forwardTo } from '../../core/utils';
+import { useAppSelector } from '../../core/store/hooks';
+import { selectCards, selectLatestOrder } from '../../core/store/selectors';
 import { PageLayout } from '../../shell/PageLayout';
 import type { ScreenProps } from '../../shell/routes';
 import { OrderDetailView } from './OrderDetailView';
-import type { OrderRecord } from './orderDetails';
+import { PATHS } from '../../core/utils/routePaths';
 
 const cameFromOrderCreation = (state: unknown) =>
   typeof state === 'object' &&
@@ -16,16 +16,16 @@ const cameFromOrderCreation = (state: unknown) =>
 
 /** Back after paying: a fresh start on click-and-collect, with the dashboard beneath it. */
 function startAgain() {
-  forwardTo('/dashboard');
-  forwardTo('/click-and-collect');
+  forwardTo(PATHS.dashboard);
+  forwardTo(PATHS.clickAndCollect);
   basket.reset();
 }
 
 /** The newest order, right after it was paid. */
 export function OrderCompletedScreen({ location }: ScreenProps) {
   const __ = useTranslation();
-  const order = useSelector((state: RootState) => state.orders.orderHistory[0]) as OrderRecord | undefined;
-  const cards = useSelector((state: RootState) => state.orders.cards);
+  const order = useAppSelector(selectLatestOrder);
+  const cards = useAppSelector(selectCards);
   const fromOrderCreation = cameFromOrderCreation(location.state);
 
   return (

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { SavedCard } from '../../basket';
 import { useTranslation } from '../../core/i18n';
 import { SectionTitle } from '../../core/ui';
-import { BasketList } from '../orderSummary/BasketList';
+import { BasketList } from '../orderSummary';
 import { describeOrder } from './orderDetails';
 import type { OrderDetailVariant, OrderRecord } from './orderDetails';
 import './orderCompleted.css';

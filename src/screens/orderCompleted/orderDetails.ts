@@ -7,7 +7,7 @@ import type { Translate } from '../../core/i18n';
 export type OrderDetailVariant = 'completed' | 'history';
 
 export interface OrderRecord extends PastOrder {
-  id?: number | string;
+  id?: number | string | null;
   status?: string | null;
   created_at?: string | null;
   restaurant_name?: string | null;

@@ -1,17 +1,18 @@
 import { Fragment } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { useLocation } from 'react-router-dom';
 import { basket as sharedBasket } from '../../basket';
 import type { Basket, BasketLine } from '../../basket';
 import { useTranslation } from '../../core/i18n';
-import type { RootState } from '../../core/store';
 import { removeVoucher, setModal } from '../../core/store/actions';
 import { lazyDialog } from '../../core/ui';
 import { forwardTo, retryableImport } from '../../core/utils';
+import { useAppDispatch, useAppSelector, useBasketUpdated } from '../../core/store/hooks';
+import { selectIsRemoveVoucherModalOpen, selectProfile } from '../../core/store/selectors';
 import { summaryRows } from './summaryRows';
 import type { SummaryRow } from './summaryRows';
-import { usePageVisible } from './usePageVisible';
+import { usePageVisible } from '../shared/usePageVisible';
 import './orderSummary.css';
+import { PATHS } from '../../core/utils/routePaths';
 
 const importDialogs = retryableImport(() => import('./summaryDialogs'));
 const RemoveVoucherDialog = lazyDialog(() => importDialogs().then((module) => module.RemoveVoucherDialog));
@@ -23,17 +24,17 @@ export interface BasketListProps {
   onLineTap?: (line: BasketLine, index: number) => void;
 }
 
-const HISTORY_DETAILS_ROUTE = '/history-details';
+const HISTORY_DETAILS_ROUTE = PATHS.historyDetails;
 const LINE_KINDS = new Set<SummaryRow['kind']>(['line', 'choice', 'notes']);
 
 /** The lines with their choices and notes, then delivery, subtotal, points, voucher and total. */
 export function BasketList({ basket = sharedBasket, type = 'order', onLineTap }: BasketListProps) {
   const __ = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { pathname } = useLocation();
-  const profile = useSelector((state: RootState) => state.profile.profile);
-  const removeVoucherModalOpen = useSelector((state: RootState) => state.profile.isRemoveVoucherModalOpen);
-  useSelector((state: RootState) => state.orders.basketUpdated);
+  const profile = useAppSelector(selectProfile);
+  const removeVoucherModalOpen = useAppSelector(selectIsRemoveVoucherModalOpen);
+  useBasketUpdated();
   const pageVisible = usePageVisible();
 
   const vouchersTappable = pathname !== HISTORY_DETAILS_ROUTE;
@@ -45,7 +46,7 @@ export function BasketList({ basket = sharedBasket, type = 'order', onLineTap }:
       case 'line':
         return onLineTap ? () => onLineTap(lines[row.lineIndex], row.lineIndex) : undefined;
       case 'points':
-        return type === 'order' ? () => forwardTo('/apply-points') : undefined;
+        return type === 'order' ? () => forwardTo(PATHS.applyPoints) : undefined;
       case 'voucher':
         return vouchersTappable ? () => dispatch(setModal('isRemoveVoucherModalOpen', true)) : undefined;
       default:

@@ -1,22 +1,23 @@
 import { useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { IonButton } from '@ionic/react';
 import { callOutline, starOutline } from 'ionicons/icons';
 import { COLLECTION_TIME_PASSED, basket } from '../../basket';
 import type { BasketLine } from '../../basket';
 import { getConfig } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
-import type { RootState } from '../../core/store';
 import { createOrder, setModal } from '../../core/store/actions';
 import { MaskIcon, TextField, lazyDialog } from '../../core/ui';
 import { forwardTo, isWebMode, retryableImport, validateProfile } from '../../core/utils';
-import { OrderIntro } from '../order/orderIntro/OrderIntro';
+import { useAppDispatch, useAppSelector, useBasketUpdated } from '../../core/store/hooks';
+import { isSignedIn, selectCards, selectProfile } from '../../core/store/selectors';
+import { OrderIntro } from '../shared/orderIntro/OrderIntro';
 import { BasketList } from './BasketList';
 import { checkoutStep } from './checkoutStep';
 import { summaryPieces } from './summaryPieces';
 import { useCollectionTimePassed } from './useCollectionTimePassed';
 import type { SummaryPieces } from './summaryPieces';
 import './orderSummary.css';
+import { PATHS } from '../../core/utils/routePaths';
 
 const dialogs = retryableImport(() => import('./summaryDialogs'));
 const QuantityDialog = lazyDialog(() => dialogs().then((module) => module.QuantityDialog));
@@ -39,11 +40,11 @@ export function OrderSummary({
   ApplyPointsContent = summaryPieces.ApplyPointsContent,
 }: OrderSummaryProps) {
   const __ = useTranslation();
-  const dispatch = useDispatch();
-  const profile = useSelector((state: RootState) => state.profile.profile);
-  const loggedIn = useSelector((state: RootState) => state.profile.auth.loggedIn === true);
-  const cards = useSelector((state: RootState) => state.orders.cards) ?? [];
-  useSelector((state: RootState) => state.orders.basketUpdated);
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector(selectProfile);
+  const loggedIn = useAppSelector(isSignedIn);
+  const cards = useAppSelector(selectCards) ?? [];
+  useBasketUpdated();
 
   const [quantityModal, setQuantityModal] = useState<QuantityChange | null>(null);
   const [allergenModalOpen, setAllergenModalOpen] = useState(false);
@@ -82,7 +83,7 @@ export function OrderSummary({
       return;
     }
     if (step.fillMobile) basket.setMobile(step.fillMobile);
-    forwardTo(step.path, step.path === '/card-add' ? { addCardForOrder: true } : undefined);
+    forwardTo(step.path, step.path === PATHS.cardAdd ? { addCardForOrder: true } : undefined);
   };
 
   const handleOrderItemClick = (item: BasketLine, index: number) => setQuantityModal({ item, index });
@@ -95,7 +96,7 @@ export function OrderSummary({
 
   const handleApplyModal = (open: boolean) => {
     if (isWebMode()) setApplyPointsModalOpen(open);
-    else if (open) forwardTo('/apply-points');
+    else if (open) forwardTo(PATHS.applyPoints);
   };
   const openVerification = () => dispatch(setModal('isVerfiedModalOpen', true));
   const rewardAction = (action: () => void) => () =>
@@ -132,7 +133,7 @@ export function OrderSummary({
           clearLabel={__('Clear')}
         />
 
-        <button type="button" className="link add-items" onClick={() => forwardTo('/order')}>
+        <button type="button" className="link add-items" onClick={() => forwardTo(PATHS.order)}>
           + {__('Add Items')}
         </button>
 
@@ -162,7 +163,7 @@ export function OrderSummary({
               fill="outline"
               className={rewardButtonClass}
               disabled={!hasLines}
-              onClick={rewardAction(() => forwardTo('/apply-vouchers'))}
+              onClick={rewardAction(() => forwardTo(PATHS.applyVouchers))}
             >
               {__(voucherApplied ? 'Replace Voucher' : 'Apply Vouchers')}
             </IonButton>

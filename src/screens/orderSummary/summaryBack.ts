@@ -1,4 +1,5 @@
 import { forwardTo, go, goBack } from '../../core/utils';
+import { PATHS } from '../../core/utils/routePaths';
 
 interface SummaryRouteState {
   fromItemDetails?: boolean;
@@ -9,6 +10,6 @@ interface SummaryRouteState {
 export function summaryBack(state: unknown): void {
   const { fromItemDetails, skipBackToThePreviousPage } = (state ?? {}) as SummaryRouteState;
   if (fromItemDetails) go(-2);
-  else if (skipBackToThePreviousPage) forwardTo('/order');
+  else if (skipBackToThePreviousPage) forwardTo(PATHS.order);
   else goBack();
 }

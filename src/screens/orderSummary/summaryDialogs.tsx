@@ -2,8 +2,7 @@ import type { ComponentType } from 'react';
 import { basket } from '../../basket';
 import { useTranslation } from '../../core/i18n';
 import { Modal } from '../../core/ui';
-import { Incrementer } from '../order/itemDetails/Incrementer';
-import { PillGroup } from '../order/itemDetails/PillGroup';
+import { Incrementer, PillGroup } from '../order';
 import type { ApplyPointsContentProps } from './summaryPieces';
 
 // The summary's dialogs, fetched when one first opens: the summary draws without them.

@@ -4,13 +4,10 @@ import dayjs from 'dayjs';
 import { basket } from '../../basket';
 import { useTranslation } from '../../core/i18n';
 import { PageLayout } from '../../shell/PageLayout';
-import { ChooseMenuModal, DialogError } from '../order/ChooseMenuModal';
-import { filterMenusForTime } from '../order/menuSagas';
-import { tableMenusStep } from '../order/orderStartSteps';
-import { isListedForTable } from '../order/restaurantPicker';
-import { RestaurantSelect } from '../order/restaurantPickerSelect';
-import { useOrderStart } from '../order/useOrderStart';
-import '../order/orderStart.css';
+import { ChooseMenuModal, DialogError } from '../shared/ChooseMenuModal';
+import { filterMenusForTime } from '../shared/menuTimes';
+import { tableMenusStep, isListedForTable, RestaurantSelect, useOrderStart } from '../order';
+import '../shared/orderStart.css';
 
 const ROUTE = '/order-to-table';
 

@@ -3,8 +3,8 @@ import { closeOutline } from 'ionicons/icons';
 import { basket } from '../../basket';
 import type { Product, ProfileLocale } from '../../basket';
 import { useTranslation } from '../../core/i18n';
-import { ItemDetailsContent } from '../order/itemDetails/ItemDetailsContent';
-import '../order/itemDetails/itemDetails.css';
+import { ItemDetailsContent } from '../order';
+import '../shared/itemDetails.css';
 import { Icon } from '../../core/ui';
 
 export interface ItemModalProps {

@@ -1,33 +1,34 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
 import { basket } from '../../basket';
 import type { Product } from '../../basket';
 import { useTranslation } from '../../core/i18n';
-import type { RootState } from '../../core/store';
 import { PageLayout } from '../../shell/PageLayout';
 import type { ScreenProps } from '../../shell/routes';
-import { WebMenuHeader } from '../order/header/MenuHeader';
-import { MenuPlaceholder } from '../order/orderList/MenuPlaceholder';
 import {
+  WebMenuHeader,
+  MenuPlaceholder,
   categoryAnchors,
   gridRows,
   isMissingMenu,
   listGeometry,
   walkMenu,
-} from '../order/orderList/menuWalk';
-import { useCategoryTracking } from '../order/orderList/useCategoryTracking';
-import { useMenuShown } from '../order/orderList/useMenuShown';
+  useCategoryTracking,
+  useMenuShown,
+} from '../order';
+import { importOrderSummary } from '../orderSummary';
 import { lazyPart } from '../../core/ui';
 import { retryableImport } from '../../core/utils';
+import { useAppSelector, useBasketUpdated } from '../../core/store/hooks';
+import { selectProfile } from '../../core/store/selectors';
 import { MenuItemGrid, cardsPerRow, cardsPerRowIn, webRowHeight } from './orderList/MenuItemGrid';
 import { webMenuBack } from './webMenuBack';
-import '../order/menu.css';
+import '../shared/menu.css';
 
 // Neither is needed to draw the grid: the item modal's code is fetched when a card is pointed at, focused or
 // tapped, and the summary's when the basket has lines or an item modal opens.
 const importItemModal = retryableImport(() => import('./ItemModal'));
 const ItemModal = lazyPart(() => importItemModal().then((module) => module.ItemModal));
-const importSummary = retryableImport(() => import('../orderSummary/OrderSummary'));
+const importSummary = retryableImport(importOrderSummary);
 const OrderSummary = lazyPart(() => importSummary().then((module) => module.OrderSummary));
 
 // The menu is already pruned for the restaurant, so the grid shows every product that has a sku.
@@ -98,8 +99,8 @@ interface ModalState {
 export function WebMenuScreen({ location }: ScreenProps) {
   const __ = useTranslation();
   const menu = useMenuShown();
-  const profile = useSelector((state: RootState) => state.profile.profile);
-  useSelector((state: RootState) => state.orders.basketUpdated);
+  const profile = useAppSelector(selectProfile);
+  useBasketUpdated();
   const [perRow, setPerRow, setPanel] = usePerRowOfPanel();
   const [modal, setModal] = useState<ModalState>({ product: null, isOpen: false, openCount: 0 });
 

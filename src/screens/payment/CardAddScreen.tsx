@@ -1,17 +1,17 @@
 import { lazy, Suspense, useRef, useState } from 'react';
 import { IonAlert } from '@ionic/react';
 import { maskitoTransform } from '@maskito/core';
-import { useDispatch, useSelector } from 'react-redux';
 import { getConfig } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
-import type { RootState } from '../../core/store';
 import { addPaymentCard, addScannedCard, loading, setModal } from '../../core/store/actions';
 import { getLocale } from '../../core/utils';
 import type { FormErrors } from '../../core/utils';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectIsCardPreAuthModalOpen, selectProfile } from '../../core/store/selectors';
 import { isBrowserPlatform, PROVIDER_NOT_READY_MESSAGE } from '../../platform/payment';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import type { ScreenProps } from '../../shell/routes';
-import { usePageVisible } from '../orderSummary/usePageVisible';
+import { usePageVisible } from '../shared/usePageVisible';
 import { CardAddFrame } from './CardAddFrame';
 import { CardFields } from './CardFields';
 import { isJudopayMode } from './cardChoice';
@@ -39,9 +39,9 @@ const StripeBrowserCardForm = lazy(async () => ({
 /** The app's own fields: Judopay on every platform (with its notice first), Stripe on a phone. */
 function OwnFieldsCardAdd({ routeState, judopay }: { routeState: PaymentRouteState; judopay: boolean }) {
   const __ = useTranslation();
-  const dispatch = useDispatch();
-  const profile = useSelector((state: RootState) => state.profile.profile);
-  const preAuthOpen = useSelector((state: RootState) => state.profile.isCardPreAuthModalOpen);
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector(selectProfile);
+  const preAuthOpen = useAppSelector(selectIsCardPreAuthModalOpen);
   const pageVisible = usePageVisible();
   const { warn, leave, stripeBack, scan, saveOptions } = useCardAdd(routeState);
   const [form, setForm] = useState<CardForm>(EMPTY_CARD_FORM);

@@ -1,28 +1,27 @@
 import { useState } from 'react';
 import { IonAlert, IonButton } from '@ionic/react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { SavedCard } from '../../basket';
 import { getConfig } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
-import type { RootState } from '../../core/store';
 import { removePaymentCard, updateProfile } from '../../core/store/actions';
 import { NoData, Subtitle, Title } from '../../core/ui';
 import { forwardTo, goBack } from '../../core/utils';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectCards, selectDefaultCardToken } from '../../core/store/selectors';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import { PageLayout } from '../../shell/PageLayout';
 import type { ScreenProps } from '../../shell/routes';
 import { CardList } from './CardList';
 import { chosenRow, defaultCardOf, isJudopayMode } from './cardChoice';
-import type { CardChoice } from './cardChoice';
 import { paymentRouteState } from './navigationState';
 import './payment.css';
+import { PATHS } from '../../core/utils/routePaths';
 
 /** The saved cards: choose the default one, remove one, or add another. */
 export function CardsScreen({ location }: ScreenProps) {
   const __ = useTranslation();
-  const dispatch = useDispatch();
-  const cards = useSelector((state: RootState) => state.orders.cards) as SavedCard[];
-  const profileDefault = useSelector((state: RootState) => state.profile.profile.cardToken) as CardChoice;
+  const dispatch = useAppDispatch();
+  const cards = useAppSelector(selectCards);
+  const profileDefault = useAppSelector(selectDefaultCardToken);
   const judopay = isJudopayMode(getConfig().payment);
   const routeState = paymentRouteState(location.state);
 
@@ -40,7 +39,7 @@ export function CardsScreen({ location }: ScreenProps) {
     dispatch(updateProfile({ cardToken: defaultCardOf(value, judopay) }, true));
   };
   const back = () => {
-    if (routeState.addCardFromAccount) forwardTo('/account', { addCardFromAccount: true });
+    if (routeState.addCardFromAccount) forwardTo(PATHS.account, { addCardFromAccount: true });
     else goBack();
   };
 
@@ -70,7 +69,7 @@ export function CardsScreen({ location }: ScreenProps) {
           />
         )}
         <div className="payment-actions">
-          <IonButton expand="block" onClick={() => forwardTo('/card-add', { ...routeState })}>
+          <IonButton expand="block" onClick={() => forwardTo(PATHS.cardAdd, { ...routeState })}>
             {__('Add Payment Card')}
           </IonButton>
         </div>

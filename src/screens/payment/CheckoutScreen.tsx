@@ -1,18 +1,17 @@
 import { useEffect, useState } from 'react';
 import { IonButton } from '@ionic/react';
-import { useDispatch, useSelector } from 'react-redux';
 import { basket } from '../../basket';
-import type { SavedCard } from '../../basket';
 import { getConfig } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
-import type { RootState } from '../../core/store';
 import { createOrder, setPaymentToken, updateProfile } from '../../core/store/actions';
 import { Subtitle, Title } from '../../core/ui';
 import { forwardTo, replaceWith } from '../../core/utils';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectCards, selectProfile } from '../../core/store/selectors';
 import { getPlatform } from '../../platform/native';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import { PageLayout } from '../../shell/PageLayout';
-import { useScreenVisibility } from '../order/useOrderStart';
+import { useScreenVisibility } from '../shared/useScreenVisibility';
 import type { ScreenProps } from '../../shell/routes';
 import { CardList } from './CardList';
 import {
@@ -30,20 +29,21 @@ import type { CardChoice } from './cardChoice';
 import { paymentRouteState } from './navigationState';
 import { paymentProvider } from './provider';
 import './payment.css';
+import { PATHS } from '../../core/utils/routePaths';
 
 type PaymentType = 'google' | 'apple' | null;
 
-const backToMenu = () => forwardTo('/order', { skipBackToThePreviousPage: true });
+const backToMenu = () => forwardTo(PATHS.order, { skipBackToThePreviousPage: true });
 
 /** An empty basket (the order was paid, and the customer went back) has nothing to pay: on to the menu. */
-const leaveEmptyBasket = () => replaceWith('/order', { skipBackToThePreviousPage: true });
+const leaveEmptyBasket = () => replaceWith(PATHS.order, { skipBackToThePreviousPage: true });
 
 /** Pick a saved card and pay for the basket. */
 export function CheckoutScreen({ location }: ScreenProps) {
   const __ = useTranslation();
-  const dispatch = useDispatch();
-  const cards = useSelector((state: RootState) => state.orders.cards) as SavedCard[];
-  const profile = useSelector((state: RootState) => state.profile.profile);
+  const dispatch = useAppDispatch();
+  const cards = useAppSelector(selectCards);
+  const profile = useAppSelector(selectProfile);
   const profileDefault = profile.cardToken as CardChoice;
   const savedJudopayCards = Array.isArray(profile.judo_pay_cards) ? profile.judo_pay_cards.length : 0;
   const judopay = isJudopayMode(getConfig().payment);
@@ -133,7 +133,7 @@ export function CheckoutScreen({ location }: ScreenProps) {
         <IonButton
           fill="clear"
           className="link-button"
-          onClick={() => forwardTo('/card-add', { addCardFromCheckout: true })}
+          onClick={() => forwardTo(PATHS.cardAdd, { addCardFromCheckout: true })}
         >
           {__('Add Payment Card')}
         </IonButton>

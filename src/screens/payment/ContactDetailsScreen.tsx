@@ -1,16 +1,17 @@
 import { useState } from 'react';
 import { IonButton, IonInput, IonItem, IonList, useIonViewWillEnter } from '@ionic/react';
-import { useDispatch, useSelector } from 'react-redux';
 import { basket } from '../../basket';
 import { useTranslation } from '../../core/i18n';
-import type { RootState } from '../../core/store';
 import { createOrder, updateProfile } from '../../core/store/actions';
 import { FieldError, Subtitle, Title } from '../../core/ui';
 import { forwardTo, validateForm } from '../../core/utils';
 import type { FormErrors, FormSchema } from '../../core/utils';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectCards, selectProfile } from '../../core/store/selectors';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import { PageLayout } from '../../shell/PageLayout';
 import './payment.css';
+import { PATHS } from '../../core/utils/routePaths';
 
 const CONTACT_SCHEMA: FormSchema = {
   first_name: { type: 'first_name', required: true },
@@ -22,9 +23,9 @@ const initialMobile = (profileMobile: string | undefined) => basket.getMobile() 
 /** The names and mobile number the restaurant may need, asked for only when the profile lacks them. */
 export function ContactDetailsScreen() {
   const __ = useTranslation();
-  const dispatch = useDispatch();
-  const profile = useSelector((state: RootState) => state.profile.profile);
-  const cards = useSelector((state: RootState) => state.orders.cards);
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector(selectProfile);
+  const cards = useAppSelector(selectCards);
   const [firstName, setFirstName] = useState(profile.first_name ?? '');
   const [lastName, setLastName] = useState(profile.last_name ?? '');
   const [mobile, setMobileField] = useState(() => initialMobile(profile.mobile));
@@ -41,7 +42,7 @@ export function ContactDetailsScreen() {
 
   useIonViewWillEnter(() => {
     // Nothing to ask for: straight on to payment.
-    if (firstName && mobile) forwardTo('/checkout', { skipContactDetails: true });
+    if (firstName && mobile) forwardTo(PATHS.checkout, { skipContactDetails: true });
   }, [firstName, mobile]);
 
   const changeMobile = (value: string) => {
@@ -63,8 +64,8 @@ export function ContactDetailsScreen() {
         true,
       ),
     );
-    if (cards.length > 0) forwardTo('/checkout');
-    else forwardTo('/card-add', { addCardForOrder: true });
+    if (cards.length > 0) forwardTo(PATHS.checkout);
+    else forwardTo(PATHS.cardAdd, { addCardForOrder: true });
   };
 
   const field = (label: string, value: string, onChange: (value: string) => void, type: 'text' | 'tel') => (

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import {
   CardCvcElement,
   CardExpiryElement,
@@ -11,10 +10,11 @@ import {
 import type { StripeCardNumberElementOptions, StripeElementLocale } from '@stripe/stripe-js';
 import { IonItem } from '@ionic/react';
 import { useTranslation } from '../../core/i18n';
-import type { RootState } from '../../core/store';
 import { addScannedCard } from '../../core/store/actions';
 import { joinClassNames } from '../../core/ui';
 import { getLocale } from '../../core/utils';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectIsBusy, selectProfile } from '../../core/store/selectors';
 import type { BrowserStripe } from '../../platform/payment';
 import { CardAddFrame } from './CardAddFrame';
 import { NicknameField } from './CardFields';
@@ -55,10 +55,10 @@ type HostedField = 'number' | 'expiry' | 'cvc';
 
 function HostedCardForm({ routeState }: { routeState: PaymentRouteState }) {
   const __ = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const stripe = useStripe();
   const elements = useElements();
-  const otherLoading = useSelector((state: RootState) => state.common.loading > 0);
+  const otherLoading = useAppSelector(selectIsBusy);
   const { warn, leave, stripeBack, scan, saveOptions } = useCardAdd(routeState);
   const [name, setName] = useState('');
   const [ready, setReady] = useState(0);
@@ -130,7 +130,7 @@ function HostedCardForm({ routeState }: { routeState: PaymentRouteState }) {
 /** Stripe mode in a browser: the nickname and the provider's own hosted card fields. */
 export function StripeBrowserCardForm({ routeState }: { routeState: PaymentRouteState }) {
   const __ = useTranslation();
-  const profile = useSelector((state: RootState) => state.profile.profile);
+  const profile = useAppSelector(selectProfile);
   const { stripe, gaveUp } = useBrowserStripe();
   const { warn, stripeBack, scan } = useCardAdd(routeState);
 

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, take } from 'redux-saga/effects';
 import { getConfig } from '../../core/config';
-import { translateForAlert, withLoading } from '../../core/sagas';
+import { raiseAlert, withLoading } from '../../core/sagas';
 import type { RootState } from '../../core/store';
 import {
   ADD_PAYMENT_CARD,
@@ -10,10 +10,8 @@ import {
   REMOVE_PAYMENT_CARD,
   getProfile,
   setOrdersProp,
-  showToast,
   updateProfile,
 } from '../../core/store/actions';
-import type { ToastType } from '../../core/store';
 import { UnexpectedAnswerError, answerLost, api } from '../../services/api';
 import type { Answer, CardRecord } from '../../services/api';
 import { defaultAfterRemoval, isJudopayMode } from './cardChoice';
@@ -35,11 +33,6 @@ type Options = Record<string, unknown> & {
 
 export const CARD_UNCONFIRMED =
   'We could not confirm that your card was saved, and it is not among your cards. You can try again.';
-
-/** Queues an alert, translated into the customer's language. */
-export function* raiseAlert(message: string, toastType: ToastType): SagaIterator {
-  yield put(showToast(yield call(translateForAlert, message), toastType));
-}
 
 /** Runs the continuation an action carries, if it carries one. */
 function* runContinuation(options: Options | undefined): SagaIterator {

@@ -24,8 +24,8 @@ import {
   setUpPaymentTests,
   startSignedInPaymentApp,
   switchToStripeMode,
-} from './paymentTestApp';
-import type { PaymentTestApp } from './paymentTestApp';
+} from '../../test/paymentTestApp';
+import type { PaymentTestApp } from '../../test/paymentTestApp';
 
 setUpPaymentTests();
 

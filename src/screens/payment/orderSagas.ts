@@ -3,7 +3,7 @@ import { call, put, select, take } from 'redux-saga/effects';
 import { basket } from '../../basket';
 import type { OrderPayload } from '../../basket';
 import { getConfig } from '../../core/config';
-import { answerOf, translateForAlert, withLoading } from '../../core/sagas';
+import { answerOf, raiseAlert, translateForAlert, withLoading } from '../../core/sagas';
 import type { RootState } from '../../core/store';
 import {
   CREATE_ORDER,
@@ -17,11 +17,10 @@ import { reportPaymentResult } from '../../platform/payment';
 import type { PaymentProvider } from '../../platform/payment';
 import { answerLost, api, newIdempotencyKey } from '../../services/api';
 import type { Answer, OrderRecord } from '../../services/api';
-import { raiseAlert } from './cardSagas';
 import { isJudopayMode } from './cardChoice';
 import { paymentProvider } from './provider';
+import { PATHS } from '../../core/utils/routePaths';
 
-export const ORDER_COMPLETED_ROUTE = '/order-completed';
 const PAYMENT_ERROR = 'Payment error.';
 export const PAYMENT_NOT_COMPLETED = 'The payment was not completed.';
 export const ORDER_CONFIRMED_LATE = 'Your order was received, although its confirmation was slow.';
@@ -54,7 +53,7 @@ function* completeOrder(order: OrderRecord): SagaIterator {
   yield call(putFirstInHistory, order);
   yield call([basket, basket.reset]);
   yield put(setRestaurantProp('itemAllergens', []));
-  yield call(forwardTo, ORDER_COMPLETED_ROUTE, { completedOrder: true });
+  yield call(forwardTo, PATHS.orderCompleted, { completedOrder: true });
 }
 
 /**

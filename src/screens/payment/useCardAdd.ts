@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { basket } from '../../basket';
 import type { SavedCard } from '../../basket';
 import { getConfig } from '../../core/config';
-import type { RootState } from '../../core/store';
 import { showToast } from '../../core/store/actions';
 import { forwardTo, goBack, replaceWith } from '../../core/utils';
 import { useTranslation } from '../../core/i18n';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
+import { selectProfileMobile } from '../../core/store/selectors';
 import { cardScanner } from '../../platform/cardScanner';
 import { newIdempotencyKey } from '../../services/api';
 import { addedCardChoice, isJudopayMode } from './cardChoice';
@@ -14,13 +14,14 @@ import type { CardSaveFailure } from './cardSagas';
 import type { CardDetails } from './cardToken';
 import type { PaymentRouteState } from './navigationState';
 import { scanCard } from './scanCard';
+import { PATHS } from '../../core/utils/routePaths';
 
 /** What every form of the add-card screen shares: alerts, where a finished add lands, the contact mobile. */
 export function useCardAdd(routeState: PaymentRouteState) {
   const __ = useTranslation();
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const profileMobile = useSelector((state: RootState) => state.profile.profile.mobile);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const profileMobile = useAppSelector(selectProfileMobile);
   const [cardsBefore] = useState(() => store.getState().orders.cards as SavedCard[]);
 
   useEffect(() => {
@@ -58,15 +59,15 @@ export function useCardAdd(routeState: PaymentRouteState) {
     else if (routeState.addCardForOrder) {
       const cards = store.getState().orders.cards as SavedCard[];
       const addedCard = addedCardChoice(cardsBefore, cards, isJudopayMode(getConfig().payment));
-      replaceWith('/checkout', addedCard === undefined ? undefined : { addedCard });
-    } else forwardTo('/cards');
+      replaceWith(PATHS.checkout, addedCard === undefined ? undefined : { addedCard });
+    } else forwardTo(PATHS.cards);
   };
 
   /** The back rule of the Stripe forms. */
   const stripeBack = () => {
-    if (routeState.skipContactDetails) forwardTo('/order-summary', { skipBackToThePreviousPage: true });
-    else if (routeState.addCardFromAccount) forwardTo('/cards', { addCardFromAccount: true });
-    else forwardTo('/order');
+    if (routeState.skipContactDetails) forwardTo(PATHS.orderSummary, { skipBackToThePreviousPage: true });
+    else if (routeState.addCardFromAccount) forwardTo(PATHS.cards, { addCardFromAccount: true });
+    else forwardTo(PATHS.order);
   };
 
   /** "Scan Card": alerts for what stops the scan; a scanned card goes to `fill`. */

@@ -2,6 +2,13 @@ import axios from 'axios';
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { builtInConfig, getConfig } from '../../core/config';
 
+import { UnexpectedAnswerError } from '../../core/utils/requestFailure';
+
+// How a failed request is told apart belongs to the workflow runtime, which the core holds.
+export { UnexpectedAnswerError };
+export { answerLost, requestFailureKind } from '../../core/utils/requestFailure';
+export type { RequestFailureKind } from '../../core/utils/requestFailure';
+
 export const REQUEST_TIMEOUT_MS = 30000;
 
 /** The backend's time-out: `requestTimeoutMs` of the `general` settings when it is a positive number, else 30 s. */
@@ -67,14 +74,6 @@ export function toAnswer(response: AxiosResponse): ApiAnswer {
   return { status: response.status, data: response.data };
 }
 
-/** Raised when an answer lacks the record an operation unwraps, or is not of the shape its schema gives. */
-export class UnexpectedAnswerError extends Error {
-  constructor(what: string) {
-    super(`Unexpected answer from the server: ${what}`);
-    this.name = 'UnexpectedAnswerError';
-  }
-}
-
 /** The value at `path` inside the answer's body; fails when a step on the way is not a record. */
 export function bodyValue(response: AxiosResponse, ...path: string[]): unknown {
   let value: unknown = response.data;
@@ -86,21 +85,4 @@ export function bodyValue(response: AxiosResponse, ...path: string[]): unknown {
     value = (value as Record<string, unknown>)[name];
   }
   return value;
-}
-
-export type RequestFailureKind = 'answered' | 'timeout' | 'network' | 'other';
-
-/** Tells an answered error (it carries `response`) apart from a time-out, a network failure and anything else. */
-export function requestFailureKind(error: unknown): RequestFailureKind {
-  if (!axios.isAxiosError(error)) return 'other';
-  if (error.response) return 'answered';
-  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'timeout';
-  if (error.request || error.code === 'ERR_NETWORK') return 'network';
-  return 'other';
-}
-
-/** The request may have been carried out, but no answer came: a time-out or a lost connection. */
-export function answerLost(error: unknown): boolean {
-  const kind = requestFailureKind(error);
-  return kind === 'timeout' || kind === 'network';
 }

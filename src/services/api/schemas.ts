@@ -164,7 +164,8 @@ export const CardRemovalSchema = v.union([
 export const OrderSchema = record({
   id: optionalId,
   business_location_id: optionalId,
-  status: v.optional(v.unknown()),
+  /** Shown as it is; a status that is not a text counts as none. */
+  status: v.fallback(v.optional(v.nullable(v.string())), undefined),
 });
 export type OrderRecord = v.InferOutput<typeof OrderSchema>;
 export const OrderListSchema = listOf(OrderSchema);

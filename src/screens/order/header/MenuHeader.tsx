@@ -1,6 +1,6 @@
 import { basket } from '../../../basket';
 import { useTranslation } from '../../../core/i18n';
-import { OrderIntro } from '../orderIntro/OrderIntro';
+import { OrderIntro } from '../../shared/orderIntro/OrderIntro';
 import type { CategoryAnchor } from '../orderList/menuWalk';
 import { CategoryBar } from './CategoryBar';
 

@@ -1,5 +1,4 @@
 import { useId, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import {
   IonAlert,
   IonButton,
@@ -14,14 +13,16 @@ import { basket } from '../../../basket';
 import type { BasketLine, ModifierGroup, Product, ProfileLocale } from '../../../basket';
 import { getConfig } from '../../../core/config';
 import { useTranslation } from '../../../core/i18n';
-import type { RootState } from '../../../core/store';
 import { storeItemWeb } from '../../../core/store/actions';
 import { forwardTo, getItemAllergens, goBack } from '../../../core/utils';
 import type { AllergensAnswer } from '../../../core/utils';
+import { useAppDispatch, useAppSelector, useBasketUpdated } from '../../../core/store/hooks';
+import { selectAllergens, selectIkentooMenu } from '../../../core/store/selectors';
 import { changeSelection, isChoiceTaken } from './choiceSelection';
 import { Incrementer } from './Incrementer';
 import { PillGroup } from './PillGroup';
 import { safeMarkup } from './safeMarkup';
+import { PATHS } from '../../../core/utils/routePaths';
 
 export interface ItemDetailsContentProps {
   product: Product;
@@ -41,11 +42,10 @@ function isBrowsingDefaultMenu(ikentooMenu: unknown): boolean {
 /** Description, allergens, modifier groups, instructions and the add button of one product. */
 export function ItemDetailsContent({ product, profile, close }: ItemDetailsContentProps) {
   const __ = useTranslation();
-  const dispatch = useDispatch();
-  const ikentooMenu = useSelector((state: RootState) => state.restaurants.ikentooMenu);
-  const allergens = useSelector((state: RootState) => state.restaurants.allergens) as
-    AllergensAnswer | undefined;
-  useSelector((state: RootState) => state.orders.basketUpdated);
+  const dispatch = useAppDispatch();
+  const ikentooMenu = useAppSelector(selectIkentooMenu);
+  const allergens = useAppSelector(selectAllergens) as AllergensAnswer | undefined;
+  useBasketUpdated();
 
   const groups: ModifierGroup[] = product.menuDealGroups ?? [];
   const [quantity, setQuantity] = useState(1);
@@ -92,7 +92,7 @@ export function ItemDetailsContent({ product, profile, close }: ItemDetailsConte
     if (browsingDefaultMenu) {
       dispatch(storeItemWeb(line, null));
       close?.();
-      forwardTo('/delivery-options');
+      forwardTo(PATHS.deliveryOptions);
       return;
     }
     basket.addToBasket(line);

@@ -1,18 +1,18 @@
 import { useState } from 'react';
-import { useSelector } from 'react-redux';
 import { IonButton } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
 import { basket } from '../../../basket';
 import type { Product } from '../../../basket';
 import { useTranslation } from '../../../core/i18n';
-import type { RootState } from '../../../core/store';
 import { Icon, NoData } from '../../../core/ui';
 import { goBack } from '../../../core/utils';
+import { useAppSelector } from '../../../core/store/hooks';
+import { selectProfile } from '../../../core/store/selectors';
 import { PageLayout } from '../../../shell/PageLayout';
 import type { ScreenProps } from '../../../shell/routes';
 import { ItemDetailsContent } from './ItemDetailsContent';
 import { PullUpPanel } from './PullUpPanel';
-import './itemDetails.css';
+import '../../shared/itemDetails.css';
 
 const PANEL_OPEN_TOP = 55;
 const PANEL_BODY_TOP = 75;
@@ -29,7 +29,7 @@ const isProduct = (value: unknown): value is Product => typeof value === 'object
 /** The phone's item screen: the picture, and the details on a card the customer drags up. */
 export function ItemDetailsScreen({ location }: ScreenProps) {
   const __ = useTranslation();
-  const profile = useSelector((state: RootState) => state.profile.profile);
+  const profile = useAppSelector(selectProfile);
   const product = isProduct(location.state) ? location.state : undefined;
   const [offsetBottom] = useState(restingPanelHeight);
 

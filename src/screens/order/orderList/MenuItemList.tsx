@@ -8,6 +8,7 @@ import { safeMarkup } from '../itemDetails/safeMarkup';
 import { bottomSpacerHeight, headerTitle, lastSectionRows, listKey } from './menuWalk';
 import type { WalkRow } from './menuWalk';
 import { ProductPrice, runOnDescription } from './ProductText';
+import { PATHS } from '../../../core/utils/routePaths';
 
 /** Rows have fixed heights so that section tops are known without measuring the page. */
 export const PHONE_HEADER_HEIGHT = 48;
@@ -87,7 +88,11 @@ const ProductRow = memo(function ProductRow({
     <div className="menu-item-row" style={{ height: PHONE_ROW_HEIGHT }}>
       <div className="menu-item-text">
         {/* The button covers the whole row (see the style sheet), so the row is one tap target. */}
-        <button type="button" className="menu-item-name" onClick={() => forwardTo('/item-details', product)}>
+        <button
+          type="button"
+          className="menu-item-name"
+          onClick={() => forwardTo(PATHS.itemDetails, product)}
+        >
           {name}
         </button>
         <div

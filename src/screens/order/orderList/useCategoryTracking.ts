@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
-import type { RootState } from '../../../core/store';
 import { setScrollTop } from '../../../core/store/actions';
+import { useAppDispatch, useAppStore } from '../../../core/store/hooks';
 import { selectNearestCategory, selectPassedCategory } from './menuWalk';
 import type { ListGeometry, MenuLayout } from './menuWalk';
 
@@ -37,8 +36,8 @@ export function useCategoryTracking(
   layout: MenuLayout,
   hasRows: boolean,
 ): CategoryTracking {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [selected, setSelected] = useState(0);
   const [visibleHeight, setVisibleHeight] = useState(0);

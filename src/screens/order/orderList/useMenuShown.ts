@@ -1,9 +1,13 @@
 import { useDeferredValue, useState } from 'react';
-import { useSelector } from 'react-redux';
 import { basket } from '../../../basket';
-import type { RootState } from '../../../core/store';
 import { candidateMenu } from './menuWalk';
 import type { MenuRecord } from './menuWalk';
+import {
+  selectDefaultMenu,
+  selectIkentooMenu,
+  selectRestaurantsUpdated,
+} from '../../../core/store/selectors';
+import { useAppSelector, useBasketUpdated } from '../../../core/store/hooks';
 
 interface Shown {
   menu: MenuRecord | undefined;
@@ -17,11 +21,10 @@ interface Shown {
  * render of its own after the current one, so that a long menu never holds up the frame that brings it.
  */
 export function useMenuShown(): MenuRecord | undefined {
-  const ikentooMenu = useSelector((state: RootState) => state.restaurants.ikentooMenu) as MenuRecord;
-  const defaultMenu = useSelector((state: RootState) => state.restaurants.defaultMenu) as
-    MenuRecord | undefined;
-  const restaurantsUpdated = useSelector((state: RootState) => state.restaurants.restaurantsUpdated);
-  useSelector((state: RootState) => state.orders.basketUpdated);
+  const ikentooMenu = useAppSelector(selectIkentooMenu) as MenuRecord;
+  const defaultMenu = useAppSelector(selectDefaultMenu) as MenuRecord | undefined;
+  const restaurantsUpdated = useAppSelector(selectRestaurantsUpdated);
+  useBasketUpdated();
 
   const candidate = candidateMenu(basket.itemsCount() > 0, ikentooMenu, defaultMenu);
   const [shown, setShown] = useState<Shown>({

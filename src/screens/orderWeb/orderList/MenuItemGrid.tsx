@@ -3,9 +3,8 @@ import { basket } from '../../../basket';
 import type { Product, ProfileLocale } from '../../../basket';
 import { useTranslation } from '../../../core/i18n';
 import { FixedRowList } from '../../../core/ui/FixedRowList';
-import { headerTitle, listKey } from '../../order/orderList/menuWalk';
-import type { GridRow } from '../../order/orderList/menuWalk';
-import { ProductPrice } from '../../order/orderList/ProductText';
+import { headerTitle, listKey, ProductPrice } from '../../order';
+import type { GridRow } from '../../order';
 
 /** Fixed heights, so that section tops are known without measuring the page. */
 export const WEB_HEADER_HEIGHT = 56;

@@ -3,7 +3,7 @@ import type { Dayjs } from 'dayjs';
 import { clockFormat } from '../../../core/i18n';
 import type { Translate } from '../../../core/i18n';
 import { isPlainObject } from '../../../core/utils';
-import { parseTimeOfDay } from '../timeSlots';
+import { parseTimeOfDay } from '../menuTimes';
 
 export type IntroLayout = 'drop-off' | 'delivery' | 'table' | 'collection';
 

@@ -1,23 +1,22 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, take } from 'redux-saga/effects';
-import { getConfig } from '../config';
-import { mergeFrontEndConfig, withStripeKey } from '../config/frontEndConfig';
-import { setCatalog, setupDateLocale } from '../i18n';
-import type { Catalog } from '../i18n';
-import type { RootState } from '../store';
+import { getConfig } from '../core/config';
+import { mergeFrontEndConfig, withStripeKey } from '../core/config/frontEndConfig';
+import { setCatalog, setupDateLocale } from '../core/i18n';
+import type { Catalog } from '../core/i18n';
+import type { RootState } from '../core/store';
 import {
   GET_ORDER_PRODUCTION_MINS,
   INIT,
   getOrderProductionMins,
   setCommonProp,
   setRestaurantProp,
-} from '../store/actions';
-import { requestAhead } from '../utils';
-import { api, createHttpClient, requestFailureKind, UnexpectedAnswerError } from '../../services/api';
-import type { Answer, MenuRecord } from '../../services/api';
-import { getDeviceLanguage, hideSplash } from '../../platform/native';
-import { loggableError, setConsoleOutput } from './debug';
-import { answerOf, markReported } from './runtime';
+} from '../core/store/actions';
+import { requestAhead } from '../core/utils';
+import { api, createHttpClient, requestFailureKind, UnexpectedAnswerError } from './api';
+import type { Answer, MenuRecord } from './api';
+import { getDeviceLanguage, hideSplash } from '../platform/native';
+import { answerOf, loggableError, markReported, setConsoleOutput } from '../core/sagas';
 
 /** Why start-up failed, as the app root shows it under "The app could not start". */
 export const START_UP_FAILURE_REASONS = {

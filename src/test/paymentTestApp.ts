@@ -2,27 +2,27 @@
 import type { SagaIterator, Task } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
-import { aLine, aProduct } from '../../basket/fixtures';
-import { basket } from '../../basket';
-import type { Product } from '../../basket';
-import { builtInConfig, setConfig } from '../../core/config';
-import { superviseWorkflow } from '../../core/sagas';
-import { createAppStore } from '../../core/store';
-import { setOrdersProp, setProfileProp } from '../../core/store/actions';
-import type { AppStore, JsonRecord, ProfileRecord, RootState } from '../../core/store';
-import { createMemoryNavigator, setMainRoutes, setNavigator } from '../../core/utils';
-import type { MemoryNavigator } from '../../core/utils';
-import type { PaymentProvider } from '../../platform/payment';
-import { api, createHttpClient } from '../../services/api';
-import { DEMO_CUSTOMER, demoBackend } from '../../test/demoBackend';
-import { getProfileFlow, updateProfileFlow } from '../account/profileSagas';
+import { aLine, aProduct } from '../basket/fixtures';
+import { basket } from '../basket';
+import type { Product } from '../basket';
+import { builtInConfig, setConfig } from '../core/config';
+import { superviseWorkflow } from '../core/sagas';
+import { createAppStore } from '../core/store';
+import { setOrdersProp, setProfileProp } from '../core/store/actions';
+import type { AppStore, JsonRecord, ProfileRecord, RootState } from '../core/store';
+import { createMemoryNavigator, setMainRoutes, setNavigator } from '../core/utils';
+import type { MemoryNavigator } from '../core/utils';
+import type { PaymentProvider } from '../platform/payment';
+import { api, createHttpClient } from '../services/api';
+import { DEMO_CUSTOMER, demoBackend } from './demoBackend';
+import { getProfileFlow, updateProfileFlow } from '../screens/account/profileSagas';
 import {
   addPaymentCardFlow,
   addScannedCardFlow,
   listPaymentCardsFlow,
   removePaymentCardFlow,
-} from './cardSagas';
-import { createOrderFlow, getOrderHistoryFlow } from './orderSagas';
+} from '../screens/payment/cardSagas';
+import { createOrderFlow, getOrderHistoryFlow } from '../screens/payment/orderSagas';
 
 export interface PaymentTestApp {
   store: AppStore;

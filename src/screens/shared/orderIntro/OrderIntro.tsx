@@ -1,11 +1,10 @@
 import dayjs from 'dayjs';
-import { useSelector } from 'react-redux';
 import { basket as sharedBasket } from '../../../basket';
 import type { Basket, DeliveryAddress, DeliveryOption, PickUpPoint } from '../../../basket';
 import { clockFormat, useTranslation } from '../../../core/i18n';
 import type { Translate } from '../../../core/i18n';
-import type { RootState } from '../../../core/store';
 import { NormalText, StrongText, Title } from '../../../core/ui';
+import { useBasketUpdated } from '../../../core/store/hooks';
 import { dayWord, deliverySlotText, deliveryTitle, introLayout, orderTypeTitle } from './orderIntroText';
 import './orderIntro.css';
 
@@ -137,7 +136,7 @@ function CollectionIntro({ basket, __, orderType }: LayoutProps & { orderType: s
 /** The heading that says what kind of order is being put together, where and when. */
 export function OrderIntro(props: OrderIntroProps) {
   // Redraw with every basket change, whoever renders the heading.
-  useSelector((state: RootState) => state.orders.basketUpdated);
+  useBasketUpdated();
   const translate = useTranslation();
   const basket = props.basket ?? sharedBasket;
   const __ = props.__ ?? translate;

@@ -1,15 +1,15 @@
 // Workflow-test harness for sign-in and profile: the real store and every root workflow against the demo backend.
 import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import type { Task } from 'redux-saga';
-import { createAppStore } from '../../core/store';
-import type { AppStore, RootState } from '../../core/store';
-import { LOGIN_REQUEST } from '../../core/store/actions';
-import { createMemoryNavigator, setMainRoutes, setNavigator, storage } from '../../core/utils';
-import type { MemoryNavigator } from '../../core/utils';
-import { httpClient } from '../../services/api';
-import { attachBasketDispatch } from '../../basket';
-import { DEMO_CUSTOMER, demoBackend } from '../../test/demoBackend';
-import { rootWorkflow } from '../../workflows';
+import { createAppStore } from '../core/store';
+import type { AppStore, RootState } from '../core/store';
+import { LOGIN_REQUEST } from '../core/store/actions';
+import { createMemoryNavigator, setMainRoutes, setNavigator, storage } from '../core/utils';
+import type { MemoryNavigator } from '../core/utils';
+import { httpClient } from '../services/api';
+import { attachBasketDispatch } from '../basket';
+import { DEMO_CUSTOMER, demoBackend } from './demoBackend';
+import { rootWorkflow } from '../workflows';
 
 export interface TestApp {
   store: AppStore;

@@ -2,7 +2,7 @@ import { IonButton, IonItem, IonList, IonRadio, IonRadioGroup, IonSpinner } from
 import type { MenuId } from '../../basket';
 import type { Translate } from '../../core/i18n';
 import { Modal } from '../../core/ui';
-import type { MenuListEntry } from './menuSagas';
+import type { MenuListEntry } from './menuTimes';
 
 /** The error under a dialog's buttons, translated; nothing while there is none. */
 export function DialogError({ __, error }: { __: Translate; error: string }) {

@@ -1,0 +1,7 @@
+import type { RootState } from '..';
+
+export const selectBasketUpdated = (state: RootState) => state.orders.basketUpdated;
+export const selectCards = (state: RootState) => state.orders.cards;
+/** The order most recently made: the order history keeps it at its head. */
+export const selectLatestOrder = (state: RootState) => state.orders.orderHistory[0];
+export const selectDeliveryOption = (state: RootState) => state.orders.deliveryOption;

@@ -1,0 +1,16 @@
+import type { RootState } from '..';
+
+export const selectAuth = (state: RootState) => state.profile.auth;
+export const isSignedIn = (state: RootState): boolean => state.profile.auth?.loggedIn === true;
+export const selectProfile = (state: RootState) => state.profile.profile;
+export const selectFirstName = (state: RootState) => state.profile.profile?.first_name;
+export const selectProfileMobile = (state: RootState) => state.profile.profile.mobile;
+/** The card the customer saved as their default. */
+export const selectDefaultCardToken = (state: RootState) => state.profile.profile.cardToken;
+export const selectVouchers = (state: RootState) => state.profile.vouchers ?? [];
+export const selectRegisterFormData = (state: RootState) => state.profile.registerFormData;
+export const selectProtectedReferrer = (state: RootState) => state.profile.protectedReferrer;
+export const selectIsResetPasswordModalOpen = (state: RootState) =>
+  state.profile.isResetPasswordModalOpen === true;
+export const selectIsCardPreAuthModalOpen = (state: RootState) => state.profile.isCardPreAuthModalOpen;
+export const selectIsRemoveVoucherModalOpen = (state: RootState) => state.profile.isRemoveVoucherModalOpen;

@@ -1,0 +1,4 @@
+// What the other screen areas use of the order summary. Only re-exports, so that the build resolves each import
+// to the module defining it (build/sideEffectFreeReexports.ts).
+export { BasketList } from './BasketList';
+export { importOrderSummary } from './summaryLoader';
