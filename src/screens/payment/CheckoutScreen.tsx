@@ -44,7 +44,7 @@ export function CheckoutScreen({ location }: ScreenProps) {
   const dispatch = useAppDispatch();
   const cards = useAppSelector(selectCards);
   const profile = useAppSelector(selectProfile);
-  const profileDefault = profile.cardToken as CardChoice;
+  const profileDefault = profile.cardToken;
   const savedJudopayCards = Array.isArray(profile.judo_pay_cards) ? profile.judo_pay_cards.length : 0;
   const judopay = isJudopayMode(getConfig().payment);
   const wallet = walletPayment(paymentProvider.getStripeInstance() !== null, getPlatform());

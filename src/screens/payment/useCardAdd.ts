@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { basket } from '../../basket';
-import type { SavedCard } from '../../basket';
 import { getConfig } from '../../core/config';
 import { showToast } from '../../core/store/actions';
 import { forwardTo, goBack, replaceWith } from '../../core/utils';
@@ -22,7 +21,7 @@ export function useCardAdd(routeState: PaymentRouteState) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const profileMobile = useAppSelector(selectProfileMobile);
-  const [cardsBefore] = useState(() => store.getState().orders.cards as SavedCard[]);
+  const [cardsBefore] = useState(() => store.getState().orders.cards);
 
   useEffect(() => {
     if (!basket.getMobile() && profileMobile) basket.setMobile(profileMobile);
@@ -57,7 +56,7 @@ export function useCardAdd(routeState: PaymentRouteState) {
   const leave = () => {
     if (routeState.addCardFromCheckout || routeState.addCardFromAccount) goBack();
     else if (routeState.addCardForOrder) {
-      const cards = store.getState().orders.cards as SavedCard[];
+      const cards = store.getState().orders.cards;
       const addedCard = addedCardChoice(cardsBefore, cards, isJudopayMode(getConfig().payment));
       replaceWith(PATHS.checkout, addedCard === undefined ? undefined : { addedCard });
     } else forwardTo(PATHS.cards);
