@@ -6,6 +6,7 @@ import {
   SET_RESTAURANT_PROP,
 } from './actions';
 import { setField } from './merge';
+import type { AllergensAnswer } from '../utils';
 import type { JsonRecord, MenuRecord, RestaurantRecord } from './types';
 
 export interface RestaurantsState {
@@ -17,7 +18,7 @@ export interface RestaurantsState {
   isShowTimePicker: boolean;
   // Added by workflows.
   defaultMenu?: MenuRecord;
-  allergens?: unknown;
+  allergens?: AllergensAnswer;
   restaurantsUpdated?: number;
   ikentooMenu_original?: MenuRecord;
 }

@@ -19,7 +19,6 @@ import {
 } from '../../core/store/actions';
 import type { WorkflowStep } from '../../core/store/actions';
 import { deepCopy, forwardTo, getItemAllergens, sortLocations } from '../../core/utils';
-import type { AllergensAnswer } from '../../core/utils';
 import { api } from '../../services/api';
 import type { Answer, RewardRecord } from '../../services/api';
 import { filterMenusForTime, sameId } from '../shared/menuTimes';
@@ -103,7 +102,7 @@ function* addStoredLine(stored: BasketLine, products: Product[], state: RootStat
     const allergens = getItemAllergens(
       state.profile.profile,
       stored.item,
-      state.restaurants.allergens as AllergensAnswer | undefined,
+      state.restaurants.allergens,
     );
     const entry: AllergenEntry = [{ allergens }, { sku }];
     basket.setAllergen(entry);

@@ -31,7 +31,8 @@ export type StepAction = { type: string; [field: string]: unknown };
 /** What a button of the order-start screens leads to: an action to dispatch, or an error to show. */
 export type StepOutcome = { action: StepAction } | { error: string };
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+const isSet = <T>(value: T | null | undefined | ''): value is T =>
+  value !== undefined && value !== null && value !== '';
 
 /** Ids compare as texts: the backend gives some as numbers and some as decimal texts. */
 export const sameId = (a: unknown, b: unknown) => isSet(a) && isSet(b) && String(a) === String(b);
@@ -146,7 +147,7 @@ export function tableMenusStep(
   }
   basket.setCutoffTime(now.unix());
   basket.setTableNumber(table);
-  basket.setMenu(menuId as MenuId);
+  basket.setMenu(menuId);
   return menusOnOfferAt(restaurant, pickTime, restaurant.table_json_time_selector);
 }
 
@@ -160,7 +161,7 @@ export function chosenMenuStep(
   menuId: MenuId | null | undefined,
 ): StepOutcome {
   if (!restaurant || !isSet(menuId)) return { error: 'Please select location menu' };
-  if (!sameId(basket.getMenu(), menuId)) basket.setMenu(menuId as MenuId);
+  if (!sameId(basket.getMenu(), menuId)) basket.setMenu(menuId);
   return {
     action: {
       type: GET_IKENTOO_MENU,

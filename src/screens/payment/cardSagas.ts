@@ -15,7 +15,6 @@ import {
 import { UnexpectedAnswerError, answerLost, api } from '../../services/api';
 import type { Answer, CardRecord } from '../../services/api';
 import { defaultAfterRemoval, isJudopayMode } from './cardChoice';
-import type { CardChoice } from './cardChoice';
 
 /** How a card save that did not go through ended, for the form that asked for it. */
 export interface CardSaveFailure {
@@ -195,7 +194,7 @@ export function* removePaymentCardFlow(): SagaIterator {
     const state: RootState = yield select();
     const change = defaultAfterRemoval(
       isJudopayMode(getConfig().payment),
-      state.profile.profile.cardToken as CardChoice,
+      state.profile.profile.cardToken,
       removed,
       remaining,
     );

@@ -67,9 +67,36 @@ export const RestaurantSchema = record({
 export type RestaurantRecord = v.InferOutput<typeof RestaurantSchema>;
 export const RestaurantListSchema = listOf(RestaurantSchema);
 
-/** The allergen texts; a list the app cannot read shows no allergens rather than stopping the start. */
+const AllergenTranslationSchema = record({ locale: v.string(), text: v.string() });
+/** An allergen by its code, with its name per language; translations that cannot be read are left out. */
+const AllergenSchema = record({
+  code: v.string(),
+  translations: v.optional(
+    v.pipe(
+      v.array(v.unknown()),
+      v.filterItems((entry) => v.is(AllergenTranslationSchema, entry)),
+      v.array(AllergenTranslationSchema),
+    ),
+  ),
+});
+
+/**
+ * The allergen texts; a list the app cannot read shows no allergens rather than stopping the start, and an
+ * allergen without a code is left out.
+ */
 export const AllergensSchema = v.fallback(
-  record({ data: v.fallback(v.optional(v.array(v.unknown())), undefined) }),
+  record({
+    data: v.fallback(
+      v.optional(
+        v.pipe(
+          v.array(v.unknown()),
+          v.filterItems((entry) => v.is(AllergenSchema, entry)),
+          v.array(AllergenSchema),
+        ),
+      ),
+      undefined,
+    ),
+  }),
   {},
 );
 

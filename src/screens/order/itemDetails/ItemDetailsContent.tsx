@@ -15,7 +15,6 @@ import { getConfig } from '../../../core/config';
 import { useTranslation } from '../../../core/i18n';
 import { storeItemWeb } from '../../../core/store/actions';
 import { forwardTo, getItemAllergens, goBack } from '../../../core/utils';
-import type { AllergensAnswer } from '../../../core/utils';
 import { useAppDispatch, useAppSelector, useBasketUpdated } from '../../../core/store/hooks';
 import { selectAllergens, selectIkentooMenu } from '../../../core/store/selectors';
 import { changeSelection, isChoiceTaken } from './choiceSelection';
@@ -44,7 +43,7 @@ export function ItemDetailsContent({ product, profile, close }: ItemDetailsConte
   const __ = useTranslation();
   const dispatch = useAppDispatch();
   const ikentooMenu = useAppSelector(selectIkentooMenu);
-  const allergens = useAppSelector(selectAllergens) as AllergensAnswer | undefined;
+  const allergens = useAppSelector(selectAllergens);
   useBasketUpdated();
 
   const groups: ModifierGroup[] = product.menuDealGroups ?? [];
