@@ -1,4 +1,5 @@
 import type { Dayjs } from 'dayjs';
+import type { CardRecord } from '../core/store';
 
 /** Localised texts of a product as the menu carries them. */
 export interface ProductText {
@@ -131,15 +132,8 @@ export interface PastOrder {
   [key: string]: unknown;
 }
 
-export interface SavedCard {
-  cardToken?: string;
-  cardType?: string;
-  cardLastFour?: string;
-  id?: string;
-  brand?: string;
-  last4?: string;
-  [key: string]: unknown;
-}
+/** A saved payment card, as the store holds it. */
+export type SavedCard = CardRecord;
 
 export interface ApplePayItem {
   label: string;
