@@ -1,32 +1,23 @@
-import type { FastifyInstance, InjectOptions } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { InjectOptions } from 'fastify';
+import { describe, expect, it } from 'vitest';
 import { TEST_CARDS } from './cards.ts';
 import { REPLAYED_HEADER } from './idempotency.ts';
 import { SECOND_CUSTOMER } from './seed/customers.ts';
-import { as, orderPayload, signIn, testServer } from './testSupport.ts';
+import { as, orderPayload, signIn, signedInDemo } from './testSupport.ts';
 
-let app: FastifyInstance;
-let token: string;
-beforeAll(async () => {
-  app = await testServer();
-});
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' });
-  token = await signIn(app);
-});
-afterAll(() => app.close());
+const demo = signedInDemo();
 
 const order = orderPayload();
 
-function createOrder(key?: string, signedIn = token) {
+function createOrder(key?: string, signedIn = demo.token) {
   const headers = key ? { 'idempotency-key': key } : {};
-  return app.inject(as(signedIn, { method: 'POST', url: '/api/order/create', payload: order, headers }));
+  return demo.app.inject(as(signedIn, { method: 'POST', url: '/api/order/create', payload: order, headers }));
 }
 
-const orderCount = async (signedIn = token) =>
-  (await app.inject(as(signedIn, { method: 'GET', url: '/api/me/orders' }))).json().length;
+const orderCount = async (signedIn = demo.token) =>
+  (await demo.app.inject(as(signedIn, { method: 'GET', url: '/api/me/orders' }))).json().length;
 
-const control = (options: InjectOptions) => app.inject({ ...options, url: `/__control${options.url}` });
+const control = (options: InjectOptions) => demo.app.inject({ ...options, url: `/__control${options.url}` });
 
 describe('idempotency keys on order creation', () => {
   it('answers a repeated key with the first answer and creates one order', async () => {
@@ -52,7 +43,7 @@ describe('idempotency keys on order creation', () => {
   });
 
   it("never answers one customer's request with another's", async () => {
-    const other = await signIn(app, SECOND_CUSTOMER);
+    const other = await signIn(demo.app, SECOND_CUSTOMER);
     const mine = await createOrder('shared-key-0001');
     const theirs = await createOrder('shared-key-0001', other);
     expect(theirs.headers[REPLAYED_HEADER]).toBeUndefined();
@@ -86,7 +77,7 @@ describe('idempotency keys on order creation', () => {
   it('forgets the keys on reset', async () => {
     await createOrder('attempt-0001');
     await control({ method: 'POST', url: '/reset' });
-    token = await signIn(app);
+    demo.token = await signIn(demo.app);
     expect((await createOrder('attempt-0001')).headers[REPLAYED_HEADER]).toBeUndefined();
   });
 });
@@ -95,7 +86,7 @@ describe('idempotency keys on card saving', () => {
   const future = `12/${new Date().getUTCFullYear() + 2}`;
   const cardToken = async () =>
     (
-      await app.inject({
+      await demo.app.inject({
         method: 'POST',
         url: '/card-token/create_token.php',
         payload: {
@@ -118,8 +109,12 @@ describe('idempotency keys on card saving', () => {
     ],
   ])('%s: a retry of one card form with a fresh token saves the card once', async (_case, url, body) => {
     const headers = { 'idempotency-key': 'card-form-0001' };
-    const first = await app.inject(as(token, { method: 'POST', url, payload: await body(), headers }));
-    const retry = await app.inject(as(token, { method: 'POST', url, payload: await body(), headers }));
+    const first = await demo.app.inject(
+      as(demo.token, { method: 'POST', url, payload: await body(), headers }),
+    );
+    const retry = await demo.app.inject(
+      as(demo.token, { method: 'POST', url, payload: await body(), headers }),
+    );
     expect(retry.json()).toEqual(first.json());
     expect(first.json().data).toHaveLength(2);
   });

@@ -1,23 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { COLLECTION_TIME_TOLERANCE_MS } from './orderValidation.ts';
-import { as, orderLine, orderPayload, signIn, testServer } from './testSupport.ts';
+import { as, orderLine, orderPayload, signedInDemo } from './testSupport.ts';
 
-let app: FastifyInstance;
-let token: string;
-beforeAll(async () => {
-  app = await testServer();
-});
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' });
-  token = await signIn(app);
-});
-afterAll(() => app.close());
+const demo = signedInDemo();
 
 const createOrder = (payload: object) =>
-  app.inject(as(token, { method: 'POST', url: '/api/order/create', payload }));
+  demo.app.inject(as(demo.token, { method: 'POST', url: '/api/order/create', payload }));
 const ordersHeld = async () =>
-  (await app.inject(as(token, { method: 'GET', url: '/api/me/orders' }))).json().length;
+  (await demo.app.inject(as(demo.token, { method: 'GET', url: '/api/me/orders' }))).json().length;
 
 const MANCHESTER = '3002';
 const hourAgo = () => Date.now() - 3_600_000;
@@ -123,7 +113,7 @@ describe('orders the backend refuses', () => {
   });
 
   it('refuses a product snoozed at the restaurant after the menu was loaded', async () => {
-    await app.inject({
+    await demo.app.inject({
       method: 'PUT',
       url: '/__control/snooze',
       payload: { business_location_id: '3001', snoozed_skus: ['COF-ESPRESSO'] },

@@ -1,24 +1,14 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TEST_CARDS } from './cards.ts';
 import { SECOND_CUSTOMER } from './seed/customers.ts';
-import { as, orderLine, orderPayload, signIn, testServer } from './testSupport.ts';
+import { as, orderLine, orderPayload, signedInDemo } from './testSupport.ts';
 
-let app: FastifyInstance;
-let token: string;
-beforeAll(async () => {
-  app = await testServer();
-});
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' });
-  token = await signIn(app);
-});
-afterAll(() => app.close());
+const demo = signedInDemo();
 
 const future = `${String(new Date().getUTCMonth() + 1).padStart(2, '0')}/${new Date().getUTCFullYear() + 2}`;
 
 function cardTokenRequest(number: string, overrides: object = {}) {
-  return app.inject({
+  return demo.app.inject({
     method: 'POST',
     url: '/card-token/create_token.php',
     payload: {
@@ -35,7 +25,7 @@ function cardTokenRequest(number: string, overrides: object = {}) {
 }
 
 const call = (method: 'GET' | 'POST' | 'PUT', url: string, payload?: object) =>
-  app.inject(as(token, { method, url, payload }));
+  demo.app.inject(as(demo.token, { method, url, payload }));
 
 /** Tokenises a card and saves it; answers the saved list. */
 async function addJudopayCard(number: string, name = 'Work') {
@@ -103,7 +93,7 @@ describe('saved cards', () => {
   });
 
   it('lists and removes Stripe cards by id in Stripe mode, moving the default', async () => {
-    await app.inject({ method: 'PATCH', url: '/__control/state', payload: { paymentMode: 'stripe' } });
+    await demo.app.inject({ method: 'PATCH', url: '/__control/state', payload: { paymentMode: 'stripe' } });
     const added = (
       await call('POST', '/api/orders/create_payment_card', {
         payment_token: 'tok_visa_1881',
@@ -187,7 +177,7 @@ describe('order creation', () => {
       /^-1$/,
     ],
   ])('answers, in Stripe mode, %s', async (_case, overrides, secret) => {
-    await app.inject({ method: 'PATCH', url: '/__control/state', payload: { paymentMode: 'stripe' } });
+    await demo.app.inject({ method: 'PATCH', url: '/__control/state', payload: { paymentMode: 'stripe' } });
     const answer = await call('POST', '/api/order/create', orderPayload(overrides));
     expect(answer.json().data.client_secret).toMatch(secret);
   });
@@ -230,7 +220,7 @@ describe('order creation', () => {
   it('counts every order request, so two taps make two orders', async () => {
     await call('POST', '/api/order/create', orderPayload());
     await call('POST', '/api/order/create', orderPayload());
-    expect((await app.inject('/__control/requests/createOrder')).json().count).toBe(2);
+    expect((await demo.app.inject('/__control/requests/createOrder')).json().count).toBe(2);
     expect((await call('GET', '/api/me/orders')).json()).toHaveLength(4);
   });
 });

@@ -1,5 +1,6 @@
 // Helpers for the server's own tests.
 import type { FastifyInstance, InjectOptions } from 'fastify';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildServer } from './app.ts';
 import { DEMO_CUSTOMER } from './seed/customers.ts';
 
@@ -15,6 +16,23 @@ export async function signIn(app: FastifyInstance, credentials = DEMO_CUSTOMER):
   });
   if (answer.statusCode !== 200) throw new Error(`Sign-in failed: ${answer.body}`);
   return answer.json().token;
+}
+
+/**
+ * The demo backend of a test file: built once, reset and signed in as the demo customer before each test. Its
+ * `token` is that customer's, and a test may sign in again in its place.
+ */
+export function signedInDemo(): { app: FastifyInstance; token: string } {
+  const demo = { app: undefined as unknown as FastifyInstance, token: '' };
+  beforeAll(async () => {
+    demo.app = await testServer();
+  });
+  beforeEach(async () => {
+    await demo.app.inject({ method: 'POST', url: '/__control/reset' });
+    demo.token = await signIn(demo.app);
+  });
+  afterAll(() => demo.app.close());
+  return demo;
 }
 
 /** A request with the customer's "JWT <token>" authorisation. */
