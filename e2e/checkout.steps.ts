@@ -60,8 +60,10 @@ export async function fillCard(page: Page, card: TestCard): Promise<void> {
 
 /** "Continue", then "OK" on the pre-authorisation notice. */
 export async function confirmCard(page: Page): Promise<void> {
-  await button(page, 'Continue').click();
   const notice = page.locator('ion-alert').filter({ hasText: 'Validate your new payment card' });
+  // A retry waits, as a customer does, until the notice of the attempt before has gone.
+  await expect(notice).toBeHidden();
+  await button(page, 'Continue').click();
   await expect(notice).toBeVisible();
   await notice.getByRole('button', { name: 'OK' }).click();
 }
