@@ -1,4 +1,12 @@
 // Pages of the content server and the translation dictionary, per language.
+import type { Entry } from './texts/entry';
+import { accountTexts } from './texts/account';
+import { deliveryTexts } from './texts/delivery';
+import { historyTexts } from './texts/history';
+import { locationsTexts } from './texts/locations';
+import { loyaltyTexts } from './texts/loyalty';
+import { searchTexts } from './texts/search';
+
 
 type Page = 'terms_conditions' | 'privacy' | 'faqs';
 
@@ -153,13 +161,11 @@ export function contentPage(locale: string, page: string): string | undefined {
   return (pages[locale] ?? pages.en)[page as Page];
 }
 
-// English keys as the app writes them, and their translations: [English, French, German, Italian, Spanish].
-type Entry = [en: string, fr: string, de: string, it: string, es: string];
 
 /** Words that read the same in every language: the brand and the names of outside services. */
 const sameEverywhere = ['Tavora', 'Apple Pay', 'Google Pay', 'Facebook', 'Instagram', 'CVV'];
 
-const entries: Entry[] = [
+const sharedTexts: Entry[] = [
   ...sameEverywhere.map((word): Entry => [word, word, word, word, word]),
 
   // Drawer, header and page frame
@@ -1238,6 +1244,17 @@ const entries: Entry[] = [
     'Nessun social network',
     'Sin redes sociales',
   ],
+];
+
+/** Every text of the app; each area of screens keeps its own table. */
+const entries: Entry[] = [
+  ...sharedTexts,
+  ...loyaltyTexts,
+  ...deliveryTexts,
+  ...accountTexts,
+  ...historyTexts,
+  ...locationsTexts,
+  ...searchTexts,
 ];
 
 /** The whole catalog: language code to English key to translation. */

@@ -1,24 +1,10 @@
 import * as v from 'valibot';
 import { UnexpectedAnswerError } from './http';
+import { anyRecord, id, isRecord, listOf, optionalId, record } from './schemaParts';
 
 // The shapes of the backend's answers, as far as the app reads them. Records are loose: the fields named here
 // are checked and every other field passes through unchanged, since the app stores and forwards whole records.
 // A field the app only shows is optional.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const id = v.union([v.string(), v.number()]);
-const optionalId = v.optional(v.nullable(id));
-
-/** A record with the given fields checked; unlike the library's own object schemas, a list is no record. */
-const record = <const E extends v.ObjectEntries>(entries: E) =>
-  v.pipe(v.custom<Record<string, unknown>>(isRecord), v.looseObject(entries));
-const anyRecord = record({});
-
-/** A list of records; entries that are not records carry nothing the app can use and are left out. */
-const listOf = <S extends v.GenericSchema<unknown, Record<string, unknown>>>(entry: S) =>
-  v.pipe(v.array(v.unknown()), v.filterItems(isRecord), v.array(entry));
 
 // ---- start-up ----
 

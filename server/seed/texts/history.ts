@@ -1,0 +1,4 @@
+import type { Entry } from './entry';
+
+/** The texts of the history screens. */
+export const historyTexts: Entry[] = [];

@@ -1,0 +1,2 @@
+export { SegmentTabs } from './SegmentTabs';
+export type { BalanceFooter, SegmentTab, SegmentTabsProps } from './SegmentTabs';

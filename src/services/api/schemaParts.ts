@@ -1,0 +1,19 @@
+import * as v from 'valibot';
+
+// Building blocks of the answer schemas; each area of the app keeps its answers' schemas in a file of its own.
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const id = v.union([v.string(), v.number()]);
+export const optionalId = v.optional(v.nullable(id));
+
+/** A record with the given fields checked; unlike the library's own object schemas, a list is no record. */
+export const record = <const E extends v.ObjectEntries>(entries: E) =>
+  v.pipe(v.custom<Record<string, unknown>>(isRecord), v.looseObject(entries));
+export const anyRecord = record({});
+
+/** A list of records; entries that are not records carry nothing the app can use and are left out. */
+export const listOf = <S extends v.GenericSchema<unknown, Record<string, unknown>>>(entry: S) =>
+  v.pipe(v.array(v.unknown()), v.filterItems(isRecord), v.array(entry));
+
