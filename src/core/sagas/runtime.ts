@@ -92,18 +92,18 @@ export function* handleError(error: unknown): SagaIterator {
       const record = isRecord(answer.data) ? answer.data.error : undefined;
       if (!isRecord(record)) return;
       yield put(setCommonProp('error', record as BackendError));
-      yield put(showToast(record.message as string, 'warning'));
+      if (typeof record.message === 'string' && record.message) yield call(raiseAlert, record.message);
       return;
     }
     case 401:
-      yield put(showToast('Please login!', 'warning'));
+      yield call(raiseAlert, 'Please login!');
       yield put(logout(restartApp));
       return;
     case 405:
-      yield put(showToast('Problem finishing operation', 'warning'));
+      yield call(raiseAlert, 'Problem finishing operation');
       return;
     case 500:
-      yield put(showToast('Server error occurred.', 'danger'));
+      yield call(raiseAlert, 'Server error occurred.', 'danger');
       return;
     default: {
       console.error(`Unhandled error: ${describeUnhandled(error)}`, loggableError(error));
@@ -160,7 +160,14 @@ export function* translateForAlert(text: string): SagaIterator {
   return translate(text, locale);
 }
 
-/** Queues an alert, translated into the customer's language: the one way a workflow tells the customer. */
-export function* raiseAlert(message: string, toastType: ToastType = 'warning'): SagaIterator {
-  yield put(showToast(yield call(translateForAlert, message), toastType));
+/**
+ * Queues an alert, translated into the customer's language: the one way a workflow tells the customer. A
+ * heading and its detail are given as a list; each is translated and they show on lines of their own.
+ */
+export function* raiseAlert(message: string | readonly string[], toastType: ToastType = 'warning'): SagaIterator {
+  const parts: string[] = [];
+  for (const part of typeof message === 'string' ? [message] : message) {
+    parts.push(yield call(translateForAlert, part));
+  }
+  yield put(showToast(parts.join('\n'), toastType));
 }

@@ -3,14 +3,13 @@ import { call, put, select, take } from 'redux-saga/effects';
 import { basket } from '../../basket';
 import type { OrderPayload } from '../../basket';
 import { getConfig } from '../../core/config';
-import { answerOf, raiseAlert, translateForAlert, withLoading } from '../../core/sagas';
+import { answerOf, raiseAlert, withLoading } from '../../core/sagas';
 import type { RootState } from '../../core/store';
 import {
   CREATE_ORDER,
   GET_ORDER_HISTORY,
   setOrdersProp,
   setRestaurantProp,
-  showToast,
 } from '../../core/store/actions';
 import { forwardTo, isPlainObject } from '../../core/utils';
 import { reportPaymentResult } from '../../platform/payment';
@@ -34,11 +33,8 @@ export type PaymentType = 'google' | 'apple' | null;
 const failureMessage = (error: unknown) =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : '';
 
-function* paymentErrorAlert(detail?: unknown): SagaIterator {
-  const heading: string = yield call(translateForAlert, PAYMENT_ERROR);
-  const text: string = typeof detail === 'string' ? yield call(translateForAlert, detail) : '';
-  const message = detail === undefined ? heading : `${heading}\n${text}`;
-  yield put(showToast(message, 'danger'));
+function* paymentErrorAlert(detail?: string): SagaIterator {
+  yield call(raiseAlert, detail === undefined ? PAYMENT_ERROR : [PAYMENT_ERROR, detail], 'danger');
 }
 
 /** Puts the order in front of the history, so that the screens showing the newest order show this one. */
