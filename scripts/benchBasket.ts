@@ -186,9 +186,7 @@ function menuOf(products: number) {
   const group = (name: string) => ({
     '@type': 'group',
     name,
-    menuEntry: Array.from({ length: perGroup }, () => (next < products ? product(next++) : null)).filter(
-      Boolean,
-    ),
+    menuEntry: Array.from({ length: Math.max(0, Math.min(perGroup, products - next)) }, () => product(next++)),
   });
   return {
     menuName: 'Bench',

@@ -8,6 +8,7 @@ import {
   showToast,
 } from '../core/store/actions';
 import type { ToastType } from '../core/store/common';
+import type { MenuEntry } from '../core/store';
 import { forwardTo, getLocale } from '../core/utils';
 import { allergenIndex, choiceSkus, isChoicesGroupValid, mergeTarget, validateLine } from './lines';
 import { flattenMenuItems } from './menus';
@@ -504,7 +505,7 @@ export class Basket implements BasketRecord {
   }
 
   /** The products of a menu in menu order, groups at any depth replaced by their content. */
-  flattenMenuItems(entries?: readonly unknown[] | null): Product[] {
+  flattenMenuItems(entries?: readonly MenuEntry[] | null): Product[] {
     return flattenMenuItems(entries);
   }
 

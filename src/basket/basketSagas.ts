@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select, take } from 'redux-saga/effects';
 import { getConfig } from '../core/config';
 import { IMPORT_BASKET, setRestaurantProp } from '../core/store/actions';
-import type { JsonRecord, RootState } from '../core/store';
+import type { MenuRecord, RootState } from '../core/store';
 import { deepCopy, requestAhead, storage } from '../core/utils';
 import { api } from '../services/api';
 import { BASKET_STORAGE_KEY } from './persistence';
@@ -27,7 +27,7 @@ const sameMenuRequest = (one: MenuRequest, other: MenuRequest) =>
   String(one.businessLocationId) === String(other.businessLocationId);
 
 /** The stored basket's menu, asked for early in start-up; start-up takes the answer when it loads the basket. */
-let menuAhead: { request: MenuRequest; answer: () => Promise<unknown> } | undefined;
+let menuAhead: { request: MenuRequest; answer: () => Promise<MenuRecord> } | undefined;
 
 /** The menu request the stored basket will need once loaded, read the way loading it reads it. */
 async function storedBasketMenuRequest(): Promise<MenuRequest | undefined> {
@@ -61,7 +61,7 @@ export function* requestStoredBasketMenuAhead(): SagaIterator {
 }
 
 /** The answer asked for ahead when it is for this request, else the request sent now. */
-function menuFor(request: MenuRequest): Promise<unknown> {
+function menuFor(request: MenuRequest): Promise<MenuRecord> {
   const ahead = menuAhead;
   menuAhead = undefined;
   return ahead && sameMenuRequest(ahead.request, request) ? ahead.answer() : api.getIkenooMenu(request);
@@ -79,7 +79,7 @@ function* takeCurrentAvailability(): SagaIterator {
     (restaurant) => String(restaurant.business_location_id) === String(restored.business_location_id),
   );
   if (!current) return;
-  const { disabled_skus, snoozed_skus } = current as { disabled_skus?: string[]; snoozed_skus?: string[] };
+  const { disabled_skus, snoozed_skus } = current;
   basket.setRestaurant({ ...restored, disabled_skus, snoozed_skus });
 }
 
@@ -97,8 +97,7 @@ export function* loadBasketAtStartUp(): SagaIterator {
     menuAhead = undefined;
     return;
   }
-  const menu: unknown = yield call(menuFor, { menuId, businessLocationId });
-  if (!isRecord(menu) || menu.error) return;
-  const pruned = pruneMenuFor(deepCopy(menu), basket.productAvailability());
-  yield put(setRestaurantProp('ikentooMenu', pruned as JsonRecord));
+  const menu: MenuRecord = yield call(menuFor, { menuId, businessLocationId });
+  if (menu.error) return;
+  yield put(setRestaurantProp('ikentooMenu', pruneMenuFor(deepCopy(menu), basket.productAvailability())));
 }

@@ -1,41 +1,7 @@
 import type { Dayjs } from 'dayjs';
-import type { CardRecord } from '../core/store';
+import type { CardRecord, ItemRichData, ModifierGroup, Product, ProductText } from '../core/store';
 
-/** Localised texts of a product as the menu carries them. */
-export interface ProductText {
-  locale?: string;
-  friendlyDisplayName?: string;
-  description?: string;
-}
-
-export interface ItemRichData {
-  texts?: ProductText[];
-  squareImageUrl?: string;
-  allergenCodes?: string[];
-  [key: string]: unknown;
-}
-
-/** A product or a choice inside a modifier group, kept exactly as the menu gave it. */
-export interface Product {
-  sku?: string;
-  productName?: string;
-  /** Decimal text in major units ("4.50"); absent or empty counts as 0. */
-  productPrice?: string | number | null;
-  originalPrice?: string | number | null;
-  itemRichData?: ItemRichData;
-  menuDealGroups?: ModifierGroup[];
-  [key: string]: unknown;
-}
-
-export interface ModifierGroup {
-  description?: string;
-  items?: Product[];
-  mustSelectAnItem?: boolean;
-  multiSelectionPermitted?: boolean;
-  min?: number;
-  max?: number;
-  [key: string]: unknown;
-}
+export type { ItemRichData, ModifierGroup, Product, ProductText };
 
 /** One line of the basket: a product, how many, the choices taken per modifier group, the customer's note. */
 export interface BasketLine {

@@ -13,9 +13,15 @@ export type { RestaurantsState } from './restaurants';
 export type { OrdersState } from './orders';
 export type {
   CardRecord,
+  ItemRichData,
   JsonRecord,
+  MenuEntry,
+  MenuListEntry,
   MenuRecord,
+  ModifierGroup,
   OrderRecord,
+  Product,
+  ProductText,
   RecordId,
   RestaurantRecord,
   VoucherRecord,

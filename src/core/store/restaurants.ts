@@ -7,13 +7,13 @@ import {
 } from './actions';
 import { setField } from './merge';
 import type { AllergensAnswer } from '../utils';
-import type { JsonRecord, MenuRecord, RestaurantRecord } from './types';
+import type { JsonRecord, MenuListEntry, MenuRecord, RestaurantRecord } from './types';
 
 export interface RestaurantsState {
   restaurants: RestaurantRecord[];
   rewards: JsonRecord[];
   ikentooMenu: MenuRecord;
-  ikentooMenusForLocation: MenuRecord[];
+  ikentooMenusForLocation: MenuListEntry[];
   itemAllergens: unknown[];
   isShowTimePicker: boolean;
   // Added by workflows.

@@ -18,14 +18,77 @@ export interface RestaurantRecord {
   position?: string | null;
   disabled_skus?: string[];
   snoozed_skus?: string[];
+  /** The order-type flags and time settings are only compared or read as numbers, so they stay as sent. */
+  can_collection_order?: unknown;
+  can_table_order?: unknown;
+  is_published?: unknown;
+  order_to_table_menu_id?: RecordId | null;
+  json_time_selector?: unknown;
+  table_json_time_selector?: unknown;
+  order_slot_lead_time?: unknown;
+  order_slot_interval_mins?: unknown;
   [field: string]: unknown;
+}
+
+/** Localised texts of a product as the menu carries them. */
+export interface ProductText {
+  locale?: string;
+  friendlyDisplayName?: string;
+  description?: string;
+  [field: string]: unknown;
+}
+
+export interface ItemRichData {
+  texts?: ProductText[];
+  squareImageUrl?: string;
+  allergenCodes?: string[];
+  [field: string]: unknown;
+}
+
+/** A product or a choice inside a modifier group, kept exactly as the menu gave it. */
+export interface Product {
+  sku?: string;
+  productName?: string;
+  /** Decimal text in major units ("4.50"); absent or empty counts as 0. */
+  productPrice?: string | number | null;
+  originalPrice?: string | number | null;
+  itemRichData?: ItemRichData;
+  menuDealGroups?: ModifierGroup[];
+  [field: string]: unknown;
+}
+
+export interface ModifierGroup {
+  description?: string;
+  items?: Product[];
+  /** Absent and null mean the menu did not say, which the item details screen draws apart from false. */
+  mustSelectAnItem?: boolean | null;
+  multiSelectionPermitted?: boolean | null;
+  min?: number;
+  max?: number;
+  [field: string]: unknown;
+}
+
+/** An entry of a menu: a group ("@type" "group") holding further entries, or a product. */
+export interface MenuEntry extends Product {
+  '@type'?: string;
+  name?: string;
+  menuEntry?: MenuEntry[];
 }
 
 /** A menu: its name and its groups of entries. */
 export interface MenuRecord {
   menuName?: string;
   ikentooMenuId?: RecordId | null;
-  menuEntryGroups?: unknown[];
+  menuEntryGroups?: MenuEntry[];
+  /** Some menus carry their entries here instead. */
+  menuEntry?: MenuEntry[];
+  [field: string]: unknown;
+}
+
+/** A menu on offer at a restaurant, as the list of menus names it. */
+export interface MenuListEntry {
+  ikentooMenuId: RecordId;
+  menuName?: string;
   [field: string]: unknown;
 }
 

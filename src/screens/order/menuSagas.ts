@@ -3,7 +3,7 @@ import { call, put, select, take } from 'redux-saga/effects';
 import { basket, pruneMenuFor, toBasketLine } from '../../basket';
 import type { AllergenEntry, BasketLine, MenuId, Product } from '../../basket';
 import { loggableError, raiseAlert, withLoading } from '../../core/sagas';
-import type { RootState } from '../../core/store';
+import type { MenuRecord, RootState } from '../../core/store';
 import {
   GET_IKENTOO_MENU,
   GET_IKENTOO_MENUS_FOR_LOCATION,
@@ -47,7 +47,7 @@ interface StoreItemWebAction {
 // ---- menus on offer and pruning ----
 
 /** The menu without what the basket's restaurant cannot sell now. */
-export function pruneMenu<M>(menu: M): M {
+export function pruneMenu<M extends MenuRecord>(menu: M): M {
   return pruneMenuFor(menu, basket.productAvailability());
 }
 

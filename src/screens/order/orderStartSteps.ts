@@ -16,10 +16,10 @@ import { PATHS } from '../../core/utils/routePaths';
 
 /** The restaurant fields the order-start screens read. */
 export interface OrderRestaurant extends Restaurant, SlotRestaurant {
-  id: number | string;
-  can_collection_order?: boolean | null;
-  can_table_order?: boolean | null;
-  is_published?: boolean | null;
+  id?: number | string;
+  can_collection_order?: unknown;
+  can_table_order?: unknown;
+  is_published?: unknown;
   order_to_table_menu_id?: MenuId | null;
   table_json_time_selector?: unknown;
 }

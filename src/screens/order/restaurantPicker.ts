@@ -1,10 +1,10 @@
 /** The restaurant fields the order-type pickers read. */
 export interface PickerRestaurant {
-  id: number | string;
+  id?: number | string;
   name?: string;
-  can_collection_order?: boolean | null;
-  can_table_order?: boolean | null;
-  is_published?: boolean | null;
+  can_collection_order?: unknown;
+  can_table_order?: unknown;
+  is_published?: unknown;
 }
 
 export interface PickerEntry {
@@ -39,7 +39,7 @@ export function restaurantPickerEntries(
 ): PickerEntry[] {
   const entries = (restaurants ?? [])
     .filter(isListed)
-    .map((restaurant) => ({ text: String(restaurant.name ?? ''), value: restaurant.id }));
+    .map((restaurant) => ({ text: String(restaurant.name ?? ''), value: restaurant.id ?? null }));
   if (!isLocationAllowed) entries.sort(byCharCode);
   return [{ text: placeholder, value: null }, ...entries];
 }

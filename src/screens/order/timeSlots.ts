@@ -7,8 +7,8 @@ import type { MenuAvailability, TimeWindow } from '../shared/menuTimes';
 /** The restaurant fields the slot list reads. */
 export interface SlotRestaurant {
   json_time_selector?: unknown;
-  order_slot_lead_time?: number | string | null;
-  order_slot_interval_mins?: number | string | null;
+  order_slot_lead_time?: unknown;
+  order_slot_interval_mins?: unknown;
 }
 
 export interface SlotEntry {

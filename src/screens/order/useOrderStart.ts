@@ -5,7 +5,6 @@ import type { DeliveryOption } from '../../core/config';
 import { GET_RESTAURANTS, SET_COMMON_MODAL, SET_DELIVERY_OPTION } from '../../core/store/actions';
 import { checkDeliveryOptionRoute, getCurrentPath } from '../../core/utils';
 import { getCurrentPosition } from '../../platform/native';
-import type { MenuListEntry } from '../shared/menuTimes';
 import { useScreenVisibility } from '../shared/useScreenVisibility';
 import { chosenMenuStep, sameId, startBasketAt } from './orderStartSteps';
 import type { OrderRestaurant, StartOrderType, StepOutcome } from './orderStartSteps';
@@ -37,8 +36,8 @@ interface OrderStartOptions {
 export function useOrderStart({ route, orderType, openingOption, onLeave }: OrderStartOptions) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const restaurants = useAppSelector(selectRestaurants) as OrderRestaurant[];
-  const menusForLocation = useAppSelector(selectMenusForLocation) as MenuListEntry[];
+  const restaurants = useAppSelector(selectRestaurants);
+  const menusForLocation = useAppSelector(selectMenusForLocation);
   const isChooseMenuModalOpen = useAppSelector(selectIsChooseMenuModalOpen);
   const deliveryOption = useAppSelector(selectDeliveryOption);
 

@@ -1,5 +1,6 @@
 import type { MenuId } from '../../basket';
 import { isPlainObject } from '../../core/utils';
+import type { MenuListEntry } from '../../core/store';
 
 /** A window of a time selector: weekday key ("w0" Sunday … "w6" Saturday) and times of day "HH:mm". */
 export interface TimeWindow {
@@ -17,11 +18,7 @@ export interface MenuAvailability {
 export type TimeSelector = MenuAvailability[] | TimeWindow[];
 
 /** An entry of the menus on offer at a location. */
-export interface MenuListEntry {
-  ikentooMenuId: MenuId;
-  menuName?: string;
-  [field: string]: unknown;
-}
+export type { MenuListEntry };
 
 /** Whether two backend ids name the same thing, whether sent as numbers or texts. */
 export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);

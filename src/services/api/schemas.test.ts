@@ -161,6 +161,57 @@ describe('odd answers read as the screens always read them', () => {
       [null, 3, { name: 'A' }],
       [{ name: 'A' }],
     ],
+    [
+      'a menu whose odd entries and fields are left out, numbers in texts read as numbers',
+      MenuSchema,
+      {
+        menuName: 'Lunch',
+        menuEntryGroups: [
+          null,
+          {
+            '@type': 'group',
+            name: 'Mains',
+            menuEntry: [
+              'x',
+              {
+                sku: 12,
+                productName: 'Soup',
+                productPrice: { pence: 450 },
+                itemRichData: { allergenCodes: ['GLU', 3], texts: 'none' },
+                menuDealGroups: [
+                  { description: 'Bread', min: '1', max: 'two', mustSelectAnItem: 1, items: [7, { sku: 'B1' }] },
+                ],
+              },
+            ],
+          },
+          { '@type': 'group', name: 'Drinks', menuEntry: 'none' },
+        ],
+      },
+      {
+        menuName: 'Lunch',
+        menuEntryGroups: [
+          {
+            '@type': 'group',
+            name: 'Mains',
+            menuEntry: [
+              {
+                sku: '12',
+                productName: 'Soup',
+                itemRichData: { allergenCodes: ['GLU'] },
+                menuDealGroups: [{ description: 'Bread', min: 1, mustSelectAnItem: true, items: [{ sku: 'B1' }] }],
+              },
+            ],
+          },
+          { '@type': 'group', name: 'Drinks' },
+        ],
+      },
+    ],
+    [
+      'a restaurant with sku lists holding other things',
+      RestaurantListSchema,
+      [{ name: 'A', snoozed_skus: ['S1', 4], disabled_skus: 'none', currency: 3 }],
+      [{ name: 'A', snoozed_skus: ['S1'] }],
+    ],
     ['an order answer that is a page', CreatedOrderSchema, '<html></html>', { refused: true }],
     [
       'an order answer with an error',

@@ -1,16 +1,6 @@
-/** The parts of a menu record the menu screens walk; product entries carry the product fields as well. */
-export interface MenuEntry {
-  '@type'?: string;
-  name?: string;
-  sku?: string;
-  menuEntry?: MenuEntry[];
-}
+import type { MenuEntry, MenuRecord } from '../../../core/store';
 
-export interface MenuRecord {
-  menuName?: string;
-  menuEntryGroups?: MenuEntry[];
-  menuEntry?: MenuEntry[];
-}
+export type { MenuEntry, MenuRecord };
 
 export type MenuLayout = 'phone' | 'web';
 
@@ -58,12 +48,12 @@ export function anchorKey(category: MenuEntry, index: number, layout: MenuLayout
  * Flattens a menu into header and product rows in menu order. `keepProduct` decides which product entries
  * become rows (the phone list hides unavailable products; the web grid keeps every product with a sku).
  */
-export function walkMenu<P extends MenuEntry>(
+export function walkMenu(
   menu: MenuRecord | undefined,
   layout: MenuLayout,
-  keepProduct: (product: P) => boolean,
-): WalkRow<P>[] {
-  const rows: WalkRow<P>[] = [];
+  keepProduct: (product: MenuEntry) => boolean,
+): WalkRow<MenuEntry>[] {
+  const rows: WalkRow<MenuEntry>[] = [];
   const topLevel = menu?.menuEntry ?? menu?.menuEntryGroups ?? [];
 
   const walk = (entries: MenuEntry[], path: string[], category: number) => {
@@ -72,8 +62,8 @@ export function walkMenu<P extends MenuEntry>(
         const name = entry.name ?? '';
         rows.push({ kind: 'header', names: [...path, name], category });
         walk(entry.menuEntry ?? [], [...path, name], category);
-      } else if (keepProduct(entry as P)) {
-        rows.push({ kind: 'product', product: entry as P, category });
+      } else if (keepProduct(entry)) {
+        rows.push({ kind: 'product', product: entry, category });
       }
     }
   };
@@ -87,8 +77,8 @@ export function walkMenu<P extends MenuEntry>(
         category: index,
       });
       walk(entry.menuEntry ?? [], [entry.name ?? ''], index);
-    } else if (keepProduct(entry as P)) {
-      rows.push({ kind: 'product', product: entry as P, category: index });
+    } else if (keepProduct(entry)) {
+      rows.push({ kind: 'product', product: entry, category: index });
     }
   });
   return rows;

@@ -21,8 +21,8 @@ interface Shown {
  * render of its own after the current one, so that a long menu never holds up the frame that brings it.
  */
 export function useMenuShown(): MenuRecord | undefined {
-  const ikentooMenu = useAppSelector(selectIkentooMenu) as MenuRecord;
-  const defaultMenu = useAppSelector(selectDefaultMenu) as MenuRecord | undefined;
+  const ikentooMenu = useAppSelector(selectIkentooMenu);
+  const defaultMenu = useAppSelector(selectDefaultMenu);
   const restaurantsUpdated = useAppSelector(selectRestaurantsUpdated);
   useBasketUpdated();
 
