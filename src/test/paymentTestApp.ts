@@ -97,12 +97,7 @@ function startPaymentApp(provider?: PaymentProvider): PaymentTestApp {
 /** Signs the demo customer in as a returning customer would be: token on the client, profile and cards in the store. */
 async function signInDemoCustomer(app: PaymentTestApp): Promise<void> {
   const token = await demoBackend.issueToken(DEMO_CUSTOMER.email);
-  // Under Node, axios labels a body-less POST (the card list) as a form, which the demo backend refuses;
-  // browsers send it without a type. Give such requests an empty JSON body, as a browser's would parse.
-  createHttpClient(token).interceptors.request.use((config) => {
-    if (config.method === 'post' && config.data === undefined) config.data = {};
-    return config;
-  });
+  createHttpClient(token);
   const answer = (await api.getProfile()) as { data: { profile: ProfileRecord } };
   app.store.dispatch(setProfileProp('auth', { loggedIn: true, token }));
   app.store.dispatch(setProfileProp('profile', answer.data.profile));

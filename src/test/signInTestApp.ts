@@ -72,9 +72,8 @@ export async function signIn(
 /** Records the Authorization header of every request the shared client sends from now on. */
 export function recordAuthorization(): (string | undefined)[] {
   const seen: (string | undefined)[] = [];
-  httpClient().interceptors.request.use((config) => {
-    seen.push(config.headers.Authorization as string | undefined);
-    return config;
+  httpClient().onRequest((request) => {
+    seen.push(request.headers.Authorization);
   });
   return seen;
 }

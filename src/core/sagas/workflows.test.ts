@@ -316,9 +316,8 @@ describe('error handler', () => {
         const { baseURL } = client.defaults;
         client.defaults.baseURL = 'http://127.0.0.1:9';
         // Only the first request goes nowhere.
-        client.interceptors.response.use(undefined, (error: unknown) => {
+        client.onRequest(() => {
           client.defaults.baseURL = baseURL;
-          return Promise.reject(error);
         });
       },
       'could not be reached',

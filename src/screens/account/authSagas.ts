@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, take } from 'redux-saga/effects';
 import type { ProfileRecord, RootState } from '../../core/store';
@@ -60,27 +59,18 @@ interface LoginRequestAction extends Partial<Credentials> {
   referrer?: string | null;
 }
 
-/** A failed sign-in's error keeps its answer but loses the request body, which holds the password. */
-function withoutRequestBody(error: unknown): unknown {
-  if (isAxiosError(error) && error.config) error.config.data = undefined;
-  return error;
-}
-
 /**
  * Signs in or registers, unless the customer is signed in already: then no request is made and nothing
- * is returned. `login` and `register` install a backend client carrying the new token.
+ * is returned. `login` and `register` install a backend client carrying the new token. A failure's error
+ * keeps the answer but never the request, so the password is not in what gets logged.
  */
 export function* authorize(request: AuthRequest): SagaIterator {
   if (isSignedIn(yield select())) return undefined;
-  try {
-    if (request.isRegistering) {
-      const { isRegistering: _marker, ...body } = request;
-      return yield call(api.register, body);
-    }
-    return yield call(api.login, { username: request.username, password: request.password });
-  } catch (error) {
-    throw withoutRequestBody(error);
+  if (request.isRegistering) {
+    const { isRegistering: _marker, ...body } = request;
+    return yield call(api.register, body);
   }
+  return yield call(api.login, { username: request.username, password: request.password });
 }
 
 /** What follows every sign-in and restored sign-in. */

@@ -1,8 +1,7 @@
-import axios from 'axios';
 import { getConfig } from '../../core/config';
 import { failureMessage } from '../../core/sagas';
 import { isPlainObject } from '../../core/utils';
-import { requestTimeoutMs } from '../../services/api';
+import { HttpClient, isRequestError, requestTimeoutMs } from '../../services/api';
 
 export const CARD_TOKEN_PATH = '/create_token.php';
 
@@ -70,7 +69,7 @@ function parseJson(text: string): { value: unknown } | { error: Error } {
 
 /** What a refusing endpoint says, when it says it in the usual `{ error: { message } }` form. */
 function endpointMessage(error: unknown): string | undefined {
-  const text = axios.isAxiosError(error) ? error.response?.data : undefined;
+  const text = isRequestError(error) ? error.response?.data : undefined;
   if (typeof text !== 'string') return undefined;
   const parsed = parseJson(text);
   const reply = 'value' in parsed ? parsed.value : undefined;
@@ -89,16 +88,12 @@ export async function requestCardToken(
 ): Promise<Record<string, unknown>> {
   let text: string;
   try {
-    const response = await axios.post<string>(`${baseURL}${CARD_TOKEN_PATH}`, body, {
-      headers: { 'Content-Type': 'application/json' },
-      timeout: requestTimeoutMs(),
-      responseType: 'text',
-      transformResponse: (data: unknown) => data,
-    });
+    const client = new HttpClient({ baseURL, timeout: requestTimeoutMs(), headers: {} });
+    const response = await client.post(CARD_TOKEN_PATH, body, { responseType: 'text' });
     text = String(response.data ?? '');
   } catch (error) {
     // Only a message travels on, and only the failure's kind reaches the log: the request's config holds the card.
-    const detail = axios.isAxiosError(error) ? `${error.code ?? ''} ${error.message}` : String(error);
+    const detail = isRequestError(error) ? `${error.code} ${error.message}` : String(error);
     console.warn(`The card-token request failed: ${detail}`);
     // A busy or unavailable service is told by its kind; a refusal by the endpoint's own words.
     throw new CardTokenError(failureMessage(error) ?? endpointMessage(error) ?? CARD_SERVICE_FAILED);

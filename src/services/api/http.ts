@@ -1,13 +1,11 @@
-import axios from 'axios';
-import type { AxiosInstance, AxiosResponse } from 'axios';
 import { builtInConfig, getConfig } from '../../core/config';
-
-import { UnexpectedAnswerError } from '../../core/utils/requestFailure';
+import { RequestError, UnexpectedAnswerError } from '../../core/utils/requestFailure';
+import type { HttpResponse } from '../../core/utils/requestFailure';
 
 // How a failed request is told apart belongs to the workflow runtime, which the core holds.
-export { UnexpectedAnswerError };
-export { answerLost, requestFailureKind } from '../../core/utils/requestFailure';
-export type { RequestFailureKind } from '../../core/utils/requestFailure';
+export { RequestError, UnexpectedAnswerError };
+export { answerLost, isRequestError, requestFailureKind } from '../../core/utils/requestFailure';
+export type { HttpResponse, RequestFailureKind } from '../../core/utils/requestFailure';
 
 export const REQUEST_TIMEOUT_MS = 30000;
 
@@ -25,12 +23,119 @@ export interface ApiAnswer<T = unknown> {
   data: T;
 }
 
+export interface RequestOptions {
+  headers?: Record<string, string>;
+  baseURL?: string;
+  /** Milliseconds for the whole exchange, answer body included. */
+  timeout?: number;
+  /** "text" keeps the body as it came; otherwise a JSON body is parsed and any other body stays text. */
+  responseType?: 'json' | 'text';
+}
+
+/** A request as it is about to leave, for tests that watch what the client sends. */
+export interface OutgoingRequest {
+  method: string;
+  url: string;
+  headers: Readonly<Record<string, string>>;
+}
+
+/** The client's settings; a test may change them on the shared client. */
+export interface ClientDefaults {
+  baseURL: string;
+  timeout: number;
+  headers: Record<string, string>;
+}
+
+/** Joins a path to a base address as browsers' relative requests would not: an absolute path keeps its own. */
+function addressOf(baseURL: string, path: string): string {
+  if (/^[a-z][a-z\d+.-]*:\/\//i.test(path)) return path;
+  if (!baseURL) return path;
+  return `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** A JSON body is parsed; an empty or non-JSON body stays the text it is (a proxy's page, say). */
+function parseBody(text: string): unknown {
+  if (!text) return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** A small JSON client over `fetch` with a base address, fixed headers and a time-out. */
+export class HttpClient {
+  readonly defaults: ClientDefaults;
+  readonly #watchers = new Set<(request: OutgoingRequest) => void>();
+
+  constructor(defaults: ClientDefaults) {
+    this.defaults = defaults;
+  }
+
+  /** Calls `watch` with every request before it leaves. */
+  onRequest(watch: (request: OutgoingRequest) => void): void {
+    this.#watchers.add(watch);
+  }
+
+  get = (path: string, options?: RequestOptions) => this.request('GET', path, undefined, options);
+  post = (path: string, body?: unknown, options?: RequestOptions) => this.request('POST', path, body, options);
+  put = (path: string, body?: unknown, options?: RequestOptions) => this.request('PUT', path, body, options);
+
+  async request(
+    method: string,
+    path: string,
+    body?: unknown,
+    options: RequestOptions = {},
+  ): Promise<HttpResponse> {
+    const url = addressOf(options.baseURL ?? this.defaults.baseURL, path);
+    const headers: Record<string, string> = {
+      Accept: 'application/json, text/plain, */*',
+      ...this.defaults.headers,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      ...options.headers,
+    };
+    for (const watch of this.#watchers) watch({ method, url, headers });
+
+    const timeout = options.timeout ?? this.defaults.timeout;
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), timeout);
+    let status: number;
+    let text: string;
+    try {
+      const response = await fetch(url, {
+        method,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+        signal: abort.signal,
+      });
+      status = response.status;
+      text = await response.text();
+    } catch {
+      throw abort.signal.aborted
+        ? new RequestError('ECONNABORTED', `timeout of ${timeout}ms exceeded`, url)
+        : new RequestError('ERR_NETWORK', 'Network Error', url);
+    } finally {
+      clearTimeout(timer);
+    }
+
+    const answer: HttpResponse = {
+      status,
+      data: options.responseType === 'text' ? text : parseBody(text),
+      config: { url: path },
+    };
+    if (status < 200 || status >= 300) {
+      throw new RequestError('ERR_BAD_RESPONSE', `Request failed with status code ${status}`, url, answer);
+    }
+    return answer;
+  }
+}
+
 // Both base addresses are taken once, from the settings the app was built with.
 const { baseURL, wordPressBaseURL } = builtInConfig.api;
 
-function buildClient(token?: string | null): AxiosInstance {
+function buildClient(token?: string | null): HttpClient {
   const hasToken = token !== undefined && token !== null;
-  return axios.create({
+  return new HttpClient({
     baseURL,
     timeout: requestTimeoutMs(),
     headers: hasToken ? { Authorization: `JWT ${token}` } : {},
@@ -40,13 +145,13 @@ function buildClient(token?: string | null): AxiosInstance {
 let current = buildClient();
 
 /** Builds the shared backend client, with the "JWT" authorisation header when a token is given, and installs it. */
-export function createHttpClient(token?: string | null): AxiosInstance {
+export function createHttpClient(token?: string | null): HttpClient {
   current = buildClient(token);
   return current;
 }
 
 /** The shared client current at the time of the call. */
-export function httpClient(): AxiosInstance {
+export function httpClient(): HttpClient {
   return current;
 }
 
@@ -55,13 +160,9 @@ export function httpClient(): AxiosInstance {
  * so a stalled page fails like any other request instead of keeping the customer waiting for good.
  */
 export async function getContentText(path: string): Promise<string> {
-  const client = axios.create({
-    baseURL: wordPressBaseURL,
-    responseType: 'text',
-    timeout: requestTimeoutMs(),
-  });
-  const answer = await client.get<string>(path);
-  return answer.data;
+  const client = buildClient();
+  const answer = await client.get(path, { baseURL: wordPressBaseURL, responseType: 'text' });
+  return String(answer.data);
 }
 
 /** A content-server JSON document through the shared client (its headers and time-out apply). */
@@ -70,17 +171,17 @@ export async function getContentJson(path: string): Promise<unknown> {
   return answer.data;
 }
 
-export function toAnswer(response: AxiosResponse): ApiAnswer {
+export function toAnswer(response: HttpResponse): ApiAnswer {
   return { status: response.status, data: response.data };
 }
 
 /** The value at `path` inside the answer's body; fails when a step on the way is not a record. */
-export function bodyValue(response: AxiosResponse, ...path: string[]): unknown {
+export function bodyValue(response: HttpResponse, ...path: string[]): unknown {
   let value: unknown = response.data;
   for (const [index, name] of path.entries()) {
     if (!value || typeof value !== 'object' || Array.isArray(value)) {
       const where = ['body', ...path.slice(0, index)].join('.');
-      throw new UnexpectedAnswerError(`${response.config.url ?? ''} has no record at ${where}`);
+      throw new UnexpectedAnswerError(`${response.config.url} has no record at ${where}`);
     }
     value = (value as Record<string, unknown>)[name];
   }

@@ -1,8 +1,7 @@
-import type { AxiosResponse } from 'axios';
 import type { GenericSchema, InferOutput } from 'valibot';
 import { getConfig } from '../../core/config';
 import { bodyValue, createHttpClient, getContentJson, getContentText, httpClient, toAnswer } from './http';
-import type { ApiAnswer } from './http';
+import type { ApiAnswer, HttpResponse } from './http';
 import {
   AllergensSchema,
   AppVersionSchema,
@@ -26,15 +25,17 @@ import {
 } from './schemas';
 
 export {
+  HttpClient,
   createHttpClient,
   httpClient,
+  isRequestError,
   requestFailureKind,
   answerLost,
   UnexpectedAnswerError,
   REQUEST_TIMEOUT_MS,
   requestTimeoutMs,
 } from './http';
-export type { ApiAnswer, RequestFailureKind } from './http';
+export type { ApiAnswer, HttpResponse, RequestFailureKind } from './http';
 export { newIdempotencyKey } from './attemptKey';
 export type {
   CardRecord,
@@ -88,15 +89,15 @@ const contentPage =
 /** The value at `path` inside the answer's body, in the shape `schema` gives it. */
 function read<S extends GenericSchema>(
   schema: S,
-  response: AxiosResponse,
+  response: HttpResponse,
   ...path: string[]
 ): InferOutput<S> {
-  const where = `${response.config.url ?? ''} ${['body', ...path].join('.')}`;
+  const where = `${response.config.url} ${['body', ...path].join('.')}`;
   return checked(schema, bodyValue(response, ...path), where);
 }
 
 /** The whole answer, its body in the shape `schema` gives it. */
-const answer = <S extends GenericSchema>(schema: S, response: AxiosResponse): ApiAnswer<InferOutput<S>> => ({
+const answer = <S extends GenericSchema>(schema: S, response: HttpResponse): ApiAnswer<InferOutput<S>> => ({
   status: response.status,
   data: read(schema, response),
 });
