@@ -1,5 +1,5 @@
 import { Suspense, useDeferredValue, useEffect, useLayoutEffect, useRef } from 'react';
-import { IonAlert, IonButton, IonContent, IonPage, IonRouterOutlet, IonSplitPane } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonRouterOutlet, IonSplitPane } from '@ionic/react';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { getConfig } from '../core/config';
 import { useTranslation } from '../core/i18n';
@@ -29,6 +29,7 @@ import type { RouteEntry } from './routes';
 import { SkipLink } from './SkipLink';
 import { StaticHeader } from './StaticHeader';
 import { ToastDisplay } from './ToastDisplay';
+import { LazyAlert } from '../core/ui';
 
 /** Lets workflows and the basket navigate through the router's own history. */
 function useNavigatorRegistration() {
@@ -157,7 +158,7 @@ function ValidationUnlockedAlert() {
   // drops only once the alert has been dismissed, so its closing animation still plays.
   if (!isOpen) return null;
   return (
-    <IonAlert
+    <LazyAlert
       isOpen={isOpen}
       header={__('Success')}
       message={__('The app is now unlocked to redeem your loyalty')}

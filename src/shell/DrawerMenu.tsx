@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
-import { IonAlert, IonMenu } from '@ionic/react';
+import { IonMenu } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import {
   chevronBackOutline,
@@ -15,7 +15,7 @@ import { getAppVersion, isNativePlatform } from '../platform/native';
 import avatarPlaceholder from '../theme/avatar-placeholder.svg';
 import { version as buildVersion } from '../../package.json';
 import { isAppOutOfDate } from './appVersion';
-import { MaskIcon } from '../core/ui';
+import { LazyAlert, MaskIcon } from '../core/ui';
 import { useAppSelector } from '../core/store/hooks';
 import { isSignedIn, selectAppVersion, selectAuth, selectProfile } from '../core/store/selectors';
 import { LogoButton } from './LogoButton';
@@ -239,7 +239,7 @@ export function DrawerMenu() {
       </IonMenu>
       {/* Drawn only while wanted, like the shell's other alert; it is closed by its own dismissal. */}
       {outOfDate && (
-        <IonAlert
+        <LazyAlert
           isOpen={outOfDate}
           header={__('App version')}
           message={__('Your app is out of date. Please update.')}

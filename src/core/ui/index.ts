@@ -14,3 +14,4 @@ export { TextField } from './TextField';
 export type { TextFieldProps } from './TextField';
 export { Icon } from './Icon';
 export type { IconProps } from './Icon';
+export { LazyAlert } from './LazyAlert';
