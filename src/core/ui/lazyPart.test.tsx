@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { Component } from 'react';
+import { Component, Suspense } from 'react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
@@ -50,6 +50,22 @@ describe('a part whose code is fetched when first needed', () => {
     await renderWithStore(<Part name="Ada" />);
     expect(await screen.findByText('Hello Ada')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws at once, without suspending, once its code is there', async () => {
+    const Part = lazyPart(async () => Greeting);
+    Part.preload();
+    await act(async () => undefined);
+    // A plain render outside `act` shows only what the first draw produced: a suspension would show the fallback.
+    render(
+      <Provider store={createAppStore()}>
+        <Suspense fallback={<p>waiting</p>}>
+          <Part name="Ada" />
+        </Suspense>
+      </Provider>,
+    );
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
   });
 
   it('warns the customer when the code does not arrive, and fetches it again on the next opening', async () => {

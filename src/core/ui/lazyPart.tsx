@@ -31,13 +31,13 @@ export type LazyPart<P> = ComponentType<P & PartSlotProps> & {
  * should import through `retryableImport`, so that a browser which keeps failed imports still fetches again.
  */
 export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
-  let loaded = false;
+  let loaded: ComponentType<P> | undefined;
   let heldFailed = false;
   let fetching: Promise<ComponentType<P>> | undefined;
   const fetchOnce = () => {
     fetching ??= load().then(
       (component) => {
-        loaded = true;
+        loaded = component;
         return component;
       },
       (error: unknown) => {
@@ -61,6 +61,10 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
     const dispatch = useAppDispatch();
     // A retry draws the part afresh, over the lazy component made after the failure.
     const [attempt, setAttempt] = useState(0);
+    // Code that has arrived is drawn at once: going through the lazy component would suspend the first draw
+    // anyway, and React holds back what a suspended draw reveals. Decided once, so the part is never remounted.
+    const [Direct] = useState(() => loaded);
+    if (Direct) return <Direct {...(props as P)} />;
     const failed = () => {
       forgetFailure();
       dispatch(showToast(__(PART_LOAD_FAILED), 'danger'));
