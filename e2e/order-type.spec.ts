@@ -16,6 +16,8 @@ const menuRequest = (page: Page, menuId: string, locationId: string) =>
 /** The texts a select list offers. */
 async function pickerOptions(page: Page, picker: string): Promise<string[]> {
   await page.locator(picker).click();
+  // The list is read once the picker has drawn its options, not as it starts to open.
+  await expect(openPicker(page).locator('button[role=radio]').first()).toBeVisible();
   const options = await openPicker(page).locator('button[role=radio]').allInnerTexts();
   await openPicker(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(openPicker(page)).toHaveCount(0);

@@ -21,7 +21,9 @@ test('a French customer orders a latte for collection and reads every screen in 
   await expectFrench(page, 'the drawer');
 
   await page.goto('/delivery-options');
-  await expectFrench(page, 'the choice of order type');
+  await expect(visibleButton(page, 'Click & Collect')).toBeVisible();
+  // This screen names the order types as the settings name them, untranslated.
+  await expectFrench(page, 'the choice of order type', ['Order to Table', 'Order to Pick Up Point']);
   await visibleButton(page, 'Click & Collect').click();
   await expect(page).toHaveURL(/\/click-and-collect$/);
   await expectFrench(page, 'click and collect');

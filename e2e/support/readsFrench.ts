@@ -74,17 +74,23 @@ function shownTexts(page: Page): Promise<string[]> {
   });
 }
 
-/** The texts on the page that hold an English word, with the words. */
-async function englishOnPage(page: Page): Promise<string[]> {
-  const texts = await shownTexts(page);
+/** The texts on the page that hold an English word, with the words; `untranslated` texts may show as they are. */
+async function englishOnPage(page: Page, untranslated: readonly string[]): Promise<string[]> {
+  const texts = (await shownTexts(page)).filter((text) => !untranslated.includes(text));
   return texts.flatMap((text) => {
     const english = wordsOf(text).filter((word) => englishOnly.has(word));
     return english.length ? [`${text} [${english.join(', ')}]`] : [];
   });
 }
 
-export async function expectFrench(page: Page, screen: string): Promise<void> {
-  await expect.poll(() => englishOnPage(page), { message: `English on ${screen}` }).toEqual([]);
+export async function expectFrench(
+  page: Page,
+  screen: string,
+  untranslated: readonly string[] = [],
+): Promise<void> {
+  await expect
+    .poll(() => englishOnPage(page, untranslated), { message: `English on ${screen}` })
+    .toEqual([]);
 }
 
 export const visibleButton = (page: Page, name: string) =>
