@@ -88,9 +88,7 @@ export async function expectFrench(
   screen: string,
   untranslated: readonly string[] = [],
 ): Promise<void> {
-  await expect
-    .poll(() => englishOnPage(page, untranslated), { message: `English on ${screen}` })
-    .toEqual([]);
+  await expect.poll(() => englishOnPage(page, untranslated), { message: `English on ${screen}` }).toEqual([]);
 }
 
 export const visibleButton = (page: Page, name: string) =>

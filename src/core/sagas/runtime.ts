@@ -164,7 +164,10 @@ export function* translateForAlert(text: string): SagaIterator {
  * Queues an alert, translated into the customer's language: the one way a workflow tells the customer. A
  * heading and its detail are given as a list; each is translated and they show on lines of their own.
  */
-export function* raiseAlert(message: string | readonly string[], toastType: ToastType = 'warning'): SagaIterator {
+export function* raiseAlert(
+  message: string | readonly string[],
+  toastType: ToastType = 'warning',
+): SagaIterator {
   const parts: string[] = [];
   for (const part of typeof message === 'string' ? [message] : message) {
     parts.push(yield call(translateForAlert, part));

@@ -78,7 +78,8 @@ export class HttpClient {
   }
 
   get = (path: string, options?: RequestOptions) => this.request('GET', path, undefined, options);
-  post = (path: string, body?: unknown, options?: RequestOptions) => this.request('POST', path, body, options);
+  post = (path: string, body?: unknown, options?: RequestOptions) =>
+    this.request('POST', path, body, options);
   put = (path: string, body?: unknown, options?: RequestOptions) => this.request('PUT', path, body, options);
 
   async request(

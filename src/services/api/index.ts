@@ -87,11 +87,7 @@ const contentPage =
     getContentText(`/${segment(locale)}/${page}/${appDomain()}`);
 
 /** The value at `path` inside the answer's body, in the shape `schema` gives it. */
-function read<S extends GenericSchema>(
-  schema: S,
-  response: HttpResponse,
-  ...path: string[]
-): InferOutput<S> {
+function read<S extends GenericSchema>(schema: S, response: HttpResponse, ...path: string[]): InferOutput<S> {
   const where = `${response.config.url} ${['body', ...path].join('.')}`;
   return checked(schema, bodyValue(response, ...path), where);
 }

@@ -17,7 +17,6 @@ export const anyRecord = record({});
 export const listOf = <S extends v.GenericSchema<unknown, Record<string, unknown>>>(entry: S) =>
   v.pipe(v.array(v.unknown()), v.filterItems(isRecord), v.array(entry));
 
-
 /** A field the app can do without: one of another type counts as absent rather than refusing the whole answer. */
 export const lenient = <S extends v.GenericSchema>(schema: S) => v.fallback(v.optional(schema), undefined);
 

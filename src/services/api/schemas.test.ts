@@ -179,7 +179,13 @@ describe('odd answers read as the screens always read them', () => {
                 productPrice: { pence: 450 },
                 itemRichData: { allergenCodes: ['GLU', 3], texts: 'none' },
                 menuDealGroups: [
-                  { description: 'Bread', min: '1', max: 'two', mustSelectAnItem: 1, items: [7, { sku: 'B1' }] },
+                  {
+                    description: 'Bread',
+                    min: '1',
+                    max: 'two',
+                    mustSelectAnItem: 1,
+                    items: [7, { sku: 'B1' }],
+                  },
                 ],
               },
             ],
@@ -198,7 +204,9 @@ describe('odd answers read as the screens always read them', () => {
                 sku: '12',
                 productName: 'Soup',
                 itemRichData: { allergenCodes: ['GLU'] },
-                menuDealGroups: [{ description: 'Bread', min: 1, mustSelectAnItem: true, items: [{ sku: 'B1' }] }],
+                menuDealGroups: [
+                  { description: 'Bread', min: 1, mustSelectAnItem: true, items: [{ sku: 'B1' }] },
+                ],
               },
             ],
           },
