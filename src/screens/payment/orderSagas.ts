@@ -5,12 +5,7 @@ import type { OrderPayload } from '../../basket';
 import { getConfig } from '../../core/config';
 import { answerOf, raiseAlert, withLoading } from '../../core/sagas';
 import type { RootState } from '../../core/store';
-import {
-  CREATE_ORDER,
-  GET_ORDER_HISTORY,
-  setOrdersProp,
-  setRestaurantProp,
-} from '../../core/store/actions';
+import { CREATE_ORDER, GET_ORDER_HISTORY, setOrdersProp, setRestaurantProp } from '../../core/store/actions';
 import { forwardTo, isPlainObject } from '../../core/utils';
 import { reportPaymentResult } from '../../platform/payment';
 import type { PaymentProvider } from '../../platform/payment';
