@@ -5,6 +5,7 @@ import { loadDemoEnv } from './scripts/demoEnv.ts';
 import { sideEffectFreeReexports } from './build/sideEffectFreeReexports.ts';
 import { splitIonicComponents } from './build/splitIonicComponents.ts';
 import { preloadStartChunks } from './build/preloadStartChunks.ts';
+import { preloadStartUpAnswers } from './build/preloadStartUpAnswers.ts';
 
 // A deployment supplies `.env.production`; without one the build points at the demo backend.
 function useDemoEnvWhenNoDeploymentEnv(mode: string) {
@@ -35,7 +36,13 @@ export default defineConfig(({ mode }) => {
   return {
     // Keeps each Ionic component, and what a folder's index re-exports, with the screens that use it rather than
     // in the chunk the first screen loads.
-    plugins: [react(), splitIonicComponents(), sideEffectFreeReexports(), preloadStartChunks()],
+    plugins: [
+      react(),
+      splitIonicComponents(),
+      sideEffectFreeReexports(),
+      preloadStartChunks(),
+      preloadStartUpAnswers(),
+    ],
     envPrefix: 'VITE_APP_',
     // @ionic/react-router pins an exact @ionic/react; package.json pins the same version so one copy exists,
     // and dedupe keeps it so should a nested copy ever appear (two copies break the router's contexts).

@@ -152,3 +152,21 @@ for (const { blocked, also } of [
     await expect(page).toHaveURL(/\/terms$/);
   });
 }
+
+test('a cold start asks for each of its first answers once: the page asks, the app takes what arrived', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(landingPath(page));
+  await expect(page.locator('.starting-view')).toHaveCount(0);
+  for (const operation of [
+    'getFrontEndAppConfig',
+    'getAppVersion',
+    'getDeliveryRangeType',
+    'getDefaultMenuId',
+    'getRestaurants',
+    'getAllergens',
+  ] as const) {
+    expect(await control.requestCount(operation), operation).toBe(1);
+  }
+});

@@ -1,4 +1,5 @@
 import { builtInConfig, getConfig } from '../../core/config';
+import { addressOf } from '../../core/utils/address';
 import { RequestError, UnexpectedAnswerError } from '../../core/utils/requestFailure';
 import type { HttpResponse } from '../../core/utils/requestFailure';
 
@@ -44,13 +45,6 @@ export interface ClientDefaults {
   baseURL: string;
   timeout: number;
   headers: Record<string, string>;
-}
-
-/** Joins a path to a base address as browsers' relative requests would not: an absolute path keeps its own. */
-function addressOf(baseURL: string, path: string): string {
-  if (/^[a-z][a-z\d+.-]*:\/\//i.test(path)) return path;
-  if (!baseURL) return path;
-  return `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
 /** A JSON body is parsed; an empty or non-JSON body stays the text it is (a proxy's page, say). */
