@@ -54,8 +54,7 @@ test('the customer edits the profile, sees markup as text, and the drawer shows 
   await field(page, 'Email').fill(DEMO_CUSTOMER.email);
   await control.delay('updateProfile', 400, 1);
   const save = account.getByRole('button', { name: 'Save', exact: true });
-  await save.click();
-  await save.click({ force: true }).catch(() => undefined);
+  await save.dblclick();
   await closeAlert(page, 'Profile is updated.', 'Close');
   expect(await control.requestCount('updateProfile')).toBe(1);
   expect(await control.lastRequestBody('updateProfile')).toMatchObject({
@@ -171,11 +170,13 @@ test('the customer sends feedback to customer service', async ({ page }) => {
   await feedback
     .getByRole('textbox', { name: 'Additional Comments' })
     .fill('<script>alert(1)</script> Lovely');
-  await feedback.getByRole('button', { name: 'Submit' }).click();
+  await control.delay('sendFeedback', 400, 1);
+  await feedback.getByRole('button', { name: 'Submit' }).dblclick();
   await closeAlert(page, 'Feedback is processed.', 'OK');
 
-  const [received] = await control.received('feedback');
-  expect(received).toMatchObject({
+  const received = await control.received('feedback');
+  expect(received).toHaveLength(1);
+  expect(received[0]).toMatchObject({
     feedback_type: 'app customer_service',
     food_score: 4,
     service_score: 0,
@@ -202,7 +203,8 @@ test('the customer invites a friend, after an empty and a malformed address', as
   expect(await control.requestCount('sendRefer')).toBe(0);
 
   await address.fill('sam.friend@example.com');
-  await invite.click();
+  await control.delay('sendRefer', 400, 1);
+  await invite.dblclick();
   await expect(toast(page, 'Invitation sent to sam.friend@example.com')).toBeVisible();
   await expect(address).toHaveValue('');
   expect(await control.received('referrals')).toEqual([{ customerId: 42, email: 'sam.friend@example.com' }]);
