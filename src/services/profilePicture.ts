@@ -3,6 +3,8 @@ import axios from 'axios';
 import { getConfig } from '../core/config';
 import { api } from './api';
 
+export { freshImageUrl } from './pictureAddress';
+
 /** The largest picture the app uploads. */
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 const UPLOAD_TIMEOUT_MS = 60_000;
@@ -29,14 +31,6 @@ export function fileExtension(fileName: string): string {
 /** Every upload of one customer has this name, so a new picture replaces the last one. */
 export function pictureObjectName(profileId: string | number): string {
   return `${getConfig().configS3.imageNamePrefix}${profileId}`;
-}
-
-/**
- * The address to show a stored picture from: a web address gets the current time as its query, so that a
- * replaced picture under the same address is fetched again rather than taken from the cache.
- */
-export function freshImageUrl(url: string, now = Date.now()): string {
-  return url.includes('http') ? `${url}?${now}` : url;
 }
 
 /** Why a picture was not uploaded; each kind has its own message for the customer. */

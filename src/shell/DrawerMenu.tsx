@@ -15,7 +15,7 @@ import { getAppVersion, isNativePlatform } from '../platform/native';
 import avatarPlaceholder from '../theme/avatar-placeholder.svg';
 import { version as buildVersion } from '../../package.json';
 import { isAppOutOfDate } from './appVersion';
-import { freshImageUrl } from '../services/profilePicture';
+import { freshImageUrl } from '../services/pictureAddress';
 import { MaskIcon } from '../core/ui';
 import { useAppSelector } from '../core/store/hooks';
 import { isSignedIn, selectAppVersion, selectAuth, selectProfile } from '../core/store/selectors';
