@@ -209,3 +209,33 @@ test('the customer invites a friend, after an empty and a malformed address', as
   await expect(address).toHaveValue('');
   expect(await control.received('referrals')).toEqual([{ customerId: 42, email: 'sam.friend@example.com' }]);
 });
+
+test('with a single language there is no language to choose', async ({ page }) => {
+  await control.setState({
+    frontEndAppConfig: { localization: { defaultLocale: 'en', supportedLocales: { en: 'English' } } },
+  });
+  await page.goto('/account');
+  const account = screen(page, 'account-screen');
+  await expect(field(page, 'First Name')).toHaveValue('Emma');
+  await expect(account.getByText('Date of Birth')).toBeVisible();
+  await expect(account.getByText('Language Preference')).toHaveCount(0);
+});
+
+test('feedback that fails to send stays in the form', async ({ page }) => {
+  await control.fail('sendFeedback', { status: 500, times: 1 });
+  await page.goto('/feedback');
+  const feedback = screen(page, 'feedback-screen');
+  await feedback.locator('ion-select').click();
+  const choices = page.locator('ion-alert.select-alert');
+  await choices.locator('.alert-radio-group button', { hasText: 'Tavora Café Bath' }).click();
+  await choices.getByRole('button', { name: 'OK' }).click();
+  await feedback.getByRole('radio', { name: /Tech Support/ }).click();
+  await expect(feedback.getByRole('button', { name: 'Rate Our Food: 1 / 5' })).toHaveCount(0);
+  await feedback.getByRole('textbox', { name: 'Additional Comments' }).fill('The menu would not load');
+  await feedback.getByRole('button', { name: 'Submit' }).click();
+  await expect(toast(page, 'Server error occurred.')).toBeVisible();
+  await expect(openAlert(page).filter({ hasText: 'Feedback is processed.' })).toHaveCount(0);
+  await expect(feedback.getByRole('textbox', { name: 'Additional Comments' })).toHaveValue(
+    'The menu would not load',
+  );
+});
