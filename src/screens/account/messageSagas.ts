@@ -48,7 +48,7 @@ export function* sendFeedbackFlow(): SagaIterator {
 
 function* sendRefer(data: { email: string }): SagaIterator {
   const answer: Answer<'sendRefer'> = yield call(api.sendRefer, data);
-  if (answer.error === undefined && answer.message) yield call(raiseAlert, answer.message, 'success');
+  if (!answer.error && answer.message) yield call(raiseAlert, answer.message, 'success');
 }
 
 /** SEND_REFER: invites a friend; the backend's text tells the customer it went out. */
