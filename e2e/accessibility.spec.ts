@@ -84,6 +84,12 @@ const visits: Record<RoutedPath, Visit> = {
     open: (page) => fromOrderTypes(page, 'Order to Table'),
     shows: (page) => visible(page.getByRole('textbox', { name: 'Table Number' })),
   },
+  '/account': {
+    shows: (page) => visible(page.getByRole('textbox', { name: 'First Name' })),
+    for: 'signed in',
+  },
+  '/feedback': { shows: (page) => button(page, 'Submit'), for: 'signed in' },
+  '/refer-a-friend': { shows: (page) => button(page, 'Send Invitation'), for: 'signed in' },
 };
 
 /** Opens each screen in turn and answers the findings per path; a screen that never shows its content fails. */

@@ -20,6 +20,7 @@ import { orderRoutes } from './routes/orders.ts';
 import { paymentRoutes } from './routes/payments.ts';
 import { realtimeRoutes } from './routes/realtime.ts';
 import { startupRoutes } from './routes/startup.ts';
+import { PICTURE_BUCKET, PictureStore } from './pictureStore.ts';
 import { helmetOptions, PERMISSIONS_POLICY, withStyleNonce, type AppAddresses } from './securityHeaders.ts';
 import type { SignInLimits } from './signInLimits.ts';
 import { StateRegistry, type DemoState } from './state.ts';
@@ -57,6 +58,8 @@ declare module 'fastify' {
     tokens: TokenIssuer;
     /** Every operation name served, for checking the control interface's requests. */
     operations: Set<string>;
+    /** The S3-compatible bucket of profile pictures, with its upload signer. */
+    pictures: PictureStore;
   }
 }
 
@@ -104,6 +107,8 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   app.decorate('states', new StateRegistry(options.maxSandboxes));
   app.decorate('tokens', new TokenIssuer());
   app.decorate('operations', new Set<string>());
+  app.decorate('pictures', new PictureStore());
+  app.addHook('onClose', async () => app.pictures.close());
   app.decorateRequest('demo', null as unknown as DemoState);
   app.decorateRequest('sandbox', undefined);
   app.decorateRequest('customer', null as unknown as Customer);
@@ -177,8 +182,24 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   await app.register(cardTokenRoutes, { prefix: '/card-token' });
   await app.register(realtimeRoutes, { prefix: '/realtime' });
   if (options.control) await app.register(registerControl, { prefix: '/__control' });
+  // The bucket speaks S3's own protocol on the raw request, so Fastify neither parses nor answers it.
+  app.route({
+    method: ['GET', 'HEAD', 'PUT'],
+    url: `/${PICTURE_BUCKET}/*`,
+    onRequest: (request, reply, done) => {
+      reply.hijack();
+      app.pictures.handle(request.raw, reply.raw).then(
+        () => done(),
+        (error: unknown) => {
+          request.log.error(error);
+          if (!reply.raw.headersSent) reply.raw.writeHead(500).end();
+        },
+      );
+    },
+    handler: async () => undefined,
+  });
 
-  const backendPrefixes = /^\/(api|content|card-token|realtime|__control)(\/|$)/;
+  const backendPrefixes = new RegExp(`^/(api|content|card-token|realtime|__control|${PICTURE_BUCKET})(/|$)`);
   if (options.staticDir && existsSync(options.staticDir)) {
     const root = resolve(options.staticDir);
     await app.register(fastifyStatic, {

@@ -37,6 +37,12 @@ export const registerControl: FastifyPluginAsync = async (app) => {
     return { ok: true };
   });
 
+  app.get<{ Params: { kind: string } }>('/received/:kind', async (request) => {
+    const { kind } = request.params;
+    if (kind !== 'feedback' && kind !== 'referrals') throw new HttpError(404, `Nothing is kept as ${kind}.`);
+    return { [kind]: request.demo.received[kind] };
+  });
+
   app.get('/operations', async () => ({ operations: [...app.operations].sort() }));
 
   // Answer the next requests of an operation with a chosen status and body, after an optional delay.

@@ -47,6 +47,14 @@ export interface DemoState {
   realtime: RealtimeHub;
   /** First answers of order creations and card saves, by idempotency key. */
   idempotency: IdempotencyStore;
+  /** Feedback and invitations as they were received, for the control interface to read. */
+  received: { feedback: ReceivedMessage[]; referrals: ReceivedMessage[] };
+}
+
+/** What a customer sent: their id and the fields the backend took from the body. */
+export interface ReceivedMessage {
+  customerId: number;
+  [field: string]: unknown;
 }
 
 export interface IssuedCardToken {
@@ -74,6 +82,7 @@ export function createState(): DemoState {
     control: { faults: new Map(), counts: new Map(), lastBodies: new Map() },
     realtime: new RealtimeHub(),
     idempotency: new Map(),
+    received: { feedback: [], referrals: [] },
   };
 }
 

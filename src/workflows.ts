@@ -19,6 +19,7 @@ import {
   restoreAuthFlow,
 } from './screens/account/authSagas';
 import { getProfileFlow, updateProfileFlow } from './screens/account/profileSagas';
+import { sendFeedbackFlow, sendReferFlow } from './screens/account/messageSagas';
 import {
   addPaymentCardFlow,
   addScannedCardFlow,
@@ -68,6 +69,8 @@ export const rootWorkflows: Array<() => SagaIterator> = [
   getRestaurantsSnoozedDataFlow,
   getOrderProductionMinsFlow,
   storeItemWebFlow,
+  sendFeedbackFlow,
+  sendReferFlow,
 ];
 
 /** Starts every root workflow together, each under its own supervisor, and waits for all of them. */

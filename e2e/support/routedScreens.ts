@@ -20,6 +20,9 @@ export const ROUTED_PATHS = [
   '/card-add',
   '/order-summary',
   '/order-to-table',
+  '/account',
+  '/feedback',
+  '/refer-a-friend',
 ] as const;
 
 export type RoutedPath = (typeof ROUTED_PATHS)[number];

@@ -4,6 +4,7 @@ import {
   badRequest,
   bodyRecord,
   EMAIL_PATTERN,
+  errorBody,
   optionalBoolean,
   optionalNumber,
   optionalText,
@@ -15,6 +16,9 @@ import { signInLimitHook, type SignInLimits } from '../signInLimits.ts';
 import { hashPassword, passwordMatches, type Customer, type Profile } from '../seed/customers.ts';
 
 const MIN_PASSWORD_LENGTH = 6;
+/** The app's `imageNamePrefix`: a customer's picture is this followed by their id. */
+const PROFILE_IMAGE_PREFIX = 'tavora_profile_image_';
+const PICTURE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif']);
 const BIRTHDAY_PATTERN = /^\d{2}-\d{2}-\d{4}$/;
 
 function requiredEmail(body: Body, key = 'email'): string {
@@ -185,6 +189,24 @@ export const accountRoutes: FastifyPluginAsync<{ signInLimits?: SignInLimits }> 
     },
   );
 
+  // Only the customer's own picture may be signed for: the object is named after their id.
+  app.post(
+    '/me/profile_image_upload',
+    { config: { operation: 'signProfileImageUpload', auth: true } },
+    async (request, reply) => {
+      const body = bodyRecord(request);
+      const objectName = requiredText(body, 'object_name', 'object_name');
+      const contentType = requiredText(body, 'content_type', 'content_type');
+      if (objectName !== `${PROFILE_IMAGE_PREFIX}${request.customer.profile.id}`) {
+        return reply.code(403).send(errorBody('You may only upload your own profile picture.'));
+      }
+      if (!PICTURE_TYPES.has(contentType)) throw badRequest('The picture must be a JPEG, PNG or GIF image.');
+      const origin = `${request.protocol}://${request.host}`;
+      const signed = await app.pictures.signUpload(origin, objectName, contentType);
+      return { upload_url: signed.uploadUrl, location: signed.location };
+    },
+  );
+
   app.post('/feedback/create', { config: { operation: 'sendFeedback', auth: true } }, async (request) => {
     const body = bodyRecord(request);
     const restaurantId = optionalNumber(body, 'selected_restaurant');
@@ -200,6 +222,18 @@ export const accountRoutes: FastifyPluginAsync<{ signInLimits?: SignInLimits }> 
     }
     const comment = optionalText(body, 'feedback_response') ?? '';
     if (comment.length > 5000) throw badRequest('Feedback is too long.');
+    request.demo.received.feedback.push({
+      customerId: request.customer.profile.id,
+      selected_restaurant: restaurantId,
+      feedback_type: type,
+      ...(type === 'app customer_service'
+        ? {
+            food_score: optionalNumber(body, 'food_score') ?? 0,
+            service_score: optionalNumber(body, 'service_score') ?? 0,
+          }
+        : {}),
+      feedback_response: comment,
+    });
     return { message: 'Thank you for your feedback.' };
   });
 };

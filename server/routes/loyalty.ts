@@ -41,6 +41,7 @@ export const loyaltyRoutes: FastifyPluginAsync = async (app) => {
       throw badRequest('You cannot refer yourself.');
     }
     if (findByEmail(request.demo, email)) throw badRequest('Your friend already has an account.');
+    request.demo.received.referrals.push({ customerId: request.customer.profile.id, email });
     return { message: `Invitation sent to ${email}` };
   });
 };

@@ -15,6 +15,7 @@ import { getAppVersion, isNativePlatform } from '../platform/native';
 import avatarPlaceholder from '../theme/avatar-placeholder.svg';
 import { version as buildVersion } from '../../package.json';
 import { isAppOutOfDate } from './appVersion';
+import { freshImageUrl } from '../services/pictureAddress';
 import { LazyAlert, MaskIcon } from '../core/ui';
 import { useAppSelector } from '../core/store/hooks';
 import { isSignedIn, selectAppVersion, selectAuth, selectProfile } from '../core/store/selectors';
@@ -28,8 +29,6 @@ const MENU_ID = 'drawer';
 
 const webMode = isWebMode();
 
-// Appending the time makes a replaced profile picture show at once instead of the cached one.
-const freshImageUrl = (url: string) => (url.includes('http') ? `${url}?${Date.now()}` : url);
 const avatarOf = (url: string | null | undefined) => ({
   for: url,
   src: url ? freshImageUrl(url) : undefined,

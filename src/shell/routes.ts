@@ -129,6 +129,9 @@ const screens: ScreenRegistry = {
     () => import('../screens/account/ResetPasswordScreen'),
     'ResetPasswordScreen',
   ),
+  AccountScreen: lazyScreen(() => import('../screens/account/AccountScreen'), 'AccountScreen'),
+  FeedbackScreen: lazyScreen(() => import('../screens/account/FeedbackScreen'), 'FeedbackScreen'),
+  ReferFriendScreen: lazyScreen(() => import('../screens/account/ReferFriendScreen'), 'ReferFriendScreen'),
   CheckoutScreen: lazyScreen(() => import('../screens/payment/CheckoutScreen'), 'CheckoutScreen'),
   ContactDetailsScreen: lazyScreen(
     () => import('../screens/payment/ContactDetailsScreen'),

@@ -44,6 +44,7 @@ export type OperationName =
   | 'checkDiscount'
   | 'getDefaultMenuId'
   | 'getDefaultMenu'
+  | 'signProfileImageUpload'
   | 'createCardToken';
 
 export interface FaultOptions {
@@ -161,6 +162,11 @@ export class DemoControl {
   /** Pushes a change marker on a realtime node ("restaurants" or a customer id), as the backend does on changes. */
   async touchRealtime(node: string | number, key: string): Promise<void> {
     await this.call('POST', '/realtime', { node: String(node), key });
+  }
+
+  /** The feedback or the invitations the backend received, oldest first. */
+  async received(kind: 'feedback' | 'referrals'): Promise<Record<string, unknown>[]> {
+    return (await this.call<Record<string, Record<string, unknown>[]>>('GET', `/received/${kind}`))[kind];
   }
 
   async operations(): Promise<string[]> {

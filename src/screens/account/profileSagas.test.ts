@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GET_PROFILE, LOGOUT, SET_COMMON_PROP, UPDATE_PROFILE } from '../../core/store/actions';
+import { dayjs } from '../../core/i18n';
 import { storage } from '../../core/utils';
 import { DEMO_CUSTOMER, demoBackend } from '../../test/demoBackend';
 import { setUpSignInTests, settle, signIn, startApp, toastMessages } from '../../test/signInTestApp';
@@ -104,6 +105,25 @@ describe('UPDATE_PROFILE', () => {
     await settle(app);
     expect(app.state().profile.profile).toBe(before);
     expect(app.state().profile.isProfileModalOpen).toBe(false);
+  });
+});
+
+describe('a change of language', () => {
+  it('has dates in the new language by the time the store announces it, in storage too', async () => {
+    const app = await signedInApp();
+    const datesWhenAnnounced: string[] = [];
+    app.store.subscribe(() => {
+      const { locale } = app.state().profile.profile;
+      if (locale === 'fr' && datesWhenAnnounced.length === 0) datesWhenAnnounced.push(dayjs.locale());
+    });
+
+    app.store.dispatch({ type: UPDATE_PROFILE, data: { locale: 'fr' } });
+    await vi.waitFor(() => expect(app.state().profile.isProfileModalOpen).toBe(true));
+    expect(datesWhenAnnounced).toEqual(['fr']);
+    expect(await storedProfile()).toMatchObject({ locale: 'fr' });
+
+    app.store.dispatch({ type: UPDATE_PROFILE, data: { locale: 'en' } });
+    await vi.waitFor(() => expect(dayjs.locale()).toBe('en-gb'));
   });
 });
 

@@ -56,12 +56,15 @@ function* saveProfile(data: Partial<ProfileRecord>, skipAlert: boolean): SagaIte
     yield call(alertUnexpectedAnswer);
     return;
   }
-  if (!isSignedIn(yield select())) return;
-  yield put(setProfileProp('profile', changed, true));
+  const state: RootState = yield select();
+  if (!isSignedIn(state)) return;
   // The merged record is stored: a reply carrying only the changed fields would otherwise leave a
   // partial profile for the next start.
-  const { profile }: RootState = yield select();
-  yield call(storage.setItem, STORED_PROFILE_KEY, JSON.stringify(profile.profile));
+  const merged = { ...state.profile.profile, ...changed };
+  yield call(storage.setItem, STORED_PROFILE_KEY, JSON.stringify(merged));
+  // Dates follow a changed language before the store changes, so the screens it redraws show the new dates.
+  yield call(setupDateLocale);
+  yield put(setProfileProp('profile', changed, true));
   if (!skipAlert) yield put(setModal('isProfileModalOpen', true));
 }
 

@@ -23,6 +23,7 @@ import {
   SnoozeListSchema,
   checked,
 } from './schemas';
+import { ReferAnswerSchema, SignedUploadSchema } from './accountSchemas';
 
 export {
   HttpClient,
@@ -37,6 +38,7 @@ export {
 } from './http';
 export type { ApiAnswer, HttpResponse, RequestFailureKind } from './http';
 export { newIdempotencyKey } from './attemptKey';
+export type { ReferAnswer, SignedUpload } from './accountSchemas';
 export type {
   CardRecord,
   MenuIdAnswer,
@@ -149,7 +151,9 @@ export const api = {
     read(CreatedOrderSchema, await postOnce('/order/create', payload, idempotencyKey)),
   getOrderHistory: async () => read(OrderListSchema, await get('/me/orders')),
   sendCode: async (voucherCode: Body) => bodyValue(await put('/voucher/code', voucherCode)),
-  sendRefer: async (refer: Body) => bodyValue(await post('/refer_friend', refer)),
+  sendRefer: async (refer: Body) => read(ReferAnswerSchema, await post('/refer_friend', refer)),
+  signProfileImageUpload: async (upload: { object_name: string; content_type: string }) =>
+    read(SignedUploadSchema, await post('/me/profile_image_upload', upload)),
   getVouchers: async () => bodyValue(await get('/me/vouchers')),
   validateEmail: async () => toAnswer(await get('/me/validate_email')),
   getPublicStripeKey: async () => bodyValue(await get('/public_stripe_key'), 'data', 'public_stripe_key'),

@@ -14,3 +14,4 @@ export const selectIsResetPasswordModalOpen = (state: RootState) =>
   state.profile.isResetPasswordModalOpen === true;
 export const selectIsCardPreAuthModalOpen = (state: RootState) => state.profile.isCardPreAuthModalOpen;
 export const selectIsRemoveVoucherModalOpen = (state: RootState) => state.profile.isRemoveVoucherModalOpen;
+export const selectIsProfileModalOpen = (state: RootState) => state.profile.isProfileModalOpen;

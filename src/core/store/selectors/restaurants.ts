@@ -6,3 +6,5 @@ export const selectIkentooMenu = (state: RootState) => state.restaurants.ikentoo
 export const selectDefaultMenu = (state: RootState) => state.restaurants.defaultMenu;
 export const selectAllergens = (state: RootState) => state.restaurants.allergens;
 export const selectRestaurantsUpdated = (state: RootState) => state.restaurants.restaurantsUpdated;
+/** A date or time picker is open (the account screen's birthday among them). */
+export const selectIsShowTimePicker = (state: RootState) => state.restaurants.isShowTimePicker;

@@ -1,0 +1,71 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SEND_FEEDBACK, SEND_REFER } from '../../core/store/actions';
+import { demoBackend } from '../../test/demoBackend';
+import { setUpSignInTests, settle, signIn, startApp, toastMessages } from '../../test/signInTestApp';
+import { INITIAL_FEEDBACK } from './feedbackForm';
+
+setUpSignInTests();
+
+async function signedInApp() {
+  const app = startApp();
+  await signIn(app);
+  return app;
+}
+
+describe('SEND_FEEDBACK', () => {
+  it.each([
+    [
+      'customer service',
+      { food: 4, commentService: 'Lovely', commentTech: 'unsent' },
+      {
+        feedback_type: 'app customer_service',
+        food_score: 4,
+        service_score: 0,
+        feedback_response: 'Lovely',
+      },
+    ],
+    [
+      'tech support',
+      { food: 5, customerService: false, techSupport: true, commentTech: 'It froze' },
+      { feedback_type: 'app tech_support', feedback_response: 'It froze' },
+    ],
+  ])('to %s sends that team its fields and opens the thank-you alert', async (_team, form, received) => {
+    const app = await signedInApp();
+    app.store.dispatch({
+      type: SEND_FEEDBACK,
+      data: { ...INITIAL_FEEDBACK, selectedRestaurant: 1, ...form },
+    });
+    await vi.waitFor(() => expect(app.state().common.isFeedbackModalOpen).toBe(true));
+    expect(await demoBackend.received('feedback')).toEqual([
+      { customerId: 42, selected_restaurant: 1, ...received },
+    ]);
+  });
+
+  it('opens no thank-you alert when the backend fails', async () => {
+    const app = await signedInApp();
+    await demoBackend.fail('sendFeedback', { status: 500, times: 1 });
+    app.store.dispatch({ type: SEND_FEEDBACK, data: { ...INITIAL_FEEDBACK, selectedRestaurant: 1 } });
+    await vi.waitFor(() => expect(toastMessages(app)).toEqual(['Server error occurred.']));
+    await settle(app);
+    expect(app.state().common.isFeedbackModalOpen).toBe(false);
+  });
+});
+
+describe('SEND_REFER', () => {
+  it.each([
+    ['an invitation sent', undefined, ['Invitation sent to sam@example.com']],
+    ['a reply that carries its failure marker', { status: 200, body: { error: true, message: 'No' } }, []],
+    [
+      'a refused invitation',
+      { status: 400, body: { error: { message: 'Your friend already has an account.' } } },
+      ['Your friend already has an account.'],
+    ],
+  ])('after %s shows %j', async (_case, fault, messages) => {
+    const app = await signedInApp();
+    if (fault) await demoBackend.fail('sendRefer', { ...fault, times: 1 });
+    app.store.dispatch({ type: SEND_REFER, data: { email: 'sam@example.com' } });
+    await vi.waitFor(() => expect(demoBackend.requestCount('sendRefer')).resolves.toBe(1));
+    await settle(app);
+    expect(toastMessages(app)).toEqual(messages);
+  });
+});

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import {
+  birthdayToIso,
+  isoToBirthday,
+  languageChoices,
+  profileBody,
+  profileFields,
+  validateProfileForm,
+} from './profileForm';
+
+const fields = profileFields(
+  {
+    first_name: 'Emma',
+    last_name: 'Clarke',
+    email: 'emma@example.com',
+    mobile: '07700900123',
+    birthday: '14-03-1990',
+  },
+  'en',
+);
+
+describe('the account form', () => {
+  it.each([
+    ['a well-formed profile', {}, {}],
+    ['an empty e-mail', { email: '' }, { email: 'Invalid email' }],
+    ['an e-mail without a domain', { email: 'emma@' }, { email: 'Invalid email' }],
+    ['a mobile written like an amount', { mobile: '123.45' }, { mobile: 'Invalid mobile number' }],
+    ['a mobile of digits only', { mobile: '12345' }, {}],
+    ['an empty mobile', { mobile: '' }, {}],
+    ['an empty language', { locale: '' }, {}],
+    [
+      'both wrong',
+      { email: 'x', mobile: '0.99' },
+      { email: 'Invalid email', mobile: 'Invalid mobile number' },
+    ],
+  ])('with %s has the errors %j', (_case, change, errors) => {
+    expect(validateProfileForm({ ...fields, ...change })).toEqual(errors);
+  });
+
+  it.each([
+    ['the language of the profile', { locale: 'fr' }, 'fr'],
+    ['the default language for a profile without one', {}, 'en'],
+  ])('starts with %s', (_case, profile, locale) => {
+    expect(profileFields(profile, 'en').locale).toBe(locale);
+  });
+
+  it.each([
+    [
+      'the stored address, without the query the screen shows it with',
+      'https://b.example/p_42',
+      'https://b.example/p_42',
+    ],
+    ['null without a stored picture', null, null],
+    ['null for an empty address', '', null],
+  ])('sends as the picture %s', (_case, stored, sent) => {
+    expect(profileBody(fields, stored)).toEqual({ ...fields, profile_image_url: sent });
+  });
+
+  it.each([
+    ['14-03-1990', '1990-03-14'],
+    ['', ''],
+    ['1990-03-14', ''],
+    ['14/03/1990', ''],
+  ])('the birthday %j is the picker date %j', (birthday, iso) => {
+    expect(birthdayToIso(birthday)).toBe(iso);
+    if (iso) expect(isoToBirthday(iso)).toBe(birthday);
+  });
+
+  it('offers an empty choice, then each language by its own name', () => {
+    expect(languageChoices({ en: 'English', fr: 'Français' })).toEqual([
+      { value: '', label: '' },
+      { value: 'en', label: 'English' },
+      { value: 'fr', label: 'Français' },
+    ]);
+  });
+});
