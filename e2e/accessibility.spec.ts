@@ -84,6 +84,7 @@ const visits: Record<RoutedPath, Visit> = {
     open: (page) => fromOrderTypes(page, 'Order to Table'),
     shows: (page) => visible(page.getByRole('textbox', { name: 'Table Number' })),
   },
+  '/my-allergens': { shows: (page) => visible(page.getByRole('checkbox', { name: 'Milk' })) },
 };
 
 /** Opens each screen in turn and answers the findings per path; a screen that never shows its content fails. */

@@ -20,6 +20,7 @@ export const ROUTED_PATHS = [
   '/card-add',
   '/order-summary',
   '/order-to-table',
+  '/my-allergens',
 ] as const;
 
 export type RoutedPath = (typeof ROUTED_PATHS)[number];

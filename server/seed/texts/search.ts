@@ -1,4 +1,92 @@
 import type { Entry } from './entry';
 
-/** The texts of the search screens. */
-export const searchTexts: Entry[] = [];
+/** The texts of the menu search, "My allergens" and "Order again". */
+export const searchTexts: Entry[] = [
+  [
+    'Search the menu',
+    'Rechercher dans la carte',
+    'Speisekarte durchsuchen',
+    'Cerca nel menu',
+    'Buscar en la carta',
+  ],
+  ['Clear search', 'Effacer la recherche', 'Suche löschen', 'Cancella ricerca', 'Borrar búsqueda'],
+  [
+    'No products match your search.',
+    'Aucun produit ne correspond à votre recherche.',
+    'Keine Produkte entsprechen Ihrer Suche.',
+    'Nessun prodotto corrisponde alla ricerca.',
+    'Ningún producto coincide con su búsqueda.',
+  ],
+  ['My allergens', 'Mes allergènes', 'Meine Allergene', 'I miei allergeni', 'Mis alérgenos'],
+  [
+    'Hide products with my allergens',
+    'Masquer les produits avec mes allergènes',
+    'Produkte mit meinen Allergenen ausblenden',
+    'Nascondi i prodotti con i miei allergeni',
+    'Ocultar productos con mis alérgenos',
+  ],
+  [
+    'Hide products with my allergens from the menu',
+    'Masquer de la carte les produits avec mes allergènes',
+    'Produkte mit meinen Allergenen in der Speisekarte ausblenden',
+    'Nascondi dal menu i prodotti con i miei allergeni',
+    'Ocultar de la carta los productos con mis alérgenos',
+  ],
+  [
+    'Products and choices containing the allergens you mark are flagged in the menu and in your order.',
+    'Les produits et options contenant les allergènes que vous cochez sont signalés dans la carte et dans votre commande.',
+    'Produkte und Optionen mit den von Ihnen markierten Allergenen werden in der Speisekarte und in Ihrer Bestellung gekennzeichnet.',
+    'I prodotti e le opzioni che contengono gli allergeni selezionati sono segnalati nel menu e nel tuo ordine.',
+    'Los productos y opciones que contienen los alérgenos que marque se señalan en la carta y en su pedido.',
+  ],
+  [
+    'The allergen list is not available right now',
+    "La liste des allergènes n'est pas disponible pour le moment",
+    'Die Allergenliste ist gerade nicht verfügbar',
+    "L'elenco degli allergeni non è disponibile al momento",
+    'La lista de alérgenos no está disponible en este momento',
+  ],
+  [
+    'Kept on this device only. Always tell the staff about allergies when you collect your order.',
+    'Conservé sur cet appareil uniquement. Signalez toujours vos allergies au personnel lorsque vous retirez votre commande.',
+    'Nur auf diesem Gerät gespeichert. Informieren Sie das Personal bei der Abholung immer über Allergien.',
+    'Salvato solo su questo dispositivo. Segnala sempre le allergie al personale quando ritiri il tuo ordine.',
+    'Guardado solo en este dispositivo. Informe siempre al personal de sus alergias al recoger su pedido.',
+  ],
+  [
+    'Your allergens could not be kept on this device',
+    "Vos allergènes n'ont pas pu être enregistrés sur cet appareil",
+    'Ihre Allergene konnten auf diesem Gerät nicht gespeichert werden',
+    'Non è stato possibile salvare i tuoi allergeni su questo dispositivo',
+    'No se pudieron guardar sus alérgenos en este dispositivo',
+  ],
+  [
+    'Contains your allergens:',
+    'Contient vos allergènes :',
+    'Enthält Ihre Allergene:',
+    'Contiene i tuoi allergeni:',
+    'Contiene sus alérgenos:',
+  ],
+  [
+    'Contains your allergens',
+    'Contient vos allergènes',
+    'Enthält Ihre Allergene',
+    'Contiene i tuoi allergeni',
+    'Contiene sus alérgenos',
+  ],
+  [
+    'Allergen information not available — ask the staff',
+    'Informations sur les allergènes non disponibles — demandez au personnel',
+    'Keine Allergeninformationen verfügbar — fragen Sie das Personal',
+    'Informazioni sugli allergeni non disponibili — chiedi al personale',
+    'Información sobre alérgenos no disponible — pregunte al personal',
+  ],
+  [
+    'Add it to your order anyway?',
+    "L'ajouter quand même à votre commande ?",
+    'Trotzdem zur Bestellung hinzufügen?',
+    'Aggiungerlo comunque al tuo ordine?',
+    '¿Añadirlo de todos modos a su pedido?',
+  ],
+  ['Add anyway', 'Ajouter quand même', 'Trotzdem hinzufügen', 'Aggiungi comunque', 'Añadir de todos modos'],
+];

@@ -9,6 +9,7 @@ import { MenuPlaceholder } from './orderList/MenuPlaceholder';
 import { categoryAnchors, isMissingMenu, listGeometry, walkMenu } from './orderList/menuWalk';
 import { useCategoryTracking } from './orderList/useCategoryTracking';
 import { useMenuShown } from './orderList/useMenuShown';
+import { useMenuRefinement } from './orderList/useMenuRefinement';
 import { ViewOrderBar } from './orderList/ViewOrderBar';
 import '../shared/menu.css';
 import { useAppSelector, useBasketUpdated } from '../../core/store/hooks';
@@ -19,7 +20,7 @@ const isOrderable = (product: Product) => Boolean(product.sku) && basket.isProdu
 
 /** The phone layout: order heading and category bar, the product list, and the "View Order" bar. */
 export function PhoneMenuScreen(_props: ScreenProps) {
-  const menu = useMenuShown();
+  const { shown: menu, noteFor, tools, listStart } = useMenuRefinement(useMenuShown());
   const profile = useAppSelector(selectProfile);
   useBasketUpdated();
   const restaurant = basket.getRestaurant();
@@ -42,6 +43,7 @@ export function PhoneMenuScreen(_props: ScreenProps) {
           anchors={anchors}
           selected={Math.min(selected, anchors.length - 1)}
           onSelect={scrollTo}
+          tools={tools}
         />
         {isMissingMenu(menu) ? (
           <MenuPlaceholder />
@@ -51,7 +53,8 @@ export function PhoneMenuScreen(_props: ScreenProps) {
             profile={profile}
             visibleHeight={visibleHeight}
             setScroller={setScroller}
-            initialScrollTop={initialScrollTop}
+            initialScrollTop={listStart(initialScrollTop)}
+            noteFor={noteFor}
           />
         )}
         <ViewOrderBar />

@@ -14,6 +14,7 @@ export {
 export type { GridRow } from './orderList/menuWalk';
 export { useCategoryTracking } from './orderList/useCategoryTracking';
 export { useMenuShown } from './orderList/useMenuShown';
+export { useMenuRefinement } from './orderList/useMenuRefinement';
 export { ProductPrice } from './orderList/ProductText';
 export { ItemDetailsContent } from './itemDetails/ItemDetailsContent';
 export { Incrementer } from './itemDetails/Incrementer';

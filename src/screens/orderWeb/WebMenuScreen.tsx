@@ -14,6 +14,7 @@ import {
   walkMenu,
   useCategoryTracking,
   useMenuShown,
+  useMenuRefinement,
 } from '../order';
 import { importOrderSummary } from '../orderSummary';
 import { lazyPart } from '../../core/ui';
@@ -98,7 +99,7 @@ interface ModalState {
 /** The web layout: the category bar and product grid, with the order summary beside it once there are lines. */
 export function WebMenuScreen({ location }: ScreenProps) {
   const __ = useTranslation();
-  const menu = useMenuShown();
+  const { shown: menu, noteFor, tools, listStart } = useMenuRefinement(useMenuShown());
   const profile = useAppSelector(selectProfile);
   useBasketUpdated();
   const [perRow, setPerRow, setPanel] = usePerRowOfPanel();
@@ -152,6 +153,7 @@ export function WebMenuScreen({ location }: ScreenProps) {
             anchors={anchors}
             selected={Math.min(selected, anchors.length - 1)}
             onSelect={scrollTo}
+            tools={tools}
           />
           {isMissingMenu(menu) ? (
             <MenuPlaceholder />
@@ -164,8 +166,9 @@ export function WebMenuScreen({ location }: ScreenProps) {
                 onOpen={showModal}
                 onPreview={ItemModal.preload}
                 setScroller={setScroller}
-                initialScrollTop={initialScrollTop}
+                initialScrollTop={listStart(initialScrollTop)}
                 onWidth={onWidth}
+                noteFor={noteFor}
               />
             )
           )}
