@@ -49,11 +49,8 @@ export function MenuTools<M extends RefinableMenu>({ menu, onRefined }: MenuTool
       buildSearchIndex(
         menuProducts<Product>(menu).map((product) => ({
           product,
-          texts: [
-            basket.getProductName(product, profile),
-            product.productName ?? '',
-            basket.getProductDescription(product, profile),
-          ],
+          names: [basket.getProductName(product, profile), product.productName ?? ''],
+          descriptions: [basket.getProductDescription(product, profile)],
         })),
       ),
     // The texts depend on the customer's language only.

@@ -22,7 +22,11 @@ const menu = {
   ],
 };
 const index = buildSearchIndex(
-  [latte, americano, cake].map((product) => ({ product, texts: [product.productName ?? ''] })),
+  [latte, americano, cake].map((product) => ({
+    product,
+    names: [product.productName ?? ''],
+    descriptions: [],
+  })),
 );
 const withMilk = (product: Product) => Boolean(product.itemRichData?.allergenCodes?.includes('MLK'));
 

@@ -1,17 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { buildSearchIndex, startsWithin } from './searchIndex';
 
-// Texts as the index receives them: the name in the customer's language, the menu's own name, the description.
+// Texts as the index receives them: the name in the customer's language and the menu's own, the description.
 const menu = [
   {
     product: 'burger',
-    texts: ['Tavora Burger', 'Tavora Burger', '<p>Aged beef patty in a brioche bun.</p>'],
+    names: ['Tavora Burger', 'Tavora Burger'],
+    descriptions: ['<p>Aged beef patty in a brioche bun.</p>'],
   },
-  { product: 'porridge', texts: ['Porridge', 'Porridge', '<p>Scottish oats, with berries.</p>'] },
-  { product: 'oat latte', texts: ['Oat Latte', 'Oat Latte', ''] },
-  { product: 'creme', texts: ['Crème Brûlée', 'Crème Brûlée', '<p>Vanilla custard.</p>'] },
-  { product: 'juice', texts: ["Jus d'orange pressé", 'Fresh Orange Juice', ''] },
-  { product: 'fish', texts: ['Poisson-frites', 'Fish & Chips', '<p>Beer-battered haddock.</p>'] },
+  {
+    product: 'porridge',
+    names: ['Porridge', 'Porridge'],
+    descriptions: ['<p>Scottish oats, with berries.</p>'],
+  },
+  { product: 'oat latte', names: ['Oat Latte', 'Oat Latte'], descriptions: [''] },
+  { product: 'creme', names: ['Crème Brûlée', 'Crème Brûlée'], descriptions: ['<p>Vanilla custard.</p>'] },
+  { product: 'juice', names: ["Jus d'orange pressé", 'Fresh Orange Juice'], descriptions: [''] },
+  {
+    product: 'fish',
+    names: ['Poisson-frites', 'Fish & Chips'],
+    descriptions: ['<p>Beer-battered haddock.</p>'],
+  },
 ];
 const index = buildSearchIndex(menu);
 
@@ -31,6 +40,7 @@ describe('menu search', () => {
     ['no match', 'pizza', []],
     ['short words need the exact start', 'bux', []],
     ['markup is not searched', 'strong', []],
+    ['descriptions only by the start of their words', 'beaf', []],
   ])('%s: "%s"', (_case, query, expected) => {
     expect(index.search(query)).toEqual(expected);
   });

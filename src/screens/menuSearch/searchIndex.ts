@@ -1,7 +1,8 @@
 /**
  * Menu search: words typed by the customer against the products' names (in the customer's language and as the
- * menu names them) and descriptions. Accents and case are ignored, every typed word must match the start of a
- * word of the product, and words of four letters or more may carry a typing mistake.
+ * menu names them) and descriptions. Accents and case are ignored and every typed word must match the start of a
+ * word of the product; in names, words of four letters or more may carry a typing mistake (in descriptions that
+ * would find too much: "burg" is a mistake away from "bergamot").
  *
  * Built once per menu and language: every distinct word of the menu gets a number, each product keeps the
  * numbers of its words, and a typed word is compared with each distinct word once, so a keystroke costs one
@@ -65,8 +66,10 @@ export function startsWithin(word: string, candidate: string, allowed: number): 
 
 export interface SearchableText<P> {
   product: P;
-  /** The texts to search, in any order: names and descriptions. */
-  texts: readonly string[];
+  /** Its names, searched with typing mistakes forgiven. */
+  names: readonly string[];
+  /** Its descriptions (markup allowed), searched by the start of their words. */
+  descriptions: readonly string[];
 }
 
 export interface SearchIndex<P> {
@@ -77,29 +80,34 @@ export interface SearchIndex<P> {
 export function buildSearchIndex<P>(entries: readonly SearchableText<P>[]): SearchIndex<P> {
   const vocabulary: string[] = [];
   const numbers = new Map<string, number>();
-  const productWords = entries.map(({ texts }) => {
+  const numbersOf = (texts: readonly string[]) => {
     const own = new Set<number>();
-    for (const text of texts) {
-      for (const word of wordsOf(text)) {
-        let number = numbers.get(word);
-        if (number === undefined) {
-          number = vocabulary.length;
-          vocabulary.push(word);
-          numbers.set(word, number);
-        }
-        own.add(number);
+    for (const word of texts.flatMap(wordsOf)) {
+      let number = numbers.get(word);
+      if (number === undefined) {
+        number = vocabulary.length;
+        vocabulary.push(word);
+        numbers.set(word, number);
       }
+      own.add(number);
     }
     return Int32Array.from(own);
-  });
+  };
+  const products = entries.map(({ names, descriptions }) => ({
+    names: numbersOf(names),
+    descriptions: numbersOf(descriptions),
+  }));
 
-  // The customer types one letter at a time: the words of the query before keep their answer.
+  // The customer types one letter at a time: the words of the query before keep their answer. For each word of
+  // the vocabulary: 2 when it starts with the typed word, 1 when it does within the mistakes allowed, else 0.
   const matchesOfWord = new Map<string, Uint8Array>();
   const vocabularyMatching = (word: string) => {
     let matches = matchesOfWord.get(word);
     if (!matches) {
       const allowed = allowedMistakes(word);
-      matches = Uint8Array.from(vocabulary, (candidate) => (startsWithin(word, candidate, allowed) ? 1 : 0));
+      matches = Uint8Array.from(vocabulary, (candidate) =>
+        candidate.startsWith(word) ? 2 : startsWithin(word, candidate, allowed) ? 1 : 0,
+      );
       if (matchesOfWord.size > 200) matchesOfWord.clear();
       matchesOfWord.set(word, matches);
     }
@@ -113,8 +121,12 @@ export function buildSearchIndex<P>(entries: readonly SearchableText<P>[]): Sear
       const wanted = words.map(vocabularyMatching);
       return entries
         .filter((_, index) => {
-          const own = productWords[index];
-          return wanted.every((matches) => own.some((number) => matches[number] === 1));
+          const { names, descriptions } = products[index];
+          return wanted.every(
+            (matches) =>
+              names.some((number) => matches[number] > 0) ||
+              descriptions.some((number) => matches[number] === 2),
+          );
         })
         .map((entry) => entry.product);
     },
