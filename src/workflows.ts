@@ -28,6 +28,7 @@ import {
 import { createOrderFlow, getOrderHistoryFlow } from './screens/payment/orderSagas';
 import { handOverStripeKey } from './screens/payment/provider';
 import { getFaqFlow, getPrivacyPolicyFlow, getTermsFlow } from './screens/info/infoSagas';
+import { orderAgainFlow } from './screens/orderAgain/orderAgainSagas';
 import { locationFlow } from './services/location';
 import { getOrderProductionMinsFlow, initFlow } from './services/startUp';
 
@@ -68,6 +69,7 @@ export const rootWorkflows: Array<() => SagaIterator> = [
   getRestaurantsSnoozedDataFlow,
   getOrderProductionMinsFlow,
   storeItemWebFlow,
+  orderAgainFlow,
 ];
 
 /** Starts every root workflow together, each under its own supervisor, and waits for all of them. */

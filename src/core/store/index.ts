@@ -10,7 +10,7 @@ import { restaurantsReducer } from './restaurants';
 export type { BackendError, CommonState, MyAllergensChoice, Toast, ToastType } from './common';
 export type { AuthState, ProfileRecord, ProfileState, RegisterFormData } from './profile';
 export type { RestaurantsState } from './restaurants';
-export type { OrdersState } from './orders';
+export type { OrderAgainState, OrdersState } from './orders';
 export type {
   CardRecord,
   JsonRecord,
