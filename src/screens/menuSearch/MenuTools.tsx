@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useId, useMemo, useState } from 'react';
+import { startTransition, useDeferredValue, useEffect, useId, useMemo, useState } from 'react';
 import { closeCircleOutline, medkitOutline, searchOutline } from 'ionicons/icons';
 import { basket } from '../../basket';
 import type { Product } from '../../basket';
@@ -78,7 +78,10 @@ export function MenuTools<M extends RefinableMenu>({ menu, onRefined }: MenuTool
   }, [avoided, hasAllergens]);
 
   useEffect(() => {
-    onRefined({ source: menu, menu: result.menu, searching: result.searching, noteFor });
+    // The menu screen redraws its list in a render that yields to the next keystroke.
+    startTransition(() =>
+      onRefined({ source: menu, menu: result.menu, searching: result.searching, noteFor }),
+    );
   }, [menu, result, noteFor, onRefined]);
 
   const noMatch = result.searching && result.matches === 0;

@@ -33,5 +33,7 @@ export function refinedMenu<M extends RefinableMenu>(
   const keep = (product: unknown) =>
     (!shown || shown.has(product)) && !(hidden && hidden(product as Product));
   const refined = refineMenu(menu, keep);
-  return { menu: refined, searching: found !== null, matches: menuProducts(refined).length };
+  // Counting the search's own answer spares another walk through a long menu.
+  const matches = found ? found.filter((product) => !hidden?.(product)).length : menuProducts(refined).length;
+  return { menu: refined, searching: found !== null, matches };
 }

@@ -99,16 +99,21 @@ interface ModalState {
 /** The web layout: the category bar and product grid, with the order summary beside it once there are lines. */
 export function WebMenuScreen({ location }: ScreenProps) {
   const __ = useTranslation();
-  const { shown: menu, noteFor, tools, listStart } = useMenuRefinement(useMenuShown());
+  const { shown: menu, base, noteFor, tools, listStart } = useMenuRefinement(useMenuShown());
   const profile = useAppSelector(selectProfile);
   useBasketUpdated();
   const [perRow, setPerRow, setPanel] = usePerRowOfPanel();
   const [modal, setModal] = useState<ModalState>({ product: null, isOpen: false, openCount: 0 });
 
   const anchors = useMemo(() => categoryAnchors(menu, 'web'), [menu]);
+  const baseRows = useMemo(
+    () => (perRow === undefined ? [] : gridRows(walkMenu(base, 'web', hasSku), perRow)),
+    [base, perRow],
+  );
   const rows = useMemo(
-    () => (perRow === undefined ? [] : gridRows(walkMenu(menu, 'web', hasSku), perRow)),
-    [menu, perRow],
+    () =>
+      menu === base || perRow === undefined ? baseRows : gridRows(walkMenu(menu, 'web', hasSku), perRow),
+    [menu, base, baseRows, perRow],
   );
   const geometry = useMemo(() => listGeometry(rows, anchors, webRowHeight), [rows, anchors]);
   const { selected, setScroller, scrollTo, initialScrollTop } = useCategoryTracking(

@@ -23,6 +23,8 @@ const MenuTools = lazyPart<ToolsProps>(() =>
 export interface RefinedMenu {
   /** The menu to draw: searched and with the customer's allergens hidden when they asked for it. */
   shown: MenuRecord | undefined;
+  /** The menu before any search: its rows, kept while a search is shown, come back at once when it is cleared. */
+  base: MenuRecord | undefined;
   noteFor?: (product: Product) => ReactNode;
   /** The search field and allergen tools, for the menu's header. */
   tools: ReactNode;
@@ -48,6 +50,7 @@ export function useMenuRefinement(menu: MenuRecord | undefined): RefinedMenu {
 
   return {
     shown: current?.menu ?? menu,
+    base: menu,
     noteFor: current?.noteFor,
     tools: (
       <div className="menu-tools-slot">
