@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import type { Product } from '../../../basket';
 import { lazyPart } from '../../../core/ui';
@@ -14,7 +14,9 @@ interface ToolsProps {
   onRefined: (refinement: MenuRefinement<MenuRecord>) => void;
 }
 
-// The search and the allergen filter are not needed to draw the menu: their code comes once start-up is over.
+// The search and the allergen filter are not needed to draw the menu: their code comes a moment after start-up
+// (or at the customer's first tap or key), so that the first screen never waits for it.
+const TOOLS_DELAY_MS = 1000;
 const importTools = retryableImport(() => import('../../menuSearch'));
 const MenuTools = lazyPart<ToolsProps>(() =>
   importTools().then((module) => module.MenuTools as ComponentType<ToolsProps>),
@@ -32,9 +34,29 @@ export interface RefinedMenu {
   listStart: (tracked: number) => number;
 }
 
+/** True a moment after start-up, or as soon as the customer taps or types. */
+function useToolsWanted(): boolean {
+  const starting = useAppSelector(selectInitLoading);
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => {
+    if (starting || wanted) return undefined;
+    const want = () => setWanted(true);
+    const timer = setTimeout(want, TOOLS_DELAY_MS);
+    const options = { capture: true, once: true } as const;
+    window.addEventListener('pointerdown', want, options);
+    window.addEventListener('keydown', want, options);
+    return () => {
+      clearTimeout(timer);
+      window.removeEventListener('pointerdown', want, options);
+      window.removeEventListener('keydown', want, options);
+    };
+  }, [starting, wanted]);
+  return wanted;
+}
+
 export function useMenuRefinement(menu: MenuRecord | undefined): RefinedMenu {
   const store = useAppStore();
-  const starting = useAppSelector(selectInitLoading);
+  const toolsWanted = useToolsWanted();
   const [refinement, setRefinement] = useState<MenuRefinement<MenuRecord>>();
   const current = refinement && menu && refinement.source === menu ? refinement : undefined;
   const searching = current?.searching ?? false;
@@ -54,7 +76,7 @@ export function useMenuRefinement(menu: MenuRecord | undefined): RefinedMenu {
     noteFor: current?.noteFor,
     tools: (
       <div className="menu-tools-slot">
-        {!starting && menu && !isMissingMenu(menu) && <MenuTools menu={menu} onRefined={setRefinement} />}
+        {toolsWanted && menu && !isMissingMenu(menu) && <MenuTools menu={menu} onRefined={setRefinement} />}
       </div>
     ),
     listStart: (tracked) => (searching ? 0 : (memory.top ?? tracked)),
