@@ -23,6 +23,4 @@ export { tableMenusStep } from './orderStartSteps';
 export { isListedForTable } from './restaurantPicker';
 export { RestaurantSelect } from './restaurantPickerSelect';
 export { useOrderStart } from './useOrderStart';
-export { collectionDateTime, earliestTime } from './timeSlots';
-export { firstOpenSlot } from './orderStartSteps';
 export type { OrderRestaurant } from './orderStartSteps';

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { all, call } from 'redux-saga/effects';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { basket } from '../../basket';
@@ -9,13 +8,9 @@ import { getRestaurants, orderAgain } from '../../core/store/actions';
 import { createMemoryNavigator, getCurrentPath, setNavigator } from '../../core/utils';
 import { demoBackend } from '../../test/demoBackend';
 import { getRestaurantsFlow } from '../order/menuSagas';
+import { firstOpenSlot } from '../order/orderStartSteps';
+import { collectionDateTime, earliestTime } from '../order/timeSlots';
 import { orderAgainFlow } from './orderAgainSagas';
-
-// The order area's screens, loaded with its workflows' helpers, need a document. The requests go out as Node's,
-// as in the other workflow tests: the document's own would be cross-origin to the demo backend.
-vi.hoisted(() => {
-  Reflect.deleteProperty(globalThis, 'XMLHttpRequest');
-});
 
 let store: AppStore;
 const state = () => store.getState();
@@ -33,7 +28,12 @@ beforeEach(async () => {
   setNavigator(createMemoryNavigator('/order-completed'));
   store = createAppStore();
   store.runSaga(function* root() {
-    yield all([getRestaurantsFlow, orderAgainFlow].map((flow) => call(superviseWorkflow, flow)));
+    yield all([
+      call(superviseWorkflow, getRestaurantsFlow),
+      call(superviseWorkflow, function* () {
+        yield call(orderAgainFlow, { earliestTime, firstOpenSlot, collectionDateTime });
+      }),
+    ]);
   });
   basket.setDispatch(store.dispatch);
   basket.reset();

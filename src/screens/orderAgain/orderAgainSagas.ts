@@ -11,7 +11,6 @@ import { forwardTo, getItemAllergens } from '../../core/utils';
 import { PATHS } from '../../core/utils/routePaths';
 import { api } from '../../services/api';
 import type { Answer } from '../../services/api';
-import { collectionDateTime, earliestTime, firstOpenSlot } from '../order';
 import type { OrderRestaurant } from '../order';
 import { filterMenusForTime, sameId } from '../shared/menuTimes';
 import { rebuildOrder } from './rebuildOrder';
@@ -19,6 +18,18 @@ import type { RebuiltOrder } from './rebuildOrder';
 
 /** A first slot further away than this means the restaurant is closed now and opens later. */
 const CLOSED_NOW_GAP_MINUTES = 30;
+
+/**
+ * The collection-slot rules of the order-start screens, handed in by the list of workflows: the screens' area
+ * brings its screens with it, which a workflow has no use for.
+ */
+export interface SlotRules {
+  /** Now plus the restaurant's lead time. */
+  earliestTime: (restaurant: OrderRestaurant, now: Dayjs) => Dayjs;
+  /** The first collection slot with a time on the earliest time's day ("HH:mm"), or null. */
+  firstOpenSlot: (restaurant: OrderRestaurant, earliest: Dayjs) => string | null;
+  collectionDateTime: (slot: string, earliest: Dayjs) => Dayjs | null;
+}
 
 interface OrderAgainAction {
   type: typeof ORDER_AGAIN;
@@ -39,6 +50,7 @@ const timeOfDay = (time: Dayjs) => time.format('HH:mm');
 
 /** The order type, time and menus of the repeat, or the state to show when it cannot be made now. */
 function planFor(
+  slots: SlotRules,
   order: OrderRecord,
   restaurant: OrderRestaurant,
   atNextSlot: boolean,
@@ -60,9 +72,9 @@ function planFor(
   }
   if (type !== 'collection') return { status: 'unsupported', restaurantName };
   if (restaurant.can_collection_order === false) return { status: 'unavailable', restaurantName };
-  const earliest = earliestTime(restaurant, now);
-  const slot = firstOpenSlot(restaurant, earliest);
-  const collectionTime = slot ? collectionDateTime(slot, earliest) : null;
+  const earliest = slots.earliestTime(restaurant, now);
+  const slot = slots.firstOpenSlot(restaurant, earliest);
+  const collectionTime = slot ? slots.collectionDateTime(slot, earliest) : null;
   if (!slot || !collectionTime) return { status: 'closed', restaurantName, nextSlot: null };
   if (collectionTime.diff(earliest, 'minute') > CLOSED_NOW_GAP_MINUTES && !atNextSlot) {
     return { status: 'closed', restaurantName, nextSlot: slot };
@@ -153,7 +165,7 @@ function* fillBasket(
   }
 }
 
-function* repeat(action: OrderAgainAction): SagaIterator {
+function* repeat(slots: SlotRules, action: OrderAgainAction): SagaIterator {
   const { order, atNextSlot } = action;
   const orderId = order.id;
   const state: RootState = yield select();
@@ -165,7 +177,7 @@ function* repeat(action: OrderAgainAction): SagaIterator {
     return;
   }
   const now = dayjs();
-  const plan = planFor(order, restaurant, atNextSlot, now);
+  const plan = planFor(slots, order, restaurant, atNextSlot, now);
   if (!isPlan(plan)) {
     yield put(setOrdersProp('orderAgain', { ...plan, orderId }));
     return;
@@ -195,10 +207,10 @@ function* repeat(action: OrderAgainAction): SagaIterator {
   if (leftOut.length === 0) forwardTo(PATHS.orderSummary);
 }
 
-function* repeatOrClear(action: OrderAgainAction): SagaIterator {
+function* repeatOrClear(slots: SlotRules, action: OrderAgainAction): SagaIterator {
   yield put(setOrdersProp('orderAgain', { status: 'working', orderId: action.order.id }));
   try {
-    yield call(repeat, action);
+    yield call(repeat, slots, action);
   } catch (error) {
     // The supervisor tells the customer; the button must not stay busy.
     yield put(setOrdersProp('orderAgain', null));
@@ -207,9 +219,9 @@ function* repeatOrClear(action: OrderAgainAction): SagaIterator {
 }
 
 /** ORDER_AGAIN: a past order made again at the same restaurant, from the menu on offer now. */
-export function* orderAgainFlow(): SagaIterator {
+export function* orderAgainFlow(slots: SlotRules): SagaIterator {
   while (true) {
     const action: OrderAgainAction = yield take(ORDER_AGAIN);
-    yield call(withLoading<[OrderAgainAction]>, repeatOrClear, action);
+    yield call(withLoading<[SlotRules, OrderAgainAction]>, repeatOrClear, slots, action);
   }
 }
