@@ -3,7 +3,7 @@
 import type { Browser } from '@playwright/test';
 import { LAYOUTS } from './firstScreen.ts';
 import type { Layout } from './firstScreen.ts';
-import { generatedMenu } from './menu.ts';
+import { openGeneratedMenu } from './menu.ts';
 
 /** Typed one key at a time: a word growing, a space, a second word, then the search taken back key by key. */
 const TYPED = '42 7 dihs';
@@ -56,15 +56,7 @@ export async function measureSearch(
 ): Promise<SearchFigures> {
   const context = await browser.newContext(LAYOUTS[layout]);
   try {
-    const page = await context.newPage();
-    const body = JSON.stringify({ data: generatedMenu(products) });
-    await page.route('**/api/get_default_menu/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body }),
-    );
-    await page.addInitScript(INSTRUMENT);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.goto(`${origin}/order`);
+    const page = await openGeneratedMenu(context, origin, products, cpuSlowdown, INSTRUMENT);
     const field = page.getByRole('searchbox', { name: 'Search the menu' }).locator('visible=true').first();
     await field.waitFor({ timeout: 120_000 });
     await page.waitForTimeout(1500); // the rest of start-up and the search index settle first
