@@ -90,6 +90,7 @@ const visits: Record<RoutedPath, Visit> = {
   },
   '/feedback': { shows: (page) => button(page, 'Submit'), for: 'signed in' },
   '/refer-a-friend': { shows: (page) => button(page, 'Send Invitation'), for: 'signed in' },
+  '/my-allergens': { shows: (page) => visible(page.getByRole('checkbox', { name: 'Milk' })) },
 };
 
 /** Opens each screen in turn and answers the findings per path; a screen that never shows its content fails. */

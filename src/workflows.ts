@@ -29,6 +29,9 @@ import {
 import { createOrderFlow, getOrderHistoryFlow } from './screens/payment/orderSagas';
 import { handOverStripeKey } from './screens/payment/provider';
 import { getFaqFlow, getPrivacyPolicyFlow, getTermsFlow } from './screens/info/infoSagas';
+import { orderAgainFlow } from './screens/orderAgain/orderAgainSagas';
+import { firstOpenSlot } from './screens/order/orderStartSteps';
+import { collectionDateTime, earliestTime } from './screens/order/timeSlots';
 import { locationFlow } from './services/location';
 import { getOrderProductionMinsFlow, initFlow } from './services/startUp';
 
@@ -39,6 +42,11 @@ function* startUpFlow(): SagaIterator {
     afterDebugSetting: [restoreAuth],
     beforeFinish: [loadBasketAtStartUp],
   });
+}
+
+/** "Order again" with the collection-slot rules of the order-start screens. */
+function* orderAgainWithSlots(): SagaIterator {
+  yield call(orderAgainFlow, { earliestTime, firstOpenSlot, collectionDateTime });
 }
 
 /** Every root workflow, in start order; each waits for its own action type. */
@@ -71,6 +79,7 @@ export const rootWorkflows: Array<() => SagaIterator> = [
   storeItemWebFlow,
   sendFeedbackFlow,
   sendReferFlow,
+  orderAgainWithSlots,
 ];
 
 /** Starts every root workflow together, each under its own supervisor, and waits for all of them. */

@@ -23,6 +23,7 @@ export const ROUTED_PATHS = [
   '/account',
   '/feedback',
   '/refer-a-friend',
+  '/my-allergens',
 ] as const;
 
 export type RoutedPath = (typeof ROUTED_PATHS)[number];

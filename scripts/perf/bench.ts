@@ -1,7 +1,8 @@
 // The app's performance figures in one table: JavaScript of the first screen and per route, Lighthouse's mobile
-// preset, a 5,000-product menu at 4x CPU slow-down, and basket operations at 100 and 1,000 lines.
+// preset, a 5,000-product menu at 4x CPU slow-down, a search typed into it, and basket operations at 100 and
+// 1,000 lines.
 // It builds the production app into a temporary folder unless `--dist <folder>` names a build to measure.
-// `--only scripts,lighthouse,menu,basket` runs some of the sections; `--lighthouse-runs N` (3 by default) runs
+// `--only scripts,lighthouse,menu,search,basket` runs some of the sections; `--lighthouse-runs N` (3 by default) runs
 // Lighthouse N times per route and reports the median run. Only the first-screen guard fails the run.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,9 +21,10 @@ import {
 import type { Layout, RouteProbe } from './firstScreen.ts';
 import { runLighthouse } from './lighthouse.ts';
 import { measureMenu } from './menu.ts';
+import { measureSearch } from './search.ts';
 import { storedBasket } from './storedBasket.ts';
 
-const SECTIONS = ['scripts', 'lighthouse', 'menu', 'basket'] as const;
+const SECTIONS = ['scripts', 'lighthouse', 'menu', 'search', 'basket'] as const;
 type Section = (typeof SECTIONS)[number];
 
 const { values: options } = parseArgs({
@@ -186,6 +188,27 @@ async function menuSection(origin: string) {
   }
 }
 
+async function searchSection(origin: string) {
+  const browser = await launchBrowser();
+  try {
+    for (const layout of ['phone', 'web'] as const) {
+      const figures = await measureSearch(browser, origin, layout, 4, 5000);
+      const area = `Search, 5,000 products, ${layout}, CPU 4x slower, ${figures.keystrokes} keys`;
+      add(area, 'key to rows drawn, median', ms(figures.medianKeyToRowsMs));
+      add(area, 'key to rows drawn, worst', ms(figures.worstKeyToRowsMs));
+      add(
+        area,
+        'longest task while typing',
+        ms(figures.longestTaskMs),
+        'guard ≤ 50 ms',
+        figures.longestTaskMs <= 50 ? 'within guard' : 'OVER GUARD',
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
 async function basketSection() {
   const { rows: basketRows, output } = await measureBasket();
   if (basketRows.length === 0) {
@@ -216,6 +239,7 @@ try {
       if (sections.has('scripts')) await scriptSection(demo.origin);
       if (sections.has('lighthouse')) await lighthouseSection(demo.origin);
       if (sections.has('menu')) await menuSection(demo.origin);
+      if (sections.has('search')) await searchSection(demo.origin);
     } finally {
       await demo.close();
     }

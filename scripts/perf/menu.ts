@@ -1,6 +1,6 @@
 // The menu screen with a generated catalogue: how soon its first rows show and how long the main thread is
 // blocked while the customer scrolls through it, with the CPU slowed down through the DevTools protocol.
-import type { Browser } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { LAYOUTS } from './firstScreen.ts';
 import type { Layout } from './firstScreen.ts';
 
@@ -121,6 +121,29 @@ const SCROLL_THROUGH = `(async () => {
   };
 })()`;
 
+/**
+ * Opens "/order" in `context` with the default menu's answer replaced by a generated menu of `products` (the
+ * backend serves its seeded menus only), the CPU slowed down and `instrument` run before the app's scripts.
+ */
+export async function openGeneratedMenu(
+  context: BrowserContext,
+  origin: string,
+  products: number,
+  cpuSlowdown: number,
+  instrument: string,
+): Promise<Page> {
+  const page = await context.newPage();
+  const body = JSON.stringify({ data: generatedMenu(products) });
+  await page.route('**/api/get_default_menu/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body }),
+  );
+  await page.addInitScript(instrument);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.goto(`${origin}/order`);
+  return page;
+}
+
 export async function measureMenu(
   browser: Browser,
   origin: string,
@@ -130,17 +153,7 @@ export async function measureMenu(
 ): Promise<MenuFigures> {
   const context = await browser.newContext(LAYOUTS[layout]);
   try {
-    const page = await context.newPage();
-    // The backend serves its seeded menus only, so the default menu's answer is replaced by the generated one.
-    const body = JSON.stringify({ data: generatedMenu(products) });
-    await page.route('**/api/get_default_menu/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body }),
-    );
-    await page.addInitScript(INSTRUMENT);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-
-    await page.goto(`${origin}/order`);
+    const page = await openGeneratedMenu(context, origin, products, cpuSlowdown, INSTRUMENT);
     await page.waitForFunction(() => (window as { __firstRow?: unknown }).__firstRow !== undefined, null, {
       timeout: 120_000,
     });

@@ -268,6 +268,32 @@ function pastOrders(customerId: number): OrderRecord[] {
       payment_token: 'cardtok-demo-0042-visa',
       currency: 'gbp',
     },
+    // Its carrot cake is snoozed at Manchester now: repeating the order leaves it out and says so.
+    {
+      id: 47902,
+      customer_id: customerId,
+      status: 'COMPLETED',
+      created_at: '2024-08-30 18:40:00',
+      collection_time: '2024-08-30 19:00:00',
+      restaurant_name: 'Tavora Manchester Northern Quarter',
+      business_location_id: '3002',
+      take_away: true,
+      delivery: false,
+      eat_in: false,
+      pick_up_point: null,
+      delivery_address: null,
+      table_name: null,
+      mobile: '07700 900123',
+      items: [line('COF-LATTE', 1, [['MOD-SIZE-LARGE'], ['MOD-MILK-SEMI'], []]), line('CAK-CARROT', 1)],
+      order_value: 7.85,
+      amount_paid: 7.85,
+      discount_applied: 0,
+      discount: 0,
+      delivery_price: 0,
+      applied_vouchers: [],
+      payment_token: 'cardtok-demo-0042-visa',
+      currency: 'gbp',
+    },
   ];
 }
 

@@ -64,7 +64,8 @@ function product(
   const richData: Product['itemRichData'] = {};
   if (texts.length) richData.texts = texts;
   if (options.picture) richData.squareImageUrl = picture(options.picture);
-  if (options.allergens?.length) richData.allergenCodes = options.allergens;
+  // An empty list says the product has none of the fourteen; no list at all says nothing is known.
+  if (options.allergens) richData.allergenCodes = options.allergens;
   return {
     sku,
     productName: name,
@@ -75,8 +76,8 @@ function product(
   };
 }
 
-const choice = (sku: string, name: string, price?: string, fr?: string): Product =>
-  product(sku, name, price, fr ? { fr: [fr, ''], en: '' } : {});
+const choice = (sku: string, name: string, price?: string, fr?: string, allergens?: string[]): Product =>
+  product(sku, name, price, { ...(fr ? { fr: [fr, ''], en: '' } : {}), allergens });
 
 const group = (name: string, menuEntry: MenuEntry[]): MenuGroup => ({ '@type': 'group', name, menuEntry });
 
@@ -86,10 +87,10 @@ const milkGroup = (): ModifierGroup => ({
   mustSelectAnItem: true,
   multiSelectionPermitted: false,
   items: [
-    choice('MOD-MILK-WHOLE', 'Whole milk', '0.00', 'Lait entier'),
-    choice('MOD-MILK-SEMI', 'Semi-skimmed milk', '0.00', 'Lait demi-écrémé'),
-    choice('MOD-MILK-OAT', 'Oat milk', '0.40', "Lait d'avoine"),
-    choice('MOD-MILK-ALMOND', 'Almond milk', '0.40', "Lait d'amande"),
+    choice('MOD-MILK-WHOLE', 'Whole milk', '0.00', 'Lait entier', ['MLK']),
+    choice('MOD-MILK-SEMI', 'Semi-skimmed milk', '0.00', 'Lait demi-écrémé', ['MLK']),
+    choice('MOD-MILK-OAT', 'Oat milk', '0.40', "Lait d'avoine", ['GLU']),
+    choice('MOD-MILK-ALMOND', 'Almond milk', '0.40', "Lait d'amande", ['NUT']),
   ],
 });
 
@@ -103,7 +104,7 @@ const extrasGroup = (): ModifierGroup => ({
     choice('MOD-EXTRA-SHOT', 'Extra shot', '0.60', 'Dose supplémentaire'),
     choice('MOD-SYRUP-VANILLA', 'Vanilla syrup', '0.50', 'Sirop de vanille'),
     choice('MOD-SYRUP-CARAMEL', 'Caramel syrup', '0.50', 'Sirop de caramel'),
-    choice('MOD-SYRUP-HAZELNUT', 'Hazelnut syrup', '0.50', 'Sirop de noisette'),
+    choice('MOD-SYRUP-HAZELNUT', 'Hazelnut syrup', '0.50', 'Sirop de noisette', ['NUT']),
   ],
 });
 
@@ -130,12 +131,16 @@ const coffee = () => [
     groups: [sizeGroup(), milkGroup(), extrasGroup()],
   }),
   product('COF-AMERICANO', 'Americano', '2.80', {
+    allergens: [],
     en: '<p>Double espresso topped up with hot water.</p>',
     fr: ['Café américain', '<p>Double espresso allongé.</p>'],
     picture: 'americano',
     groups: [sizeGroup()],
   }),
-  product('COF-ESPRESSO', 'Espresso', '2.20', { en: '<p>Our house blend, roasted in Bristol.</p>' }),
+  product('COF-ESPRESSO', 'Espresso', '2.20', {
+    en: '<p>Our house blend, roasted in Bristol.</p>',
+    allergens: [],
+  }),
   product('COF-MOCHA', 'Mocha', '3.60', {
     en: '<p>Espresso, Belgian chocolate and steamed milk.</p>',
     picture: 'mocha',
@@ -150,6 +155,7 @@ const icedDrinks = () => [
     allergens: ['MLK'],
   }),
   product('ICE-LEMONADE', 'Cloudy Lemonade', '2.90', {
+    allergens: [],
     en: '<p>Pressed lemons, a little cane sugar, sparkling water.</p>',
     fr: ['Limonade trouble', '<p>Citrons pressés et eau pétillante.</p>'],
   }),
@@ -157,6 +163,7 @@ const icedDrinks = () => [
 
 const teas = () => [
   product('TEA-ENGLISH', 'English Breakfast Tea', '2.40', {
+    allergens: [],
     en: '<p>A pot of strong Assam blend.</p>',
     fr: ['Thé English Breakfast', '<p>Une théière de thé noir corsé.</p>'],
     groups: [
@@ -164,11 +171,15 @@ const teas = () => [
         description: 'Milk on the side',
         mustSelectAnItem: false,
         multiSelectionPermitted: false,
-        items: [choice('MOD-TEA-MILK', 'Milk'), choice('MOD-TEA-LEMON', 'Lemon slice')],
+        items: [
+          choice('MOD-TEA-MILK', 'Milk', undefined, undefined, ['MLK']),
+          choice('MOD-TEA-LEMON', 'Lemon slice'),
+        ],
       },
     ],
   }),
-  product('TEA-EARLGREY', 'Earl Grey', '2.40', { en: '<p>Black tea with bergamot.</p>' }),
+  product('TEA-EARLGREY', 'Earl Grey', '2.40', { en: '<p>Black tea with bergamot.</p>', allergens: [] }),
+  // Nothing is known of its allergens: the app sends the customer to the staff rather than saying "none".
   product('TEA-PEPPERMINT', 'Fresh Mint Tea', '2.60'),
 ];
 
@@ -214,10 +225,10 @@ const breakfast = () => [
         min: 2,
         max: 4,
         items: [
-          choice('MOD-TOP-POACHEDEGG', 'Poached egg', '1.50'),
-          choice('MOD-TOP-FETA', 'Crumbled feta', '1.20'),
-          choice('MOD-TOP-SALMON', 'Smoked salmon', '3.00'),
-          choice('MOD-TOP-SEEDS', 'Toasted seeds', '0.50'),
+          choice('MOD-TOP-POACHEDEGG', 'Poached egg', '1.50', undefined, ['EGG']),
+          choice('MOD-TOP-FETA', 'Crumbled feta', '1.20', undefined, ['MLK']),
+          choice('MOD-TOP-SALMON', 'Smoked salmon', '3.00', undefined, ['FSH']),
+          choice('MOD-TOP-SEEDS', 'Toasted seeds', '0.50', undefined, ['SES']),
         ],
       },
     ],
@@ -267,7 +278,10 @@ const lunch = () => [
         description: 'Add-ons',
         multiSelectionPermitted: true,
         max: 2,
-        items: [choice('MOD-ADD-BACON', 'Smoked bacon', '1.50'), choice('MOD-ADD-EGG', 'Fried egg', '1.00')],
+        items: [
+          choice('MOD-ADD-BACON', 'Smoked bacon', '1.50'),
+          choice('MOD-ADD-EGG', 'Fried egg', '1.00', undefined, ['EGG']),
+        ],
       },
       // A group without multiSelectionPermitted is only a heading.
       { description: 'Served with skin-on fries', items: [choice('MOD-INFO-FRIES', 'Fries')] },
@@ -286,7 +300,7 @@ const lunch = () => [
     en: '<p>Cheddar, ham, pickle, apple and bread.</p>',
   }),
   // Built without a price, picture or description on purpose.
-  product('LUN-TAPWATER', 'Tap Water', undefined),
+  product('LUN-TAPWATER', 'Tap Water', undefined, { allergens: [] }),
 ];
 
 // A meal deal: its drink choices carry modifier groups of their own.
@@ -352,15 +366,21 @@ const cakes = () => [
   }),
   product('CAK-BROWNIE', 'Chocolate Brownie', '3.25', { allergens: ['GLU', 'EGG', 'MLK', 'SOY'] }),
   product('CAK-FLAPJACK', 'Flapjack', '2.75', { allergens: ['GLU'] }),
+  product('CAK-CREMEBRULEE', 'Crème Brûlée', '4.50', {
+    en: '<p>Vanilla custard under a crisp caramel top.</p>',
+    fr: ['Crème brûlée', '<p>Crème vanillée sous une fine croûte de caramel.</p>'],
+    allergens: ['EGG', 'MLK'],
+  }),
 ];
 
 const softDrinks = () => [
-  product('SOF-COLA', 'Cola', '2.50', { picture: 'cola' }),
+  product('SOF-COLA', 'Cola', '2.50', { picture: 'cola', allergens: [] }),
   product('SOF-ORANGE', 'Fresh Orange Juice', '3.20', {
     fr: ["Jus d'orange pressé", ''],
     en: '',
+    allergens: [],
   }),
-  product('SOF-SPARKLING', 'Sparkling Water', '2.00'),
+  product('SOF-SPARKLING', 'Sparkling Water', '2.00', { allergens: [] }),
 ];
 
 const allDay = (): Menu => ({

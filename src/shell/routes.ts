@@ -8,6 +8,7 @@ import {
   locationOutline,
   logInOutline,
   logOutOutline,
+  medkitOutline,
   personOutline,
   restaurantOutline,
   shareSocialOutline,
@@ -87,7 +88,8 @@ type ScreenName =
   | 'DeliveryTimeScreen'
   | 'PickUpPointScreen'
   | 'PickUpPointCheckScreen'
-  | 'OrderToTableScreen';
+  | 'OrderToTableScreen'
+  | 'MyAllergensScreen';
 
 export type ScreenRegistry = Partial<Record<ScreenName, ScreenComponent>>;
 
@@ -146,6 +148,7 @@ const screens: ScreenRegistry = {
   TermsScreen: lazyScreen(() => import('../screens/info/TermsScreen'), 'TermsScreen'),
   PrivacyScreen: lazyScreen(() => import('../screens/info/PrivacyScreen'), 'PrivacyScreen'),
   FaqScreen: lazyScreen(() => import('../screens/info/FaqScreen'), 'FaqScreen'),
+  MyAllergensScreen: lazyScreen(() => import('../screens/allergens/MyAllergensScreen'), 'MyAllergensScreen'),
 };
 
 interface TableSettings {
@@ -225,6 +228,12 @@ export function buildRoutesTable(settings: TableSettings, screen: ScreenRegistry
         icon: bagHandleOutline,
         protected: true,
         notInDrawer: true,
+      },
+      {
+        label: 'My allergens',
+        path: PATHS.myAllergens,
+        component: screen.MyAllergensScreen,
+        icon: medkitOutline,
       },
     ),
     {

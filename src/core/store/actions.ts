@@ -6,6 +6,7 @@ import type { CommonState, ToastType } from './common';
 import type { ProfileState } from './profile';
 import type { RestaurantsState } from './restaurants';
 import type { OrdersState } from './orders';
+import type { OrderRecord } from './types';
 
 /** A continuation: a step the handling workflow runs (with `call`) once it has finished. */
 export type WorkflowStep = () => unknown;
@@ -70,6 +71,7 @@ export const ADD_PAYMENT_CARD = 'ADD_PAYMENT_CARD' as const;
 export const REMOVE_PAYMENT_CARD = 'REMOVE_PAYMENT_CARD' as const;
 export const CREATE_ORDER = 'CREATE_ORDER' as const;
 export const GET_ORDER_HISTORY = 'GET_ORDER_HISTORY' as const;
+export const ORDER_AGAIN = 'ORDER_AGAIN' as const;
 export const SET_SCROLL_TOP = 'SET_SCROLL_TOP' as const;
 export const ADD_SCANNED_CARD = 'ADD_SCANNED_CARD' as const;
 export const SET_DELIVERY_OPTION = 'SET_DELIVERY_OPTION' as const;
@@ -213,6 +215,8 @@ export const removePaymentCard = (cardToken: string, options: Data = {}) => ({
 });
 export const createOrder = (paymentType: string | null = null) => ({ type: CREATE_ORDER, paymentType });
 export const getOrderHistory = (loading?: boolean) => ({ type: GET_ORDER_HISTORY, loading });
+/** Repeats a past order; `atNextSlot` accepts the later slot offered when the restaurant is closed now. */
+export const orderAgain = (order: OrderRecord, atNextSlot = false) => ({ type: ORDER_AGAIN, order, atNextSlot });
 export const setScrollTop = (value = 0) => ({ type: SET_SCROLL_TOP, value });
 export const addScannedCard = (name = '', payment_token = '', options: Data = {}) => ({
   type: ADD_SCANNED_CARD,

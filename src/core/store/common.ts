@@ -25,6 +25,12 @@ export interface BackendError {
   [field: string]: unknown;
 }
 
+/** The allergens the customer avoids, kept on the device; flagged products may be hidden from the menu. */
+export interface MyAllergensChoice {
+  codes: string[];
+  hideFlagged: boolean;
+}
+
 export interface CommonState {
   loading: number;
   initLoading: boolean;
@@ -49,6 +55,8 @@ export interface CommonState {
   isChooseDeliveryModalOpen?: boolean;
   /** Set when start-up failed for a reason other than a refused sign-in; a text to show translated. */
   initError?: string | null;
+  /** Read from the device when first needed, then kept here as the customer changes it. */
+  myAllergens?: MyAllergensChoice;
 }
 
 export const initialCommonState: CommonState = {

@@ -7,10 +7,10 @@ import { ordersReducer } from './orders';
 import { profileReducer } from './profile';
 import { restaurantsReducer } from './restaurants';
 
-export type { BackendError, CommonState, Toast, ToastType } from './common';
+export type { BackendError, CommonState, MyAllergensChoice, Toast, ToastType } from './common';
 export type { AuthState, ProfileRecord, ProfileState, RegisterFormData } from './profile';
 export type { RestaurantsState } from './restaurants';
-export type { OrdersState } from './orders';
+export type { OrderAgainState, OrdersState } from './orders';
 export type {
   CardRecord,
   ItemRichData,

@@ -15,6 +15,17 @@ import { setField } from './merge';
 import type { DeliveryOption } from '../config';
 import type { CardRecord, JsonRecord, OrderRecord } from './types';
 
+/** Where repeating a past order stands: written by the order-again workflow, read by its button. */
+export interface OrderAgainState {
+  status: 'working' | 'done' | 'closed' | 'unavailable' | 'nothing' | 'unsupported';
+  orderId?: unknown;
+  restaurantName?: string;
+  /** When closed now: the restaurant's next collection slot today ("HH:mm"), or null when none is left. */
+  nextSlot?: string | null;
+  /** What could not be added, in the past order's words. */
+  leftOut?: { item: string; choice?: string; reason: string }[];
+}
+
 export interface OrdersState {
   history: OrderRecord[];
   basketUpdated?: number;
@@ -31,6 +42,7 @@ export interface OrdersState {
   storedPickUpPoint?: unknown;
   // Added by workflows.
   storedItemWeb?: unknown;
+  orderAgain?: OrderAgainState | null;
 }
 
 export const initialOrdersState: OrdersState = {

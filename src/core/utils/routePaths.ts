@@ -39,6 +39,7 @@ export const PATHS = {
   pickUpPoint: '/pick-up-point',
   pickUpPointCheck: '/pick-up-point-check',
   orderToTable: '/order-to-table',
+  myAllergens: '/my-allergens',
 } as const;
 
 export type RoutePath = (typeof PATHS)[keyof typeof PATHS];

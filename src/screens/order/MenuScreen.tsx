@@ -9,6 +9,7 @@ import { MenuPlaceholder } from './orderList/MenuPlaceholder';
 import { categoryAnchors, isMissingMenu, listGeometry, walkMenu } from './orderList/menuWalk';
 import { useCategoryTracking } from './orderList/useCategoryTracking';
 import { useMenuShown } from './orderList/useMenuShown';
+import { useMenuRefinement } from './orderList/useMenuRefinement';
 import { ViewOrderBar } from './orderList/ViewOrderBar';
 import '../shared/menu.css';
 import { useAppSelector, useBasketUpdated } from '../../core/store/hooks';
@@ -19,7 +20,7 @@ const isOrderable = (product: Product) => Boolean(product.sku) && basket.isProdu
 
 /** The phone layout: order heading and category bar, the product list, and the "View Order" bar. */
 export function PhoneMenuScreen(_props: ScreenProps) {
-  const menu = useMenuShown();
+  const { shown: menu, base, noteFor, tools, listStart } = useMenuRefinement(useMenuShown());
   const profile = useAppSelector(selectProfile);
   useBasketUpdated();
   const restaurant = basket.getRestaurant();
@@ -27,7 +28,12 @@ export function PhoneMenuScreen(_props: ScreenProps) {
   const anchors = useMemo(() => categoryAnchors(menu, 'phone'), [menu]);
   // isOrderable reads the basket's restaurant, so the rows are rebuilt when it changes.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const rows = useMemo(() => walkMenu(menu, 'phone', isOrderable), [menu, restaurant]);
+  const baseRows = useMemo(() => walkMenu(base, 'phone', isOrderable), [base, restaurant]);
+  const rows = useMemo(
+    () => (menu === base ? baseRows : walkMenu(menu, 'phone', isOrderable)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [menu, base, baseRows, restaurant],
+  );
   const geometry = useMemo(() => listGeometry(rows, anchors, phoneRowHeight), [rows, anchors]);
   const { selected, setScroller, visibleHeight, scrollTo, initialScrollTop } = useCategoryTracking(
     geometry,
@@ -42,6 +48,7 @@ export function PhoneMenuScreen(_props: ScreenProps) {
           anchors={anchors}
           selected={Math.min(selected, anchors.length - 1)}
           onSelect={scrollTo}
+          tools={tools}
         />
         {isMissingMenu(menu) ? (
           <MenuPlaceholder />
@@ -51,7 +58,8 @@ export function PhoneMenuScreen(_props: ScreenProps) {
             profile={profile}
             visibleHeight={visibleHeight}
             setScroller={setScroller}
-            initialScrollTop={initialScrollTop}
+            initialScrollTop={listStart(initialScrollTop)}
+            noteFor={noteFor}
           />
         )}
         <ViewOrderBar />

@@ -14,6 +14,7 @@ export {
 export type { GridRow } from './orderList/menuWalk';
 export { useCategoryTracking } from './orderList/useCategoryTracking';
 export { useMenuShown } from './orderList/useMenuShown';
+export { useMenuRefinement } from './orderList/useMenuRefinement';
 export { ProductPrice } from './orderList/ProductText';
 export { ItemDetailsContent } from './itemDetails/ItemDetailsContent';
 export { Incrementer } from './itemDetails/Incrementer';
@@ -22,3 +23,4 @@ export { tableMenusStep } from './orderStartSteps';
 export { isListedForTable } from './restaurantPicker';
 export { RestaurantSelect } from './restaurantPickerSelect';
 export { useOrderStart } from './useOrderStart';
+export type { OrderRestaurant } from './orderStartSteps';

@@ -7,6 +7,7 @@ import { selectCards, selectLatestOrder } from '../../core/store/selectors';
 import { PageLayout } from '../../shell/PageLayout';
 import type { ScreenProps } from '../../shell/routes';
 import { OrderDetailView } from './OrderDetailView';
+import { OrderAgainButton } from '../orderAgain';
 import { PATHS } from '../../core/utils/routePaths';
 
 const cameFromOrderCreation = (state: unknown) =>
@@ -36,7 +37,14 @@ export function OrderCompletedScreen({ location }: ScreenProps) {
       }}
       contentClassName="order-completed-screen"
     >
-      {order ? <OrderDetailView order={order} cards={cards} /> : <NoData label="No order" />}
+      {order ? (
+        <>
+          <OrderDetailView order={order} cards={cards} />
+          <OrderAgainButton order={order} />
+        </>
+      ) : (
+        <NoData label="No order" />
+      )}
     </PageLayout>
   );
 }

@@ -11,6 +11,7 @@ import { selectIsRemoveVoucherModalOpen, selectProfile } from '../../core/store/
 import { summaryRows } from './summaryRows';
 import type { SummaryRow } from './summaryRows';
 import { usePageVisible } from '../shared/usePageVisible';
+import { AllergenWarning, allergenFlags, useMyAllergens } from '../allergens';
 import './orderSummary.css';
 import { PATHS } from '../../core/utils/routePaths';
 
@@ -36,6 +37,7 @@ export function BasketList({ basket = sharedBasket, type = 'order', onLineTap }:
   const removeVoucherModalOpen = useAppSelector(selectIsRemoveVoucherModalOpen);
   useBasketUpdated();
   const pageVisible = usePageVisible();
+  const { avoided } = useMyAllergens();
 
   const vouchersTappable = pathname !== HISTORY_DETAILS_ROUTE;
   const closeRemoveVoucher = () => dispatch(setModal('isRemoveVoucherModalOpen', false));
@@ -71,7 +73,7 @@ export function BasketList({ basket = sharedBasket, type = 'order', onLineTap }:
           </h3>
         );
       default:
-        return <Row key={key} row={row} onClick={actionOf(row)} />;
+        return <Row key={key} row={row} onClick={actionOf(row)} avoided={avoided} />;
     }
   };
 
@@ -117,11 +119,22 @@ const ROW_CLASSES: Partial<Record<SummaryRow['kind'], string>> = {
 };
 
 /** A label with its amount on the right; a row with an action is a button. */
-function Row({ row, onClick }: { row: AmountRow; onClick?: () => void }) {
+function Row({
+  row,
+  onClick,
+  avoided,
+}: {
+  row: AmountRow;
+  onClick?: () => void;
+  avoided: ReadonlySet<string>;
+}) {
   const content = (
     <>
       <span className="basket-row-label">
         {row.label}
+        {(row.kind === 'line' || row.kind === 'choice') && (
+          <AllergenWarning codes={allergenFlags(row.product, avoided).contains} />
+        )}
         {row.kind === 'subtotalInfo' && (
           <span className="info-badge" aria-hidden="true">
             i

@@ -1,11 +1,11 @@
-import type { Basket, ProfileLocale, Voucher } from '../../basket';
+import type { Basket, Product, ProfileLocale, Voucher } from '../../basket';
 
 type Translate = (key: string) => string;
 
 /** One row of the basket list, in display order; `amount` is display text ("" shows nothing). */
 export type SummaryRow =
-  | { kind: 'line'; label: string; amount: string; lineIndex: number }
-  | { kind: 'choice'; label: string; amount: string }
+  | { kind: 'line'; label: string; amount: string; lineIndex: number; product: Product }
+  | { kind: 'choice'; label: string; amount: string; product: Product }
   | { kind: 'notes'; heading: string; text: string }
   | { kind: 'delivery' | 'subtotal' | 'subtotalInfo' | 'total'; label: string; amount: string }
   | { kind: 'points'; label: string; amount: string }
@@ -28,12 +28,14 @@ export function summaryRows(
       label: `${line.quantity} x ${basket.getProductName(line.item, profile)}`,
       amount: basket._calculateItemPriceByIndex(lineIndex, false),
       lineIndex,
+      product: line.item,
     });
     for (const choice of (line.selectedChoices ?? []).flat()) {
       rows.push({
         kind: 'choice',
         label: `${line.quantity} x ${basket.getProductName(choice, profile)}`,
         amount: basket._calculateSubItemPrice(choice, line.quantity),
+        product: choice,
       });
     }
     if (line.instructions)

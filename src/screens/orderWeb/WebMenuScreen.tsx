@@ -14,6 +14,7 @@ import {
   walkMenu,
   useCategoryTracking,
   useMenuShown,
+  useMenuRefinement,
 } from '../order';
 import { importOrderSummary } from '../orderSummary';
 import { lazyPart } from '../../core/ui';
@@ -98,16 +99,21 @@ interface ModalState {
 /** The web layout: the category bar and product grid, with the order summary beside it once there are lines. */
 export function WebMenuScreen({ location }: ScreenProps) {
   const __ = useTranslation();
-  const menu = useMenuShown();
+  const { shown: menu, base, noteFor, tools, listStart } = useMenuRefinement(useMenuShown());
   const profile = useAppSelector(selectProfile);
   useBasketUpdated();
   const [perRow, setPerRow, setPanel] = usePerRowOfPanel();
   const [modal, setModal] = useState<ModalState>({ product: null, isOpen: false, openCount: 0 });
 
   const anchors = useMemo(() => categoryAnchors(menu, 'web'), [menu]);
+  const baseRows = useMemo(
+    () => (perRow === undefined ? [] : gridRows(walkMenu(base, 'web', hasSku), perRow)),
+    [base, perRow],
+  );
   const rows = useMemo(
-    () => (perRow === undefined ? [] : gridRows(walkMenu(menu, 'web', hasSku), perRow)),
-    [menu, perRow],
+    () =>
+      menu === base || perRow === undefined ? baseRows : gridRows(walkMenu(menu, 'web', hasSku), perRow),
+    [menu, base, baseRows, perRow],
   );
   const geometry = useMemo(() => listGeometry(rows, anchors, webRowHeight), [rows, anchors]);
   const { selected, setScroller, scrollTo, initialScrollTop } = useCategoryTracking(
@@ -152,6 +158,7 @@ export function WebMenuScreen({ location }: ScreenProps) {
             anchors={anchors}
             selected={Math.min(selected, anchors.length - 1)}
             onSelect={scrollTo}
+            tools={tools}
           />
           {isMissingMenu(menu) ? (
             <MenuPlaceholder />
@@ -164,8 +171,9 @@ export function WebMenuScreen({ location }: ScreenProps) {
                 onOpen={showModal}
                 onPreview={ItemModal.preload}
                 setScroller={setScroller}
-                initialScrollTop={initialScrollTop}
+                initialScrollTop={listStart(initialScrollTop)}
                 onWidth={onWidth}
+                noteFor={noteFor}
               />
             )
           )}

@@ -455,7 +455,7 @@ describe('GET_ORDER_HISTORY', () => {
     app.store.dispatch(setOrdersProp('orderHistory', []));
 
     app.store.dispatch(getOrderHistory(loading));
-    await vi.waitFor(() => expect(app.state().orders.orderHistory).toHaveLength(2));
+    await vi.waitFor(() => expect(app.state().orders.orderHistory).toHaveLength(3));
     expect(raised).toBe(overlay);
   });
 });

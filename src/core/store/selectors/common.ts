@@ -7,6 +7,7 @@ export const selectToastQueue = (state: RootState) => state.common.toast;
 export const selectIsConnected = (state: RootState) => state.common.isConnectedToNetwork;
 export const selectAppVersion = (state: RootState) => state.common.appVersion;
 export const selectIsValidationModalOpen = (state: RootState) => state.common.isValidationModalOpen;
+export const selectMyAllergens = (state: RootState) => state.common.myAllergens;
 export const selectIsChooseMenuModalOpen = (state: RootState) => state.common.isChooseMenuModalOpen;
 
 export type InfoPageKey = 'terms' | 'privacyPolicy' | 'faq';

@@ -5,3 +5,4 @@ export const selectCards = (state: RootState) => state.orders.cards;
 /** The order most recently made: the order history keeps it at its head. */
 export const selectLatestOrder = (state: RootState) => state.orders.orderHistory[0];
 export const selectDeliveryOption = (state: RootState) => state.orders.deliveryOption;
+export const selectOrderAgain = (state: RootState) => state.orders.orderAgain;

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { basket } from '../../../basket';
 import { useTranslation } from '../../../core/i18n';
 import { OrderIntro } from '../../shared/orderIntro/OrderIntro';
@@ -8,10 +9,12 @@ export interface MenuHeaderProps {
   anchors: readonly CategoryAnchor[];
   selected: number;
   onSelect: (anchorIndex: number) => void;
+  /** The search and allergen tools, above the category buttons. */
+  tools?: ReactNode;
 }
 
 /** Above the phone menu list: what is being ordered, where and when, then the category buttons. */
-export function PhoneMenuHeader({ anchors, selected, onSelect }: MenuHeaderProps) {
+export function PhoneMenuHeader({ anchors, selected, onSelect, tools }: MenuHeaderProps) {
   const __ = useTranslation();
   return (
     <header className="menu-header">
@@ -22,17 +25,19 @@ export function PhoneMenuHeader({ anchors, selected, onSelect }: MenuHeaderProps
         deliveryAddress={basket.getDeliveryAddress()}
         pickUpPoint={basket.getPickUpPoint()}
       />
+      {tools}
       <CategoryBar anchors={anchors} selected={selected} onSelect={onSelect} />
     </header>
   );
 }
 
 /** Above the web menu grid: the heading and the category buttons. */
-export function WebMenuHeader({ anchors, selected, onSelect }: MenuHeaderProps) {
+export function WebMenuHeader({ anchors, selected, onSelect, tools }: MenuHeaderProps) {
   const __ = useTranslation();
   return (
     <header className="menu-header web">
       <h1 className="title">{__('Select Items')}</h1>
+      {tools}
       <CategoryBar anchors={anchors} selected={selected} onSelect={onSelect} />
     </header>
   );

@@ -17,6 +17,15 @@ import { storeItemWeb } from '../../../core/store/actions';
 import { forwardTo, getItemAllergens, goBack } from '../../../core/utils';
 import { useAppDispatch, useAppSelector, useBasketUpdated } from '../../../core/store/hooks';
 import { selectAllergens, selectIkentooMenu } from '../../../core/store/selectors';
+import {
+  AllergenUnknown,
+  AllergenWarning,
+  allergenFlags,
+  hasAllergenData,
+  lineAllergens,
+  useAllergenNames,
+  useMyAllergens,
+} from '../../allergens';
 import { changeSelection, isChoiceTaken } from './choiceSelection';
 import { Incrementer } from './Incrementer';
 import { PillGroup } from './PillGroup';
@@ -54,6 +63,11 @@ export function ItemDetailsContent({ product, profile, close }: ItemDetailsConte
   const [showValidationAlert, setShowValidationAlert] = useState(false);
   const [allergensCodes] = useState(() => getItemAllergens(profile, product, allergens));
   const added = useRef(false);
+  const { avoided } = useMyAllergens();
+  // The customer's allergens in the line about to be added, while they are asked to confirm it.
+  const [confirming, setConfirming] = useState<string[]>([]);
+  const confirmingNames = useAllergenNames(confirming);
+  const productFlags = allergenFlags(product, avoided);
 
   const specialInstructions = getConfig().flags?.specialInstructions;
   const browsingDefaultMenu = isBrowsingDefaultMenu(ikentooMenu);
@@ -77,7 +91,7 @@ export function ItemDetailsContent({ product, profile, close }: ItemDetailsConte
     setValidationErrors(basket.validateItem(constructBasketItem(next)).errors);
   };
 
-  const addToOrder = () => {
+  const addToOrder = (confirmed = false) => {
     // The phone screen leaves after the first add; a second tap in between must not add the line twice.
     if (added.current || quantity === 0) return;
     const line = constructBasketItem();
@@ -85,6 +99,11 @@ export function ItemDetailsContent({ product, profile, close }: ItemDetailsConte
     if (errorCount > 0) {
       setValidationErrors(errors);
       setShowValidationAlert(true);
+      return;
+    }
+    const flagged = lineAllergens(line, avoided);
+    if (flagged.length > 0 && !confirmed) {
+      setConfirming(flagged);
       return;
     }
     added.current = true;
@@ -111,10 +130,22 @@ export function ItemDetailsContent({ product, profile, close }: ItemDetailsConte
         dangerouslySetInnerHTML={safeMarkup(basket.getProductDescription(product, profile))}
       />
 
+      {productFlags.contains.length > 0 && (
+        <p className="item-allergen-warning">
+          <AllergenWarning codes={productFlags.contains} />
+        </p>
+      )}
+
       {allergensCodes.length > 0 && (
         <section className="item-allergens">
           <h2 className="sectiontitle">{__('Allergens')}</h2>
           <PillGroup items={allergensCodes} borderColor="danger" />
+        </section>
+      )}
+      {!hasAllergenData(product) && (
+        <section className="item-allergens">
+          <h2 className="sectiontitle">{__('Allergens')}</h2>
+          <AllergenUnknown />
         </section>
       )}
 
@@ -126,6 +157,7 @@ export function ItemDetailsContent({ product, profile, close }: ItemDetailsConte
             selected={selectedChoices[groupIndex]}
             error={validationErrors[groupIndex]}
             profile={profile}
+            avoided={avoided}
             onChange={(choiceIndex, checked) =>
               handleInputChange(groupIndex, choiceIndex, Boolean(group.multiSelectionPermitted), checked)
             }
@@ -151,7 +183,7 @@ export function ItemDetailsContent({ product, profile, close }: ItemDetailsConte
 
       <div className="item-actions">
         <Incrementer quantity={quantity} allowNegative={false} onUpdate={setQuantity} />
-        <IonButton expand="block" className="item-add" disabled={addDisabled} onClick={addToOrder}>
+        <IonButton expand="block" className="item-add" disabled={addDisabled} onClick={() => addToOrder()}>
           {__(browsingDefaultMenu ? 'Start New Order' : 'Add to Order')}
         </IonButton>
       </div>
@@ -163,6 +195,16 @@ export function ItemDetailsContent({ product, profile, close }: ItemDetailsConte
         buttons={[__('OK')]}
         onDidDismiss={() => setShowValidationAlert(false)}
       />
+      <IonAlert
+        isOpen={confirming.length > 0}
+        header={__('Contains your allergens')}
+        message={`${confirmingNames.join(', ')}. ${__('Add it to your order anyway?')}`}
+        buttons={[
+          { text: __('Cancel'), role: 'cancel' },
+          { text: __('Add anyway'), handler: () => addToOrder(true) },
+        ]}
+        onDidDismiss={() => setConfirming([])}
+      />
     </div>
   );
 }
@@ -172,11 +214,20 @@ interface ModifierGroupChoicesProps {
   selected: Product[] | undefined;
   error: string | null | undefined;
   profile?: ProfileLocale | null;
+  /** The customer's allergens: choices containing one are flagged. */
+  avoided: ReadonlySet<string>;
   onChange: (choiceIndex: number | undefined, checked: boolean) => void;
 }
 
 /** One modifier group: tick boxes for several choices, radios (which can be cleared) for at most one. */
-function ModifierGroupChoices({ group, selected, error, profile, onChange }: ModifierGroupChoicesProps) {
+function ModifierGroupChoices({
+  group,
+  selected,
+  error,
+  profile,
+  avoided,
+  onChange,
+}: ModifierGroupChoicesProps) {
   const __ = useTranslation();
   const titleId = useId();
   const title = (
@@ -200,6 +251,7 @@ function ModifierGroupChoices({ group, selected, error, profile, onChange }: Mod
       <span className="choice-label">
         <span className="choice-name">{basket.getProductName(choice, profile)}</span>
         {description && <span className="choice-description">{description}</span>}
+        <AllergenWarning codes={allergenFlags(choice, avoided).contains} />
         <span className="choice-price">{basket.formatPrice(choice.productPrice)}</span>
       </span>
     );

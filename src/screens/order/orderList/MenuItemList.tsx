@@ -1,4 +1,5 @@
 import { memo, useMemo } from 'react';
+import type { ReactNode } from 'react';
 import { basket } from '../../../basket';
 import type { Product, ProfileLocale } from '../../../basket';
 import { useTranslation } from '../../../core/i18n';
@@ -23,6 +24,8 @@ export interface MenuItemListProps {
   visibleHeight: number;
   setScroller: (element: HTMLElement | null) => void;
   initialScrollTop: number;
+  /** A product's allergen note, drawn in its row. */
+  noteFor?: (product: Product) => ReactNode;
 }
 
 /** The phone layout's menu: section headers and product rows in one virtualised list. */
@@ -32,6 +35,7 @@ export function MenuItemList({
   visibleHeight,
   setScroller,
   initialScrollTop,
+  noteFor,
 }: MenuItemListProps) {
   const heights = useMemo(() => rows.map(phoneRowHeight), [rows]);
   const spacer = useMemo(() => {
@@ -56,7 +60,7 @@ export function MenuItemList({
         row.kind === 'header' ? (
           <SectionHeader names={row.names} top={row.anchor !== undefined} />
         ) : (
-          <ProductRow product={row.product} profile={profile} />
+          <ProductRow product={row.product} profile={profile} noteFor={noteFor} />
         )
       }
     />
@@ -78,14 +82,17 @@ const SectionHeader = memo(function SectionHeader({ names, top }: { names: strin
 const ProductRow = memo(function ProductRow({
   product,
   profile,
+  noteFor,
 }: {
   product: Product;
   profile?: ProfileLocale | null;
+  noteFor?: (product: Product) => ReactNode;
 }) {
   const name = basket.getProductName(product, profile);
   const image = product.itemRichData?.squareImageUrl;
+  const note = noteFor?.(product);
   return (
-    <div className="menu-item-row" style={{ height: PHONE_ROW_HEIGHT }}>
+    <div className={note ? 'menu-item-row noted' : 'menu-item-row'} style={{ height: PHONE_ROW_HEIGHT }}>
       <div className="menu-item-text">
         {/* The button covers the whole row (see the style sheet), so the row is one tap target. */}
         <button
@@ -95,6 +102,7 @@ const ProductRow = memo(function ProductRow({
         >
           {name}
         </button>
+        {note}
         <div
           className="menu-item-description"
           dangerouslySetInnerHTML={safeMarkup(

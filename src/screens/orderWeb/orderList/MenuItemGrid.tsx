@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
 import { basket } from '../../../basket';
 import type { Product, ProfileLocale } from '../../../basket';
 import { useTranslation } from '../../../core/i18n';
@@ -53,6 +54,8 @@ export interface MenuItemGridProps {
   initialScrollTop: number;
   /** Reports the panel's width so that the caller can lay the cards out. */
   onWidth: (width: number) => void;
+  /** A product's allergen note, drawn on its card. */
+  noteFor?: (product: Product) => ReactNode;
 }
 
 /** The web layout's menu: section headers and rows of product cards in one virtualised list. */
@@ -65,6 +68,7 @@ export function MenuItemGrid({
   setScroller,
   onWidth,
   initialScrollTop,
+  noteFor,
 }: MenuItemGridProps) {
   const heights = useMemo(() => rows.map(webRowHeight), [rows]);
   const [scroller, setOwnScroller] = useState<HTMLElement | null>(null);
@@ -113,6 +117,7 @@ export function MenuItemGrid({
                 profile={profile}
                 onOpen={onOpen}
                 onPreview={onPreview}
+                noteFor={noteFor}
               />
             ))}
           </div>
@@ -139,15 +144,23 @@ interface ProductCardProps {
   profile?: ProfileLocale | null;
   onOpen: (product: Product) => void;
   onPreview?: () => void;
+  noteFor?: (product: Product) => ReactNode;
 }
 
-const ProductCard = memo(function ProductCard({ product, profile, onOpen, onPreview }: ProductCardProps) {
+const ProductCard = memo(function ProductCard({
+  product,
+  profile,
+  onOpen,
+  onPreview,
+  noteFor,
+}: ProductCardProps) {
   const name = basket.getProductName(product, profile);
   const image = product.itemRichData?.squareImageUrl;
+  const note = noteFor?.(product);
   return (
     <button
       type="button"
-      className="menu-card"
+      className={note ? 'menu-card noted' : 'menu-card'}
       data-sku={product.sku}
       onClick={() => onOpen(product)}
       onPointerEnter={onPreview}
@@ -161,6 +174,7 @@ const ProductCard = memo(function ProductCard({ product, profile, onOpen, onPrev
       <span className="menu-card-name" title={name}>
         {name}
       </span>
+      {note}
       <ProductPrice product={product} />
     </button>
   );

@@ -1,0 +1,45 @@
+/** The parts of a menu record walked here; product entries carry the product fields as well. */
+export interface RefinableEntry {
+  '@type'?: string;
+  sku?: string;
+  menuEntry?: RefinableEntry[];
+}
+
+export interface RefinableMenu {
+  menuEntryGroups?: RefinableEntry[];
+  menuEntry?: RefinableEntry[];
+}
+
+const isGroup = (entry: RefinableEntry) => entry['@type'] === 'group';
+
+function keepEntries<E extends RefinableEntry>(entries: readonly E[], keep: (product: E) => boolean): E[] {
+  return entries.flatMap((entry) => {
+    if (!isGroup(entry)) return keep(entry) ? [entry] : [];
+    const kept = keepEntries((entry.menuEntry ?? []) as E[], keep);
+    return kept.length > 0 ? [{ ...entry, menuEntry: kept }] : [];
+  });
+}
+
+/**
+ * The menu with only the products `keep` accepts, in their places; groups left without a product go, so the
+ * category bar names only the categories that still hold something. The menu's other fields stay.
+ */
+export function refineMenu<M extends RefinableMenu>(menu: M, keep: (product: RefinableEntry) => boolean): M {
+  const refined = { ...menu };
+  if (menu.menuEntry) refined.menuEntry = keepEntries(menu.menuEntry, keep);
+  if (menu.menuEntryGroups) refined.menuEntryGroups = keepEntries(menu.menuEntryGroups, keep);
+  return refined;
+}
+
+/** The products of a menu in menu order, nested groups walked. */
+export function menuProducts<E extends RefinableEntry>(menu: RefinableMenu | undefined): E[] {
+  const products: E[] = [];
+  const walk = (entries: readonly RefinableEntry[]) => {
+    for (const entry of entries) {
+      if (isGroup(entry)) walk(entry.menuEntry ?? []);
+      else if (entry.sku) products.push(entry as E);
+    }
+  };
+  walk(menu?.menuEntry ?? menu?.menuEntryGroups ?? []);
+  return products;
+}
