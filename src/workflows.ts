@@ -20,6 +20,13 @@ import {
 } from './screens/account/authSagas';
 import { getProfileFlow, updateProfileFlow } from './screens/account/profileSagas';
 import {
+  checkoutDiscountVouchersFlow,
+  getVouchersFlow,
+  removeVoucherFlow,
+  sendVoucherCodeFlow,
+  validateEmailFlow,
+} from './screens/loyalty/loyaltySagas';
+import {
   addPaymentCardFlow,
   addScannedCardFlow,
   listPaymentCardsFlow,
@@ -68,6 +75,11 @@ export const rootWorkflows: Array<() => SagaIterator> = [
   getRestaurantsSnoozedDataFlow,
   getOrderProductionMinsFlow,
   storeItemWebFlow,
+  getVouchersFlow,
+  sendVoucherCodeFlow,
+  checkoutDiscountVouchersFlow,
+  removeVoucherFlow,
+  validateEmailFlow,
 ];
 
 /** Starts every root workflow together, each under its own supervisor, and waits for all of them. */

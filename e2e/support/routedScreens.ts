@@ -20,6 +20,10 @@ export const ROUTED_PATHS = [
   '/card-add',
   '/order-summary',
   '/order-to-table',
+  '/loyalty',
+  '/vouchers',
+  '/apply-vouchers',
+  '/apply-points',
 ] as const;
 
 export type RoutedPath = (typeof ROUTED_PATHS)[number];

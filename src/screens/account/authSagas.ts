@@ -10,6 +10,7 @@ import {
   RESTORE_AUTH,
   clearRegisterForm,
   getOrderHistory,
+  getVouchers,
   listPaymentCards,
   loginRequest,
   setModal,
@@ -35,6 +36,7 @@ import {
   parseStoredProfile,
 } from './authState';
 import { syncFcmToken } from './profileSagas';
+import { checkValidationPopup } from '../loyalty';
 
 export interface Credentials {
   username: string;
@@ -89,6 +91,8 @@ export function* afterSignIn(): SagaIterator {
     yield put(listPaymentCards());
     yield put(getOrderHistory(false));
   }
+  yield put(getVouchers());
+  yield call(checkValidationPopup);
   yield call(setupDateLocale);
 }
 
