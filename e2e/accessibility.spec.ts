@@ -84,6 +84,10 @@ const visits: Record<RoutedPath, Visit> = {
     open: (page) => fromOrderTypes(page, 'Order to Table'),
     shows: (page) => visible(page.getByRole('textbox', { name: 'Table Number' })),
   },
+  '/loyalty': { shows: shownText('Points Balance'), for: 'signed in' },
+  '/vouchers': { shows: shownText('Free Flat White'), for: 'signed in' },
+  '/apply-vouchers': { shows: shownText('Available Vouchers'), for: 'signed in' },
+  '/apply-points': { shows: shownText('How much do you want to exchange?'), for: 'signed in' },
 };
 
 /** Opens each screen in turn and answers the findings per path; a screen that never shows its content fails. */

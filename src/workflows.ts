@@ -17,9 +17,11 @@ import {
   resetPasswordFlow,
   restoreAuth,
   restoreAuthFlow,
+  setSignInSteps,
 } from './screens/account/authSagas';
 import { getProfileFlow, updateProfileFlow } from './screens/account/profileSagas';
 import {
+  checkValidationPopup,
   checkoutDiscountVouchersFlow,
   getVouchersFlow,
   removeVoucherFlow,
@@ -37,6 +39,8 @@ import { handOverStripeKey } from './screens/payment/provider';
 import { getFaqFlow, getPrivacyPolicyFlow, getTermsFlow } from './screens/info/infoSagas';
 import { locationFlow } from './services/location';
 import { getOrderProductionMinsFlow, initFlow } from './services/startUp';
+
+setSignInSteps([checkValidationPopup]);
 
 /** Start-up with the steps the areas contribute. */
 function* startUpFlow(): SagaIterator {

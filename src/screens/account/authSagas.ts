@@ -36,7 +36,6 @@ import {
   parseStoredProfile,
 } from './authState';
 import { syncFcmToken } from './profileSagas';
-import { checkValidationPopup } from '../loyalty';
 
 export interface Credentials {
   username: string;
@@ -85,6 +84,13 @@ export function* authorize(request: AuthRequest): SagaIterator {
   }
 }
 
+let signInSteps: ReadonlyArray<() => SagaIterator> = [];
+
+/** Steps of other areas that every sign-in runs near its end (the loyalty area's "unlocked" check). */
+export function setSignInSteps(steps: ReadonlyArray<() => SagaIterator>): void {
+  signInSteps = steps;
+}
+
 /** What follows every sign-in and restored sign-in. */
 export function* afterSignIn(): SagaIterator {
   if (getConfig().appType.hasOrdering) {
@@ -92,7 +98,7 @@ export function* afterSignIn(): SagaIterator {
     yield put(getOrderHistory(false));
   }
   yield put(getVouchers());
-  yield call(checkValidationPopup);
+  for (const step of signInSteps) yield call(step);
   yield call(setupDateLocale);
 }
 
