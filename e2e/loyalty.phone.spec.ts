@@ -48,6 +48,50 @@ test('the header QR button opens the Scan tab with the code; buttons and swipes 
   await expect(code).toBeInViewport();
   await expect(footer(page)).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
+
+  // The drawer's entry opens the Points tab of the same screen.
+  await page.locator('header.static .menu-toggle').click();
+  await page.locator('ion-menu').getByRole('button', { name: 'Loyalty' }).click();
+  await expect(segment(page, 'Points')).toHaveClass(/segment-button-checked/);
+  await expect(footer(page)).toHaveCount(0);
+});
+
+test('the verification modal shows what is missing, follows typing and saves on "Save & Close"', async ({
+  page,
+}) => {
+  await control.updateCustomer(SECOND_CUSTOMER.email, { email_verified: true, locale: 'en' });
+  await startSignedIn(page, SECOND_CUSTOMER);
+  await page.goto('/loyalty');
+  await segment(page, 'Scan').click();
+  await expect(
+    screen(page).getByText('You can earn, but not redeem points until your account is verified'),
+  ).toBeVisible();
+  await screen(page).getByRole('button', { name: 'Not Verified' }).click();
+
+  const modal = page.locator('ion-modal.validate-modal');
+  const indicator = (name: string, state: 'Valid' | 'Not valid') =>
+    modal.getByRole('button', { name: `${name}: ${state}`, exact: true });
+  await expect(indicator('Date of Birth', 'Not valid')).toBeVisible();
+  await expect(indicator('Email Address Validated', 'Valid')).toBeVisible();
+  await expect(modal.getByRole('button', { name: 'Send Validation Email' })).toHaveCount(0);
+
+  const firstName = modal.locator('.validate-first_name input');
+  await firstName.fill('');
+  await expect(indicator('First Name', 'Not valid')).toBeVisible();
+  await firstName.fill('Olly');
+  await expect(indicator('First Name', 'Valid')).toBeVisible();
+  await modal.getByRole('button', { name: 'Save & Close' }).click();
+  await expect(modal).toBeHidden();
+  await expect
+    .poll(() => control.lastRequestBody('updateProfile'))
+    .toEqual({
+      first_name: 'Olly',
+      last_name: 'Bennett',
+      birthday: '',
+      email: SECOND_CUSTOMER.email,
+      email_verified: true,
+    });
+  await expect(screen(page).locator('.loyalty-name')).toHaveText('Olly Bennett');
 });
 
 test('part of an order is paid with points, which leave the balance', async ({ page }) => {
