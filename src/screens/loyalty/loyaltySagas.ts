@@ -22,6 +22,12 @@ import type { Answer } from '../../services/api';
 
 const hasCampaignManager = () => Boolean(getConfig().appType.hasCampaignManager);
 
+/** CHECKOUT_DISCOUNT_VOUCHERS for the shared basket as it is now. */
+export const checkDiscountOfBasket = () => ({
+  type: CHECKOUT_DISCOUNT_VOUCHERS,
+  data: basket.parseBasketForCheckVouchers(),
+});
+
 function* loadVouchers(): SagaIterator {
   const answer: Answer<'getVouchers'> = yield call(api.getVouchers);
   // A list that lands after a sign-out must not bring the previous customer's vouchers back.
@@ -51,12 +57,6 @@ export function* sendVoucherCodeFlow(): SagaIterator {
     yield call(withLoading<[{ code: string }]>, redeemCode, data);
   }
 }
-
-/** CHECKOUT_DISCOUNT_VOUCHERS for the shared basket as it is now. */
-export const checkDiscountOfBasket = () => ({
-  type: CHECKOUT_DISCOUNT_VOUCHERS,
-  data: basket.parseBasketForCheckVouchers(),
-});
 
 function* checkDiscount(data: object): SagaIterator {
   const applicable: Answer<'checkDiscount'> = yield call(api.checkDiscount, data);

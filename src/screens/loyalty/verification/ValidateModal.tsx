@@ -104,7 +104,7 @@ function ValidateInput({ label, kind, field, flags, value, onChange }: ValidateI
         slot="end"
         fill="clear"
         className={valid ? 'validate-indicator valid' : 'validate-indicator'}
-        aria-label={`${__(kind === 'date' ? 'Date of Birth' : label)}: ${__(valid ? 'Valid' : 'Not valid')}`}
+        aria-label={`${__(label)}: ${__(valid ? 'Valid' : 'Not valid')}`}
         onClick={() => setValid(rowValid(kind, value))}
       >
         <Icon slot="icon-only" icon={valid ? checkmarkCircle : closeCircleOutline} />

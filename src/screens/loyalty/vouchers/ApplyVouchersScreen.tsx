@@ -13,7 +13,7 @@ import { PageLayout } from '../../../shell/PageLayout';
 import { useScreenVisibility } from '../../shared/useScreenVisibility';
 import { checkDiscountOfBasket } from '../loyaltySagas';
 import { PromoCodeForm } from './PromoCodeForm';
-import { availableVouchers, voucherById } from './voucherLists';
+import { availableVouchers, chosenVoucher } from './voucherLists';
 import './vouchers.css';
 
 export const VOUCHER_TOO_BIG = 'Your basket is higher then voucher cost. Please add more items in basket';
@@ -36,14 +36,7 @@ export function ApplyVouchersScreen() {
   });
 
   const offered = availableVouchers(applicable, vouchers, basket.getAppliedVocuher());
-  const chosen = (id: RecordId | undefined) => {
-    const voucher = id === undefined ? undefined : voucherById(vouchers, id);
-    const entry = id === undefined ? undefined : voucherById(applicable, id);
-    return voucher?.id !== undefined && entry?.id !== undefined
-      ? { voucher: { ...voucher, id: voucher.id }, entry: { ...entry, id: entry.id, cost: entry.cost ?? 0 } }
-      : undefined;
-  };
-  const selected = chosen(selectedId);
+  const selected = chosenVoucher(vouchers, applicable, selectedId);
   const fits = selected !== undefined && basket.canVoucherBeApplied(selected.voucher, selected.entry);
 
   const apply = () => {

@@ -1,4 +1,5 @@
-import type { VoucherRecord } from '../../../core/store';
+import type { ApplicableVoucher, Voucher } from '../../../basket';
+import type { RecordId, VoucherRecord } from '../../../core/store';
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
@@ -29,3 +30,15 @@ export function availableVouchers(
 /** The voucher with this id, if the list holds it. */
 export const voucherById = <V extends { id?: unknown }>(list: readonly V[], id: unknown): V | undefined =>
   list.find((entry) => sameId(entry.id, id));
+
+/** The customer's voucher with this id and the backend's entry for it, as the basket takes them; none without both. */
+export function chosenVoucher(
+  vouchers: readonly VoucherRecord[],
+  applicable: readonly VoucherRecord[],
+  id: RecordId | undefined,
+): { voucher: Voucher; entry: ApplicableVoucher } | undefined {
+  const voucher = voucherById(vouchers, id);
+  const entry = voucherById(applicable, id);
+  if (voucher?.id === undefined || entry?.id === undefined || entry.cost === undefined) return undefined;
+  return { voucher: { ...voucher, id: voucher.id }, entry: { ...entry, id: entry.id, cost: entry.cost } };
+}
