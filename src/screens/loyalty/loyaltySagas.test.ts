@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { getConfig, setConfig } from '../../core/config';
 import { basket } from '../../basket';
 import {
   CHECKOUT_DISCOUNT_VOUCHERS,
@@ -37,6 +38,20 @@ describe('vouchers after a sign-in', () => {
     app.store.dispatch({ type: GET_VOUCHERS });
     app.store.dispatch({ type: GET_VOUCHERS });
     await vi.waitFor(() => expect(toastMessages(app)).toEqual(['Server error occurred.']));
+    expect(voucherIds(app)).toHaveLength(3);
+  });
+
+  it('without the campaign manager fetches nothing and leaves the list as it is', async () => {
+    const app = await signedIn();
+    await vi.waitFor(() => expect(voucherIds(app)).toHaveLength(3));
+    const settings = getConfig();
+    setConfig({ ...settings, appType: { ...settings.appType, hasCampaignManager: false } });
+    onTestFinished(() => setConfig(settings));
+    await demoBackend.clearRequests();
+    app.store.dispatch({ type: GET_VOUCHERS });
+    // Nothing marks that nothing happened: give a request the time to arrive.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await demoBackend.requestCount('getVouchers')).toBe(0);
     expect(voucherIds(app)).toHaveLength(3);
   });
 
