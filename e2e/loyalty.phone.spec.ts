@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { addToBasket, button, startCollectionOrder, toast } from './checkout.steps';
-import { animationsEnded, screen, signInAgain } from './loyalty.steps';
-import { seriousViolations } from './support/axe';
+import { screen, signInAgain } from './loyalty.steps';
+import { seriousViolations, transitionsEnded } from './support/axe';
 import { DEMO_CUSTOMER, SECOND_CUSTOMER, control } from './support/control';
 import { atMiddayTomorrow, startSignedIn } from './support/steps';
 
@@ -33,7 +33,7 @@ test('the header QR button opens the Scan tab with the code; buttons and swipes 
   await expect(footer(page)).toHaveText(/Loyalty\s*1250 Points Balance/);
 
   // A swipe to the right settles on Points: its button is chosen and the footer goes.
-  await animationsEnded(page);
+  await transitionsEnded(page);
   const pages = screen(page).locator('.segment-tabs-pages');
   const box = (await pages.boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + 100);
@@ -94,7 +94,8 @@ test('the verification modal shows what is missing, follows typing and saves on 
   await expect(screen(page).locator('.loyalty-name')).toHaveText('Olly Bennett');
 });
 
-test('part of an order is paid with points, which leave the balance', async ({ page }) => {
+/** The demo customer with an espresso from Café Bath in the basket, on the points chooser. */
+async function redeemingOnEspresso(page: Page) {
   await atMiddayTomorrow(page);
   await startSignedIn(page);
   await startCollectionOrder(page);
@@ -102,6 +103,10 @@ test('part of an order is paid with points, which leave the balance', async ({ p
   await button(page, 'Basket').click();
   await button(page, 'Redeem Points').click();
   await expect(page).toHaveURL(/\/apply-points$/);
+}
+
+test('part of an order is paid with points, which leave the balance', async ({ page }) => {
+  await redeemingOnEspresso(page);
   await expect(screen(page).getByText('You have 1250 loyalty points available £12.50.')).toBeVisible();
   // An espresso at £2.20 is worth 220 points: the chooser starts at 50 and stops there.
   await expect(screen(page).locator('.incrementer-quantity')).toHaveText('50');
@@ -134,12 +139,7 @@ test('part of an order is paid with points, which leave the balance', async ({ p
 });
 
 test('an order paid entirely with points is created without a card', async ({ page }) => {
-  await atMiddayTomorrow(page);
-  await startSignedIn(page);
-  await startCollectionOrder(page);
-  await addToBasket(page, 'Espresso');
-  await button(page, 'Basket').click();
-  await button(page, 'Redeem Points').click();
+  await redeemingOnEspresso(page);
   for (let press = 0; press < 4; press++)
     await screen(page).getByRole('button', { name: 'Increase' }).click();
   await screen(page)

@@ -23,15 +23,3 @@ export async function signInAgain(page: Page, email: string, password: string): 
   await screen(page).getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(page).not.toHaveURL(/\/login$/);
 }
-
-/** Waits until page transitions and slides have ended, as a customer's next gesture does. */
-export async function animationsEnded(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-}
