@@ -91,6 +91,10 @@ const visits: Record<RoutedPath, Visit> = {
   '/feedback': { shows: (page) => button(page, 'Submit'), for: 'signed in' },
   '/refer-a-friend': { shows: (page) => button(page, 'Send Invitation'), for: 'signed in' },
   '/my-allergens': { shows: (page) => visible(page.getByRole('checkbox', { name: 'Milk' })) },
+  '/loyalty': { shows: shownText('Points Balance'), for: 'signed in' },
+  '/vouchers': { shows: shownText('Free Flat White'), for: 'signed in' },
+  '/apply-vouchers': { shows: shownText('Available Vouchers'), for: 'signed in' },
+  '/apply-points': { shows: shownText('How much do you want to exchange?'), for: 'signed in' },
 };
 
 /** Opens each screen in turn and answers the findings per path; a screen that never shows its content fails. */

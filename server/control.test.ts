@@ -166,6 +166,29 @@ describe('state changes', () => {
   });
 });
 
+describe('confirming an e-mail address', () => {
+  const confirm = (email: string) =>
+    app.inject({ method: 'POST', url: '/__control/confirm-email', payload: { email } });
+  const oliver = { email: 'oliver.bennett@tavora-demo.co.uk', password: 'Tavora-Demo-2024' };
+
+  it('confirms the address a confirmation e-mail went to, once', async () => {
+    const token = await signIn(app, oliver);
+    expect((await confirm(oliver.email)).statusCode).toBe(409);
+    const sent = await app.inject(as(token, { method: 'GET', url: '/api/me/validate_email' }));
+    expect(sent.json().data.success).toBe(`A verification email has been sent to ${oliver.email}`);
+    const confirmed = await confirm(oliver.email);
+    expect(confirmed.json().profile.email_verified).toBe(true);
+    expect(
+      (await app.inject(as(token, { method: 'GET', url: '/api/me' }))).json().profile.email_verified,
+    ).toBe(true);
+    expect((await confirm(oliver.email)).statusCode).toBe(409);
+  });
+
+  it('refuses an unknown customer', async () => {
+    expect((await confirm('nobody@tavora-demo.co.uk')).statusCode).toBe(404);
+  });
+});
+
 describe('without the control flag', () => {
   it('has no sandboxes: the prefix is an unknown address', async () => {
     const plain = await buildServer();

@@ -162,6 +162,18 @@ export const registerControl: FastifyPluginAsync = async (app) => {
     return { profile: profileAnswer(customer) };
   });
 
+  // The customer follows the link of the last confirmation e-mail: only an address one was sent to is confirmed.
+  app.post('/confirm-email', async (request) => {
+    const customer = findByEmail(request.demo, requiredText(bodyRecord(request), 'email'));
+    if (!customer) throw new HttpError(404, 'Unknown customer.');
+    if (!customer.confirmationSentTo || customer.confirmationSentTo !== customer.profile.email)
+      throw new HttpError(409, 'No confirmation e-mail was sent to this address.');
+    customer.profile.email_verified = true;
+    customer.confirmationSentTo = undefined;
+    announceChange(request.demo, customer.profile.id, 'timestamp');
+    return { profile: profileAnswer(customer) };
+  });
+
   app.post('/realtime', async (request) => {
     const body = bodyRecord(request);
     announceChange(request.demo, requiredText(body, 'node'), requiredText(body, 'key'));

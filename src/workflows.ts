@@ -17,9 +17,18 @@ import {
   resetPasswordFlow,
   restoreAuth,
   restoreAuthFlow,
+  setSignInSteps,
 } from './screens/account/authSagas';
 import { getProfileFlow, updateProfileFlow } from './screens/account/profileSagas';
 import { sendFeedbackFlow, sendReferFlow } from './screens/account/messageSagas';
+import {
+  checkValidationPopup,
+  checkoutDiscountVouchersFlow,
+  getVouchersFlow,
+  removeVoucherFlow,
+  sendVoucherCodeFlow,
+  validateEmailFlow,
+} from './screens/loyalty/loyaltySagas';
 import {
   addPaymentCardFlow,
   addScannedCardFlow,
@@ -34,6 +43,8 @@ import { firstOpenSlot } from './screens/order/orderStartSteps';
 import { collectionDateTime, earliestTime } from './screens/order/timeSlots';
 import { locationFlow } from './services/location';
 import { getOrderProductionMinsFlow, initFlow } from './services/startUp';
+
+setSignInSteps([checkValidationPopup]);
 
 /** Start-up with the steps the areas contribute. */
 function* startUpFlow(): SagaIterator {
@@ -80,6 +91,11 @@ export const rootWorkflows: Array<() => SagaIterator> = [
   sendFeedbackFlow,
   sendReferFlow,
   orderAgainWithSlots,
+  getVouchersFlow,
+  sendVoucherCodeFlow,
+  checkoutDiscountVouchersFlow,
+  removeVoucherFlow,
+  validateEmailFlow,
 ];
 
 /** Starts every root workflow together, each under its own supervisor, and waits for all of them. */

@@ -24,6 +24,10 @@ export const ROUTED_PATHS = [
   '/feedback',
   '/refer-a-friend',
   '/my-allergens',
+  '/loyalty',
+  '/vouchers',
+  '/apply-vouchers',
+  '/apply-points',
 ] as const;
 
 export type RoutedPath = (typeof ROUTED_PATHS)[number];

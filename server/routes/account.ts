@@ -137,11 +137,11 @@ export const accountRoutes: FastifyPluginAsync<{ signInLimits?: SignInLimits }> 
   });
 
   app.get('/me/validate_email', { config: { operation: 'validateEmail', auth: true } }, async (request) => {
-    const { profile } = request.customer;
-    const success = profile.email_verified
-      ? 'Your email address is already verified.'
-      : `A verification email has been sent to ${profile.email}`;
-    return { data: { success } };
+    const { customer } = request;
+    const { profile } = customer;
+    if (profile.email_verified) return { data: { success: 'Your email address is already verified.' } };
+    customer.confirmationSentTo = profile.email;
+    return { data: { success: `A verification email has been sent to ${profile.email}` } };
   });
 
   app.post('/firebase-token', { config: { operation: 'sendFirebaseToken', auth: true } }, async (request) => {

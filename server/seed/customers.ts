@@ -95,6 +95,8 @@ export interface Customer {
   history: Transaction[];
   /** Newest first. */
   orders: OrderRecord[];
+  /** The address the last confirmation e-mail went to, until its link is followed. */
+  confirmationSentTo?: string;
 }
 
 export function hashPassword(password: string, salt = randomBytes(16).toString('hex')): string {

@@ -1,4 +1,4 @@
-import { Suspense, useDeferredValue, useEffect, useLayoutEffect, useRef } from 'react';
+import { Suspense, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonPage, IonRouterOutlet, IonSplitPane } from '@ionic/react';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { getConfig } from '../core/config';
@@ -12,7 +12,12 @@ import {
 } from '../core/store/actions';
 import { getCurrentPath, getDefaultRoute, goBack, isWebMode, setNavigator } from '../core/utils';
 import { useAppDispatch, useAppSelector, useAppStore } from '../core/store/hooks';
-import { selectInitError, selectInitLoading, selectIsValidationModalOpen } from '../core/store/selectors';
+import {
+  selectInitError,
+  selectInitLoading,
+  selectIsValidationModalOpen,
+  selectIsVerfiedModalOpen,
+} from '../core/store/selectors';
 import {
   exitApp,
   getCurrentPosition,
@@ -24,7 +29,7 @@ import {
 import { DrawerMenu } from './DrawerMenu';
 import { findDevicePosition } from './position';
 import { ProtectedRoute } from './ProtectedRoute';
-import { preloadScreen, routableEntries } from './routes';
+import { RootValidateModal, preloadScreen, routableEntries } from './routes';
 import type { RouteEntry } from './routes';
 import { SkipLink } from './SkipLink';
 import { StaticHeader } from './StaticHeader';
@@ -171,6 +176,14 @@ function ValidationUnlockedAlert() {
   );
 }
 
+/** The verification modal, drawn from its first opening on, so that the first draw does without its code. */
+function VerificationModal() {
+  const isOpen = useAppSelector(selectIsVerfiedModalOpen);
+  const [wanted, setWanted] = useState(isOpen);
+  if (isOpen && !wanted) setWanted(true);
+  return wanted ? <RootValidateModal /> : null;
+}
+
 const entries = routableEntries();
 const webMode = isWebMode();
 
@@ -190,6 +203,7 @@ function MainLayout() {
             <Route path="/" element={<Navigate to={landing} replace />} />
             <Route path="*" element={<Navigate to={landing} replace />} />
           </IonRouterOutlet>
+          <VerificationModal />
           <ValidationUnlockedAlert />
         </div>
       </IonSplitPane>

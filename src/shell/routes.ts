@@ -17,7 +17,8 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { getConfig } from '../core/config';
-import { getDefaultDeliveryOption, isWebMode, setMainRoutes } from '../core/utils';
+import { lazyPart } from '../core/ui';
+import { getDefaultDeliveryOption, isWebMode, retryableImport, setMainRoutes } from '../core/utils';
 import { PATHS } from '../core/utils/routePaths';
 import { lazyScreen } from './lazyScreen';
 
@@ -102,6 +103,16 @@ export function preloadScreen(path: string, entries: RouteEntry[]): void {
 // One line per screen that exists; a screen missing here leaves its route unroutable.
 const screens: ScreenRegistry = {
   DashboardScreen: lazyScreen(() => import('../screens/loyalty/DashboardScreen'), 'DashboardScreen'),
+  LoyaltyScreen: lazyScreen(() => import('../screens/loyalty/LoyaltyScreen'), 'LoyaltyScreen'),
+  VouchersScreen: lazyScreen(() => import('../screens/loyalty/vouchers/VouchersScreen'), 'VouchersScreen'),
+  ApplyVouchersScreen: lazyScreen(
+    () => import('../screens/loyalty/vouchers/ApplyVouchersScreen'),
+    'ApplyVouchersScreen',
+  ),
+  ApplyPointsScreen: lazyScreen(
+    () => import('../screens/loyalty/applyPoints/ApplyPointsScreen'),
+    'ApplyPointsScreen',
+  ),
   MenuScreen: isWebMode()
     ? lazyScreen(() => import('../screens/orderWeb/WebMenuScreen'), 'WebMenuScreen')
     : lazyScreen(() => import('../screens/order/MenuScreen'), 'PhoneMenuScreen'),
@@ -150,6 +161,10 @@ const screens: ScreenRegistry = {
   FaqScreen: lazyScreen(() => import('../screens/info/FaqScreen'), 'FaqScreen'),
   MyAllergensScreen: lazyScreen(() => import('../screens/allergens/MyAllergensScreen'), 'MyAllergensScreen'),
 };
+
+/** The verification modal, drawn once over every screen by the root view; its code comes when it first opens. */
+const importValidateModal = retryableImport(() => import('../screens/loyalty/verification/ValidateModal'));
+export const RootValidateModal = lazyPart(() => importValidateModal().then((module) => module.ValidateModal));
 
 interface TableSettings {
   hasOrdering: boolean;

@@ -159,6 +159,12 @@ export class DemoControl {
       .profile;
   }
 
+  /** Follows the link of the customer's last confirmation e-mail, which confirms the address; refused without one. */
+  async confirmEmail(email: string): Promise<Record<string, unknown>> {
+    return (await this.call<{ profile: Record<string, unknown> }>('POST', '/confirm-email', { email }))
+      .profile;
+  }
+
   /** Pushes a change marker on a realtime node ("restaurants" or a customer id), as the backend does on changes. */
   async touchRealtime(node: string | number, key: string): Promise<void> {
     await this.call('POST', '/realtime', { node: String(node), key });

@@ -25,6 +25,7 @@ export type {
   RecordId,
   RestaurantRecord,
   VoucherRecord,
+  VoucherReward,
 } from './types';
 export { initialCommonState } from './common';
 export { initialProfileState } from './profile';

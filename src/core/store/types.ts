@@ -106,6 +106,21 @@ export interface CardRecord {
 /** One of the customer's vouchers, or one applicable to the basket. */
 export interface VoucherRecord {
   id?: RecordId;
+  reward?: VoucherReward;
+  /** The applicable record's value in minor units. */
+  cost?: number | string;
+  className?: string;
+  [field: string]: unknown;
+}
+
+/** What a voucher gives; every text may be absent. */
+export interface VoucherReward {
+  name?: string;
+  image?: string;
+  small_print?: string;
+  description?: string;
+  /** "YYYY/MM/DD". */
+  expiry_date?: string;
   [field: string]: unknown;
 }
 

@@ -44,6 +44,7 @@ import {
   validateProfileForm,
 } from './profileForm';
 import type { ProfileFields } from './profileForm';
+import { ValidateButton } from '../loyalty';
 import './account.css';
 
 const shownPicture = (url: string | null | undefined) => ({ for: url, src: url ? freshImageUrl(url) : '' });
@@ -233,7 +234,7 @@ export function AccountScreen({ location }: ScreenProps) {
         </div>
         <Title tag="h1">{__('My Account')}</Title>
         <Subtitle>{__('Setup your account and payment card')}</Subtitle>
-        {/* The account verification button (ValidateButton) goes here, between the intro and the fields. */}
+        <ValidateButton />
         <IonList lines="full" className="account-fields">
           {field('first_name', 'First Name', 'text')}
           {field('last_name', 'Last Name', 'text')}

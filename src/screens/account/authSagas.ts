@@ -9,6 +9,7 @@ import {
   RESTORE_AUTH,
   clearRegisterForm,
   getOrderHistory,
+  getVouchers,
   listPaymentCards,
   loginRequest,
   setModal,
@@ -73,12 +74,21 @@ export function* authorize(request: AuthRequest): SagaIterator {
   return yield call(api.login, { username: request.username, password: request.password });
 }
 
+let signInSteps: ReadonlyArray<() => SagaIterator> = [];
+
+/** Steps of other areas that every sign-in runs near its end (the loyalty area's "unlocked" check). */
+export function setSignInSteps(steps: ReadonlyArray<() => SagaIterator>): void {
+  signInSteps = steps;
+}
+
 /** What follows every sign-in and restored sign-in. */
 export function* afterSignIn(): SagaIterator {
   if (getConfig().appType.hasOrdering) {
     yield put(listPaymentCards());
     yield put(getOrderHistory(false));
   }
+  yield put(getVouchers());
+  for (const step of signInSteps) yield call(step);
   yield call(setupDateLocale);
 }
 

@@ -4,19 +4,19 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { MemoryRouter } from 'react-router-dom';
 import { createAppStore } from '../../core/store';
-import type { JsonRecord, ProfileRecord } from '../../core/store';
+import type { ProfileRecord, VoucherRecord } from '../../core/store';
 import { SET_PROFILE_PROP } from '../../core/store/actions';
 import { createMemoryNavigator, setNavigator } from '../../core/utils/navigation';
 import { DashboardScreen } from './DashboardScreen';
 
 afterEach(cleanup);
 
-const voucher = (id: number, smallPrint?: string): JsonRecord => ({
+const voucher = (id: number, smallPrint?: string): VoucherRecord => ({
   id,
   reward: smallPrint === undefined ? undefined : { small_print: smallPrint },
 });
 
-function dashboard(profile: ProfileRecord = {}, vouchers: JsonRecord[] = []) {
+function dashboard(profile: ProfileRecord = {}, vouchers: VoucherRecord[] = []) {
   const store = createAppStore();
   store.dispatch({ type: SET_PROFILE_PROP, key: 'profile', value: profile });
   store.dispatch({ type: SET_PROFILE_PROP, key: 'vouchers', value: vouchers });

@@ -1,26 +1,19 @@
 import { useTranslation } from '../../core/i18n';
-import type { JsonRecord } from '../../core/store';
+import type { VoucherRecord } from '../../core/store';
 import { forwardTo } from '../../core/utils';
 import { PATHS } from '../../core/utils/routePaths';
 
 export interface PromoBarProps {
   /** "info", "warning" or "error": picks the bar's style and is shown, translated, before the text. */
   type?: string;
-  vouchers?: readonly JsonRecord[];
+  vouchers?: readonly VoucherRecord[];
 }
-
-const smallPrint = (reward: unknown): string | undefined => {
-  if (!reward || typeof reward !== 'object') return undefined;
-  const text = (reward as JsonRecord).small_print;
-  return typeof text === 'string' ? text : text == null ? '' : String(text);
-};
 
 /** A one-line teaser for the first voucher; tapping it opens that voucher's details. */
 export function PromoBar({ type = 'info', vouchers = [] }: PromoBarProps) {
   const __ = useTranslation();
   const first = vouchers[0];
-  const text = first ? smallPrint(first.reward) : undefined;
-  if (!first || text === undefined) return null;
+  if (!first?.reward) return null;
   return (
     <button
       type="button"
@@ -29,7 +22,7 @@ export function PromoBar({ type = 'info', vouchers = [] }: PromoBarProps) {
     >
       <span className="promo-text">
         <strong>{__(type)}:&nbsp;</strong>
-        {text}
+        {first.reward.small_print ?? ''}
       </span>
     </button>
   );

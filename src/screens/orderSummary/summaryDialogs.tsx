@@ -75,8 +75,14 @@ export function ApplyPointsDialog({
   Content,
   handleApplyModal,
 }: ApplyPointsDialogProps) {
+  const __ = useTranslation();
   return (
-    <Modal isOpen={isOpen} onDidDismiss={onDidDismiss} className="apply-points-modal">
+    <Modal
+      isOpen={isOpen}
+      onDidDismiss={onDidDismiss}
+      className="apply-points-modal"
+      label={__('Redeem Points')}
+    >
       <Content applyPointsModalOpen={isOpen} handleApplyModal={handleApplyModal} />
     </Modal>
   );

@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { lazyPart } from '../../core/ui';
+import { retryableImport } from '../../core/utils';
 
 /** What the apply-points content receives when the web summary shows it in a modal. */
 export interface ApplyPointsContentProps {
@@ -18,4 +20,9 @@ export interface SummaryPieces {
   ApplyPointsContent?: ComponentType<ApplyPointsContentProps>;
 }
 
-export const summaryPieces: SummaryPieces = {};
+const importLoyalty = retryableImport(() => import('../loyalty'));
+
+export const summaryPieces: SummaryPieces = {
+  VerificationBlock: lazyPart(() => importLoyalty().then((module) => module.ValidateButton)),
+  ApplyPointsContent: lazyPart(() => importLoyalty().then((module) => module.ApplyPointsPanel)),
+};

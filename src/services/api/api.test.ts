@@ -39,6 +39,8 @@ const listAnswers: Record<string, unknown> = Object.fromEntries(
     '/api/orders/delete_payment_card',
     '/api/orders/save_judo_pay_cards',
     '/api/ikentoo_menu/get_snooze_data',
+    '/api/me/vouchers',
+    '/api/order/check_discount',
   ].map((path) => [path, { data: listData }]),
 );
 listAnswers['/api/me/orders'] = listData;
@@ -310,12 +312,7 @@ describe('backend operations', () => {
     ['getDeliveryRangeType', () => apiModule.api.getDeliveryRangeType(), 'postcode'],
     ['getDefaultMenuId', () => apiModule.api.getDefaultMenuId(), '101'],
     ['getRestaurants (body data)', () => apiModule.api.getRestaurants(), listData],
-    ['getVouchers (the whole body)', () => apiModule.api.getVouchers(), answerBody],
-    [
-      'validateEmail (the whole answer)',
-      () => apiModule.api.validateEmail(),
-      { status: 200, data: answerBody },
-    ],
+    ['getVouchers (body data)', () => apiModule.api.getVouchers(), { refused: false, data: listData }],
   ])('%s returns its part of the answer', async (_name, send, expected) => {
     await expect(send()).resolves.toEqual(expected);
   });

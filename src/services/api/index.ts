@@ -24,6 +24,12 @@ import {
   checked,
 } from './schemas';
 import { ReferAnswerSchema, SignedUploadSchema } from './accountSchemas';
+import {
+  ApplicableVoucherListSchema,
+  SendCodeBodySchema,
+  ValidateEmailSchema,
+  VoucherListBodySchema,
+} from './loyaltySchemas';
 
 export {
   HttpClient,
@@ -49,6 +55,7 @@ export type {
   RestaurantRecord,
   RewardRecord,
 } from './schemas';
+export type { ApplicableVoucherAnswer, VoucherAnswer } from './loyaltySchemas';
 
 // Request records are typed by the workflows that build them.
 type Body = object;
@@ -150,12 +157,13 @@ export const api = {
   createOrder: async (payload: Body, idempotencyKey?: string) =>
     read(CreatedOrderSchema, await postOnce('/order/create', payload, idempotencyKey)),
   getOrderHistory: async () => read(OrderListSchema, await get('/me/orders')),
-  sendCode: async (voucherCode: Body) => bodyValue(await put('/voucher/code', voucherCode)),
+  sendCode: async (voucherCode: { code: string }) =>
+    read(SendCodeBodySchema, await put('/voucher/code', voucherCode)),
   sendRefer: async (refer: Body) => read(ReferAnswerSchema, await post('/refer_friend', refer)),
   signProfileImageUpload: async (upload: { object_name: string; content_type: string }) =>
     read(SignedUploadSchema, await post('/me/profile_image_upload', upload)),
-  getVouchers: async () => bodyValue(await get('/me/vouchers')),
-  validateEmail: async () => toAnswer(await get('/me/validate_email')),
+  getVouchers: async () => read(VoucherListBodySchema, await get('/me/vouchers')),
+  validateEmail: async () => read(ValidateEmailSchema, await get('/me/validate_email'), 'data', 'success'),
   getPublicStripeKey: async () => bodyValue(await get('/public_stripe_key'), 'data', 'public_stripe_key'),
   getFrontEndAppConfig: async () =>
     read(FrontEndConfigSchema, await get('/front_end_app_config'), 'data', 'front_end_app_config'),
@@ -181,7 +189,8 @@ export const api = {
   getAllergens: async () => read(AllergensSchema, await get('/allergens')),
   saveJudoPayCard: async (card: Body, idempotencyKey?: string) =>
     read(CardListSchema, await postOnce('/orders/save_judo_pay_cards', card, idempotencyKey), 'data'),
-  checkDiscount: async (payload: Body) => toAnswer(await post('/order/check_discount', payload)),
+  checkDiscount: async (payload: Body) =>
+    read(ApplicableVoucherListSchema, await post('/order/check_discount', payload), 'data'),
   getDefaultMenuId: async () =>
     read(MenuIdSchema, await get('/get_default_menu_id'), 'data', 'default_menu_id'),
   getDefaultMenu: async ({ menuId }: { menuId: unknown }) =>

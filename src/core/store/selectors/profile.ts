@@ -15,3 +15,10 @@ export const selectIsResetPasswordModalOpen = (state: RootState) =>
 export const selectIsCardPreAuthModalOpen = (state: RootState) => state.profile.isCardPreAuthModalOpen;
 export const selectIsRemoveVoucherModalOpen = (state: RootState) => state.profile.isRemoveVoucherModalOpen;
 export const selectIsProfileModalOpen = (state: RootState) => state.profile.isProfileModalOpen;
+export const selectApplicableVouchers = (state: RootState) => state.profile.applicableVouchers ?? [];
+export const selectIsVerfiedModalOpen = (state: RootState) => state.profile.isVerfiedModalOpen === true;
+/** The points balance; 0 when the profile holds none. */
+export const selectAvailableBalance = (state: RootState): number => {
+  const balance = state.profile.profile?.available_balance;
+  return typeof balance === 'number' && Number.isFinite(balance) ? balance : 0;
+};

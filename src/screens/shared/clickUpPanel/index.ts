@@ -1,0 +1,2 @@
+export { ClickUpPanel } from './ClickUpPanel';
+export type { ClickUpPanelProps } from './ClickUpPanel';
