@@ -30,12 +30,13 @@ import { handOverStripeKey } from './screens/payment/provider';
 import { getFaqFlow, getPrivacyPolicyFlow, getTermsFlow } from './screens/info/infoSagas';
 import { locationFlow } from './services/location';
 import { getOrderProductionMinsFlow, initFlow } from './services/startUp';
+import { initFirebaseDatabaseFlow, initFirebaseFlow, startLiveUpdates } from './services/realtime';
 
 /** Start-up with the steps the areas contribute. */
 function* startUpFlow(): SagaIterator {
   yield call(initFlow, {
     afterSettings: [handOverStripeKey, requestStoredBasketMenuAhead],
-    afterDebugSetting: [restoreAuth],
+    afterDebugSetting: [restoreAuth, startLiveUpdates],
     beforeFinish: [loadBasketAtStartUp],
   });
 }
@@ -55,6 +56,7 @@ export const rootWorkflows: Array<() => SagaIterator> = [
   getPrivacyPolicyFlow,
   getFaqFlow,
   getRewardsFlow,
+  initFirebaseFlow,
   getIkentooMenuFlow,
   importBasketFlow,
   listPaymentCardsFlow,
@@ -64,6 +66,7 @@ export const rootWorkflows: Array<() => SagaIterator> = [
   getOrderHistoryFlow,
   addScannedCardFlow,
   locationFlow,
+  initFirebaseDatabaseFlow,
   getIkentooMenusForLocationFlow,
   getRestaurantsSnoozedDataFlow,
   getOrderProductionMinsFlow,

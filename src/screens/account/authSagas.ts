@@ -10,6 +10,7 @@ import {
   RESTORE_AUTH,
   clearRegisterForm,
   getOrderHistory,
+  initFirebaseDatabase,
   listPaymentCards,
   loginRequest,
   setModal,
@@ -89,6 +90,7 @@ export function* afterSignIn(): SagaIterator {
     yield put(listPaymentCards());
     yield put(getOrderHistory(false));
   }
+  yield put(initFirebaseDatabase());
   yield call(setupDateLocale);
 }
 
