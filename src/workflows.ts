@@ -28,6 +28,7 @@ import {
 import { createOrderFlow, getOrderHistoryFlow } from './screens/payment/orderSagas';
 import { handOverStripeKey } from './screens/payment/provider';
 import { getFaqFlow, getPrivacyPolicyFlow, getTermsFlow } from './screens/info/infoSagas';
+import { getTransactionHistoryFlow } from './screens/history';
 import { locationFlow } from './services/location';
 import { getOrderProductionMinsFlow, initFlow } from './services/startUp';
 import { initFirebaseDatabaseFlow, initFirebaseFlow, startLiveUpdates } from './services/realtime';
@@ -58,6 +59,7 @@ export const rootWorkflows: Array<() => SagaIterator> = [
   getRewardsFlow,
   initFirebaseFlow,
   getIkentooMenuFlow,
+  getTransactionHistoryFlow,
   importBasketFlow,
   listPaymentCardsFlow,
   addPaymentCardFlow,

@@ -143,6 +143,11 @@ const screens: ScreenRegistry = {
   TermsScreen: lazyScreen(() => import('../screens/info/TermsScreen'), 'TermsScreen'),
   PrivacyScreen: lazyScreen(() => import('../screens/info/PrivacyScreen'), 'PrivacyScreen'),
   FaqScreen: lazyScreen(() => import('../screens/info/FaqScreen'), 'FaqScreen'),
+  HistoryScreen: lazyScreen(() => import('../screens/history/HistoryScreen'), 'HistoryScreen'),
+  HistoryDetailsScreen: lazyScreen(
+    () => import('../screens/history/HistoryDetailsScreen'),
+    'HistoryDetailsScreen',
+  ),
 };
 
 interface TableSettings {

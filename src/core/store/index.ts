@@ -18,6 +18,7 @@ export type {
   OrderRecord,
   RecordId,
   RestaurantRecord,
+  TransactionRecord,
   VoucherRecord,
 } from './types';
 export { initialCommonState } from './common';

@@ -13,10 +13,10 @@ import {
 } from './actions';
 import { setField } from './merge';
 import type { DeliveryOption } from '../config';
-import type { CardRecord, JsonRecord, OrderRecord } from './types';
+import type { CardRecord, JsonRecord, OrderRecord, TransactionRecord } from './types';
 
 export interface OrdersState {
-  history: OrderRecord[];
+  history: TransactionRecord[];
   basketUpdated?: number;
   cards: CardRecord[];
   orderHistory: OrderRecord[];

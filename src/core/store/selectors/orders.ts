@@ -5,3 +5,6 @@ export const selectCards = (state: RootState) => state.orders.cards;
 /** The order most recently made: the order history keeps it at its head. */
 export const selectLatestOrder = (state: RootState) => state.orders.orderHistory[0];
 export const selectDeliveryOption = (state: RootState) => state.orders.deliveryOption;
+/** The customer's points transactions and past orders, as last loaded. */
+export const selectTransactions = (state: RootState) => state.orders.history ?? [];
+export const selectOrderHistory = (state: RootState) => state.orders.orderHistory ?? [];
