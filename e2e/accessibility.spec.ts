@@ -84,6 +84,17 @@ const visits: Record<RoutedPath, Visit> = {
     open: (page) => fromOrderTypes(page, 'Order to Table'),
     shows: (page) => visible(page.getByRole('textbox', { name: 'Table Number' })),
   },
+  '/history': { shows: shownText('Tavora Café Bath'), for: 'signed in' },
+  // A past order, opened from the history's orders tab as a customer does.
+  '/history-details': {
+    open: async (page) => {
+      await page.goto('/history');
+      await visible(page.locator('ion-segment-button', { hasText: 'Orders' })).click();
+      await visible(page.getByRole('button', { name: /#48354/ })).click();
+    },
+    shows: shownText('Items Details'),
+    for: 'signed in',
+  },
 };
 
 /** Opens each screen in turn and answers the findings per path; a screen that never shows its content fails. */
