@@ -184,6 +184,11 @@ export const registerControl: FastifyPluginAsync = async (app) => {
     return { voucher: held.voucher };
   });
 
+  // Cuts every open realtime connection, as a network drop would.
+  app.delete('/realtime/connections', async (request) => ({
+    dropped: request.demo.realtime.dropConnections(),
+  }));
+
   app.post('/realtime', async (request) => {
     const body = bodyRecord(request);
     announceChange(request.demo, requiredText(body, 'node'), requiredText(body, 'key'));

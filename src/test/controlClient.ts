@@ -177,6 +177,12 @@ export class DemoControl {
     await this.updateCustomer(email, { available_balance: points });
   }
 
+  /** Cuts every open realtime connection; answers how many there were. */
+  async dropRealtimeConnections(): Promise<number> {
+    const { dropped } = await this.call<{ dropped: number }>('DELETE', '/realtime/connections');
+    return dropped;
+  }
+
   /** Pushes a change marker on a realtime node ("restaurants" or a customer id), as the backend does on changes. */
   async touchRealtime(node: string | number, key: string): Promise<void> {
     await this.call('POST', '/realtime', { node: String(node), key });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createEventStreamSource, retryPause, splitEvents } from './eventStreamSource';
+import { SILENCE_MS, createEventStreamSource, retryPause, splitEvents } from './eventStreamSource';
+import type { OnlineEvents } from './eventStreamSource';
 
 describe('splitEvents', () => {
   it.each([
@@ -33,33 +34,69 @@ const streamAnswer = (...chunks: string[]) =>
     { status: 200, headers: { 'content-type': 'text/event-stream' } },
   );
 
+/** Timers that run retries at once and record their pauses; the silence watch runs only when the test says. */
+function fakeTimers() {
+  const pauses: number[] = [];
+  const silences: Array<() => void> = [];
+  const timers = {
+    setTimeout(run: () => void, ms: number) {
+      if (ms === SILENCE_MS) silences.push(run);
+      else {
+        pauses.push(ms);
+        queueMicrotask(run);
+      }
+      return run;
+    },
+    clearTimeout(handle: unknown) {
+      const index = silences.indexOf(handle as () => void);
+      if (index !== -1) silences.splice(index, 1);
+    },
+  };
+  return { pauses, silences, timers };
+}
+
+/** A stream answer that sends one event and then stays open until the request is aborted, as fetch's does. */
+const openAnswer = (chunk: string, signal?: AbortSignal | null) =>
+  new Response(
+    new ReadableStream({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode(chunk));
+      },
+      pull: () =>
+        new Promise<void>((_resolve, reject) =>
+          signal?.addEventListener('abort', () => reject(signal.reason)),
+        ),
+    }),
+    { status: 200 },
+  );
+
+function watchWith(
+  answers: Array<(init?: RequestInit) => Response | Promise<Response>>,
+  onOnline: OnlineEvents = () => () => undefined,
+) {
+  const { pauses, silences, timers } = fakeTimers();
+  const fetchImpl = vi.fn(async (_url: string, _init?: RequestInit) =>
+    answers[fetchImpl.mock.calls.length - 1](),
+  );
+  const values: unknown[] = [];
+  const stop = createEventStreamSource('/realtime/', {
+    fetchImpl: fetchImpl as typeof fetch,
+    timers,
+    onOnline,
+  }).watch({ node: '42', token: 'tok' }, (value) => values.push(value));
+  return { fetchImpl, values, pauses, silences, stop };
+}
+
 describe('the event-stream source', () => {
   it('sends the token in a header, reconnects with a growing pause and delivers the value sent on reconnection', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const pauses: number[] = [];
-    const timers = {
-      setTimeout: (run: () => void, ms: number) => {
-        pauses.push(ms);
-        queueMicrotask(run);
-        return pauses.length;
-      },
-      clearTimeout: () => undefined,
-    };
-    const answers = [
+    const { fetchImpl, values, pauses, stop } = watchWith([
       () => streamAnswer('data: {"timestamp":"a"}\n\n'),
       () => new Response('down', { status: 503 }),
       () => Promise.reject(new TypeError('Failed to fetch')),
       () => streamAnswer('data: {"timestamp":"b"}\n\n'),
       () => new Promise<Response>(() => undefined),
-    ];
-    const fetchImpl = vi.fn(async (_url: string, _init?: RequestInit) =>
-      answers[fetchImpl.mock.calls.length - 1](),
-    );
-    const values: unknown[] = [];
-    const stop = createEventStreamSource('/realtime/', fetchImpl as typeof fetch, timers).watch(
-      { node: '42', token: 'tok' },
-      (value) => values.push(value),
-    );
+    ]);
 
     await vi.waitFor(() => expect(fetchImpl).toHaveBeenCalledTimes(5));
     expect(values).toEqual([{ timestamp: 'a' }, { timestamp: 'b' }]);
@@ -74,15 +111,49 @@ describe('the event-stream source', () => {
     expect((fetchImpl.mock.calls[4][1]?.signal as AbortSignal).aborted).toBe(true);
   });
 
+  it('takes a stream silent for too long as lost and connects again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { fetchImpl, values, silences, stop } = watchWith([
+      (init) => openAnswer('data: {"timestamp":"a"}\n\n', init?.signal),
+      (init) => openAnswer('data: {"timestamp":"b"}\n\n', init?.signal),
+    ]);
+    await vi.waitFor(() => expect(values).toEqual([{ timestamp: 'a' }]));
+    expect(silences).toHaveLength(1);
+    silences[0]();
+    await vi.waitFor(() => expect(values).toEqual([{ timestamp: 'a' }, { timestamp: 'b' }]));
+    expect((fetchImpl.mock.calls[0][1]?.signal as AbortSignal).aborted).toBe(true);
+    stop();
+  });
+
+  it('tries again at once when the device comes back online, dropping the attempt under way', async () => {
+    let online: () => void = () => undefined;
+    const { fetchImpl, values, stop } = watchWith(
+      [() => new Promise<Response>(() => undefined), () => openAnswer('data: {"order_history":"c"}\n\n')],
+      (listener) => {
+        online = listener;
+        return () => undefined;
+      },
+    );
+    await vi.waitFor(() => expect(fetchImpl).toHaveBeenCalledTimes(1));
+    online();
+    await vi.waitFor(() => expect(values).toEqual([{ order_history: 'c' }]));
+    expect((fetchImpl.mock.calls[0][1]?.signal as AbortSignal).aborted).toBe(true);
+    stop();
+  });
+
   it('stops trying once the watch is stopped', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const scheduled: Array<() => void> = [];
-    const timers = { setTimeout: (run: () => void) => scheduled.push(run), clearTimeout: () => undefined };
+    const timers = {
+      setTimeout: (run: () => void, ms: number) => (ms === SILENCE_MS ? run : scheduled.push(run)),
+      clearTimeout: () => undefined,
+    };
     const fetchImpl = vi.fn(async () => new Response('down', { status: 503 }));
-    const stop = createEventStreamSource('/realtime', fetchImpl as unknown as typeof fetch, timers).watch(
-      { node: 'restaurants' },
-      () => undefined,
-    );
+    const stop = createEventStreamSource('/realtime', {
+      fetchImpl: fetchImpl as unknown as typeof fetch,
+      timers,
+      onOnline: () => () => undefined,
+    }).watch({ node: 'restaurants' }, () => undefined);
     await vi.waitFor(() => expect(scheduled).toHaveLength(1));
     stop();
     scheduled[0]();
