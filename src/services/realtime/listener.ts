@@ -79,8 +79,10 @@ export function* listenRealtimeDatabase(
   const follow = (state: RootState) => {
     const next = customerNode(state);
     if (sameNode(customer, next)) return;
-    if (customer) watches.get(customer.node)?.();
-    if (customer) watches.delete(customer.node);
+    if (customer) {
+      watches.get(customer.node)?.();
+      watches.delete(customer.node);
+    }
     customer = next;
     if (customer) watch(customer);
   };
