@@ -76,20 +76,18 @@ export function HistoryList({ rows, label }: { rows: readonly HistoryRow[]; labe
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
         <IonRefresherContent />
       </IonRefresher>
-      {rows.length === 0 ? (
-        <NoData />
-      ) : (
-        <section className="history-list-frame" aria-label={__(label)}>
-          <FixedRowList
-            className="history-list ion-content-scroll-host"
-            rows={rows}
-            heights={heightsFor(rows)}
-            overscan={HISTORY_ROW_HEIGHT * 5}
-            rowKey={(_index, row) => row.key}
-            renderRow={(row) => <Row row={row} />}
-          />
-        </section>
-      )}
+      {/* The list is drawn even when empty: the refresher finds its scroll host when it is first attached. */}
+      <section className="history-list-frame" aria-label={__(label)}>
+        <FixedRowList
+          className="history-list ion-content-scroll-host"
+          rows={rows}
+          heights={heightsFor(rows)}
+          overscan={HISTORY_ROW_HEIGHT * 5}
+          rowKey={(_index, row) => row.key}
+          renderRow={(row) => <Row row={row} />}
+          footer={rows.length === 0 ? <NoData /> : undefined}
+        />
+      </section>
     </IonContent>
   );
 }
