@@ -10,7 +10,7 @@ async function pullDown(page: Page, selector: string) {
   if (!box) throw new Error(`${selector} has no box`);
   const x = box.x + box.width / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
   await touch('touchStart', box.y + 5);
   for (let step = 1; step <= 20; step++) {
