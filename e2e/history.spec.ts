@@ -67,3 +67,17 @@ test('a refresh that fails keeps the lists shown and says so', async ({ page }) 
   await openTab(page, 'Loyalty');
   await expect(list(page, 'Loyalty').getByText('+125 points')).toBeVisible();
 });
+
+test("an order's new status on the backend shows in the open history without a reload", async ({ page }) => {
+  await startSignedIn(page);
+  let loads = 0;
+  page.on('load', () => loads++);
+  await page.goto('/history');
+  await openTab(page, 'Orders');
+  const row = list(page, 'Orders').getByRole('button', { name: /#48354/ });
+  await expect(row).toContainText('COMPLETED');
+
+  await control.setOrderStatus(48354, 'READY');
+  await expect(row).toContainText('READY', { timeout: 3000 });
+  expect(loads).toBe(1);
+});

@@ -5,6 +5,7 @@ import { DEMO_CUSTOMER, control } from './support/control';
 import { atMiddayToday, startSignedIn } from './support/steps';
 
 // Changes the backend makes while the app is open reach the screen through the realtime feed, without a reload.
+// (An order's new status in the open history is checked in both layouts in history.spec.ts.)
 
 /** Fails the test when the page loads again: a live change must not need one. */
 function forbidReloads(page: Page) {
@@ -15,19 +16,6 @@ function forbidReloads(page: Page) {
 
 test.beforeEach(async () => {
   await control.reset();
-});
-
-test("an order's new status shows in the open history", async ({ page }) => {
-  await startSignedIn(page);
-  const noReload = forbidReloads(page);
-  await page.goto('/history');
-  await visible(page.locator('ion-segment-button', { hasText: 'Orders' })).click();
-  const row = visible(page.getByRole('button', { name: /Tavora Covent Garden #48354/ }));
-  await expect(row).toContainText('COMPLETED');
-
-  await control.setOrderStatus(48354, 'READY');
-  await expect(row).toContainText('READY', { timeout: 3000 });
-  noReload();
 });
 
 test('an item snoozed at the restaurant leaves the open menu', async ({ page }) => {
