@@ -95,6 +95,17 @@ const visits: Record<RoutedPath, Visit> = {
   '/vouchers': { shows: shownText('Free Flat White'), for: 'signed in' },
   '/apply-vouchers': { shows: shownText('Available Vouchers'), for: 'signed in' },
   '/apply-points': { shows: shownText('How much do you want to exchange?'), for: 'signed in' },
+  '/history': { shows: shownText('Tavora Café Bath'), for: 'signed in' },
+  // A past order, opened from the history's orders tab as a customer does.
+  '/history-details': {
+    open: async (page) => {
+      await page.goto('/history');
+      await visible(page.locator('ion-segment-button', { hasText: 'Orders' })).click();
+      await visible(page.getByRole('button', { name: /#48354/ })).click();
+    },
+    shows: shownText('Items Details'),
+    for: 'signed in',
+  },
 };
 
 /** Opens each screen in turn and answers the findings per path; a screen that never shows its content fails. */

@@ -52,3 +52,20 @@ test('"Order again" asks before replacing what the basket holds', async ({ page 
     '1 x Carrot Cake£3.95',
   ]);
 });
+
+test('"Order again" from a past order in the history leaves out the item now snoozed', async ({ page }) => {
+  // The oldest past order: a latte and a carrot cake at Manchester, where the cake is snoozed now.
+  await page.goto('/history');
+  await visible(page.locator('ion-segment-button', { hasText: 'Orders' })).click();
+  await visible(page.getByRole('button', { name: /#47902/ })).click();
+  await expect(page).toHaveURL(/\/history-details$/);
+
+  await button(page, 'Order again').click();
+  const told = visible(page.locator('ion-alert').filter({ hasText: 'Not added' }));
+  await expect(told).toContainText('Carrot Cake');
+  await told.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/order-summary$/);
+  const list = visible(page.locator('.basket-list'));
+  await expect(list.locator('.basket-line')).toHaveCount(1);
+  await expect(list).not.toContainText('Carrot Cake');
+});

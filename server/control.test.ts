@@ -148,6 +148,74 @@ describe('state changes', () => {
     expect(app.states.get().realtime.value('restaurants').restaurant_snooze_data).not.toBe(before);
   });
 
+  it.each([
+    [
+      'an order status',
+      { method: 'PATCH' as const, url: '/__control/orders/48354', payload: { status: 'READY' } },
+      'order_history',
+      '/api/me/orders',
+      (body: Array<{ id: number; status: string }>) => body.find((order) => order.id === 48354)?.status,
+      'READY',
+    ],
+    [
+      'a new voucher',
+      {
+        method: 'POST' as const,
+        url: '/__control/vouchers',
+        payload: { email: 'emma.clarke@tavora-demo.co.uk', template: 'FIVE_OFF' },
+      },
+      'vouchers',
+      '/api/me/vouchers',
+      (body: { data: unknown[] }) => body.data.length,
+      4,
+    ],
+    [
+      'a points balance',
+      {
+        method: 'PATCH' as const,
+        url: '/__control/customers',
+        payload: { email: 'emma.clarke@tavora-demo.co.uk', profile: { available_balance: 1300 } },
+      },
+      'timestamp',
+      '/api/me',
+      (body: { profile: { available_balance: number } }) => body.profile.available_balance,
+      1300,
+    ],
+  ])(
+    'changes %s and announces it on the customer node as %s',
+    async (_what, request, key, readUrl, read, expected) => {
+      const token = await signIn(app);
+      const marker = () => app.states.get().realtime.value('42')[key];
+      const before = marker();
+      expect((await app.inject(request)).statusCode).toBe(200);
+      expect(marker()).toBeTruthy();
+      expect(marker()).not.toBe(before);
+      const answer = (await app.inject(as(token, { method: 'GET', url: readUrl }))).json();
+      expect(read(answer)).toBe(expected);
+    },
+  );
+
+  it.each([
+    ['an unknown order', 'PATCH', '/__control/orders/1', { status: 'READY' }, 404],
+    ['an order without a status', 'PATCH', '/__control/orders/48354', { status: ' ' }, 400],
+    [
+      'an unknown voucher template',
+      'POST',
+      '/__control/vouchers',
+      { email: 'emma.clarke@tavora-demo.co.uk', template: 'toString' },
+      400,
+    ],
+    [
+      'a voucher for nobody',
+      'POST',
+      '/__control/vouchers',
+      { email: 'nobody@example.com', template: 'FIVE_OFF' },
+      404,
+    ],
+  ] as const)('refuses %s', async (_what, method, url, payload, status) => {
+    expect((await app.inject({ method, url, payload })).statusCode).toBe(status);
+  });
+
   it('sets announced values and front-end configuration groups', async () => {
     await app.inject({
       method: 'PATCH',

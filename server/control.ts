@@ -10,6 +10,7 @@ import {
 } from './http.ts';
 import type { Fault } from './state.ts';
 import { findByEmail, profileAnswer } from './customers.ts';
+import { holdVoucher, VOUCHER_TEMPLATES, type VoucherTemplate } from './seed/customers.ts';
 import { announceChange } from './realtime.ts';
 
 function knownOperation(
@@ -173,6 +174,38 @@ export const registerControl: FastifyPluginAsync = async (app) => {
     announceChange(request.demo, customer.profile.id, 'timestamp');
     return { profile: profileAnswer(customer) };
   });
+
+  // Moves an order on (a kitchen or a refund would) and announces it on its customer's node.
+  app.patch<{ Params: { id: string } }>('/orders/:id', async (request) => {
+    const status = requiredText(bodyRecord(request), 'status');
+    const owner = request.demo.customers.find((customer) =>
+      customer.orders.some((order) => String(order.id) === request.params.id),
+    );
+    const order = owner?.orders.find((entry) => String(entry.id) === request.params.id);
+    if (!owner || !order) throw new HttpError(404, `Unknown order ${request.params.id}.`);
+    order.status = status;
+    announceChange(request.demo, owner.profile.id, 'order_history');
+    return { order };
+  });
+
+  // Hands a customer a voucher of a template, as a campaign would, and announces it on their node.
+  app.post('/vouchers', async (request) => {
+    const body = bodyRecord(request);
+    const customer = findByEmail(request.demo, requiredText(body, 'email'));
+    if (!customer) throw new HttpError(404, 'Unknown customer.');
+    const template = requiredText(body, 'template');
+    if (!Object.hasOwn(VOUCHER_TEMPLATES, template))
+      throw badRequest(`Unknown voucher template ${template}.`);
+    const held = holdVoucher(request.demo.nextId.voucher++, template as VoucherTemplate);
+    customer.vouchers.push(held);
+    announceChange(request.demo, customer.profile.id, 'vouchers');
+    return { voucher: held.voucher };
+  });
+
+  // Cuts every open realtime connection, as a network drop would.
+  app.delete('/realtime/connections', async (request) => ({
+    dropped: request.demo.realtime.dropConnections(),
+  }));
 
   app.post('/realtime', async (request) => {
     const body = bodyRecord(request);

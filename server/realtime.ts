@@ -11,6 +11,7 @@ export class RealtimeHub {
   private readonly values = new Map<string, RealtimeValue>();
   private readonly listeners = new Map<string, Set<Listener>>();
   private sequence = 0;
+  private readonly connections = new Set<() => void>();
 
   value(node: string): RealtimeValue {
     return this.values.get(node) ?? {};
@@ -30,9 +31,24 @@ export class RealtimeHub {
     return () => set.delete(listener);
   }
 
+  /** Registers the closing of an open connection; answers the function that forgets it once closed. */
+  holdConnection(close: () => void): () => void {
+    this.connections.add(close);
+    return () => this.connections.delete(close);
+  }
+
+  /** Ends every open connection, as a network drop would; listeners connect again by themselves. */
+  dropConnections(): number {
+    const count = this.connections.size;
+    for (const close of [...this.connections]) close();
+    this.connections.clear();
+    return count;
+  }
+
   /** Keeps the open connections of an older hub, so a reset does not cut the listeners off. */
   adoptListeners(older: RealtimeHub): void {
     for (const [node, set] of older.listeners) this.listeners.set(node, set);
+    for (const close of older.connections) this.connections.add(close);
   }
 }
 

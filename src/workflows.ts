@@ -41,8 +41,10 @@ import { getFaqFlow, getPrivacyPolicyFlow, getTermsFlow } from './screens/info/i
 import { orderAgainFlow } from './screens/orderAgain/orderAgainSagas';
 import { firstOpenSlot } from './screens/order/orderStartSteps';
 import { collectionDateTime, earliestTime } from './screens/order/timeSlots';
+import { getTransactionHistoryFlow } from './screens/history';
 import { locationFlow } from './services/location';
 import { getOrderProductionMinsFlow, initFlow } from './services/startUp';
+import { initFirebaseDatabaseFlow, initFirebaseFlow, startLiveUpdates } from './services/realtime';
 
 setSignInSteps([checkValidationPopup]);
 
@@ -50,7 +52,7 @@ setSignInSteps([checkValidationPopup]);
 function* startUpFlow(): SagaIterator {
   yield call(initFlow, {
     afterSettings: [handOverStripeKey, requestStoredBasketMenuAhead],
-    afterDebugSetting: [restoreAuth],
+    afterDebugSetting: [restoreAuth, startLiveUpdates],
     beforeFinish: [loadBasketAtStartUp],
   });
 }
@@ -75,7 +77,9 @@ export const rootWorkflows: Array<() => SagaIterator> = [
   getPrivacyPolicyFlow,
   getFaqFlow,
   getRewardsFlow,
+  initFirebaseFlow,
   getIkentooMenuFlow,
+  getTransactionHistoryFlow,
   importBasketFlow,
   listPaymentCardsFlow,
   addPaymentCardFlow,
@@ -84,6 +88,7 @@ export const rootWorkflows: Array<() => SagaIterator> = [
   getOrderHistoryFlow,
   addScannedCardFlow,
   locationFlow,
+  initFirebaseDatabaseFlow,
   getIkentooMenusForLocationFlow,
   getRestaurantsSnoozedDataFlow,
   getOrderProductionMinsFlow,

@@ -28,6 +28,8 @@ export const ROUTED_PATHS = [
   '/vouchers',
   '/apply-vouchers',
   '/apply-points',
+  '/history',
+  '/history-details',
 ] as const;
 
 export type RoutedPath = (typeof ROUTED_PATHS)[number];

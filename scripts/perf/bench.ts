@@ -1,8 +1,8 @@
 // The app's performance figures in one table: JavaScript of the first screen and per route, Lighthouse's mobile
-// preset, a 5,000-product menu at 4x CPU slow-down, a search typed into it, and basket operations at 100 and
-// 1,000 lines.
+// preset, a 5,000-product menu at 4x CPU slow-down, a search typed into it, the history with 2,000 orders and 5,000
+// transactions at 4x and the time a backend change takes to show, and basket operations at 100 and 1,000 lines.
 // It builds the production app into a temporary folder unless `--dist <folder>` names a build to measure.
-// `--only scripts,lighthouse,menu,search,basket` runs some of the sections; `--lighthouse-runs N` (3 by default) runs
+// `--only scripts,lighthouse,menu,search,history,basket` runs some of the sections; `--lighthouse-runs N` (3 by default) runs
 // Lighthouse N times per route and reports the median run. Only the first-screen guard fails the run.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,9 +22,10 @@ import type { Layout, RouteProbe } from './firstScreen.ts';
 import { runLighthouse } from './lighthouse.ts';
 import { measureMenu } from './menu.ts';
 import { measureSearch } from './search.ts';
+import { measureHistoryOpen, measureLiveChange } from './history.ts';
 import { storedBasket } from './storedBasket.ts';
 
-const SECTIONS = ['scripts', 'lighthouse', 'menu', 'search', 'basket'] as const;
+const SECTIONS = ['scripts', 'lighthouse', 'menu', 'search', 'history', 'basket'] as const;
 type Section = (typeof SECTIONS)[number];
 
 const { values: options } = parseArgs({
@@ -209,6 +210,39 @@ async function searchSection(origin: string) {
   }
 }
 
+async function historySection(origin: string) {
+  const browser = await launchBrowser();
+  try {
+    const open = await measureHistoryOpen(browser, origin, 4, 2000, 5000);
+    const area = 'History, 2,000 orders and 5,000 transactions, phone, CPU 4x slower';
+    add(area, 'first rows after navigation', ms(open.firstRowsMs));
+    add(
+      area,
+      'longest task opening the history',
+      ms(open.longestOpenTaskMs),
+      'guard ≤ 200 ms',
+      open.longestOpenTaskMs <= 200 ? 'within guard' : 'OVER GUARD',
+    );
+    add(
+      area,
+      'longest task opening and scrolling the orders',
+      ms(open.longestOrdersTaskMs),
+      'guard ≤ 200 ms',
+      open.longestOrdersTaskMs <= 200 ? 'within guard' : 'OVER GUARD',
+    );
+    const live = await measureLiveChange(browser, origin, 20);
+    add(
+      'Live updates, phone',
+      `backend change to screen, median of ${live.samples}`,
+      `${ms(live.medianMs)} (longest ${ms(live.maxMs)})`,
+      'goal ≤ 1000 ms',
+      goalOnly(live.medianMs, 1000),
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
 async function basketSection() {
   const { rows: basketRows, output } = await measureBasket();
   if (basketRows.length === 0) {
@@ -240,6 +274,7 @@ try {
       if (sections.has('lighthouse')) await lighthouseSection(demo.origin);
       if (sections.has('menu')) await menuSection(demo.origin);
       if (sections.has('search')) await searchSection(demo.origin);
+      if (sections.has('history')) await historySection(demo.origin);
     } finally {
       await demo.close();
     }

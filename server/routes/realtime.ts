@@ -30,9 +30,11 @@ export const realtimeRoutes: FastifyPluginAsync = async (app) => {
     send(hub.value(node));
     const unsubscribe = hub.subscribe(node, send);
     const keepAlive = setInterval(() => out.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
+    const release = hub.holdConnection(() => out.destroy());
     request.raw.on('close', () => {
       clearInterval(keepAlive);
       unsubscribe();
+      release();
     });
   });
 };

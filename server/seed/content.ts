@@ -7,7 +7,6 @@ import { locationsTexts } from './texts/locations';
 import { loyaltyTexts } from './texts/loyalty';
 import { searchTexts } from './texts/search';
 
-
 type Page = 'terms_conditions' | 'privacy' | 'faqs';
 
 const pages: Record<string, Record<Page, string>> = {
@@ -160,7 +159,6 @@ export function contentPage(locale: string, page: string): string | undefined {
   if (!PAGE_NAMES.includes(page)) return undefined;
   return (pages[locale] ?? pages.en)[page as Page];
 }
-
 
 /** Words that read the same in every language: the brand and the names of outside services. */
 const sameEverywhere = ['Tavora', 'Apple Pay', 'Google Pay', 'Facebook', 'Instagram', 'CVV'];

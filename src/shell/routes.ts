@@ -160,6 +160,11 @@ const screens: ScreenRegistry = {
   PrivacyScreen: lazyScreen(() => import('../screens/info/PrivacyScreen'), 'PrivacyScreen'),
   FaqScreen: lazyScreen(() => import('../screens/info/FaqScreen'), 'FaqScreen'),
   MyAllergensScreen: lazyScreen(() => import('../screens/allergens/MyAllergensScreen'), 'MyAllergensScreen'),
+  HistoryScreen: lazyScreen(() => import('../screens/history/HistoryScreen'), 'HistoryScreen'),
+  HistoryDetailsScreen: lazyScreen(
+    () => import('../screens/history/HistoryDetailsScreen'),
+    'HistoryDetailsScreen',
+  ),
 };
 
 /** The verification modal, drawn once over every screen by the root view; its code comes when it first opens. */

@@ -165,6 +165,31 @@ export class DemoControl {
       .profile;
   }
 
+  /** Sets an order's status and announces it on its customer's realtime node. */
+  async setOrderStatus(orderId: string | number, status: string): Promise<void> {
+    await this.call('PATCH', `/orders/${orderId}`, { status });
+  }
+
+  /** Gives a customer a voucher of a seed template ("FREE_COFFEE", "FIVE_OFF", ...) and announces it. */
+  async addVoucher(email: string, template: string): Promise<{ id: number }> {
+    const { voucher } = await this.call<{ voucher: { id: number } }>('POST', '/vouchers', {
+      email,
+      template,
+    });
+    return voucher;
+  }
+
+  /** Sets a customer's points balance; the backend announces it on their node as a profile change. */
+  async setBalance(email: string, points: number): Promise<void> {
+    await this.updateCustomer(email, { available_balance: points });
+  }
+
+  /** Cuts every open realtime connection; answers how many there were. */
+  async dropRealtimeConnections(): Promise<number> {
+    const { dropped } = await this.call<{ dropped: number }>('DELETE', '/realtime/connections');
+    return dropped;
+  }
+
   /** Pushes a change marker on a realtime node ("restaurants" or a customer id), as the backend does on changes. */
   async touchRealtime(node: string | number, key: string): Promise<void> {
     await this.call('POST', '/realtime', { node: String(node), key });

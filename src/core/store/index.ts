@@ -24,6 +24,7 @@ export type {
   ProductText,
   RecordId,
   RestaurantRecord,
+  TransactionRecord,
   VoucherRecord,
   VoucherReward,
 } from './types';

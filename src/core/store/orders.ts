@@ -13,7 +13,7 @@ import {
 } from './actions';
 import { setField } from './merge';
 import type { DeliveryOption } from '../config';
-import type { CardRecord, JsonRecord, OrderRecord } from './types';
+import type { CardRecord, JsonRecord, OrderRecord, TransactionRecord } from './types';
 
 /** Where repeating a past order stands: written by the order-again workflow, read by its button. */
 export interface OrderAgainState {
@@ -27,7 +27,7 @@ export interface OrderAgainState {
 }
 
 export interface OrdersState {
-  history: OrderRecord[];
+  history: TransactionRecord[];
   basketUpdated?: number;
   cards: CardRecord[];
   orderHistory: OrderRecord[];

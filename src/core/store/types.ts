@@ -124,6 +124,15 @@ export interface VoucherReward {
   [field: string]: unknown;
 }
 
+/** A loyalty-points transaction: points earned (0 or more) or redeemed (below 0). */
+export interface TransactionRecord {
+  id?: RecordId | null;
+  stamp_power: number;
+  transaction_date?: string | null;
+  location_name?: string | null;
+  [field: string]: unknown;
+}
+
 /** An order of the customer's history. */
 export interface OrderRecord {
   id?: RecordId | null;

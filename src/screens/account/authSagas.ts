@@ -10,6 +10,7 @@ import {
   clearRegisterForm,
   getOrderHistory,
   getVouchers,
+  initFirebaseDatabase,
   listPaymentCards,
   loginRequest,
   setModal,
@@ -89,6 +90,7 @@ export function* afterSignIn(): SagaIterator {
   }
   yield put(getVouchers());
   for (const step of signInSteps) yield call(step);
+  yield put(initFirebaseDatabase());
   yield call(setupDateLocale);
 }
 

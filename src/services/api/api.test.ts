@@ -44,6 +44,7 @@ const listAnswers: Record<string, unknown> = Object.fromEntries(
   ].map((path) => [path, { data: listData }]),
 );
 listAnswers['/api/me/orders'] = listData;
+listAnswers['/api/transactions/history'] = listData;
 
 /** When set, the next backend request is answered with this text instead of the JSON body. */
 let nextTextAnswer: string | undefined;

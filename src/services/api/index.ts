@@ -30,6 +30,7 @@ import {
   ValidateEmailSchema,
   VoucherListBodySchema,
 } from './loyaltySchemas';
+import { TransactionListSchema } from './historySchemas';
 
 export {
   HttpClient,
@@ -148,7 +149,7 @@ export const api = {
     ),
   getIkentooMenusForLocation: async ({ businessLocationId }: { businessLocationId: unknown }) =>
     read(MenusForLocationSchema, await get(`/ikentoo_menus/location/${segment(businessLocationId)}`), 'data'),
-  getHistory: async () => bodyValue(await get('/transactions/history')),
+  getHistory: async () => read(TransactionListSchema, await get('/transactions/history')),
   getPaymentCards: async () => read(CardListSchema, await post('/orders/list_payment_cards'), 'data'),
   addPaymentCard: async (card: Body, idempotencyKey?: string) =>
     read(CardListSchema, await postOnce('/orders/create_payment_card', card, idempotencyKey), 'data'),

@@ -6,3 +6,6 @@ export const selectCards = (state: RootState) => state.orders.cards;
 export const selectLatestOrder = (state: RootState) => state.orders.orderHistory[0];
 export const selectDeliveryOption = (state: RootState) => state.orders.deliveryOption;
 export const selectOrderAgain = (state: RootState) => state.orders.orderAgain;
+/** The customer's points transactions and past orders, as last loaded. */
+export const selectTransactions = (state: RootState) => state.orders.history ?? [];
+export const selectOrderHistory = (state: RootState) => state.orders.orderHistory ?? [];

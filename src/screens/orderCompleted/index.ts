@@ -1,0 +1,2 @@
+// What other areas may use of the order-completed screen's pieces.
+export { OrderDetailView } from './OrderDetailView';
