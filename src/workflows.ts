@@ -28,6 +28,7 @@ import {
 import { createOrderFlow, getOrderHistoryFlow } from './screens/payment/orderSagas';
 import { handOverStripeKey } from './screens/payment/provider';
 import { getFaqFlow, getPrivacyPolicyFlow, getTermsFlow } from './screens/info/infoSagas';
+import { getSocialsFlow } from './screens/locations/locationsSagas';
 import { locationFlow } from './services/location';
 import { getOrderProductionMinsFlow, initFlow } from './services/startUp';
 
@@ -54,6 +55,7 @@ export const rootWorkflows: Array<() => SagaIterator> = [
   getTermsFlow,
   getPrivacyPolicyFlow,
   getFaqFlow,
+  getSocialsFlow,
   getRewardsFlow,
   getIkentooMenuFlow,
   importBasketFlow,

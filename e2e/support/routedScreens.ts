@@ -20,6 +20,8 @@ export const ROUTED_PATHS = [
   '/card-add',
   '/order-summary',
   '/order-to-table',
+  '/locations',
+  '/social',
 ] as const;
 
 export type RoutedPath = (typeof ROUTED_PATHS)[number];

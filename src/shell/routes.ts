@@ -143,6 +143,8 @@ const screens: ScreenRegistry = {
   TermsScreen: lazyScreen(() => import('../screens/info/TermsScreen'), 'TermsScreen'),
   PrivacyScreen: lazyScreen(() => import('../screens/info/PrivacyScreen'), 'PrivacyScreen'),
   FaqScreen: lazyScreen(() => import('../screens/info/FaqScreen'), 'FaqScreen'),
+  LocationsScreen: lazyScreen(() => import('../screens/locations/LocationsScreen'), 'LocationsScreen'),
+  SocialScreen: lazyScreen(() => import('../screens/locations/SocialScreen'), 'SocialScreen'),
 };
 
 interface TableSettings {

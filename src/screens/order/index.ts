@@ -22,3 +22,4 @@ export { tableMenusStep } from './orderStartSteps';
 export { isListedForTable } from './restaurantPicker';
 export { RestaurantSelect } from './restaurantPickerSelect';
 export { useOrderStart } from './useOrderStart';
+export { PullUpPanel } from './itemDetails/PullUpPanel';

@@ -12,3 +12,5 @@ export const selectIsChooseMenuModalOpen = (state: RootState) => state.common.is
 export type InfoPageKey = 'terms' | 'privacyPolicy' | 'faq';
 /** The HTML of an information page, once loaded. */
 export const selectInfoPage = (key: InfoPageKey) => (state: RootState) => state.common[key];
+export const selectSocialLinks = (state: RootState) => state.common.social;
+export const selectMyLocation = (state: RootState) => state.common.myLocation;
