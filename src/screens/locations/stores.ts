@@ -57,10 +57,6 @@ export function shouldRebuild(
   return before !== undefined && after !== undefined && before !== after;
 }
 
-/** The index `step` places from `index` in a circle of `length` entries. */
-export const circularIndex = (index: number, step: number, length: number) =>
-  length === 0 ? 0 : (((index + step) % length) + length) % length;
-
 /** Where the map may centre on a store: both coordinates known and neither 0. */
 export function centreOf(store: StoreEntry | undefined): { lat: number; lng: number } | undefined {
   if (!store || !store.latitude || !store.longitude) return undefined;
