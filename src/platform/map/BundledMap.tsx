@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Map as MapLibre, Marker, NavigationControl, setWorkerUrl } from 'maplibre-gl';
+import { LngLat, Map as MapLibre, Marker, NavigationControl, setWorkerUrl } from 'maplibre-gl';
 import type { StyleSpecification } from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
@@ -71,9 +71,19 @@ export function BundledMap({
     instance.on('load', () => {
       loaded = true;
       container.current?.setAttribute('data-map-ready', 'true');
+      // A pan and a zoom asked one after the other make one move: each call eases to the whole target, where
+      // the library's own panTo and setZoom would each stop the other's move.
+      const target = { center: instance.getCenter(), zoom: instance.getZoom() };
+      const moveToTarget = () => instance.easeTo({ ...target, duration: 400 });
       callbacks.current.onReady?.({
-        panTo: ({ lat, lng }) => instance.panTo([lng, lat]),
-        setZoom: (level) => instance.setZoom(level),
+        panTo: ({ lat, lng }) => {
+          target.center = new LngLat(lng, lat);
+          moveToTarget();
+        },
+        setZoom: (level) => {
+          target.zoom = level;
+          moveToTarget();
+        },
       });
     });
     instance.on('error', (event) => {

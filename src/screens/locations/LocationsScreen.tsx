@@ -174,10 +174,13 @@ export function LocationsScreen() {
                     onRealIndexChange={(instance) => latestSelectCard.current(instance.realIndex)}
                   >
                     {stores.map((store) => (
+                      // Only the card in view is reached with the keyboard; the arrows bring the others.
                       <SwiperSlide
                         key={String(store.id)}
                         tag="article"
-                        tabIndex={0}
+                        tabIndex={store.id === locationId ? 0 : -1}
+                        inert={store.id !== locationId}
+                        aria-hidden={store.id !== locationId}
                         aria-label={String(store.name ?? '')}
                       >
                         <StoreCard store={store} />

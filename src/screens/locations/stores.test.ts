@@ -68,7 +68,8 @@ describe('shouldRebuild', () => {
     ['the same list', at(1, 2), at(1, 2), false],
     ['a restaurant more', at(1, 2), at(1, 2, 3), true],
     ['the first distance changed by a new position', at(1, 2), at(3, 4), true],
-    ['distances arriving for the first time', at(undefined, undefined), at(1, 2), false],
+    // The device's position came after the list was built: nearest first now.
+    ['distances arriving for the first time', at(undefined, undefined), at(1, 2), true],
     ['distances gone', at(1, 2), at(undefined, undefined), false],
     ['the first list', [], at(1), true],
   ])('%s: %s', (_case, previous, next, expected) => {

@@ -44,17 +44,16 @@ export function buildStoreList(restaurants: readonly RestaurantRecord[]): StoreE
 }
 
 /**
- * Whether the store list is built again: when the number of restaurants changes, or when the first one's distance
- * changes (both the old and the new first having one), that is, when a new position re-ordered the list.
+ * Whether the store list is built again: when the number of restaurants changes, or when a position re-ordered
+ * the list, which shows as the first restaurant's distance arriving or changing.
  */
 export function shouldRebuild(
   previous: readonly RestaurantRecord[],
   next: readonly RestaurantRecord[],
 ): boolean {
   if (previous.length !== next.length) return true;
-  const before = previous[0]?.distance;
   const after = next[0]?.distance;
-  return before !== undefined && after !== undefined && before !== after;
+  return after !== undefined && after !== previous[0]?.distance;
 }
 
 /** Where the map may centre on a store: both coordinates known and neither 0. */
