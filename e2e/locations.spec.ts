@@ -88,6 +88,14 @@ test('every published restaurant with a place has a marker and a card, the first
   await expect(card(page)).toContainText('coventgarden@tavora-demo.co.uk');
 });
 
+test('the spinner shows until the restaurants are in', async ({ page }) => {
+  await control.delay('getRestaurants', 2_000);
+  await page.goto('/locations');
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(card(page).getByRole('heading', { level: 2 })).toHaveText('Tavora Covent Garden');
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+});
+
 test('the arrows and a swipe move the selection and the map, round the circle', async ({ page }) => {
   await openLocations(page);
   await arrow(page, 'Next restaurant').click();

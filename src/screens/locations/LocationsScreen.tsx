@@ -25,7 +25,7 @@ import './locations.css';
 
 const NO_RESTAURANTS: RestaurantRecord[] = [];
 const SELECTED_ZOOM = 18;
-// The panel's body clears the arrows and the handle.
+// The pull-up panel's place on this screen (its parameters are explained where it is defined).
 const PANEL = { top: 35, offsetTop: 170, contentOffsetBottom: 20 };
 
 const markerOf = (store: StoreEntry, selected: boolean): MapMarker => ({
@@ -37,6 +37,27 @@ const markerOf = (store: StoreEntry, selected: boolean): MapMarker => ({
 
 /** How far the panel rests above the bottom: 40% of the map's height, 200 pixels when it cannot be measured. */
 const restingOffset = (mapHeight: number) => (mapHeight > 0 ? Math.round(mapHeight * 0.4) : 200);
+
+interface ArrowButtonProps {
+  label: string;
+  icon: string;
+  disabled: boolean;
+  onClick: () => void;
+}
+
+function ArrowButton({ label, icon, disabled, onClick }: ArrowButtonProps) {
+  return (
+    <button
+      type="button"
+      className="locations-arrow"
+      aria-label={label}
+      disabled={disabled}
+      onClick={onClick}
+    >
+      <Icon icon={icon} />
+    </button>
+  );
+}
 
 /** The chain's restaurants on a map, with a card per restaurant in a circular slider over it. */
 export function LocationsScreen() {
@@ -152,15 +173,12 @@ export function LocationsScreen() {
                 className="locations-panel"
               >
                 <div className="locations-slider">
-                  <button
-                    type="button"
-                    className="locations-arrow"
-                    aria-label={__('Previous restaurant')}
+                  <ArrowButton
+                    label={__('Previous restaurant')}
+                    icon={chevronBackOutline}
                     disabled={!canMove}
                     onClick={() => slider.current?.slidePrev()}
-                  >
-                    <Icon icon={chevronBackOutline} />
-                  </button>
+                  />
                   <Swiper
                     key={sliderKey}
                     className="locations-cards"
@@ -187,15 +205,12 @@ export function LocationsScreen() {
                       </SwiperSlide>
                     ))}
                   </Swiper>
-                  <button
-                    type="button"
-                    className="locations-arrow"
-                    aria-label={__('Next restaurant')}
+                  <ArrowButton
+                    label={__('Next restaurant')}
+                    icon={chevronForwardOutline}
                     disabled={!canMove}
                     onClick={() => slider.current?.slideNext()}
-                  >
-                    <Icon icon={chevronForwardOutline} />
-                  </button>
+                  />
                 </div>
               </PullUpPanel>
             </div>
