@@ -96,7 +96,7 @@ export function BundledMap({
       setMap(null);
       instance.remove();
     };
-  }, [setMap]);
+  }, []);
 
   useEffect(() => {
     if (!map) return undefined;

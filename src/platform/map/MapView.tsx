@@ -18,9 +18,9 @@ export function MapView(props: MapViewProps) {
   const reason = failure ?? (kind === 'none' ? MAP_FAILURES.noWebGL : undefined);
   if (reason) return <StaticMap {...props} reason={reason} />;
 
-  const Map = kind === 'google' ? GoogleMap : BundledMap;
+  const DrawnMap = kind === 'google' ? GoogleMap : BundledMap;
   return (
-    <Map
+    <DrawnMap
       {...props}
       onFailure={setFailure}
       whenFailed={() => <StaticMap {...props} reason={MAP_FAILURES.notLoaded} />}

@@ -33,7 +33,7 @@ export function SocialScreen() {
                 disabled={!tile.openable}
                 onClick={() => void openInSystemBrowser(tile.link)}
               >
-                <Icon icon={tile.icon} aria-hidden="true" />
+                <Icon icon={tile.icon} />
                 <span className="social-tile-label">{__(tile.label)}</span>
                 {!tile.openable && <span className="social-tile-note">{__('Link unavailable')}</span>}
               </button>

@@ -13,4 +13,3 @@ export type InfoPageKey = 'terms' | 'privacyPolicy' | 'faq';
 /** The HTML of an information page, once loaded. */
 export const selectInfoPage = (key: InfoPageKey) => (state: RootState) => state.common[key];
 export const selectSocialLinks = (state: RootState) => state.common.social;
-export const selectMyLocation = (state: RootState) => state.common.myLocation;
