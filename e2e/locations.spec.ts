@@ -88,6 +88,21 @@ test('every published restaurant with a place has a marker and a card, the first
   await expect(card(page)).toContainText('coventgarden@tavora-demo.co.uk');
 });
 
+test('opening the screen again starts from the first restaurant', async ({ page }) => {
+  await openLocations(page);
+  await arrow(page, 'Next restaurant').click();
+  await expectSelected(page, 'Tavora Manchester Northern Quarter');
+  if (!isWebLayout(page)) await page.locator('header.static .menu-toggle').click();
+  await page.locator('ion-menu .nav-item', { hasText: 'Social Media' }).click();
+  await expect(page).toHaveURL(/\/social$/);
+  if (!isWebLayout(page)) await page.locator('header.static .menu-toggle').click();
+  await page.locator('ion-menu .nav-item', { hasText: 'Locations' }).click();
+  await expect(page).toHaveURL(/\/locations$/);
+  await expect(card(page).getByRole('heading', { level: 2 })).toHaveText('Tavora Covent Garden');
+  await arrow(page, 'Next restaurant').click();
+  await expectSelected(page, 'Tavora Manchester Northern Quarter');
+});
+
 test('the spinner shows until the restaurants are in', async ({ page }) => {
   await control.delay('getRestaurants', 2_000);
   await page.goto('/locations');
@@ -112,7 +127,9 @@ test('the arrows and a swipe move the selection and the map, round the circle', 
     'Wednesday08:00 - 16:00',
   );
 
+  // A tap while the cards are still moving is not taken: the customer waits for the card, as here.
   await arrow(page, 'Previous restaurant').click();
+  await expectSelected(page, 'Tavora Manchester Northern Quarter');
   await arrow(page, 'Previous restaurant').click();
   await expectSelected(page, 'Tavora Covent Garden');
   // Before the first comes the last.

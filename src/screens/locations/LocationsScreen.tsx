@@ -86,11 +86,13 @@ export function LocationsScreen() {
     setLocationId(built[0].id);
   }, []);
 
+  // Each opening starts again from the first store; a screen opened again keeps its slider, which goes back too.
   useScreenVisibility(() => {
     dispatch({ type: GET_RESTAURANTS });
     const current = appStore.getState().restaurants.restaurants ?? NO_RESTAURANTS;
     setBuiltFrom(current);
     install(current);
+    slider.current?.slideToLoop(0, 0);
   });
 
   // A new count of restaurants, or a new position's ordering, builds the list again; adjusting while drawing
