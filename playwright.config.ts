@@ -19,7 +19,14 @@ const baseURL = workerOrigin();
 
 const launchOptions = {
   executablePath: chromiumPath(),
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    // WebGL from the software renderer where there is no GPU, so the maps draw in headless runs.
+    '--enable-unsafe-swiftshader',
+  ],
 };
 
 export default defineConfig({

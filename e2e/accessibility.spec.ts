@@ -106,6 +106,9 @@ const visits: Record<RoutedPath, Visit> = {
     shows: shownText('Items Details'),
     for: 'signed in',
   },
+  // The restaurant cards over the map; each card is reached with the keyboard in the locations test.
+  '/locations': { shows: (page) => visible(page.getByRole('heading', { name: 'Tavora Covent Garden' })) },
+  '/social': { shows: (page) => button(page, 'Facebook') },
 };
 
 /** Opens each screen in turn and answers the findings per path; a screen that never shows its content fails. */

@@ -42,6 +42,7 @@ import { orderAgainFlow } from './screens/orderAgain/orderAgainSagas';
 import { firstOpenSlot } from './screens/order/orderStartSteps';
 import { collectionDateTime, earliestTime } from './screens/order/timeSlots';
 import { getTransactionHistoryFlow } from './screens/history';
+import { getSocialsFlow } from './screens/locations/locationsSagas';
 import { locationFlow } from './services/location';
 import { getOrderProductionMinsFlow, initFlow } from './services/startUp';
 import { initFirebaseDatabaseFlow, initFirebaseFlow, startLiveUpdates } from './services/realtime';
@@ -76,6 +77,7 @@ export const rootWorkflows: Array<() => SagaIterator> = [
   getTermsFlow,
   getPrivacyPolicyFlow,
   getFaqFlow,
+  getSocialsFlow,
   getRewardsFlow,
   initFirebaseFlow,
   getIkentooMenuFlow,

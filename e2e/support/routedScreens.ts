@@ -30,6 +30,8 @@ export const ROUTED_PATHS = [
   '/apply-points',
   '/history',
   '/history-details',
+  '/locations',
+  '/social',
 ] as const;
 
 export type RoutedPath = (typeof ROUTED_PATHS)[number];

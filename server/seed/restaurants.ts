@@ -73,9 +73,11 @@ function openingTimes(
   weekdays: [string, string],
   saturday: [string, string],
   sunday: [string, string],
+  exceptions: Partial<Record<string, [string, string]>> = {},
 ): OpeningTime[] {
   return WEEK.map((day_code, index) => {
-    const [open_time, close_time] = index === 0 ? sunday : index === 6 ? saturday : weekdays;
+    const [open_time, close_time] =
+      exceptions[day_code] ?? (index === 0 ? sunday : index === 6 ? saturday : weekdays);
     return { day_code, day: DAY_NAMES[index], open_time, close_time };
   });
 }
@@ -186,7 +188,10 @@ export function seedRestaurants(): Restaurant[] {
       town: 'Bath',
       postcode: 'BA1 1NW',
       telephone: '01225 496 789',
-      json_opening_times: openingTimes(['08:00', '18:00'], ['08:00', '18:00'], ['10:00', '16:00']),
+      // Early closing on Wednesdays: every day has its own row.
+      json_opening_times: openingTimes(['08:00', '18:00'], ['08:00', '18:00'], ['10:00', '16:00'], {
+        w3: ['08:00', '16:00'],
+      }),
       // A single menu on offer.
       json_time_selector: [{ menuId: 105, availability: allDay() }],
       table_json_time_selector: [{ menuId: 105, availability: allDay() }],
@@ -338,6 +343,29 @@ export function seedRestaurants(): Restaurant[] {
       postcode: 'LS1 5AT',
       json_time_selector: [{ menuId: 101, availability: allDay() }],
       table_json_time_selector: [{ menuId: 104, availability: allDay() }],
+      disabled_skus: [...seasonalOut],
+      snoozed_skus: [],
+      pickup_points: [],
+      delivery_zones: [],
+    },
+    {
+      id: 9,
+      name: 'Tavora Central Kitchen',
+      business_location_id: '3009',
+      menu_id: '101',
+      order_to_table_menu_id: '',
+      currency: 'gbp',
+      country_code: 'GB',
+      is_published: true,
+      // The kitchen that bakes for the restaurants: no position, so not on the map, and no orders.
+      can_collection_order: false,
+      can_table_order: false,
+      address: 'Unit 12, Park Royal Road, London',
+      town: 'London',
+      postcode: 'NW10 7LQ',
+      json_opening_times: openingTimes(['05:00', '14:00'], ['06:00', '12:00'], ['06:00', '12:00']),
+      json_time_selector: [],
+      table_json_time_selector: [],
       disabled_skus: [...seasonalOut],
       snoozed_skus: [],
       pickup_points: [],

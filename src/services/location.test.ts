@@ -65,8 +65,10 @@ describe('LOCATION', () => {
       position: '55.95,-3.19',
       latitude: 55.95,
       longitude: -3.19,
+      positionAssumed: true,
     });
     expect(second.name).toBe('Bath');
+    expect(second).not.toHaveProperty('positionAssumed');
   });
 
   it('leaves a restaurant without position unplaced when the settings have no default centre', () => {

@@ -18,7 +18,8 @@ const finite = (value: unknown): number | undefined => {
 
 /**
  * A restaurant with `latitude` and `longitude` read from its position text. One without a position is placed
- * at the map's default centre when the settings give one; unreadable coordinates are left out, never NaN.
+ * at the map's default centre when the settings give one, and marked `positionAssumed`; unreadable coordinates
+ * are left out, never NaN.
  */
 export function withCoordinates(
   restaurant: JsonRecord,
@@ -26,16 +27,20 @@ export function withCoordinates(
   defaultLng?: unknown,
 ): JsonRecord {
   let position = restaurant.position;
+  // A default place orders the list, but is not where the restaurant is: the locations map leaves it out.
+  let assumed: { positionAssumed?: true } = {};
   if (typeof position !== 'string' || position === '') {
     const lat = finite(defaultLat);
     const lng = finite(defaultLng);
     if (lat === undefined || lng === undefined) return restaurant;
     position = `${lat},${lng}`;
+    assumed = { positionAssumed: true };
   }
   const [latitude, longitude] = String(position).split(',').map(finite);
   return {
     ...restaurant,
     position,
+    ...assumed,
     ...(latitude !== undefined && longitude !== undefined ? { latitude, longitude } : {}),
   };
 }

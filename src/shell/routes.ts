@@ -165,6 +165,8 @@ const screens: ScreenRegistry = {
     () => import('../screens/history/HistoryDetailsScreen'),
     'HistoryDetailsScreen',
   ),
+  LocationsScreen: lazyScreen(() => import('../screens/locations/LocationsScreen'), 'LocationsScreen'),
+  SocialScreen: lazyScreen(() => import('../screens/locations/SocialScreen'), 'SocialScreen'),
 };
 
 /** The verification modal, drawn once over every screen by the root view; its code comes when it first opens. */

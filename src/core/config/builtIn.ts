@@ -14,6 +14,16 @@ function envText(name: string): string {
   }
 }
 
+/** A text variable that may be left out: empty when it is. */
+function optionalEnvText(name: string): string {
+  try {
+    const value = getEnv(name);
+    return typeof value === 'string' ? value : JSON.stringify(value);
+  } catch {
+    return '';
+  }
+}
+
 /** A yes-or-no variable that may be left out: only "true" turns it on. */
 function optionalEnvFlag(name: string): boolean {
   try {
@@ -43,7 +53,8 @@ export const builtInConfig: AppConfig = deepFreeze({
     routesWithoutStaticHeader: ['/item-details'],
   },
   services: {
-    google_maps: { google_api_key: envText('GOOGLE_API_KEY') },
+    // Without a key the maps are drawn from the app's own outline of the land, with no map service.
+    google_maps: { google_api_key: optionalEnvText('GOOGLE_API_KEY') },
   },
   api: {
     baseURL: envText('API_BASE_URL'),

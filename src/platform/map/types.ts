@@ -28,3 +28,8 @@ export interface MapViewProps {
   onReady?: (handle: MapHandle) => void;
   className?: string;
 }
+
+/** A drawing map: it reports, in words for the customer, why it cannot be drawn. */
+export interface MapImplementationProps extends MapViewProps {
+  onFailure: (reason: string) => void;
+}

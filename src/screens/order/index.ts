@@ -24,3 +24,4 @@ export { isListedForTable } from './restaurantPicker';
 export { RestaurantSelect } from './restaurantPickerSelect';
 export { useOrderStart } from './useOrderStart';
 export type { OrderRestaurant } from './orderStartSteps';
+export { PullUpPanel } from './itemDetails/PullUpPanel';

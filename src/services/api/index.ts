@@ -31,6 +31,7 @@ import {
   VoucherListBodySchema,
 } from './loyaltySchemas';
 import { TransactionListSchema } from './historySchemas';
+import { SocialLinksSchema } from './locationsSchemas';
 
 export {
   HttpClient,
@@ -134,7 +135,7 @@ export const api = {
   updateProfile: async (fields: Body = {}) => answer(ProfileBodySchema, await put('/me', fields)),
   sendFirebaseToken: async (record: Body) => toAnswer(await post('/firebase-token', record)),
   getAppVersion: async () => read(AppVersionSchema, await get('/appversion'), 'data', 'app_version'),
-  getSocialLinks: async () => bodyValue(await get('/social'), 'social_link_json'),
+  getSocialLinks: async () => read(SocialLinksSchema, await get('/social'), 'social_link_json'),
   sendFeedback: async (feedback: Body = {}) => toAnswer(await post('/feedback/create', feedback)),
   getRestaurants: async () => read(RestaurantListSchema, await get('/restaurants/all'), 'data'),
   getTerms: contentPage('terms_conditions'),

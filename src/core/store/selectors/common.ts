@@ -14,3 +14,4 @@ export type InfoPageKey = 'terms' | 'privacyPolicy' | 'faq';
 /** The HTML of an information page, once loaded. */
 export const selectInfoPage = (key: InfoPageKey) => (state: RootState) => state.common[key];
 export const selectIsFeedbackModalOpen = (state: RootState) => state.common.isFeedbackModalOpen;
+export const selectSocialLinks = (state: RootState) => state.common.social;
