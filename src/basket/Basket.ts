@@ -268,7 +268,10 @@ export class Basket implements BasketRecord {
 
   setOrderType(orderType = 'collection'): void {
     if (!isOrderTypeName(orderType)) this.toastMessage('Wrong order type');
-    this.delivery_option = this.#deliveryOptions?.find((option) => option.id === orderType);
+    // An order type the deployment adds at start-up (delivery) is found in the merged settings.
+    this.delivery_option = this.#deliveryOptions
+      ?.concat(getConfig().delivery ?? [])
+      .find((option) => option.id === orderType);
     this.order_type = orderType;
     this.instanceStateChanged();
   }
