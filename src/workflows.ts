@@ -28,6 +28,13 @@ import {
 import { createOrderFlow, getOrderHistoryFlow } from './screens/payment/orderSagas';
 import { handOverStripeKey } from './screens/payment/provider';
 import { getFaqFlow, getPrivacyPolicyFlow, getTermsFlow } from './screens/info/infoSagas';
+import {
+  addDeliveryAddressFlow,
+  addPickupPointFlow,
+  getNearestLocationFlow,
+  locationCodeCheckFlow,
+  postcodeCheckFlow,
+} from './screens/delivery/deliverySagas';
 import { locationFlow } from './services/location';
 import { getOrderProductionMinsFlow, initFlow } from './services/startUp';
 
@@ -68,6 +75,11 @@ export const rootWorkflows: Array<() => SagaIterator> = [
   getRestaurantsSnoozedDataFlow,
   getOrderProductionMinsFlow,
   storeItemWebFlow,
+  postcodeCheckFlow,
+  getNearestLocationFlow,
+  addDeliveryAddressFlow,
+  locationCodeCheckFlow,
+  addPickupPointFlow,
 ];
 
 /** Starts every root workflow together, each under its own supervisor, and waits for all of them. */
