@@ -20,6 +20,12 @@ export const ROUTED_PATHS = [
   '/card-add',
   '/order-summary',
   '/order-to-table',
+  '/delivery',
+  '/delivery-address-check',
+  '/delivery-address-add',
+  '/delivery-time',
+  '/pick-up-point',
+  '/pick-up-point-check',
 ] as const;
 
 export type RoutedPath = (typeof ROUTED_PATHS)[number];

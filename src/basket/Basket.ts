@@ -660,6 +660,10 @@ export class Basket implements BasketRecord {
   parseBasketData(): OrderPayload {
     // A passed time is taken off and the customer sent to choose another; nothing else matters until then.
     if (!this._isCollectionTimeStillValid(true)) throw new BasketNotReadyError([COLLECTION_TIME_PASSED]);
+    // Every way to pay comes here, so a delivery under its minimum order is refused here too (the alert says why).
+    if (this.delivery_option?.id === 'delivery' && !this.isMinimumOrderTotalSatisfied(true)) {
+      throw new BasketNotReadyError([`Minimum order must be ${this.formatPrice(this.min_order)}`]);
+    }
     const problems = orderProblems(this);
     if (problems.length > 0) {
       for (const message of problems) this.toastMessage(message);

@@ -143,6 +143,24 @@ const screens: ScreenRegistry = {
   TermsScreen: lazyScreen(() => import('../screens/info/TermsScreen'), 'TermsScreen'),
   PrivacyScreen: lazyScreen(() => import('../screens/info/PrivacyScreen'), 'PrivacyScreen'),
   FaqScreen: lazyScreen(() => import('../screens/info/FaqScreen'), 'FaqScreen'),
+  DeliveryScreen: lazyScreen(() => import('../screens/delivery/DeliveryScreen'), 'DeliveryScreen'),
+  DeliveryAddressCheckScreen: lazyScreen(
+    () => import('../screens/delivery/DeliveryAddressCheckScreen'),
+    'DeliveryAddressCheckScreen',
+  ),
+  DeliveryAddressAddScreen: lazyScreen(
+    () => import('../screens/delivery/DeliveryAddressAddScreen'),
+    'DeliveryAddressAddScreen',
+  ),
+  DeliveryTimeScreen: lazyScreen(
+    () => import('../screens/delivery/DeliveryTimeScreen'),
+    'DeliveryTimeScreen',
+  ),
+  PickUpPointScreen: lazyScreen(() => import('../screens/delivery/PickUpPointScreen'), 'PickUpPointScreen'),
+  PickUpPointCheckScreen: lazyScreen(
+    () => import('../screens/delivery/PickUpPointCheckScreen'),
+    'PickUpPointCheckScreen',
+  ),
 };
 
 interface TableSettings {

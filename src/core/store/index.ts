@@ -13,6 +13,8 @@ export type { RestaurantsState } from './restaurants';
 export type { OrdersState } from './orders';
 export type {
   CardRecord,
+  DeliveryMatchRecord,
+  LocationCodeMatchRecord,
   JsonRecord,
   MenuRecord,
   OrderRecord,

@@ -24,6 +24,7 @@ import {
 } from '../../core/sagas';
 import { forwardTo, isPlainObject } from '../../core/utils';
 import { PATHS } from '../../core/utils/routePaths';
+import { basket } from '../../basket';
 import { api } from '../../services/api';
 import type { Answer } from '../../services/api';
 
@@ -89,8 +90,9 @@ function* alertAddFailed(error: unknown): SagaIterator {
 
 function* addAddress(address: Record<string, unknown>): SagaIterator {
   yield call(api.addDeliveryAdress, address);
-  // The address as it was sent, whatever the backend made of it.
+  // The address as it was sent, whatever the backend made of it; the order is delivered there.
   yield put(setDeliveryAddress(address));
+  basket.setDeliveryAddress(address);
   yield call(raiseAlert, 'Address added successfully', 'success');
   yield put(getProfile());
   forwardTo(PATHS.deliveryTime);

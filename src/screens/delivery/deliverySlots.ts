@@ -15,6 +15,8 @@ export interface OfferedSlot {
 }
 
 const LISTED_SLOTS = 4;
+// A date format, not a text to translate (the date library writes it in the active language).
+const DAY_AND_MONTH = `Do MMMM`;
 
 /** The first four slots go to the list, every later one to the picker. */
 export const splitSlots = (slots: OfferedSlot[]) => ({
@@ -26,6 +28,14 @@ export const splitSlots = (slots: OfferedSlot[]) => ({
 function slotsOfDay(times: DeliveryTimes, day: Dayjs): DeliverySlotRecord[] {
   return times.slots[day.locale('en').format('dddd')] ?? times.slots[day.format('dddd')] ?? [];
 }
+
+// The label is already translated where it needs to be: the day words, not the dates and times.
+const offeredSlot = (formattedDT: string, label: string, menuIds: OfferedSlot['menuIds']): OfferedSlot => ({
+  formattedDT,
+  text: label,
+  value: label,
+  menuIds,
+});
 
 /** "Today", "Tomorrow" (translated) or the weekday name, comparing whole calendar days. */
 function dayLabel(day: Dayjs, now: Dayjs, __: Translate): { label: string; near: boolean } {
@@ -51,7 +61,7 @@ export function offeredSlots(
   const offered: OfferedSlot[] = [];
   for (let offset = 0; offset < times.days_ahead; offset++) {
     const day = now.add(offset, 'day');
-    const { label, near } = dayLabel(day, now, __);
+    const { label: dayName, near } = dayLabel(day, now, __);
     for (const slot of slotsOfDay(times, day)) {
       const startMinutes = parseTimeOfDay(slot.start_time);
       const endMinutes = parseTimeOfDay(slot.end_time);
@@ -64,8 +74,8 @@ export function offeredSlots(
       if (!now.add(slot.prep_time * 60, 'minute').isBefore(start)) continue;
       const end = day.startOf('day').add(endMinutes, 'minute');
       const time = isDelivery ? `${start.format(clock)} - ${end.format(clock)}` : start.format(clock);
-      const text = near ? `${label}, ${time}` : `${label} ${start.format('Do MMMM')}, ${time}`;
-      offered.push({ formattedDT: start.format(), text, value: text, menuIds: slot.menu_ids });
+      const shown = near ? `${dayName}, ${time}` : `${dayName} ${start.format(DAY_AND_MONTH)}, ${time}`;
+      offered.push(offeredSlot(start.format(), shown, slot.menu_ids));
     }
   }
   return offered;

@@ -60,7 +60,8 @@ export const PickupPointSchema = record({
   drop_of_times: text,
   important_notes: text,
   what3words: text,
-  delivery_price: price,
+  /** Empty or 0: no charge. */
+  delivery_price: v.optional(v.fallback(v.union([v.string(), v.number()]), '')),
 });
 export type PickupPointRecord = v.InferOutput<typeof PickupPointSchema>;
 

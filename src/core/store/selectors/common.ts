@@ -12,3 +12,6 @@ export const selectIsChooseMenuModalOpen = (state: RootState) => state.common.is
 export type InfoPageKey = 'terms' | 'privacyPolicy' | 'faq';
 /** The HTML of an information page, once loaded. */
 export const selectInfoPage = (key: InfoPageKey) => (state: RootState) => state.common[key];
+export const selectDeliveryRangeType = (state: RootState) => state.common.deliveryRangeType;
+export const selectIsChooseDeliveryModalOpen = (state: RootState) =>
+  state.common.isChooseDeliveryModalOpen === true;

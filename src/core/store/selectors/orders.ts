@@ -5,3 +5,6 @@ export const selectCards = (state: RootState) => state.orders.cards;
 /** The order most recently made: the order history keeps it at its head. */
 export const selectLatestOrder = (state: RootState) => state.orders.orderHistory[0];
 export const selectDeliveryOption = (state: RootState) => state.orders.deliveryOption;
+export const selectCheckedCodeData = (state: RootState) => state.orders.checkedCodeData;
+export const selectCheckedLocationCodeData = (state: RootState) => state.orders.checkedLocationCodeData;
+export const selectDeliveryAddress = (state: RootState) => state.orders.deliveryAddress;

@@ -1,0 +1,124 @@
+import { useRef, useState } from 'react';
+import { IonButton, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
+import { informationCircleOutline } from 'ionicons/icons';
+import { useNavigationType } from 'react-router-dom';
+import { basket } from '../../basket';
+import { getConfig } from '../../core/config';
+import { useTranslation } from '../../core/i18n';
+import type { RestaurantRecord } from '../../core/store';
+import { setPickUpPoint } from '../../core/store/actions';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectProfile, selectRestaurants } from '../../core/store/selectors';
+import { Icon } from '../../core/ui';
+import { forwardTo } from '../../core/utils';
+import { PATHS } from '../../core/utils/routePaths';
+import { readPickupPoints, readSavedPickupPoints } from '../../services/api';
+import { PageLayout } from '../../shell/PageLayout';
+import { useScreenVisibility } from '../shared/useScreenVisibility';
+import { sameId } from '../order';
+import { PickUpPointInfo } from './PickUpPointInfo';
+import { startPickUpBasket } from './deliverySteps';
+import { useOrderTypeScreen } from './useDeliveryStart';
+import '../shared/orderStart.css';
+import './delivery.css';
+
+const ROUTE = PATHS.pickUpPoint;
+
+/** Every restaurant, in the list's order, once for each saved point of the customer's that belongs to it. */
+export function savedPoints(restaurants: readonly RestaurantRecord[], saved: unknown): RestaurantRecord[] {
+  const entries = readSavedPickupPoints(saved);
+  return restaurants.flatMap((restaurant) =>
+    entries.filter((entry) => sameId(entry.restaurant_id, restaurant.id)).map(() => restaurant),
+  );
+}
+
+/** The customer's saved pick-up points to drop the order at; without any, straight to the code check. */
+export function PickUpPointScreen() {
+  const __ = useTranslation();
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector(selectProfile);
+  const restaurants = useAppSelector(selectRestaurants);
+  const points = savedPoints(restaurants, profile.pickup_points_list);
+  const clientName = getConfig().general?.clientName ?? '';
+
+  const [chosen, setChosen] = useState<number | null>(null);
+  const [info, setInfo] = useState<RestaurantRecord | null>(null);
+  const navigationType = useNavigationType();
+  const openedBefore = useRef(false);
+  const checkOrderType = useOrderTypeScreen(ROUTE);
+
+  useScreenVisibility(
+    () => {
+      const cameBack = openedBefore.current || navigationType === 'POP';
+      openedBefore.current = true;
+      basket.setOrderType('pick-up-point');
+      if (!checkOrderType()) return;
+      if (savedPoints(restaurants, profile.pickup_points_list).length === 0) {
+        // Back from the code check there is nothing to choose here: the order-type choice, not the check again.
+        forwardTo(cameBack ? PATHS.deliveryOptions : PATHS.pickUpPointCheck);
+      }
+    },
+    () => setInfo(null),
+  );
+
+  const confirm = () => {
+    const restaurant = chosen === null ? undefined : points[chosen];
+    if (!restaurant) return;
+    dispatch(setPickUpPoint(restaurant));
+    const point = readPickupPoints(restaurant.pickup_points)[0] ?? null;
+    startPickUpBasket(basket, restaurant, point);
+    forwardTo(PATHS.deliveryTime);
+  };
+
+  const addKey =
+    points.length > 0 ? `Or add another ${clientName} Pick Up Point` : `Add ${clientName} Pick Up Point`;
+
+  return (
+    <PageLayout contentClassName="order-start pick-up-start">
+      <h1 className="title order-start-heading">{__(`${clientName} Pick Up Point`)}</h1>
+      {points.length > 0 && (
+        <>
+          <p className="order-start-note">{__('Select your pick up point')}</p>
+          <IonList lines="full" className="saved-points">
+            <IonRadioGroup
+              value={chosen === null ? undefined : String(chosen)}
+              onIonChange={(event) => setChosen(Number(event.detail.value))}
+            >
+              {points.map((restaurant, index) => (
+                <IonItem key={`${String(restaurant.id)}-${index}`}>
+                  <IonRadio value={String(index)} justify="space-between">
+                    <IonLabel>
+                      <h2>{`${__('Location Code:')} ${readPickupPoints(restaurant.pickup_points)[0]?.location_code ?? ''}`}</h2>
+                      <p>{restaurant.name}</p>
+                    </IonLabel>
+                  </IonRadio>
+                  <IonButton
+                    slot="end"
+                    fill="clear"
+                    aria-label={__('Pick up point information')}
+                    onClick={() => setInfo(restaurant)}
+                  >
+                    <Icon slot="icon-only" icon={informationCircleOutline} />
+                  </IonButton>
+                </IonItem>
+              ))}
+            </IonRadioGroup>
+          </IonList>
+        </>
+      )}
+      <IonButton fill="clear" className="link-button" onClick={() => forwardTo(PATHS.pickUpPointCheck)}>
+        {__(addKey)}
+      </IonButton>
+      <IonButton expand="block" className="delivery-continue" disabled={chosen === null} onClick={confirm}>
+        {__('Continue')}
+      </IonButton>
+      <PickUpPointInfo
+        __={__}
+        restaurant={info}
+        layout="saved"
+        currencySign={basket.getCurrency().symbol}
+        onClose={() => setInfo(null)}
+      />
+    </PageLayout>
+  );
+}
