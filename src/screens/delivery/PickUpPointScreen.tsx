@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useNavigationType } from 'react-router-dom';
@@ -10,7 +10,7 @@ import { setPickUpPoint } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectProfile, selectRestaurants } from '../../core/store/selectors';
 import { Icon } from '../../core/ui';
-import { forwardTo } from '../../core/utils';
+import { forwardTo, getCurrentPath } from '../../core/utils';
 import { PATHS } from '../../core/utils/routePaths';
 import { readPickupPoints, readSavedPickupPoints } from '../../services/api';
 import { PageLayout } from '../../shell/PageLayout';
@@ -44,22 +44,33 @@ export function PickUpPointScreen() {
   const [chosen, setChosen] = useState<number | null>(null);
   const [info, setInfo] = useState<RestaurantRecord | null>(null);
   const navigationType = useNavigationType();
-  const openedBefore = useRef(false);
+  // Set once the customer was sent on to the code check: coming back here then leads to the order types.
+  const sentToCheck = useRef(false);
   const checkOrderType = useOrderTypeScreen(ROUTE);
+
+  const leaveWithoutPoints = () => {
+    if (sentToCheck.current || navigationType === 'POP') {
+      sentToCheck.current = false;
+      forwardTo(PATHS.deliveryOptions);
+    } else {
+      sentToCheck.current = true;
+      forwardTo(PATHS.pickUpPointCheck);
+    }
+  };
 
   useScreenVisibility(
     () => {
-      const cameBack = openedBefore.current || navigationType === 'POP';
-      openedBefore.current = true;
       basket.setOrderType('pick-up-point');
       if (!checkOrderType()) return;
-      if (savedPoints(restaurants, profile.pickup_points_list).length === 0) {
-        // Back from the code check there is nothing to choose here: the order-type choice, not the check again.
-        forwardTo(cameBack ? PATHS.deliveryOptions : PATHS.pickUpPointCheck);
-      }
+      if (savedPoints(restaurants, profile.pickup_points_list).length === 0) leaveWithoutPoints();
     },
     () => setInfo(null),
   );
+
+  // The step back can reach this screen without it being shown afresh.
+  useEffect(() => {
+    if (getCurrentPath() === ROUTE && sentToCheck.current && points.length === 0) leaveWithoutPoints();
+  });
 
   const confirm = () => {
     const restaurant = chosen === null ? undefined : points[chosen];
