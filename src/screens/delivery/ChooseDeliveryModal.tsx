@@ -1,4 +1,4 @@
-import { IonButton, IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonButton, IonItem, IonRadio, IonRadioGroup } from '@ionic/react';
 import type { Translate } from '../../core/i18n';
 import type { DeliveryMatchRecord } from '../../core/store';
 import { Modal } from '../../core/ui';
@@ -32,7 +32,7 @@ export function ChooseDeliveryModal({
       title={__('Choose delivery')}
       className="order-dialog choose-delivery"
     >
-      <IonList lines="full">
+      <div className="choice-list">
         <IonRadioGroup
           value={chosen === null ? undefined : String(chosen)}
           onIonChange={(event) => onChoose(Number(event.detail.value))}
@@ -45,7 +45,7 @@ export function ChooseDeliveryModal({
             </IonItem>
           ))}
         </IonRadioGroup>
-      </IonList>
+      </div>
       {/* Continuing needs a chosen restaurant. */}
       <IonButton expand="block" className="dialog-next" disabled={chosen === null} onClick={onContinue}>
         {__('Continue')}

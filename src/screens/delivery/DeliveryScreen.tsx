@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonButton, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonButton, IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/react';
 import { basket } from '../../basket';
 import { useTranslation } from '../../core/i18n';
 import type { DeliveryMatchRecord } from '../../core/store';
@@ -95,7 +95,7 @@ export function DeliveryScreen() {
       {addresses.length > 0 && (
         <>
           <p className="order-start-note">{__('Select your delivery address')}</p>
-          <IonList lines="full" className="saved-addresses">
+          <div className="saved-addresses">
             <IonRadioGroup
               value={chosenAddress === null ? undefined : String(chosenAddress)}
               onIonChange={(event) => setChosenAddress(Number(event.detail.value))}
@@ -111,7 +111,7 @@ export function DeliveryScreen() {
                 </IonItem>
               ))}
             </IonRadioGroup>
-          </IonList>
+          </div>
         </>
       )}
       <IonButton fill="clear" className="link-button" onClick={() => forwardTo(PATHS.deliveryAddressCheck)}>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonButton, IonItem, IonList, IonRadio, IonRadioGroup, IonSpinner } from '@ionic/react';
+import { IonButton, IonItem, IonRadio, IonRadioGroup, IonSpinner } from '@ionic/react';
 import { basket } from '../../basket';
 import type { MenuId } from '../../basket';
 import { useTranslation } from '../../core/i18n';
@@ -143,7 +143,7 @@ export function DeliveryTimeScreen() {
                 : 'Select your prefered drop-off time',
             )}
           </p>
-          <IonList lines="full" className="delivery-slots">
+          <div className="delivery-slots">
             <IonRadioGroup
               value={
                 chosenSlot && listed.some((slot) => slot.text === chosenSlot.text)
@@ -163,7 +163,7 @@ export function DeliveryTimeScreen() {
                 </IonItem>
               ))}
             </IonRadioGroup>
-          </IonList>
+          </div>
           {later.length > 0 && (
             <IonButton fill="clear" className="link-button" onClick={() => setPickerShown(true)}>
               {__('Or choose later delivery time')}
@@ -211,7 +211,7 @@ export function DeliveryTimeScreen() {
         ) : slotMenus.length === 0 ? (
           <NoData />
         ) : (
-          <IonList lines="full">
+          <div className="choice-list">
             <IonRadioGroup
               value={chosenMenu === null ? undefined : String(chosenMenu)}
               onIonChange={(event) => {
@@ -229,7 +229,7 @@ export function DeliveryTimeScreen() {
                 </IonItem>
               ))}
             </IonRadioGroup>
-          </IonList>
+          </div>
         )}
         <IonButton
           expand="block"

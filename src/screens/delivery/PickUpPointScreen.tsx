@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonButton, IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useNavigationType } from 'react-router-dom';
 import { basket } from '../../basket';
@@ -90,7 +90,7 @@ export function PickUpPointScreen() {
       {points.length > 0 && (
         <>
           <p className="order-start-note">{__('Select your pick up point')}</p>
-          <IonList lines="full" className="saved-points">
+          <div className="saved-points">
             <IonRadioGroup
               value={chosen === null ? undefined : String(chosen)}
               onIonChange={(event) => setChosen(Number(event.detail.value))}
@@ -114,7 +114,7 @@ export function PickUpPointScreen() {
                 </IonItem>
               ))}
             </IonRadioGroup>
-          </IonList>
+          </div>
         </>
       )}
       <IonButton fill="clear" className="link-button" onClick={() => forwardTo(PATHS.pickUpPointCheck)}>
