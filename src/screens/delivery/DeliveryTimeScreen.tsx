@@ -22,10 +22,10 @@ import { PATHS } from '../../core/utils/routePaths';
 import { readDeliveryTimes } from '../../services/api';
 import { PageLayout } from '../../shell/PageLayout';
 import { useScreenVisibility } from '../shared/useScreenVisibility';
-import { sameId } from '../order';
 import { offeredSlots, splitSlots } from './deliverySlots';
 import type { OfferedSlot } from './deliverySlots';
 import { slotMenusTimetable } from './slotMenus';
+import { sameId } from './deliverySteps';
 import '../shared/orderStart.css';
 import './delivery.css';
 

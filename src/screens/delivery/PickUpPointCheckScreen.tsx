@@ -4,7 +4,7 @@ import { checkmarkCircle, closeCircle, informationCircleOutline } from 'ionicons
 import { basket } from '../../basket';
 import { getConfig } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
-import type { LocationCodeMatchRecord, RestaurantRecord } from '../../core/store';
+import type { RestaurantRecord } from '../../core/store';
 import {
   addPickupPoint,
   locationCodeCheck,
@@ -26,7 +26,8 @@ import { readPickupPoints, readSavedPickupPoints } from '../../services/api';
 import { PageLayout } from '../../shell/PageLayout';
 import { useScreenVisibility } from '../shared/useScreenVisibility';
 import { PickUpPointInfo } from './PickUpPointInfo';
-import { restaurantOf, startPickUpBasket } from './deliverySteps';
+import { startPickUpBasket } from './deliverySteps';
+import { firstCode, foundRestaurant } from './pickUpPoints';
 import { readLocationCode } from './locationCode';
 import { useNewList } from './useNewList';
 import '../shared/orderStart.css';
@@ -36,25 +37,6 @@ const ROUTE = PATHS.pickUpPointCheck;
 const NO_MATCHES = { data: [] };
 
 type CheckState = 'initial' | 'checking' | 'valid' | 'invalid';
-
-const firstCode = (restaurant: RestaurantRecord) =>
-  readPickupPoints(restaurant.pickup_points)[0]?.location_code ?? '';
-
-/**
- * The restaurant a check found. Several matches (the same number written in several ways) go to the one whose
- * point has exactly the typed code, else the first; matches of restaurants the app does not list count for none.
- */
-export function foundRestaurant(
-  matches: readonly LocationCodeMatchRecord[],
-  restaurants: readonly RestaurantRecord[],
-  typed: string,
-): RestaurantRecord | null {
-  const known = matches.flatMap((match) => {
-    const restaurant = restaurantOf(restaurants, match.restaurant_id);
-    return restaurant ? [restaurant] : [];
-  });
-  return known.find((restaurant) => firstCode(restaurant) === typed) ?? known[0] ?? null;
-}
 
 /** Finds a pick-up point by its location code and takes it for this order (and the profile, when signed in). */
 export function PickUpPointCheckScreen() {

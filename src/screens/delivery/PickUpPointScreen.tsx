@@ -12,25 +12,17 @@ import { selectProfile, selectRestaurants } from '../../core/store/selectors';
 import { Icon } from '../../core/ui';
 import { forwardTo, getCurrentPath } from '../../core/utils';
 import { PATHS } from '../../core/utils/routePaths';
-import { readPickupPoints, readSavedPickupPoints } from '../../services/api';
+import { readPickupPoints } from '../../services/api';
 import { PageLayout } from '../../shell/PageLayout';
 import { useScreenVisibility } from '../shared/useScreenVisibility';
-import { sameId } from '../order';
 import { PickUpPointInfo } from './PickUpPointInfo';
+import { savedPoints } from './pickUpPoints';
 import { startPickUpBasket } from './deliverySteps';
 import { useOrderTypeScreen } from './useDeliveryStart';
 import '../shared/orderStart.css';
 import './delivery.css';
 
 const ROUTE = PATHS.pickUpPoint;
-
-/** Every restaurant, in the list's order, once for each saved point of the customer's that belongs to it. */
-export function savedPoints(restaurants: readonly RestaurantRecord[], saved: unknown): RestaurantRecord[] {
-  const entries = readSavedPickupPoints(saved);
-  return restaurants.flatMap((restaurant) =>
-    entries.filter((entry) => sameId(entry.restaurant_id, restaurant.id)).map(() => restaurant),
-  );
-}
 
 /** The customer's saved pick-up points to drop the order at; without any, straight to the code check. */
 export function PickUpPointScreen() {

@@ -2,7 +2,10 @@ import type { Basket, DeliveryAddress, Restaurant } from '../../basket';
 import type { DeliveryOption } from '../../core/config';
 import type { DeliveryMatchRecord, RestaurantRecord } from '../../core/store';
 import type { PickupPointRecord } from '../../services/api';
-import { sameId } from '../order';
+
+/** Ids compare as texts: the backend gives some as numbers and some as decimal texts. */
+export const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && a !== '' && String(a) === String(b);
 
 /** A price text or number as a number; anything unreadable is 0. */
 export function priceNumber(price: unknown): number {

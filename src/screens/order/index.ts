@@ -18,7 +18,7 @@ export { ProductPrice } from './orderList/ProductText';
 export { ItemDetailsContent } from './itemDetails/ItemDetailsContent';
 export { Incrementer } from './itemDetails/Incrementer';
 export { PillGroup } from './itemDetails/PillGroup';
-export { sameId, tableMenusStep } from './orderStartSteps';
+export { tableMenusStep } from './orderStartSteps';
 export { isListedForTable } from './restaurantPicker';
 export { RestaurantSelect } from './restaurantPickerSelect';
 export { useOrderStart } from './useOrderStart';
