@@ -15,6 +15,9 @@ test('a delivery to the saved address is refused under its minimum order, then p
   await chooseOrderType(page, 'Order for Delivery');
   await expect(page).toHaveURL(/\/delivery$/);
   await expect(visible(page.getByRole('radio', { name: /27 Floral Street/ }))).toBeChecked();
+  // A reload keeps the order type and the default address.
+  await page.reload();
+  await expect(visible(page.getByRole('radio', { name: /27 Floral Street/ }))).toBeChecked();
   await button(page, 'Continue').click();
 
   // One restaurant delivers to WC2E 9DP: no choice to make.
