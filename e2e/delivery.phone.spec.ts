@@ -84,14 +84,21 @@ test('a new address is checked, chosen among two restaurants, completed and save
   await expect(button(page, 'Continue')).toBeDisabled();
   expect(await control.requestCount('postCodeCheck')).toBe(1);
 
-  await postcode.fill('BS31 1AA');
-  await button(page, 'Check').click();
   const dialog = page.locator('ion-modal.choose-delivery').filter({ hasText: 'delivery price' });
-  await expect(dialog.getByRole('button', { name: 'Continue' })).toBeDisabled();
-  await dialog.getByRole('radio', { name: 'Tavora Café Bath delivery price 2.00' }).click();
-  await dialog.getByRole('button', { name: 'Continue' }).click();
-  await expect(dialog).toBeHidden();
-  await expect(shownText(page, 'A delivery small charge of 2 will apply')).toBeVisible();
+  const checkAndChooseBath = async () => {
+    await postcode.fill('BS31 1AA');
+    await button(page, 'Check').click();
+    await expect(dialog.getByRole('button', { name: 'Continue' })).toBeDisabled();
+    await dialog.getByRole('radio', { name: 'Tavora Café Bath delivery price 2.00' }).click();
+    await dialog.getByRole('button', { name: 'Continue' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(shownText(page, 'A delivery small charge of 2 will apply')).toBeVisible();
+  };
+  await checkAndChooseBath();
+  // The restaurant found for one postcode is not taken for another one typed after it.
+  await postcode.fill('BA1 1NW');
+  await expect(button(page, 'Continue')).toBeDisabled();
+  await checkAndChooseBath();
   await button(page, 'Continue').click();
 
   await expect(page).toHaveURL(/\/delivery-address-add$/);
