@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import 'dayjs/locale/fr';
 import { describe, expect, it } from 'vitest';
 import type { DeliveryTimes } from '../../services/api';
 import { offeredSlots, splitSlots } from './deliverySlots';
@@ -101,6 +102,20 @@ describe('offeredSlots', () => {
       'Tomorrow, 9:00 am',
     ]);
     expect(later.map((entry) => entry.text)).toEqual(['Tomorrow, 9:30 am', 'Tomorrow, 10:00 am']);
+  });
+
+  it('finds the days under their English names in another language, and labels them in it', () => {
+    dayjs.locale('fr');
+    try {
+      const french = (key: string) => ({ Tomorrow: 'Demain' })[key] ?? key;
+      const value = times(3, { Saturday: [slot('14:30', '15:00')], Sunday: [slot('18:00', '19:00')] });
+      expect(offeredSlots(value, false, french, now.locale('fr')).map((offered) => offered.text)).toEqual([
+        'Demain, 14:30',
+        'dimanche 7 juin, 18:00',
+      ]);
+    } finally {
+      dayjs.locale('en');
+    }
   });
 
   it('offers nothing without delivery times', () => {
