@@ -109,7 +109,61 @@ const visits: Record<RoutedPath, Visit> = {
   // The restaurant cards over the map; each card is reached with the keyboard in the locations test.
   '/locations': { shows: (page) => visible(page.getByRole('heading', { name: 'Tavora Covent Garden' })) },
   '/social': { shows: (page) => button(page, 'Facebook') },
+  '/delivery': {
+    open: (page) => fromOrderTypes(page, 'Order for Delivery'),
+    shows: {
+      'signed in': shownText('27 Floral Street'),
+      'signed out': (page) => button(page, 'Add delivery address'),
+    },
+  },
+  '/delivery-address-check': {
+    open: toDeliveryCheck,
+    shows: (page) => visible(page.getByRole('textbox', { name: 'Postcode' })),
+  },
+  '/delivery-address-add': {
+    open: toDeliveryAddressForm,
+    shows: (page) => visible(page.getByRole('textbox', { name: 'Address Line 1' })),
+  },
+  '/delivery-time': {
+    open: async (page) => {
+      await toDeliveryAddressForm(page);
+      await visible(page.getByRole('textbox', { name: 'Address Line 1' })).fill('1 Tib Street');
+      await visible(page.getByRole('textbox', { name: 'Town' })).fill('Manchester');
+      await button(page, 'Save Address & Continue').click();
+    },
+    shows: shownText("Select the time you'd like your order to be delivered"),
+  },
+  '/pick-up-point': {
+    open: (page) => fromOrderTypes(page, 'Order to Pick Up Point'),
+    shows: shownText('Location Code: 2001'),
+    for: 'signed in',
+  },
+  '/pick-up-point-check': {
+    open: async (page) => {
+      await fromOrderTypes(page, 'Order to Pick Up Point');
+      // A customer without saved points is taken to the check at once; one with saved points asks for it.
+      const saved = visible(page.getByText('Location Code: 2001'));
+      const codeField = visible(page.getByRole('textbox', { name: /Location.Code/ }));
+      await expect(saved.or(codeField)).toBeVisible();
+      if (await saved.isVisible()) await button(page, 'Or add another Tavora Pick Up Point').click();
+    },
+    shows: (page) => visible(page.getByRole('textbox', { name: /Location.Code/ })),
+  },
 };
+
+async function toDeliveryCheck(page: Page): Promise<void> {
+  await fromOrderTypes(page, 'Order for Delivery');
+  await visible(page.getByRole('button', { name: /delivery address$/ })).click();
+  await expect(page).toHaveURL(/\/delivery-address-check$/);
+}
+
+async function toDeliveryAddressForm(page: Page): Promise<void> {
+  await toDeliveryCheck(page);
+  await visible(page.getByRole('textbox', { name: 'Postcode' })).fill('M4 1ER');
+  await button(page, 'Check').click();
+  await button(page, 'Continue').click();
+  await expect(page).toHaveURL(/\/delivery-address-add$/);
+}
 
 /** Opens each screen in turn and answers the findings per path; a screen that never shows its content fails. */
 async function sweep(page: Page, who: Who, paths: RoutedPath[]) {
@@ -126,7 +180,17 @@ async function sweep(page: Page, who: Who, paths: RoutedPath[]) {
 }
 
 // Choosing an order type starts the order afresh: these come after the screens that show the basket.
-const ORDER_START: readonly RoutedPath[] = ['/delivery-options', '/click-and-collect', '/order-to-table'];
+const ORDER_START: readonly RoutedPath[] = [
+  '/delivery-options',
+  '/click-and-collect',
+  '/order-to-table',
+  '/delivery',
+  '/delivery-address-check',
+  '/delivery-address-add',
+  '/delivery-time',
+  '/pick-up-point',
+  '/pick-up-point-check',
+];
 
 /** The screens of this layout for that customer, the order-start ones last. */
 function pathsFor(who: Who): RoutedPath[] {

@@ -41,7 +41,12 @@ async function startNewOrder(page: Page, orderType: string): Promise<void> {
   }
   await expect(page).toHaveURL(/\/delivery-options$/);
   const options = page.locator('.delivery-options ion-item');
-  await expect(options).toHaveText(['Click & Collect', 'Order to Table', 'Order to Pick Up Point']);
+  await expect(options).toHaveText([
+    'Click & Collect',
+    'Order to Table',
+    'Order to Pick Up Point',
+    'Order for Delivery',
+  ]);
   await options.filter({ hasText: orderType }).click();
 }
 

@@ -43,6 +43,13 @@ import { firstOpenSlot } from './screens/order/orderStartSteps';
 import { collectionDateTime, earliestTime } from './screens/order/timeSlots';
 import { getTransactionHistoryFlow } from './screens/history';
 import { getSocialsFlow } from './screens/locations/locationsSagas';
+import {
+  addDeliveryAddressFlow,
+  addPickupPointFlow,
+  getNearestLocationFlow,
+  locationCodeCheckFlow,
+  postcodeCheckFlow,
+} from './screens/delivery/deliverySagas';
 import { locationFlow } from './services/location';
 import { getOrderProductionMinsFlow, initFlow } from './services/startUp';
 import { initFirebaseDatabaseFlow, initFirebaseFlow, startLiveUpdates } from './services/realtime';
@@ -103,6 +110,11 @@ export const rootWorkflows: Array<() => SagaIterator> = [
   checkoutDiscountVouchersFlow,
   removeVoucherFlow,
   validateEmailFlow,
+  postcodeCheckFlow,
+  getNearestLocationFlow,
+  addDeliveryAddressFlow,
+  locationCodeCheckFlow,
+  addPickupPointFlow,
 ];
 
 /** Starts every root workflow together, each under its own supervisor, and waits for all of them. */

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { translationDictionary } from '../../server/seed/content';
 import { seedMenus } from '../../server/seed/menus';
 import type { MenuEntry } from '../../server/seed/menus';
+import { seedRestaurants } from '../../server/seed/restaurants';
 
 const wordsOf = (text: string) => text.toLowerCase().match(/\p{L}[\p{L}'’]*/gu) ?? [];
 
@@ -34,12 +35,14 @@ function menuWords(): string[] {
 
 /**
  * The words of the app's English texts that French never uses: seeing one means a text was not translated.
- * What the menu itself says, and the brand, may show as they are.
+ * What the menu itself says, the restaurants' names and the brand may show as they are.
  */
 const englishOnly = (() => {
   const french = translationDictionary().fr;
   const frenchWords = new Set(Object.values(french).flatMap(wordsOf));
-  const allowed = new Set([...frenchWords, ...menuWords(), 'tavora']);
+  // Restaurant names ("Old Town") are names, shown as they are.
+  const restaurantWords = seedRestaurants().flatMap((restaurant) => wordsOf(restaurant.name));
+  const allowed = new Set([...frenchWords, ...menuWords(), ...restaurantWords, 'tavora']);
   return new Set(
     Object.keys(french)
       .flatMap(wordsOf)

@@ -32,6 +32,12 @@ export const ROUTED_PATHS = [
   '/history-details',
   '/locations',
   '/social',
+  '/delivery',
+  '/delivery-address-check',
+  '/delivery-address-add',
+  '/delivery-time',
+  '/pick-up-point',
+  '/pick-up-point-check',
 ] as const;
 
 export type RoutedPath = (typeof ROUTED_PATHS)[number];

@@ -26,6 +26,8 @@ export function seedFrontEndConfig() {
     flags: {
       specialInstructions: { isDisplayed: true, placeholder: 'E.g. no onions, extra hot' },
     },
+    // Delivery is offered by the deployment, beyond the order types the app has built in.
+    delivery: [{ id: 'delivery', label: 'Order for Delivery', route: '/delivery' }],
     services: {
       merchantIdentifier: 'merchant.example.tavora',
       google_maps: { defaultLat: 51.5074, defaultLng: -0.1278, defaultZoom: 6 },

@@ -28,8 +28,24 @@ export interface DeliveryZone {
   name: string;
   /** Delivery charge in major units, as a decimal text. */
   price: string;
+  /** Smallest subtotal delivered, in major units, as a decimal text. */
+  min_order: string;
   /** Outward codes of the postcodes the zone covers. */
   outward_codes: string[];
+}
+
+export interface DeliverySlot {
+  start_time: string;
+  end_time: string;
+  /** Hours of preparation the slot needs from now. */
+  prep_time: number;
+  menu_ids?: number[];
+}
+
+/** Delivery and drop-off slots by full weekday name, offered for `days_ahead` days from today. */
+export interface DeliveryTimes {
+  days_ahead: number;
+  slots: Record<string, DeliverySlot[]>;
 }
 
 export interface Restaurant {
@@ -59,6 +75,7 @@ export interface Restaurant {
   snoozed_skus: string[];
   pickup_points: PickupPoint[];
   delivery_zones: DeliveryZone[];
+  delivery_times_json?: DeliveryTimes;
 }
 
 const WEEK = ['w0', 'w1', 'w2', 'w3', 'w4', 'w5', 'w6'];
@@ -80,6 +97,23 @@ function openingTimes(
       exceptions[day_code] ?? (index === 0 ? sunday : index === 6 ? saturday : weekdays);
     return { day_code, day: DAY_NAMES[index], open_time, close_time };
   });
+}
+
+const hhmm = (minutes: number) =>
+  `${String(Math.floor(minutes / 60) % 24).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+
+/**
+ * Half-hour slots round the clock on every day, as the collection windows are, so the demo can be delivered to at
+ * any hour; each needs half an hour of preparation.
+ */
+function roundTheClockSlots(menuIds: number[], daysAhead = 3): DeliveryTimes {
+  const day: DeliverySlot[] = Array.from({ length: 48 }, (_, index) => ({
+    start_time: hhmm(index * 30),
+    end_time: hhmm(index * 30 + 30),
+    prep_time: 0.5,
+    menu_ids: menuIds,
+  }));
+  return { days_ahead: daysAhead, slots: Object.fromEntries(DAY_NAMES.map((name) => [name, day])) };
 }
 
 // Products sold out for the season everywhere.
@@ -130,9 +164,12 @@ export function seedRestaurants(): Restaurant[] {
           id: 11,
           name: 'Central London',
           price: '2.50',
+          min_order: '10.00',
           outward_codes: ['WC2E', 'WC2H', 'WC2N', 'WC2R', 'WC1A'],
         },
       ],
+      // Two menus for every slot: the customer picks one.
+      delivery_times_json: roundTheClockSlots([101, 103]),
     },
     {
       id: 2,
@@ -169,8 +206,15 @@ export function seedRestaurants(): Restaurant[] {
         },
       ],
       delivery_zones: [
-        { id: 21, name: 'Manchester centre', price: '1.95', outward_codes: ['M1', 'M2', 'M3', 'M4'] },
+        {
+          id: 21,
+          name: 'Manchester centre',
+          price: '1.95',
+          min_order: '8.00',
+          outward_codes: ['M1', 'M2', 'M3', 'M4'],
+        },
       ],
+      delivery_times_json: roundTheClockSlots([101]),
     },
     {
       id: 3,
@@ -210,8 +254,15 @@ export function seedRestaurants(): Restaurant[] {
       ],
       // Keynsham (BS31) lies between Bath and Bristol: both deliver there.
       delivery_zones: [
-        { id: 31, name: 'Bath and Keynsham', price: '2.00', outward_codes: ['BA1', 'BA2', 'BS31'] },
+        {
+          id: 31,
+          name: 'Bath and Keynsham',
+          price: '2.00',
+          min_order: '0',
+          outward_codes: ['BA1', 'BA2', 'BS31'],
+        },
       ],
+      delivery_times_json: roundTheClockSlots([105]),
     },
     {
       id: 4,
@@ -274,8 +325,15 @@ export function seedRestaurants(): Restaurant[] {
       snoozed_skus: [],
       pickup_points: [],
       delivery_zones: [
-        { id: 51, name: 'Bristol and Keynsham', price: '3.00', outward_codes: ['BS1', 'BS2', 'BS8', 'BS31'] },
+        {
+          id: 51,
+          name: 'Bristol and Keynsham',
+          price: '3.00',
+          min_order: '12.00',
+          outward_codes: ['BS1', 'BS2', 'BS8', 'BS31'],
+        },
       ],
+      delivery_times_json: roundTheClockSlots([101]),
     },
     {
       id: 6,

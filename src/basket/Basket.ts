@@ -269,7 +269,10 @@ export class Basket implements BasketRecord {
 
   setOrderType(orderType = 'collection'): void {
     if (!isOrderTypeName(orderType)) this.toastMessage('Wrong order type');
-    this.delivery_option = this.#deliveryOptions?.find((option) => option.id === orderType);
+    // An order type the deployment adds at start-up (delivery) is found in the merged settings.
+    this.delivery_option = this.#deliveryOptions
+      ?.concat(getConfig().delivery ?? [])
+      .find((option) => option.id === orderType);
     this.order_type = orderType;
     this.instanceStateChanged();
   }
@@ -658,6 +661,10 @@ export class Basket implements BasketRecord {
   parseBasketData(): OrderPayload {
     // A passed time is taken off and the customer sent to choose another; nothing else matters until then.
     if (!this._isCollectionTimeStillValid(true)) throw new BasketNotReadyError([COLLECTION_TIME_PASSED]);
+    // Every way to pay comes here, so a delivery under its minimum order is refused here too (the alert says why).
+    if (this.delivery_option?.id === 'delivery' && !this.isMinimumOrderTotalSatisfied(true)) {
+      throw new BasketNotReadyError([`Minimum order must be ${this.formatPrice(this.min_order)}`]);
+    }
     const problems = orderProblems(this);
     if (problems.length > 0) {
       for (const message of problems) this.toastMessage(message);

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { builtInConfig, setConfig } from '../core/config';
 import { getCurrentPath } from '../core/utils';
 import { Basket, BasketNotReadyError } from './Basket';
 import { aChoice, aLine, aProduct, aRecordingBasket, aRestaurant, toastsOf, aBasketAt } from './fixtures';
@@ -29,6 +30,36 @@ describe('parseBasketData', () => {
     expect(basket.itemsCount()).toBe(1);
     expect(basket.collection_time).toBeNull();
     expect(getCurrentPath()).toBe('/click-and-collect');
+  });
+
+  describe('a delivery the deployment offers', () => {
+    beforeEach(() =>
+      setConfig({
+        ...builtInConfig,
+        delivery: [
+          ...builtInConfig.delivery,
+          { id: 'delivery', label: 'Order for Delivery', route: '/delivery' },
+        ],
+      }),
+    );
+    afterEach(() => setConfig(builtInConfig));
+
+    it.each([
+      { price: '9.99', refused: ['Minimum order must be £10.00'] },
+      { price: '10.00', refused: [] },
+    ])('at $price with a minimum order of 10 is refused: $refused', ({ price, refused }) => {
+      const { basket, actions } = aBasketAt(price, (b) => {
+        b.setCollectionTime(Date.now() + 3_600_000);
+        b.changeSelectedCard('card-1');
+        b.setOrderType('delivery');
+        b.setMinOrder(10);
+      });
+      expect(basket.getDeliveryOption()?.id).toBe('delivery');
+      if (refused.length) expect(() => basket.parseBasketData()).toThrow(BasketNotReadyError);
+      else expect(basket.parseBasketData().order_type).toBe('delivery');
+      expect(toastsOf(actions)).toEqual(refused);
+      expect(basket.itemsCount()).toBe(1);
+    });
   });
 
   it('a total of exactly 0 needs no card', () => {

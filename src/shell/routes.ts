@@ -167,6 +167,24 @@ const screens: ScreenRegistry = {
   ),
   LocationsScreen: lazyScreen(() => import('../screens/locations/LocationsScreen'), 'LocationsScreen'),
   SocialScreen: lazyScreen(() => import('../screens/locations/SocialScreen'), 'SocialScreen'),
+  DeliveryScreen: lazyScreen(() => import('../screens/delivery/DeliveryScreen'), 'DeliveryScreen'),
+  DeliveryAddressCheckScreen: lazyScreen(
+    () => import('../screens/delivery/DeliveryAddressCheckScreen'),
+    'DeliveryAddressCheckScreen',
+  ),
+  DeliveryAddressAddScreen: lazyScreen(
+    () => import('../screens/delivery/DeliveryAddressAddScreen'),
+    'DeliveryAddressAddScreen',
+  ),
+  DeliveryTimeScreen: lazyScreen(
+    () => import('../screens/delivery/DeliveryTimeScreen'),
+    'DeliveryTimeScreen',
+  ),
+  PickUpPointScreen: lazyScreen(() => import('../screens/delivery/PickUpPointScreen'), 'PickUpPointScreen'),
+  PickUpPointCheckScreen: lazyScreen(
+    () => import('../screens/delivery/PickUpPointCheckScreen'),
+    'PickUpPointCheckScreen',
+  ),
 };
 
 /** The verification modal, drawn once over every screen by the root view; its code comes when it first opens. */

@@ -86,6 +86,17 @@ describe('mergeFrontEndConfig', () => {
     );
   });
 
+  it('adds the order types the backend offers beyond the built-in ones, after them, and changes none', () => {
+    const delivery = [
+      { id: 'table', label: 'Backend table', route: '/elsewhere' },
+      { id: 'delivery', label: 'Order for Delivery', route: '/delivery' },
+      { id: 'broken', label: 'No route' },
+    ];
+    const merged = mergeFrontEndConfig({ ...backendConfig(), delivery });
+    expect(merged.delivery).toEqual([...builtInConfig.delivery, delivery[1]]);
+    expect(mergeFrontEndConfig({ ...backendConfig(), delivery }).delivery).toEqual(merged.delivery);
+  });
+
   it('fails without envs and leaves the settings as they were', () => {
     const before: AppConfig = getConfig();
     const { envs: _none, ...withoutEnvs } = backendConfig();

@@ -1,7 +1,25 @@
 import { deepMerge, isPlainObject } from '../utils';
 import type { PlainRecord } from '../utils';
 import { getConfig, setConfig } from './index';
-import type { AppConfig } from './types';
+import type { AppConfig, DeliveryOption } from './types';
+
+const isDeliveryOption = (value: unknown): value is DeliveryOption =>
+  isPlainObject(value) &&
+  typeof value.id === 'string' &&
+  typeof value.label === 'string' &&
+  typeof value.route === 'string';
+
+/**
+ * The order types of the current settings followed by those of the backend's list whose ids they lack. A list is
+ * otherwise never merged, so this is how a deployment offers an order type the build does not have (delivery);
+ * the built-in entries stay as they are, in their order.
+ */
+function withOfferedOrderTypes(config: AppConfig, backendConfig: PlainRecord): AppConfig {
+  const offered = Array.isArray(backendConfig.delivery) ? backendConfig.delivery.filter(isDeliveryOption) : [];
+  const own = config.delivery ?? [];
+  const added = offered.filter((option) => !own.some((known) => known.id === option.id));
+  return added.length === 0 ? config : { ...config, delivery: [...own, ...added] };
+}
 
 /** The backend's front-end configuration with the public Stripe key stored in its `services` group. */
 export function withStripeKey(backendConfig: PlainRecord, stripeKey: unknown): PlainRecord {
@@ -23,6 +41,7 @@ export function mergeFrontEndConfig(backendConfig: PlainRecord, deviceLanguage?:
     { merchantId: envs.PAYMENT_MERCHANT, paymentsLive: envs.PAYMENTS_LIVE },
     merged as unknown as PlainRecord,
   ) as unknown as AppConfig;
+  config = withOfferedOrderTypes(config, backendConfig);
   setConfig(config);
 
   if (!config.localization) {

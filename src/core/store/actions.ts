@@ -239,7 +239,10 @@ export const addDeliveryAddress = (deliveryAddress: Data) => ({
 export const postcodeCheck = (postcode: string) => ({ type: POSTCODE_CHECK, postcode });
 export const setPostcodeData = (checkedCodeData: unknown) => ({ type: SET_POSTCODE_DATA, checkedCodeData });
 export const getNearestLocation = (postcode: string) => ({ type: GET_NEAREST_LOCATION, postcode });
-export const locationCodeCheck = (locationCode: string) => ({ type: LOCATION_CODE_CHECK, locationCode });
+export const locationCodeCheck = (locationCode: number | null) => ({
+  type: LOCATION_CODE_CHECK,
+  locationCode,
+});
 export const setLocationCodeData = (checkedLocationCodeData: unknown) => ({
   type: SET_LOCATION_CODE_DATA,
   checkedLocationCodeData,

@@ -14,6 +14,8 @@ export type { OrderAgainState, OrdersState } from './orders';
 export type {
   CardRecord,
   ItemRichData,
+  DeliveryMatchRecord,
+  LocationCodeMatchRecord,
   JsonRecord,
   MenuEntry,
   MenuListEntry,

@@ -13,7 +13,14 @@ import {
 } from './actions';
 import { setField } from './merge';
 import type { DeliveryOption } from '../config';
-import type { CardRecord, JsonRecord, OrderRecord, TransactionRecord } from './types';
+import type {
+  CardRecord,
+  DeliveryMatchRecord,
+  JsonRecord,
+  LocationCodeMatchRecord,
+  OrderRecord,
+  TransactionRecord,
+} from './types';
 
 /** Where repeating a past order stands: written by the order-again workflow, read by its button. */
 export interface OrderAgainState {
@@ -37,8 +44,8 @@ export interface OrdersState {
   deliveryTime?: unknown;
   pickUpPoint?: JsonRecord | null;
   paymentToken?: unknown;
-  checkedCodeData: unknown;
-  checkedLocationCodeData: unknown;
+  checkedCodeData: DeliveryMatchRecord[];
+  checkedLocationCodeData: LocationCodeMatchRecord[];
   storedPickUpPoint?: unknown;
   // Added by workflows.
   storedItemWeb?: unknown;
@@ -67,6 +74,12 @@ function dataOf(answer: unknown): unknown {
   return data ?? [];
 }
 
+/** The match list of a check's answer, which the workflow has checked; anything else is no matches. */
+function matchesOf<M>(answer: unknown): M[] {
+  const data = dataOf(answer);
+  return Array.isArray(data) ? (data as M[]) : [];
+}
+
 export function ordersReducer(state: OrdersState = initialOrdersState, action: UnknownAction): OrdersState {
   switch (action.type) {
     case SET_ORDERS_PROP:
@@ -84,9 +97,12 @@ export function ordersReducer(state: OrdersState = initialOrdersState, action: U
     case SET_PAYMENT_TOKEN:
       return { ...state, paymentToken: action.token };
     case SET_POSTCODE_DATA:
-      return { ...state, checkedCodeData: dataOf(action.checkedCodeData) };
+      return { ...state, checkedCodeData: matchesOf<DeliveryMatchRecord>(action.checkedCodeData) };
     case SET_LOCATION_CODE_DATA:
-      return { ...state, checkedLocationCodeData: dataOf(action.checkedLocationCodeData) };
+      return {
+        ...state,
+        checkedLocationCodeData: matchesOf<LocationCodeMatchRecord>(action.checkedLocationCodeData),
+      };
     case STORE_PICKUP_POINT:
       return { ...state, storedPickUpPoint: action.pickUpPoint };
     default:

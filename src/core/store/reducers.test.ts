@@ -177,9 +177,15 @@ describe('field setters', () => {
     ],
     [actions.setPostcodeData(null), (s: RootState) => s.orders.checkedCodeData, []],
     [
+      actions.setLocationCodeData({ data: [{ restaurant_id: 1 }] }),
+      (s: RootState) => s.orders.checkedLocationCodeData,
+      [{ restaurant_id: 1 }],
+    ],
+    // A match list is a list: anything else holds no matches.
+    [
       actions.setLocationCodeData({ data: { code: 'X1' } }),
       (s: RootState) => s.orders.checkedLocationCodeData,
-      { code: 'X1' },
+      [],
     ],
     [actions.storePickupPoint({ code: 'X1' }), (s: RootState) => s.orders.storedPickUpPoint, { code: 'X1' }],
   ] as const)('%s', (action, read, expected) => {

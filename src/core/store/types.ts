@@ -140,3 +140,22 @@ export interface OrderRecord {
   created_at?: string | null;
   [field: string]: unknown;
 }
+
+/** A restaurant that delivers to a checked postcode, with the zone that covers it (`price`: the delivery charge). */
+export interface DeliveryMatchRecord {
+  restaurant_id: RecordId;
+  restaurant_name?: string;
+  restaurant_address?: string;
+  delivery_zone: {
+    price?: string | number | null;
+    min_order?: string | number | null;
+    [field: string]: unknown;
+  };
+  [field: string]: unknown;
+}
+
+/** A restaurant with a pick-up point of a checked location code. */
+export interface LocationCodeMatchRecord {
+  restaurant_id: RecordId;
+  [field: string]: unknown;
+}

@@ -45,6 +45,10 @@ const listAnswers: Record<string, unknown> = Object.fromEntries(
 );
 listAnswers['/api/me/orders'] = listData;
 listAnswers['/api/transactions/history'] = listData;
+// The delivery checks answer the bare list of matches.
+for (const path of ['/api/order/postcode_check', '/api/order/get_nearest_restaurant_location'])
+  listAnswers[path] = [{ restaurant_id: 1, delivery_zone: { price: '2.50' } }];
+listAnswers['/api/order/location_code_check'] = [{ restaurant_id: 1 }];
 
 /** When set, the next backend request is answered with this text instead of the JSON body. */
 let nextTextAnswer: string | undefined;

@@ -32,6 +32,7 @@ import {
 } from './loyaltySchemas';
 import { TransactionListSchema } from './historySchemas';
 import { SocialLinksSchema } from './locationsSchemas';
+import { DeliveryMatchListSchema, LocationCodeMatchListSchema } from './deliverySchemas';
 
 export {
   HttpClient,
@@ -58,6 +59,21 @@ export type {
   RewardRecord,
 } from './schemas';
 export type { ApplicableVoucherAnswer, VoucherAnswer } from './loyaltySchemas';
+export {
+  readDeliveryTimes,
+  readPickupPoints,
+  readSavedAddresses,
+  readSavedPickupPoints,
+} from './deliverySchemas';
+export type {
+  DeliveryMatch,
+  DeliverySlotRecord,
+  DeliveryTimes,
+  LocationCodeMatch,
+  PickupPointRecord,
+  SavedAddress,
+  SavedPickupPoint,
+} from './deliverySchemas';
 
 // Request records are typed by the workflows that build them.
 type Body = object;
@@ -181,12 +197,14 @@ export const api = {
     read(SnoozeListSchema, await get('/ikentoo_menu/get_snooze_data'), 'data'),
   getOrderProduction: async () =>
     read(OrderProductionSchema, await get('/order_production_length'), 'data', 'order_production_mins'),
-  postCodeCheck: async (check: Body) => toAnswer(await post('/order/postcode_check', check)),
+  postCodeCheck: async (check: Body) =>
+    answer(DeliveryMatchListSchema, await post('/order/postcode_check', check)),
   getNearestLocation: async (query: Body) =>
-    toAnswer(await put('/order/get_nearest_restaurant_location', query)),
+    answer(DeliveryMatchListSchema, await put('/order/get_nearest_restaurant_location', query)),
   getDeliveryRangeType: async () =>
     bodyValue(await get('/get_delivery_range_type'), 'data', 'delivery_range_type'),
-  locationCodeCheck: async (check: Body) => toAnswer(await post('/order/location_code_check', check)),
+  locationCodeCheck: async (check: Body) =>
+    answer(LocationCodeMatchListSchema, await post('/order/location_code_check', check)),
   addPickupPoint: async (pickupPoint: Body) => toAnswer(await put('/me/add_pickup_point', pickupPoint)),
   getAllergens: async () => read(AllergensSchema, await get('/allergens')),
   saveJudoPayCard: async (card: Body, idempotencyKey?: string) =>

@@ -15,3 +15,6 @@ export type InfoPageKey = 'terms' | 'privacyPolicy' | 'faq';
 export const selectInfoPage = (key: InfoPageKey) => (state: RootState) => state.common[key];
 export const selectIsFeedbackModalOpen = (state: RootState) => state.common.isFeedbackModalOpen;
 export const selectSocialLinks = (state: RootState) => state.common.social;
+export const selectDeliveryRangeType = (state: RootState) => state.common.deliveryRangeType;
+export const selectIsChooseDeliveryModalOpen = (state: RootState) =>
+  state.common.isChooseDeliveryModalOpen === true;

@@ -9,3 +9,6 @@ export const selectOrderAgain = (state: RootState) => state.orders.orderAgain;
 /** The customer's points transactions and past orders, as last loaded. */
 export const selectTransactions = (state: RootState) => state.orders.history ?? [];
 export const selectOrderHistory = (state: RootState) => state.orders.orderHistory ?? [];
+export const selectCheckedCodeData = (state: RootState) => state.orders.checkedCodeData;
+export const selectCheckedLocationCodeData = (state: RootState) => state.orders.checkedLocationCodeData;
+export const selectDeliveryAddress = (state: RootState) => state.orders.deliveryAddress;
