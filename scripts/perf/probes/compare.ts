@@ -105,13 +105,21 @@ async function measure(appOrigin: string, probeOrigins: Record<Probe, string>, l
   }
 
   const lighthouse = new Map<string, LighthouseFigures[]>(observed.map(({ key }) => [key, []]));
-  for (let run = 0; run < lighthouseRuns; run++) {
-    for (const figures of await runLighthouse(appOrigin, appPages))
-      lighthouse.get(figures.path)?.push(figures);
-    for (const probe of probes) {
-      const [figures] = await runLighthouse(probeOrigins[probe], [{ path: '/' }]);
-      lighthouse.get(probe)?.push(figures);
+  // Runs taken one at a time would write their reports over the Lighthouse section's median ones (and both
+  // probes are "/"), so this section keeps none.
+  const reportFolder = process.env.BENCH_LIGHTHOUSE_REPORTS;
+  delete process.env.BENCH_LIGHTHOUSE_REPORTS;
+  try {
+    for (let run = 0; run < lighthouseRuns; run++) {
+      for (const figures of await runLighthouse(appOrigin, appPages))
+        lighthouse.get(figures.path)?.push(figures);
+      for (const probe of probes) {
+        const [figures] = await runLighthouse(probeOrigins[probe], [{ path: '/' }]);
+        lighthouse.get(probe)?.push(figures);
+      }
     }
+  } finally {
+    if (reportFolder !== undefined) process.env.BENCH_LIGHTHOUSE_REPORTS = reportFolder;
   }
 
   const figuresOf = (key: string): Figures => ({
