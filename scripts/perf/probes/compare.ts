@@ -52,6 +52,23 @@ function medianRun(runs: LighthouseFigures[]) {
   return { ...sorted[Math.floor(sorted.length / 2)], scores: runs.map((run) => run.score) };
 }
 
+/**
+ * One Lighthouse run of one page. Lighthouse sometimes fails to read its own trace of a load on a busy machine
+ * (NO_NAVSTART) and asks to be run again, so such a run is taken again rather than losing the section.
+ */
+async function lighthouseRun(origin: string, page: LighthouseRun, attempts = 3): Promise<LighthouseFigures> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      const [figures] = await runLighthouse(origin, [page]);
+      return figures;
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      if (attempt >= attempts || !message.startsWith('Lighthouse failed')) throw error;
+      console.warn(`${message}: running it again`);
+    }
+  }
+}
+
 /** The JavaScript (gzip) a probe has loaded by the time all its rows are drawn: everything it loads. */
 async function probeScriptKb(browser: Browser, origin: string, probe: Probe): Promise<number> {
   const context = await browser.newContext(LAYOUTS.phone);
@@ -111,12 +128,9 @@ async function measure(appOrigin: string, probeOrigins: Record<Probe, string>, l
   delete process.env.BENCH_LIGHTHOUSE_REPORTS;
   try {
     for (let run = 0; run < lighthouseRuns; run++) {
-      for (const figures of await runLighthouse(appOrigin, appPages))
-        lighthouse.get(figures.path)?.push(figures);
-      for (const probe of probes) {
-        const [figures] = await runLighthouse(probeOrigins[probe], [{ path: '/' }]);
-        lighthouse.get(probe)?.push(figures);
-      }
+      for (const page of appPages) lighthouse.get(page.path)?.push(await lighthouseRun(appOrigin, page));
+      for (const probe of probes)
+        lighthouse.get(probe)?.push(await lighthouseRun(probeOrigins[probe], { path: '/' }));
     }
   } finally {
     if (reportFolder !== undefined) process.env.BENCH_LIGHTHOUSE_REPORTS = reportFolder;
