@@ -4,10 +4,11 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 
+/** Each probe page's folder, with the selector of a drawn menu row. */
 export const PROBES = {
-  plain: { label: 'plain React', row: '.probe-row' },
+  plain: { row: '.probe-row' },
   // A row counts once Ionic has defined and drawn its element.
-  ionic: { label: 'stock Ionic React', row: 'ion-item.probe-row.hydrated' },
+  ionic: { row: 'ion-item.probe-row.hydrated' },
 } as const;
 export type Probe = keyof typeof PROBES;
 
