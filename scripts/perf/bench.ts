@@ -1,9 +1,10 @@
 // The app's performance figures in one table: JavaScript of the first screen and per route, Lighthouse's mobile
 // preset, a 5,000-product menu at 4x CPU slow-down, a search typed into it, the history with 2,000 orders and 5,000
-// transactions at 4x and the time a backend change takes to show, and basket operations at 100 and 1,000 lines.
+// transactions at 4x and the time a backend change takes to show, and basket operations at 100 and 1,000 lines; then,
+// in a table of its own, the app beside a plain React and a stock Ionic React page of 20 menu rows (`probes`).
 // It builds the production app into a temporary folder unless `--dist <folder>` names a build to measure.
-// `--only scripts,lighthouse,menu,search,history,basket` runs some of the sections; `--lighthouse-runs N` (3 by default) runs
-// Lighthouse N times per route and reports the median run. Only the first-screen guard fails the run.
+// `--only scripts,lighthouse,menu,search,history,probes,basket` runs some of the sections; `--lighthouse-runs N` (5 by
+// default) runs Lighthouse N times per route and reports the median run. Only the first-screen guard fails the run.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -23,9 +24,11 @@ import { runLighthouse } from './lighthouse.ts';
 import { measureMenu } from './menu.ts';
 import { measureSearch } from './search.ts';
 import { measureHistoryOpen, measureLiveChange } from './history.ts';
+import { compareWithProbes } from './probes/compare.ts';
+import type { ProbeRow } from './probes/compare.ts';
 import { storedBasket } from './storedBasket.ts';
 
-const SECTIONS = ['scripts', 'lighthouse', 'menu', 'search', 'history', 'basket'] as const;
+const SECTIONS = ['scripts', 'lighthouse', 'menu', 'search', 'history', 'probes', 'basket'] as const;
 type Section = (typeof SECTIONS)[number];
 
 const { values: options } = parseArgs({
@@ -83,6 +86,7 @@ const verdictOf = (value: number, guard: number, goal: number) =>
 const goalOnly = (value: number, goal: number) => (value <= goal ? 'within goal' : 'over goal');
 
 let firstScreenOver = false;
+let probeRows: ProbeRow[] = [];
 
 async function scriptSection(origin: string) {
   const browser = await launchBrowser();
@@ -275,6 +279,7 @@ try {
       if (sections.has('menu')) await menuSection(demo.origin);
       if (sections.has('search')) await searchSection(demo.origin);
       if (sections.has('history')) await historySection(demo.origin);
+      if (sections.has('probes')) probeRows = await compareWithProbes(demo.origin, lighthouseRuns);
     } finally {
       await demo.close();
     }
@@ -285,7 +290,11 @@ try {
   if (!options.dist) rmSync(buildDir, { recursive: true, force: true });
 }
 
-console.table(rows);
+if (rows.length > 0) console.table(rows);
+if (probeRows.length > 0) {
+  console.log('The app beside the probe pages, phone layout (lowest–highest of the runs in brackets)');
+  console.table(probeRows);
+}
 if (firstScreenOver) {
   console.error(`The first screen loads more than ${FIRST_SCREEN_GUARD_KB} KB of JavaScript (gzip).`);
   process.exitCode = 1;

@@ -30,6 +30,26 @@ export interface DebuggableChromium {
   close(): Promise<void>;
 }
 
+/**
+ * Chromium's helper processes can go on writing to the profile's cache for a moment after the browser has exited,
+ * so its removal is tried again from the top for a while; a folder left in the temporary directory is no reason
+ * to lose the measurements.
+ */
+async function removeProfile(profile: string): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      rmSync(profile, { recursive: true, force: true });
+      return;
+    } catch (error) {
+      if (attempt >= 30) {
+        console.warn(`Could not remove Chromium's profile ${profile}: ${(error as Error).message}`);
+        return;
+      }
+      await new Promise((wait) => setTimeout(wait, 100));
+    }
+  }
+}
+
 /** Starts a headless Chromium with a DevTools port chosen by Chromium and waits until it announces it. */
 export async function launchDebuggableChromium(): Promise<DebuggableChromium> {
   const profile = mkdtempSync(join(tmpdir(), 'tavora-perf-chromium-'));
@@ -49,7 +69,7 @@ export async function launchDebuggableChromium(): Promise<DebuggableChromium> {
   const close = async () => {
     if (child.exitCode === null) child.kill('SIGTERM');
     await exited;
-    rmSync(profile, { recursive: true, force: true });
+    await removeProfile(profile);
   };
 
   try {

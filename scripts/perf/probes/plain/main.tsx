@@ -1,0 +1,33 @@
+// Twenty menu rows drawn by React alone: the least a page showing this menu can cost.
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MENU_ROWS } from '../menuRows.ts';
+import './menu.css';
+
+function MenuPage() {
+  return (
+    <main>
+      <h1>Menu</h1>
+      <ul className="probe-list">
+        {MENU_ROWS.map((row) => (
+          <li key={row.sku} className="probe-row">
+            <div className="probe-text">
+              <h2>{row.name}</h2>
+              {row.description && <p>{row.description}</p>}
+              <p className="probe-price">£{row.price}</p>
+            </div>
+            {row.picture && <img src={row.picture} alt="" loading="lazy" width={88} height={88} />}
+          </li>
+        ))}
+      </ul>
+    </main>
+  );
+}
+
+const root = document.getElementById('root');
+if (!root) throw new Error('The page has no #root element');
+createRoot(root).render(
+  <StrictMode>
+    <MenuPage />
+  </StrictMode>,
+);
