@@ -158,7 +158,11 @@ test('a pick-up order found by its location code is dropped off and paid', async
   const info = page.locator('ion-modal.pick-up-info').filter({ hasText: 'How To Find Us' });
   await expect(info).toContainText('Ask at the concierge desk on the ground floor.');
   await expect(info).toContainText('Delivery Charge: 0');
-  await expect(info.getByRole('link', { name: /Open in maps/ })).toBeVisible();
+  // The point's map, with its one marker (the stand-in, where a map cannot be drawn, lists it as a link).
+  const map = info.getByRole('region', { name: 'Map of the pick up point' });
+  await expect(map).toBeVisible();
+  const marker = map.getByRole('button', { name: /Covent Garden/ });
+  await expect(marker.or(map.getByRole('link', { name: /Covent Garden/ }))).toBeVisible();
   await info.getByRole('button', { name: 'Close' }).click();
   await expect(info).toBeHidden();
 

@@ -23,7 +23,11 @@ test('a French customer orders a latte for collection and reads every screen in 
   await page.goto('/delivery-options');
   await expect(visibleButton(page, 'Click & Collect')).toBeVisible();
   // This screen names the order types as the settings name them, untranslated.
-  await expectFrench(page, 'the choice of order type', ['Order to Table', 'Order to Pick Up Point']);
+  await expectFrench(page, 'the choice of order type', [
+    'Order to Table',
+    'Order to Pick Up Point',
+    'Order for Delivery',
+  ]);
   await visibleButton(page, 'Click & Collect').click();
   await expect(page).toHaveURL(/\/click-and-collect$/);
   await expectFrench(page, 'click and collect');
