@@ -42,6 +42,14 @@ describe('past orders', () => {
     expect(basket.getAppliedPoints()).toBe(points);
   });
 
+  it('keeps only the vouchers it can hold; one without its cost took nothing off', () => {
+    const basket = new Basket();
+    basket.recreateOrder({ ...pastOrder, applied_vouchers: [null, 'v0', { cost: 100 }, { id: 'v2' }] });
+    expect(basket.applied_vouchers).toEqual([{ id: 'v2' }]);
+    expect(basket.applicable_vouchers).toEqual([{ id: 'v2', cost: 0 }]);
+    expect(basket.getTotal()).toBe(12);
+  });
+
   it('reads the backend’s UTC time and formats it in local time', () => {
     const basket = new Basket();
     basket.recreateOrder(pastOrder);

@@ -1,9 +1,13 @@
 import dayjs from 'dayjs';
 import { fromMinorUnits, toDecimal } from './money';
 import { pastOrderType } from './orderDetails';
-import { readLines } from './restore';
+import { isRecord, readLines } from './restore';
 import type { BasketRecord } from './restore';
 import type { ApplicableVoucher, PastOrder, SavedCard, Voucher } from './types';
+
+/** A voucher the basket can hold: a record with an id. */
+const isVoucher = (entry: unknown): entry is Voucher =>
+  isRecord(entry) && (typeof entry.id === 'string' || typeof entry.id === 'number');
 
 /**
  * The basket fields of a past order as the backend lists it, for display. The order's vouchers serve as their
@@ -26,11 +30,15 @@ export function pastOrderFields(
   | 'delivery_address'
   | 'table_name'
 > {
-  const vouchers = Array.isArray(order.applied_vouchers) ? (order.applied_vouchers as Voucher[]) : [];
+  const vouchers = Array.isArray(order.applied_vouchers) ? order.applied_vouchers.filter(isVoucher) : [];
   return {
     items: readLines(order.items).lines,
     applied_vouchers: vouchers,
-    applicable_vouchers: vouchers as ApplicableVoucher[],
+    // A voucher the order names without its cost took nothing off.
+    applicable_vouchers: vouchers.map((voucher): ApplicableVoucher => ({
+      ...voucher,
+      cost: voucher.cost ?? 0,
+    })),
     selectedCard: order.payment_token ?? '',
     mobile: order.mobile ?? null,
     collection_time: order.collection_time ?? null,

@@ -108,7 +108,7 @@ function* bestMenu(
   });
   const onOffer = filterMenusForTime(listed.refused ? [] : listed.menus, plan.pickTime, plan.timeSelector);
   const candidates: MenuId[] = onOffer.length
-    ? onOffer.map((menu) => menu.ikentooMenuId as MenuId)
+    ? onOffer.map((menu) => menu.ikentooMenuId)
     : plan.fallbackMenuId !== null && plan.fallbackMenuId !== undefined
       ? [plan.fallbackMenuId]
       : [];
@@ -171,7 +171,7 @@ function* repeat(slots: SlotRules, action: OrderAgainAction): SagaIterator {
   const state: RootState = yield select();
   const restaurant = state.restaurants.restaurants.find((candidate) =>
     sameId(candidate.business_location_id, order.business_location_id),
-  ) as OrderRestaurant | undefined;
+  );
   if (!restaurant || restaurant.is_published === false) {
     yield put(setOrdersProp('orderAgain', { status: 'unavailable', orderId, restaurantName: undefined }));
     return;

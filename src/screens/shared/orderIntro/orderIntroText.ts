@@ -46,11 +46,6 @@ export function dayWord(
   return orderDateText;
 }
 
-interface DeliverySlot {
-  start_time?: unknown;
-  end_time?: unknown;
-}
-
 const clockText = (minutes: number) => dayjs().startOf('day').add(minutes, 'minute').format(clockFormat());
 
 /**
@@ -62,7 +57,8 @@ export function deliverySlotText(deliveryTimes: unknown, weekday: string, orderT
   const slots =
     isPlainObject(deliveryTimes) && isPlainObject(deliveryTimes.slots) ? deliveryTimes.slots[weekday] : null;
   if (orderMinutes === null || !Array.isArray(slots)) return null;
-  for (const slot of slots as DeliverySlot[]) {
+  const entries: unknown[] = slots;
+  for (const slot of entries) {
     if (!isPlainObject(slot)) continue;
     const start = parseTimeOfDay(slot.start_time);
     const end = parseTimeOfDay(slot.end_time);
