@@ -47,7 +47,7 @@ export function MenuTools<M extends RefinableMenu>({ menu, onRefined }: MenuTool
   const index = useMemo(
     () =>
       buildSearchIndex(
-        menuProducts<Product>(menu).map((product) => ({
+        menuProducts(menu).map((product) => ({
           product,
           names: [basket.getProductName(product, profile), product.productName ?? ''],
           descriptions: [basket.getProductDescription(product, profile)],

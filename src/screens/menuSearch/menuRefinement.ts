@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Product } from '../../basket';
 import { refineMenu, menuProducts } from './refineMenu';
-import type { RefinableMenu } from './refineMenu';
+import type { RefinableEntry, RefinableMenu } from './refineMenu';
 import type { SearchIndex } from './searchIndex';
 
 /** What the menu tools hand the menu screen: the menu to draw and the note under each product. */
@@ -30,8 +30,7 @@ export function refinedMenu<M extends RefinableMenu>(
   const found = index?.search(query) ?? null;
   if (!found && !hidden) return { menu, searching: false, matches: menuProducts(menu).length };
   const shown = found ? new Set<unknown>(found) : undefined;
-  const keep = (product: unknown) =>
-    (!shown || shown.has(product)) && !(hidden && hidden(product as Product));
+  const keep = (product: RefinableEntry) => (!shown || shown.has(product)) && !(hidden && hidden(product));
   const refined = refineMenu(menu, keep);
   // Counting the search's own answer spares another walk through a long menu.
   const matches = found ? found.filter((product) => !hidden?.(product)).length : menuProducts(refined).length;

@@ -1,21 +1,18 @@
-/** The parts of a menu record walked here; product entries carry the product fields as well. */
-export interface RefinableEntry {
-  '@type'?: string;
-  sku?: string;
-  menuEntry?: RefinableEntry[];
-}
+import type { MenuEntry, MenuRecord } from '../../core/store';
 
-export interface RefinableMenu {
-  menuEntryGroups?: RefinableEntry[];
-  menuEntry?: RefinableEntry[];
-}
+/** The parts of a menu record walked here; product entries carry the product fields as well. */
+export type RefinableEntry = MenuEntry;
+export type RefinableMenu = Pick<MenuRecord, 'menuEntryGroups' | 'menuEntry'>;
 
 const isGroup = (entry: RefinableEntry) => entry['@type'] === 'group';
 
-function keepEntries<E extends RefinableEntry>(entries: readonly E[], keep: (product: E) => boolean): E[] {
+function keepEntries(
+  entries: readonly RefinableEntry[],
+  keep: (product: RefinableEntry) => boolean,
+): RefinableEntry[] {
   return entries.flatMap((entry) => {
     if (!isGroup(entry)) return keep(entry) ? [entry] : [];
-    const kept = keepEntries((entry.menuEntry ?? []) as E[], keep);
+    const kept = keepEntries(entry.menuEntry ?? [], keep);
     return kept.length > 0 ? [{ ...entry, menuEntry: kept }] : [];
   });
 }
@@ -32,12 +29,12 @@ export function refineMenu<M extends RefinableMenu>(menu: M, keep: (product: Ref
 }
 
 /** The products of a menu in menu order, nested groups walked. */
-export function menuProducts<E extends RefinableEntry>(menu: RefinableMenu | undefined): E[] {
-  const products: E[] = [];
+export function menuProducts(menu: RefinableMenu | undefined): RefinableEntry[] {
+  const products: RefinableEntry[] = [];
   const walk = (entries: readonly RefinableEntry[]) => {
     for (const entry of entries) {
       if (isGroup(entry)) walk(entry.menuEntry ?? []);
-      else if (entry.sku) products.push(entry as E);
+      else if (entry.sku) products.push(entry);
     }
   };
   walk(menu?.menuEntry ?? menu?.menuEntryGroups ?? []);
