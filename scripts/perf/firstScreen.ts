@@ -10,8 +10,11 @@ export const LAYOUTS: Record<Layout, BrowserContextOptions> = {
   web: { viewport: { width: 1366, height: 900 } },
 };
 
-/** Guard and goal for the JavaScript of the first screen, in KB of gzip (1 KB = 1,000 bytes, as Vite reports). */
-export const FIRST_SCREEN_GUARD_KB = 300;
+/**
+ * Guard and goal for the JavaScript of the first screen, in KB of gzip (1 KB = 1,000 bytes, as Vite reports). The
+ * guard is the figure of 2026-12-24 (235.6 KB on the phone) with a margin of about 10%.
+ */
+export const FIRST_SCREEN_GUARD_KB = 260;
 export const FIRST_SCREEN_GOAL_KB = 150;
 
 export interface RouteProbe {
