@@ -41,17 +41,20 @@ export async function observeLcp(browser: Browser, page: ObservedPage, cpuSlowdo
     const cdp = await context.newCDPSession(tab);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
-    // Streams that stay open (live updates) never finish, so only requests that end are waited for.
+    // Streams that stay open (live updates, read as event sources, sockets or a fetch of "/realtime/") never
+    // finish, so only requests that end are waited for.
     let open = 0;
     let lastNetworkAt = Date.now();
     const streams = new Set(['eventsource', 'websocket']);
+    const isStream = (request: { resourceType(): string; url(): string }) =>
+      streams.has(request.resourceType()) || new URL(request.url()).pathname.startsWith('/realtime/');
     tab.on('request', (request) => {
-      if (streams.has(request.resourceType())) return;
+      if (isStream(request)) return;
       open++;
       lastNetworkAt = Date.now();
     });
-    const ended = (request: { resourceType(): string }) => {
-      if (streams.has(request.resourceType())) return;
+    const ended = (request: { resourceType(): string; url(): string }) => {
+      if (isStream(request)) return;
       open--;
       lastNetworkAt = Date.now();
     };
