@@ -4,6 +4,7 @@ import type { Browser, Page } from '@playwright/test';
 import { DemoControl } from '../../src/test/controlClient.ts';
 import { DEMO_CUSTOMER } from '../../src/test/demoData.ts';
 import { LAYOUTS } from './firstScreen.ts';
+import { recordFirstRow } from './pageInstruments.ts';
 
 export interface HistoryOpenFigures {
   orders: number;
@@ -45,21 +46,7 @@ export function generatedTransactions(count: number) {
   }));
 }
 
-const INSTRUMENT = `
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  document.addEventListener('DOMContentLoaded', () => {
-    const watcher = new MutationObserver(() => {
-      if (document.querySelector('.history-row')) {
-        window.__firstRow = performance.now();
-        watcher.disconnect();
-      }
-    });
-    watcher.observe(document.body, { childList: true, subtree: true });
-  });
-`;
+const INSTRUMENT = recordFirstRow('.history-row');
 
 const OPEN_FIGURES = `(() => {
   const answers = performance.getEntriesByType('resource').filter((entry) =>

@@ -3,6 +3,7 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { LAYOUTS } from './firstScreen.ts';
 import type { Layout } from './firstScreen.ts';
+import { recordFirstRow } from './pageInstruments.ts';
 
 const PRODUCTS_PER_CATEGORY = 100;
 const SCROLL_FRAMES = 400;
@@ -67,23 +68,7 @@ export interface MenuFigures {
 }
 
 // Page-side code goes in as text, so that the TypeScript runner adds none of its helpers to it.
-
-// Records long tasks from the very start of the page, and when the first product row appears.
-const INSTRUMENT = `
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  document.addEventListener('DOMContentLoaded', () => {
-    const watcher = new MutationObserver(() => {
-      if (document.querySelector('.menu-item-row, .menu-card')) {
-        window.__firstRow = performance.now();
-        watcher.disconnect();
-      }
-    });
-    watcher.observe(document.body, { childList: true, subtree: true });
-  });
-`;
+const INSTRUMENT = recordFirstRow('.menu-item-row, .menu-card');
 
 const LOAD_FIGURES = `(() => {
   const answer = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/get_default_menu/'));

@@ -4,6 +4,7 @@ import type { Browser } from '@playwright/test';
 import { LAYOUTS } from './firstScreen.ts';
 import type { Layout } from './firstScreen.ts';
 import { openGeneratedMenu } from './menu.ts';
+import { RECORD_LONG_TASKS } from './pageInstruments.ts';
 
 /** Typed one key at a time: a word growing, a space, a second word, then the search taken back key by key. */
 const TYPED = '42 7 dihs';
@@ -21,11 +22,7 @@ export interface SearchFigures {
 }
 
 // Page-side code goes in as text, so that the TypeScript runner adds none of its helpers to it.
-const INSTRUMENT = `
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
+const INSTRUMENT = `${RECORD_LONG_TASKS}
   document.addEventListener('keydown', () => {
     window.__keyAt = performance.now();
     window.__drawnAt = undefined;
