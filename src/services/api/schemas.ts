@@ -1,6 +1,7 @@
 import * as v from 'valibot';
-import type { MenuEntry, MenuRecord, ModifierGroup, Product } from '../../core/store';
+import type { MenuRecord } from '../../core/store';
 import { UnexpectedAnswerError } from './http';
+import { readMenuEntries } from './menuTree';
 import { anyRecord, id, isRecord, lenient, listOf, optionalId, record, texts } from './schemaParts';
 
 // The shapes of the backend's answers, as far as the app reads them. Records are loose: the fields named here
@@ -92,54 +93,15 @@ export const AllergensSchema = v.fallback(
   {},
 );
 
-// A menu's entries, choices and texts. A field the app reads but that has another type counts as absent, so
-// that one odd product never keeps a whole menu from showing; entries and choices that are not records are left out.
-const text = lenient(v.string());
-/** Skus are texts; a number is taken as its text. */
-const sku = lenient(v.pipe(v.union([v.string(), v.number()]), v.transform(String)));
-const price = lenient(v.nullable(v.union([v.string(), v.number()])));
-/** Counts of choices, as numbers or numeric texts. */
-const count = lenient(v.pipe(v.union([v.number(), v.string()]), v.transform(Number), v.finite()));
-/** Read for its truth; absent and null stay apart from false. */
-const flag = v.optional(v.nullable(v.pipe(v.unknown(), v.transform(Boolean))));
-
-const ProductTextSchema = record({ locale: text, friendlyDisplayName: text, description: text });
-const ItemRichDataSchema = record({
-  texts: lenient(listOf(ProductTextSchema)),
-  squareImageUrl: text,
-  allergenCodes: lenient(texts),
-});
-
-const productEntries = {
-  sku,
-  productName: text,
-  productPrice: price,
-  originalPrice: price,
-  itemRichData: lenient(ItemRichDataSchema),
-  menuDealGroups: lenient(listOf(v.lazy((): v.GenericSchema<unknown, ModifierGroup> => ModifierGroupSchema))),
-};
-const ProductSchema: v.GenericSchema<unknown, Product> = record(productEntries);
-const ModifierGroupSchema: v.GenericSchema<unknown, ModifierGroup> = record({
-  description: text,
-  items: lenient(listOf(ProductSchema)),
-  mustSelectAnItem: flag,
-  multiSelectionPermitted: flag,
-  min: count,
-  max: count,
-});
-const MenuEntrySchema: v.GenericSchema<unknown, MenuEntry> = record({
-  ...productEntries,
-  '@type': text,
-  name: text,
-  menuEntry: lenient(listOf(v.lazy(() => MenuEntrySchema))),
-});
+/** A menu's entries, read by `readMenuEntries`; anything but a list reads as absent. */
+const menuEntries = v.optional(v.pipe(v.unknown(), v.transform(readMenuEntries)));
 
 /** A menu, or the menu service's 200 answer with an `error` in place of the menu. */
 export const MenuSchema: v.GenericSchema<unknown, MenuRecord> = record({
   ikentooMenuId: optionalId,
   menuName: v.optional(v.string()),
-  menuEntryGroups: lenient(listOf(MenuEntrySchema)),
-  menuEntry: lenient(listOf(MenuEntrySchema)),
+  menuEntryGroups: menuEntries,
+  menuEntry: menuEntries,
   error: v.optional(v.unknown()),
 });
 export type { MenuRecord };
