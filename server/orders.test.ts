@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { TEST_CARDS } from './cards.ts';
-import { SECOND_CUSTOMER } from './seed/customers.ts';
+import { DEMO_CUSTOMER, SECOND_CUSTOMER, seedCustomers } from './seed/customers.ts';
 import { as, orderLine, orderPayload, signedInDemo } from './testSupport.ts';
 
 const demo = signedInDemo();
+const seededOrders =
+  seedCustomers().find((customer) => customer.profile.email === DEMO_CUSTOMER.email)?.orders.length ?? 0;
 
 const future = `${String(new Date().getUTCMonth() + 1).padStart(2, '0')}/${new Date().getUTCFullYear() + 2}`;
 
@@ -132,7 +134,7 @@ describe('order creation', () => {
     expect(order.created_at).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     const orders = (await call('GET', '/api/me/orders')).json();
     expect(orders[0].id).toBe(order.id);
-    expect(orders).toHaveLength(4);
+    expect(orders).toHaveLength(seededOrders + 1);
     // 1250 - 100 spent + 3 pounds paid at 10 points a pound
     expect((await call('GET', '/api/me')).json().profile.available_balance).toBe(1180);
     expect(
@@ -214,14 +216,14 @@ describe('order creation', () => {
     const answer = await call('POST', '/api/order/create', orderPayload(overrides));
     expect(answer.statusCode).toBe(400);
     expect(answer.json().error.message).toEqual(expect.any(String));
-    expect((await call('GET', '/api/me/orders')).json()).toHaveLength(3);
+    expect((await call('GET', '/api/me/orders')).json()).toHaveLength(seededOrders);
   });
 
   it('counts every order request, so two taps make two orders', async () => {
     await call('POST', '/api/order/create', orderPayload());
     await call('POST', '/api/order/create', orderPayload());
     expect((await demo.app.inject('/__control/requests/createOrder')).json().count).toBe(2);
-    expect((await call('GET', '/api/me/orders')).json()).toHaveLength(5);
+    expect((await call('GET', '/api/me/orders')).json()).toHaveLength(seededOrders + 2);
   });
 });
 

@@ -24,10 +24,15 @@ import type {
 
 /** Where repeating a past order stands: written by the order-again workflow, read by its button. */
 export interface OrderAgainState {
-  status: 'working' | 'done' | 'closed' | 'unavailable' | 'nothing' | 'unsupported';
+  status: 'working' | 'done' | 'closed' | 'unavailable' | 'notDelivered' | 'nothing' | 'unsupported';
   orderId?: unknown;
   restaurantName?: string;
-  /** When closed now: the restaurant's next collection slot today ("HH:mm"), or null when none is left. */
+  /** The past order's type when it was a delivery or a pick-up point order, whose messages differ. */
+  orderType?: 'delivery' | 'pick-up-point';
+  /**
+   * When closed now: the restaurant's next collection slot today ("HH:mm"), or the label of its next delivery or
+   * drop-off slot; null when none is left.
+   */
   nextSlot?: string | null;
   /** What could not be added, in the past order's words. */
   leftOut?: { item: string; choice?: string; reason: string }[];

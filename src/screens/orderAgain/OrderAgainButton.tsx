@@ -27,6 +27,23 @@ interface Outcome {
   buttons: AlertButton[];
 }
 
+/** Why the order cannot be made now, and its next slot when there is one. */
+function closedMessage({ nextSlot, orderType }: OrderAgainState, restaurant: string, __: Translate): string {
+  if (!orderType) {
+    return nextSlot
+      ? sprintf(__('%s is closed now. Its next collection time today is %s.'), restaurant, nextSlot)
+      : sprintf(__('%s takes no more orders today.'), restaurant);
+  }
+  const delivery = orderType === 'delivery';
+  return nextSlot
+    ? sprintf(
+        __(delivery ? 'The next delivery time of %s is %s.' : 'The next drop-off time of %s is %s.'),
+        restaurant,
+        nextSlot,
+      )
+    : sprintf(__(delivery ? '%s has no delivery times left.' : '%s has no drop-off times left.'), restaurant);
+}
+
 /** What the customer is told once the repeat is worked out; nothing while it runs or when it went straight on. */
 function outcomeOf(
   state: OrderAgainState,
@@ -36,10 +53,10 @@ function outcomeOf(
 ): Outcome | null {
   const list = (state.leftOut ?? []).map((entry) => leftOutText(entry, __)).join('; ');
   const restaurant = state.restaurantName ?? __('This restaurant');
-  const elsewhere: AlertButton = {
-    text: __('Choose another restaurant'),
-    handler: act(() => forwardTo(PATHS.clickAndCollect)),
-  };
+  const { orderType } = state;
+  const elsewhere: AlertButton = orderType
+    ? { text: __('Start New Order'), handler: act(() => forwardTo(PATHS.deliveryOptions)) }
+    : { text: __('Choose another restaurant'), handler: act(() => forwardTo(PATHS.clickAndCollect)) };
   switch (state.status) {
     case 'done':
       if (!state.leftOut?.length) return null;
@@ -56,20 +73,28 @@ function outcomeOf(
           : __('This order cannot be made from the menu on offer now.'),
         buttons: [{ text: __('OK'), handler: act(() => undefined) }],
       };
-    case 'closed':
+    case 'closed': {
+      // A collection slot is a time of day; a delivery or drop-off slot's label is already in the message.
+      const again: AlertButton = {
+        text: orderType ? __('Choose this time') : sprintf(__('Order for %s'), state.nextSlot ?? ''),
+        handler: act(dispatchAgain),
+      };
       return {
         header: __('Order again'),
-        message: state.nextSlot
-          ? sprintf(__('%s is closed now. Its next collection time today is %s.'), restaurant, state.nextSlot)
-          : sprintf(__('%s takes no more orders today.'), restaurant),
-        buttons: state.nextSlot
-          ? [{ text: sprintf(__('Order for %s'), state.nextSlot), handler: act(dispatchAgain) }, elsewhere]
-          : [elsewhere],
+        message: closedMessage(state, restaurant, __),
+        buttons: state.nextSlot ? [again, elsewhere] : [elsewhere],
       };
+    }
     case 'unavailable':
       return {
         header: __('Order again'),
         message: sprintf(__('%s no longer takes this kind of order.'), restaurant),
+        buttons: [elsewhere],
+      };
+    case 'notDelivered':
+      return {
+        header: __('Order again'),
+        message: sprintf(__('%s no longer delivers to this address.'), restaurant),
         buttons: [elsewhere],
       };
     case 'unsupported':

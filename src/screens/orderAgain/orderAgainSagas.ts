@@ -4,13 +4,25 @@ import dayjs from 'dayjs';
 import type { Dayjs } from 'dayjs';
 import { basket, pruneMenuFor, toBasketLine } from '../../basket';
 import type { BasketLine, MenuId, Product } from '../../basket';
-import type { OrderAgainState, OrderRecord, RootState } from '../../core/store';
-import { ORDER_AGAIN, setOrdersProp, setRestaurantProp } from '../../core/store/actions';
-import { withLoading } from '../../core/sagas';
-import { forwardTo, getItemAllergens } from '../../core/utils';
+import { translate } from '../../core/i18n';
+import type { DeliveryMatchRecord, OrderAgainState, OrderRecord, RootState } from '../../core/store';
+import {
+  ORDER_AGAIN,
+  setDeliveryAddress,
+  setDeliveryOption,
+  setDeliveryTime,
+  setOrdersProp,
+  setPickUpPoint,
+  setRestaurantProp,
+} from '../../core/store/actions';
+import { getCurrentLocale, withLoading } from '../../core/sagas';
+import { forwardTo, getItemAllergens, isPlainObject } from '../../core/utils';
+import type { PlainRecord } from '../../core/utils';
 import { PATHS } from '../../core/utils/routePaths';
-import { api } from '../../services/api';
-import type { Answer } from '../../services/api';
+import { api, readDeliveryTimes, readPickupPoints } from '../../services/api';
+import type { Answer, PickupPointRecord } from '../../services/api';
+import { offeredSlots, startDeliveryBasket, startPickUpBasket } from '../delivery';
+import type { OfferedSlot } from '../delivery';
 import type { OrderRestaurant } from '../order';
 import { filterMenusForTime, sameId } from '../shared/menuTimes';
 import { rebuildOrder } from './rebuildOrder';
@@ -18,6 +30,11 @@ import type { RebuiltOrder } from './rebuildOrder';
 
 /** A first slot further away than this means the restaurant is closed now and opens later. */
 const CLOSED_NOW_GAP_MINUTES = 30;
+/**
+ * A first delivery or drop-off slot starting later than this from now is offered to the customer before the
+ * basket is filled; a sooner one is taken as it is, like the first collection slot.
+ */
+const SOON_SLOT_MINUTES = 90;
 
 /**
  * The collection-slot rules of the order-start screens, handed in by the list of workflows: the screens' area
@@ -37,14 +54,27 @@ interface OrderAgainAction {
   atNextSlot: boolean;
 }
 
-interface Plan {
-  orderType: 'collection' | 'table';
-  /** The time of day the menus must be on offer at. */
+/** The menus on offer at a time of day by the restaurant's timetable, else its own menu. */
+interface MenusAtTime {
   pickTime: string;
-  collectionTime: Dayjs | null;
   timeSelector: unknown;
   fallbackMenuId: MenuId | null | undefined;
 }
+
+/** Where a delivery or drop-off goes, and what it costs, as found for the restaurant now. */
+type DropOff =
+  | { kind: 'delivery'; address: PlainRecord; match: DeliveryMatchRecord }
+  | { kind: 'pick-up-point'; point: PickupPointRecord };
+
+interface Plan {
+  orderType: 'collection' | 'table' | 'delivery' | 'pick-up-point';
+  collectionTime: Dayjs | null;
+  /** The menus to rebuild the order from: those of a delivery slot, or those on offer at a time. */
+  menus: MenuId[] | MenusAtTime;
+  dropOff?: DropOff & { slot: OfferedSlot };
+}
+
+type Refusal = Omit<OrderAgainState, 'orderId'>;
 
 const timeOfDay = (time: Dayjs) => time.format('HH:mm');
 
@@ -55,7 +85,7 @@ function planFor(
   restaurant: OrderRestaurant,
   atNextSlot: boolean,
   now: Dayjs,
-): Plan | Omit<OrderAgainState, 'orderId'> {
+): Plan | Refusal {
   const restaurantName = restaurant.name;
   const type = basket.getOrderType(order);
   if (type === 'table') {
@@ -64,10 +94,12 @@ function planFor(
     }
     return {
       orderType: 'table',
-      pickTime: timeOfDay(now),
       collectionTime: null,
-      timeSelector: restaurant.table_json_time_selector,
-      fallbackMenuId: restaurant.order_to_table_menu_id,
+      menus: {
+        pickTime: timeOfDay(now),
+        timeSelector: restaurant.table_json_time_selector,
+        fallbackMenuId: restaurant.order_to_table_menu_id,
+      },
     };
   }
   if (type !== 'collection') return { status: 'unsupported', restaurantName };
@@ -81,14 +113,87 @@ function planFor(
   }
   return {
     orderType: 'collection',
-    pickTime: slot,
     collectionTime,
-    timeSelector: restaurant.json_time_selector,
-    fallbackMenuId: restaurant.menu_id,
+    menus: {
+      pickTime: slot,
+      timeSelector: restaurant.json_time_selector,
+      fallbackMenuId: restaurant.menu_id,
+    },
   };
 }
 
-const isPlan = (value: Plan | Omit<OrderAgainState, 'orderId'>): value is Plan => 'orderType' in value;
+/** The restaurant's delivery zone that covers the postcode now, found as the delivery screens find it. */
+function* deliveryMatch(restaurant: OrderRestaurant, postcode: string): SagaIterator {
+  const state: RootState = yield select();
+  const rangeType: unknown = state.common.deliveryRangeType ?? (yield call(api.getDeliveryRangeType));
+  const check =
+    rangeType === 'postcode'
+      ? api.postCodeCheck
+      : rangeType === 'distance' || rangeType === 'polygon'
+        ? api.getNearestLocation
+        : null;
+  if (!check) return undefined;
+  const answer: Answer<'postCodeCheck'> = yield call(check, { postcode });
+  return answer.data.find((match) => sameId(match.restaurant_id, restaurant.id));
+}
+
+/** The past order's address with the zone that delivers there now, or its pick-up point as the restaurant has it. */
+function* dropOffOf(
+  order: OrderRecord,
+  restaurant: OrderRestaurant,
+  kind: DropOff['kind'],
+): SagaIterator<DropOff | Refusal> {
+  const restaurantName = restaurant.name;
+  if (kind === 'delivery') {
+    const address = isPlainObject(order.delivery_address) ? order.delivery_address : null;
+    const postcode = typeof address?.postalCode === 'string' ? address.postalCode.trim() : '';
+    if (!address || !postcode) return { status: 'notDelivered', restaurantName, orderType: kind };
+    const match: DeliveryMatchRecord | undefined = yield call(deliveryMatch, restaurant, postcode);
+    if (!match) return { status: 'notDelivered', restaurantName, orderType: kind };
+    return { kind, address, match };
+  }
+  const past = isPlainObject(order.pick_up_point) ? order.pick_up_point : null;
+  const point = readPickupPoints(restaurant.pickup_points).find(
+    (candidate) => past !== null && sameId(candidate.location_code, past.location_code),
+  );
+  if (!point) return { status: 'unavailable', restaurantName, orderType: kind };
+  return { kind, point };
+}
+
+/** A delivery or pick-up point order: the same address or point, at the first slot on offer. */
+function* dropOffPlan(
+  order: OrderRecord,
+  restaurant: OrderRestaurant,
+  kind: DropOff['kind'],
+  atNextSlot: boolean,
+  now: Dayjs,
+): SagaIterator<Plan | Refusal> {
+  const restaurantName = restaurant.name;
+  const dropOff: DropOff | Refusal = yield call(dropOffOf, order, restaurant, kind);
+  if (!('kind' in dropOff)) return dropOff;
+  const locale: string | undefined = yield call(getCurrentLocale);
+  const [slot] = offeredSlots(
+    readDeliveryTimes(restaurant.delivery_times_json),
+    kind === 'delivery',
+    (text) => translate(text, locale),
+    now,
+  );
+  if (!slot) return { status: 'closed', restaurantName, nextSlot: null, orderType: kind };
+  const start = dayjs(slot.formattedDT);
+  if (start.diff(now, 'minute') > SOON_SLOT_MINUTES && !atNextSlot) {
+    return { status: 'closed', restaurantName, nextSlot: slot.text, orderType: kind };
+  }
+  // A slot that names no menu is ordered from the restaurant's own.
+  const slotMenus = slot.menuIds?.length ? slot.menuIds : [restaurant.menu_id];
+  return {
+    orderType: kind,
+    collectionTime: start,
+    menus: slotMenus.filter((menuId): menuId is MenuId => menuId !== null && menuId !== undefined),
+    dropOff: { ...dropOff, slot },
+  };
+}
+
+const isPlan = (value: Plan | Refusal): value is Plan => 'menus' in value;
 
 interface MenuChoice {
   menuId: MenuId;
@@ -96,22 +201,25 @@ interface MenuChoice {
   rebuilt: RebuiltOrder;
 }
 
-/** The menus on offer at the plan's time, each rebuilt against; the one keeping the most lines wins. */
+function* menusAtTime(restaurant: OrderRestaurant, menus: MenusAtTime): SagaIterator<MenuId[]> {
+  const listed: Answer<'getIkentooMenusForLocation'> = yield call(api.getIkentooMenusForLocation, {
+    businessLocationId: restaurant.business_location_id,
+  });
+  const onOffer = filterMenusForTime(listed.refused ? [] : listed.menus, menus.pickTime, menus.timeSelector);
+  if (onOffer.length) return onOffer.map((menu) => menu.ikentooMenuId);
+  return menus.fallbackMenuId !== null && menus.fallbackMenuId !== undefined ? [menus.fallbackMenuId] : [];
+}
+
+/** The plan's menus, each rebuilt against; the one keeping the most lines wins. */
 function* bestMenu(
   restaurant: OrderRestaurant,
   plan: Plan,
   pastLines: BasketLine[],
   isEnabled: (product: Product) => boolean,
 ): SagaIterator {
-  const listed: Answer<'getIkentooMenusForLocation'> = yield call(api.getIkentooMenusForLocation, {
-    businessLocationId: restaurant.business_location_id,
-  });
-  const onOffer = filterMenusForTime(listed.refused ? [] : listed.menus, plan.pickTime, plan.timeSelector);
-  const candidates: MenuId[] = onOffer.length
-    ? onOffer.map((menu) => menu.ikentooMenuId)
-    : plan.fallbackMenuId !== null && plan.fallbackMenuId !== undefined
-      ? [plan.fallbackMenuId]
-      : [];
+  const candidates: MenuId[] = Array.isArray(plan.menus)
+    ? plan.menus
+    : yield call(menusAtTime, restaurant, plan.menus);
   let best: MenuChoice | undefined;
   for (const menuId of candidates) {
     const menu: Answer<'getIkenooMenu'> = yield call(api.getIkenooMenu, {
@@ -145,6 +253,19 @@ function* fillBasket(
     basket.setOrderType('table');
     basket.setTableNumber(String(order.table_name ?? ''));
     basket.setCutoffTime(now.unix());
+  } else if (plan.dropOff) {
+    // The time first: without delivery options in the settings, setting a time also sets collection.
+    basket.setCollectionTime(plan.dropOff.slot.formattedDT);
+    basket.setOrderType(plan.orderType);
+    if (plan.dropOff.kind === 'delivery') {
+      startDeliveryBasket(basket, restaurant, plan.dropOff.match, plan.dropOff.address);
+      yield put(setDeliveryAddress(plan.dropOff.address));
+    } else {
+      startPickUpBasket(basket, restaurant, plan.dropOff.point);
+      yield put(setPickUpPoint(restaurant));
+    }
+    yield put(setDeliveryOption(basket.getDeliveryOption() ?? null));
+    yield put(setDeliveryTime(plan.dropOff.slot));
   } else {
     basket.setCollectionTime(plan.collectionTime ?? undefined);
     basket.setOrderType('collection');
@@ -177,7 +298,11 @@ function* repeat(slots: SlotRules, action: OrderAgainAction): SagaIterator {
     return;
   }
   const now = dayjs();
-  const plan = planFor(slots, order, restaurant, atNextSlot, now);
+  const type = basket.getOrderType(order);
+  const plan: Plan | Refusal =
+    type === 'delivery' || type === 'pick-up-point'
+      ? yield call(dropOffPlan, order, restaurant, type, atNextSlot, now)
+      : planFor(slots, order, restaurant, atNextSlot, now);
   if (!isPlan(plan)) {
     yield put(setOrdersProp('orderAgain', { ...plan, orderId }));
     return;
