@@ -73,14 +73,22 @@ export function FixedRowList<Row>({
     (top: number, height: number) => rowsInBand(tops, top - margin, top + height + margin),
     [tops, margin],
   );
-  const [range, setRange] = useState(() => bandOf(initialScrollTop, window.innerHeight));
+  // Where the scroller was last seen, as its scroll events and size reports tell, the window's height until its
+  // own is known. Reading either while the rows are committed would make the browser lay the page out then.
+  const [windowHeight] = useState(() => window.innerHeight);
+  const viewportRef = useRef({ top: initialScrollTop, height: windowHeight });
+  const [range, setRange] = useState(() => bandOf(initialScrollTop, windowHeight));
   useEffect(() => startTransition(() => setDrawsBeyond(true)), []);
 
   const placed = useRef<HTMLDivElement | null>(null);
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
-      // Only a newly drawn scroller starts at the initial offset; a new ref callback keeps where it is.
-      if (element && element !== placed.current) element.scrollTop = startTop.current;
+      // Only a newly drawn scroller starts at the initial offset; a new ref callback keeps where it is. A new
+      // scroller is at the top already, and setting its offset would lay the page out at once.
+      if (element && element !== placed.current) {
+        if (startTop.current !== 0) element.scrollTop = startTop.current;
+        viewportRef.current = { ...viewportRef.current, top: startTop.current };
+      }
       placed.current = element ?? placed.current;
       setScroller(element);
       scrollerRef?.(element);
@@ -90,18 +98,22 @@ export function FixedRowList<Row>({
 
   useLayoutEffect(() => {
     if (!scroller) return undefined;
-    const update = () => {
-      // A list out of layout (its page hidden during a transition) keeps the rows a window would show.
-      const next = bandOf(scroller.scrollTop, scroller.clientHeight || window.innerHeight);
+    const show = () => {
+      const next = bandOf(viewportRef.current.top, viewportRef.current.height);
       setRange((current) => (sameRange(current, next) ? current : next));
     };
-    update();
-    scroller.addEventListener('scroll', update, { passive: true });
+    const seen = () => {
+      // A list out of layout (its page hidden during a transition) keeps the rows a window would show.
+      viewportRef.current = { top: scroller.scrollTop, height: scroller.clientHeight || window.innerHeight };
+      show();
+    };
+    show();
+    scroller.addEventListener('scroll', seen, { passive: true });
     // The observer also reports the size it finds when it starts.
-    const observer = new ResizeObserver(update);
+    const observer = new ResizeObserver(seen);
     observer.observe(scroller);
     return () => {
-      scroller.removeEventListener('scroll', update);
+      scroller.removeEventListener('scroll', seen);
       observer.disconnect();
     };
   }, [scroller, bandOf]);

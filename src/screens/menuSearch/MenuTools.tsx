@@ -1,4 +1,4 @@
-import { startTransition, useDeferredValue, useEffect, useId, useMemo, useState } from 'react';
+import { startTransition, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { closeCircleOutline, medkitOutline, searchOutline } from 'ionicons/icons';
 import { basket } from '../../basket';
 import type { Product } from '../../basket';
@@ -39,9 +39,15 @@ export function MenuTools<M extends RefinableMenu>({ menu, onRefined }: MenuTool
   const locale = profile?.locale;
   const myAllergens = useMyAllergens();
   const { avoided, hideFlagged } = myAllergens;
-  const [query, setQuery] = useState('');
-  // Typing stays quick on a long menu: the list follows in a render that a new keystroke may interrupt.
-  const searched = useDeferredValue(query);
+  // The field keeps what is typed itself; the search follows in a render that a new keystroke may interrupt, so
+  // a key on a long menu costs no render before the browser shows the letter.
+  const [searched, setSearched] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+  const search = (text: string) => startTransition(() => setSearched(text));
+  const clearSearch = () => {
+    if (field.current) field.current.value = '';
+    setSearched('');
+  };
   const fieldId = useId();
 
   const index = useMemo(
@@ -97,21 +103,22 @@ export function MenuTools<M extends RefinableMenu>({ menu, onRefined }: MenuTool
             id={fieldId}
             type="search"
             className="menu-search-input"
-            value={query}
+            ref={field}
+            defaultValue=""
             placeholder={__('Search the menu')}
             autoComplete="off"
             enterKeyHint="search"
-            onChange={(event) => setQuery(event.target.value)}
+            onChange={(event) => search(event.target.value)}
             onKeyDown={(event) => {
-              if (event.key === 'Escape') setQuery('');
+              if (event.key === 'Escape') clearSearch();
             }}
           />
-          {query !== '' && (
+          {searched !== '' && (
             <button
               type="button"
               className="menu-search-clear"
               aria-label={__('Clear search')}
-              onClick={() => setQuery('')}
+              onClick={clearSearch}
             >
               <MaskIcon icon={closeCircleOutline} />
             </button>
@@ -142,7 +149,7 @@ export function MenuTools<M extends RefinableMenu>({ menu, onRefined }: MenuTool
       {noMatch && (
         <p className="menu-search-empty" role="status">
           {__('No products match your search.')}{' '}
-          <button type="button" className="link" onClick={() => setQuery('')}>
+          <button type="button" className="link" onClick={clearSearch}>
             {__('Clear search')}
           </button>
         </p>

@@ -26,6 +26,9 @@ beforeAll(async () => {
 afterAll(() => quiet.forEach((spy) => spy.mockRestore()));
 
 beforeEach(async () => {
+  // Half past noon today, when every seeded restaurant but one takes collection orders.
+  vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+  vi.setSystemTime(dayjs().hour(12).minute(30).second(0).toDate());
   setNavigator(createMemoryNavigator('/order-completed'));
   store = createAppStore();
   store.runSaga(function* root() {
@@ -41,7 +44,10 @@ beforeEach(async () => {
   store.dispatch(getRestaurants());
   await vi.waitFor(() => expect(state().restaurants.restaurants.length).toBeGreaterThan(3));
 });
-afterEach(() => basket.setDispatch(undefined));
+afterEach(() => {
+  basket.setDispatch(undefined);
+  vi.useRealTimers();
+});
 
 // A line as past orders carry it: the product record of that day, with the choices per modifier group.
 const pastLine = (sku: string, productName: string, quantity = 1) => ({
