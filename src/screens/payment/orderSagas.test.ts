@@ -455,7 +455,8 @@ describe('GET_ORDER_HISTORY', () => {
     app.store.dispatch(setOrdersProp('orderHistory', []));
 
     app.store.dispatch(getOrderHistory(loading));
-    await vi.waitFor(() => expect(app.state().orders.orderHistory).toHaveLength(3));
+    // The demo customer's newest past order heads the refreshed list.
+    await vi.waitFor(() => expect(app.state().orders.orderHistory[0]).toMatchObject({ id: 48354 }));
     expect(raised).toBe(overlay);
   });
 });
