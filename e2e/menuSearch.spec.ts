@@ -115,3 +115,26 @@ test('my allergens flag products, hide them with one switch and ask before a fla
     'Contains your allergens',
   );
 });
+
+test('with the hide switch on, a cold start never shows the products with my allergens', async ({ page }) => {
+  await startCollectionOrder(page);
+  await page.evaluate(() =>
+    localStorage.setItem('myAllergens', JSON.stringify({ codes: ['MLK'], hideFlagged: true })),
+  );
+  // The menu tools' code held back: until it arrives the menu waits rather than showing what it would hide.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/menuSearch-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  await expect(visible(page.locator('.menu-placeholder'))).toBeVisible();
+  await expect(page.locator('.menu-item-row, .menu-card')).toHaveCount(0);
+  release();
+  await expect(visible(page.locator('.menu-section-header').first())).toBeVisible();
+  await searchField(page).fill('americano');
+  await expect(product(page, 'Americano')).toBeVisible();
+  await searchField(page).fill('latte');
+  await expect(visible(page.getByText('No products match your search.'))).toBeVisible();
+});

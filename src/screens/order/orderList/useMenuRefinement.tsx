@@ -5,6 +5,7 @@ import { lazyPart } from '../../../core/ui';
 import { retryableImport } from '../../../core/utils';
 import { useAppSelector, useAppStore } from '../../../core/store/hooks';
 import { selectInitLoading } from '../../../core/store/selectors';
+import { useMyAllergens } from '../../allergens';
 import type { MenuRefinement } from '../../menuSearch';
 import { isMissingMenu } from './menuWalk';
 import type { MenuRecord } from './menuWalk';
@@ -34,10 +35,11 @@ export interface RefinedMenu {
   listStart: (tracked: number) => number;
 }
 
-/** True a moment after start-up, or as soon as the customer taps or types. */
-function useToolsWanted(): boolean {
+/** True a moment after start-up, as soon as the customer taps or types, or at once when `now`. */
+function useToolsWanted(now: boolean): boolean {
   const starting = useAppSelector(selectInitLoading);
-  const [wanted, setWanted] = useState(false);
+  const [wanted, setWanted] = useState(now);
+  if (now && !wanted) setWanted(true);
   useEffect(() => {
     if (starting || wanted) return undefined;
     const want = () => setWanted(true);
@@ -56,7 +58,10 @@ function useToolsWanted(): boolean {
 
 export function useMenuRefinement(menu: MenuRecord | undefined): RefinedMenu {
   const store = useAppStore();
-  const toolsWanted = useToolsWanted();
+  const { codes, hideFlagged } = useMyAllergens();
+  // A customer who hides the products with their allergens never sees the menu before they are hidden.
+  const hidesAllergens = hideFlagged && codes.length > 0;
+  const toolsWanted = useToolsWanted(hidesAllergens);
   const [refinement, setRefinement] = useState<MenuRefinement<MenuRecord>>();
   const current = refinement && menu && refinement.source === menu ? refinement : undefined;
   const searching = current?.searching ?? false;
@@ -71,7 +76,7 @@ export function useMenuRefinement(menu: MenuRecord | undefined): RefinedMenu {
   }
 
   return {
-    shown: current?.menu ?? menu,
+    shown: current?.menu ?? (hidesAllergens && menu && !isMissingMenu(menu) ? undefined : menu),
     base: menu,
     noteFor: current?.noteFor,
     tools: (
