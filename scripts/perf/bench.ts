@@ -154,7 +154,7 @@ async function menuSection(origin: string) {
       add(area, 'first rows after navigation', ms(figures.firstRowsMs));
       add(
         area,
-        'first rows after the menu answer',
+        'first rows after the app has the menu',
         ms(figures.firstRowsAfterAnswerMs),
         'guard ≤ 1000 ms, goal ≤ 300 ms',
         verdictOf(figures.firstRowsAfterAnswerMs, 1000, 300),

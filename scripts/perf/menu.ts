@@ -56,9 +56,12 @@ export interface MenuFigures {
   products: number;
   /** From the start of navigation to the first product row on screen. */
   firstRowsMs: number;
-  /** From the end of the menu answer to the first row (the rest of start-up runs in between). */
+  /**
+   * From the moment the app has the menu answer to the first row (the rest of start-up runs in between). The page
+   * asks for the answer before its scripts run, so the answer's own end is often long before the app takes it.
+   */
   firstRowsAfterAnswerMs: number;
-  /** Longest main-thread task from the menu answer to the first rows: the menu walked and drawn. */
+  /** Longest main-thread task from the app having the menu answer to the first rows: the menu walked and drawn. */
   longestFirstDrawTaskMs: number;
   /** Longest main-thread task while scrolling through the whole list. */
   longestScrollTaskMs: number;
@@ -67,15 +70,26 @@ export interface MenuFigures {
   scrollFrameMaxMs: number;
 }
 
-// Page-side code goes in as text, so that the TypeScript runner adds none of its helpers to it.
-const INSTRUMENT = recordFirstRow('.menu-item-row, .menu-card');
+// Page-side code goes in as text, so that the TypeScript runner adds none of its helpers to it. The app's own
+// request for the menu is timed when it resolves: it takes over the page's early request.
+const INSTRUMENT = `${recordFirstRow('.menu-item-row, .menu-card')}
+  const pageFetch = window.fetch;
+  window.fetch = function (input, init) {
+    const answer = pageFetch.call(this, input, init);
+    if (String(input instanceof Request ? input.url : input).includes('/get_default_menu/')) {
+      answer.then(() => { window.__menuTakenAt = performance.now(); }, () => {});
+    }
+    return answer;
+  };
+`;
 
 const LOAD_FIGURES = `(() => {
   const answer = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/get_default_menu/'));
-  const after = window.__longTasks.filter((task) => task.start >= answer.responseEnd && task.start <= window.__firstRow);
+  const taken = Math.max(answer.responseEnd, window.__menuTakenAt ?? 0);
+  const after = window.__longTasks.filter((task) => task.start >= taken && task.start <= window.__firstRow);
   return {
     firstRow: window.__firstRow,
-    answerEnd: answer.responseEnd,
+    answerEnd: taken,
     longest: Math.max(0, ...after.map((task) => task.duration)),
   };
 })()`;
