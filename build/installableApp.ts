@@ -1,0 +1,46 @@
+import type { PluginOption } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { APP_ICONS, BACKGROUND_COLOR, THEME_COLOR, appIcons } from './appIcons.ts';
+
+/** The worker's file at the root of the build, so that its scope is the whole app. */
+export const SERVICE_WORKER_FILE = 'serviceWorker.js';
+
+/**
+ * Makes the build an installable app: its icons, the web app manifest (linked from the page) and the service
+ * worker of `src/services/offline/serviceWorker.ts` with the build's files listed for its precache. The page
+ * registers the worker itself (`src/shell/appUpdate.ts`), after the first screen.
+ */
+export function installableApp(): PluginOption[] {
+  return [
+    appIcons(),
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/services/offline',
+      filename: 'serviceWorker.ts',
+      injectRegister: false,
+      registerType: 'prompt',
+      manifest: {
+        name: 'Tavora',
+        short_name: 'Tavora',
+        description: 'Order, pay and collect points at Tavora restaurants and cafés.',
+        lang: 'en',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        theme_color: THEME_COLOR,
+        background_color: BACKGROUND_COLOR,
+        icons: APP_ICONS.map(({ fileName, size, purpose }) => ({
+          src: `/${fileName}`,
+          sizes: `${size}x${size}`,
+          type: 'image/png',
+          purpose,
+        })),
+      },
+      injectManifest: {
+        // Everything the build writes, the maps' land outline and worker included, so that any screen opens offline.
+        globPatterns: ['**/*.{js,mjs,css,html,png,svg,webp,jpg,woff2,json}'],
+        maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+      },
+    }),
+  ];
+}
