@@ -81,7 +81,9 @@ test('after one visit the app opens with no network: dashboard, QR code and bala
 
   // The last menu opened, with its prices, from a fresh start with no network.
   await page.goto('/order');
-  const espresso = screen(page).locator('.menu-item-row', { hasText: 'Espresso' }).first();
+  const espresso = screen(page)
+    .locator('.menu-item-row')
+    .filter({ has: page.getByRole('button', { name: 'Espresso', exact: true }) });
   await expect(espresso).toContainText('£2.20');
   await addToBasket(page, 'Espresso');
   await button(page, 'Basket').click();
