@@ -1,6 +1,5 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { whenIdleAfterLoad } from './shell/whenIdleAfterLoad';
 
 const root = createRoot(document.getElementById('root')!);
 
@@ -37,7 +36,3 @@ Promise.all([import('./App'), workflowsStarted])
     console.error(error);
     root.render(<StartError message={error instanceof Error ? error.message : String(error)} />);
   });
-
-// The service worker (web builds only) is registered by code fetched once the first screen is up.
-if (import.meta.env.PROD)
-  whenIdleAfterLoad(() => import('./shell/appUpdate').then((update) => update.registerAppWorker()));

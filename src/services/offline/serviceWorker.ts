@@ -24,8 +24,12 @@ declare const self: ServiceWorkerGlobalScope;
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 
+// The app's routes get the page; the backend's addresses and files opened directly (an icon, say) go to the network.
 const BACKEND_PATHS = /^\/(api|content|card-token|realtime|__control|demo-profile-pictures)(\/|$)/;
-registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: [BACKEND_PATHS] }));
+const FILE_PATHS = /\/[^/]+\.[a-z0-9]+$/i;
+registerRoute(
+  new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: [BACKEND_PATHS, FILE_PATHS] }),
+);
 
 const bases = {
   backend: new URL(import.meta.env.VITE_APP_API_BASE_URL ?? '', self.location.origin).href,
