@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import type { PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { APP_ICONS, BACKGROUND_COLOR, THEME_COLOR, appIcons } from './appIcons.ts';
@@ -15,7 +16,8 @@ export function installableApp(): PluginOption[] {
     appIcons(),
     VitePWA({
       strategies: 'injectManifest',
-      srcDir: 'src/services/offline',
+      // From this file, not from the build's root, which a test may set to a fixture of its own.
+      srcDir: fileURLToPath(new URL('../src/services/offline', import.meta.url)),
       filename: 'serviceWorker.ts',
       injectRegister: false,
       registerType: 'prompt',
