@@ -3,13 +3,11 @@ import type { PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { APP_ICONS, BACKGROUND_COLOR, THEME_COLOR, appIcons } from './appIcons.ts';
 
-/** The worker's file at the root of the build, so that its scope is the whole app. */
-export const SERVICE_WORKER_FILE = 'serviceWorker.js';
-
 /**
  * Makes the build an installable app: its icons, the web app manifest (linked from the page) and the service
- * worker of `src/services/offline/serviceWorker.ts` with the build's files listed for its precache. The page
- * registers the worker itself (`src/shell/appUpdate.ts`), after the first screen.
+ * worker of `src/services/offline/serviceWorker.ts` with the build's files listed for its precache, written as
+ * `serviceWorker.js` at the root of the build so that its scope is the whole app. The page registers the worker
+ * itself (`src/shell/appUpdate.ts`), after start-up.
  */
 export function installableApp(): PluginOption[] {
   return [

@@ -1,6 +1,6 @@
 /**
- * Registers the service worker of a web build and offers a new build once it has arrived. Loaded by the entry
- * once the first screen is up; never in the phone shell, whose app ships its files itself.
+ * Registers the service worker of a web build and offers a new build once it has arrived. Fetched by the app root
+ * once start-up is over (`useAppWorker`); never registered in the phone shell, whose app ships its files itself.
  *
  * A page always runs one build's files: a new worker waits while the page runs the old build (whose worker keeps
  * answering its files, lazily loaded screens included) until the customer chooses "Reload", or until every page
