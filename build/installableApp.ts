@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import type { PluginOption } from 'vite';
+import type { Plugin, PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { APP_ICONS, BACKGROUND_COLOR, THEME_COLOR, appIcons } from './appIcons.ts';
 
@@ -10,9 +10,16 @@ import { APP_ICONS, BACKGROUND_COLOR, THEME_COLOR, appIcons } from './appIcons.t
  * itself (`src/shell/appUpdate.ts`), after start-up.
  */
 export function installableApp(): PluginOption[] {
+  // The worker is built and written beside the app's files, so a build that writes none (a test's) makes none.
+  const whenWritten = ({ apply, ...plugin }: Plugin): Plugin => ({
+    ...plugin,
+    apply: (config, env) =>
+      config.build?.write !== false &&
+      (apply === undefined || (typeof apply === 'function' ? apply(config, env) : apply === env.command)),
+  });
   return [
     appIcons(),
-    VitePWA({
+    ...VitePWA({
       strategies: 'injectManifest',
       // From this file, not from the build's root, which a test may set to a fixture of its own.
       srcDir: fileURLToPath(new URL('../src/services/offline', import.meta.url)),
@@ -41,6 +48,6 @@ export function installableApp(): PluginOption[] {
         globPatterns: ['**/*.{js,mjs,css,html,png,svg,webp,jpg,woff2,json}'],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
       },
-    }),
+    }).map(whenWritten),
   ];
 }
