@@ -37,7 +37,9 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: 'list',
-  use: { baseURL, trace: 'retain-on-failure', launchOptions },
+  // The app's service worker would answer requests before the backend's faults reach them; the specs of the
+  // offline app allow it for themselves.
+  use: { baseURL, trace: 'retain-on-failure', launchOptions, serviceWorkers: 'block' },
   projects: [
     {
       name: 'phone',

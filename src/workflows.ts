@@ -21,6 +21,7 @@ import {
 } from './screens/account/authSagas';
 import { getProfileFlow, updateProfileFlow } from './screens/account/profileSagas';
 import { sendFeedbackFlow, sendReferFlow } from './screens/account/messageSagas';
+import { refreshWhenReconnectedFlow } from './screens/account/reconnectSagas';
 import {
   checkValidationPopup,
   checkoutDiscountVouchersFlow,
@@ -115,6 +116,7 @@ export const rootWorkflows: Array<() => SagaIterator> = [
   addDeliveryAddressFlow,
   locationCodeCheckFlow,
   addPickupPointFlow,
+  refreshWhenReconnectedFlow,
 ];
 
 /** Starts every root workflow together, each under its own supervisor, and waits for all of them. */

@@ -28,6 +28,8 @@ async function prepareOrigin(port: number, origin: string, storage: Record<strin
     }, storage);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
+    // A first visit: no service worker of an earlier run answers from its caches.
+    await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'service_workers,cache_storage' });
     await page.close();
   } finally {
     await browser.close(); // only disconnects: the browser was started elsewhere
@@ -40,7 +42,7 @@ export interface LighthouseRun {
   storage?: Record<string, string>;
 }
 
-/** One Lighthouse run of `path`, on a cold cache with exactly `storage` in place. */
+/** One Lighthouse run of `path`, on a cold cache (no service worker either) with exactly `storage` in place. */
 async function runOnce(port: number, origin: string, { path, storage = {} }: LighthouseRun) {
   await prepareOrigin(port, origin, storage);
   const result = await lighthouse(`${origin}${path}`, {

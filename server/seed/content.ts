@@ -5,6 +5,7 @@ import { deliveryTexts } from './texts/delivery';
 import { historyTexts } from './texts/history';
 import { locationsTexts } from './texts/locations';
 import { loyaltyTexts } from './texts/loyalty';
+import { pwaTexts } from './texts/pwa';
 import { searchTexts } from './texts/search';
 
 type Page = 'terms_conditions' | 'privacy' | 'faqs';
@@ -1253,6 +1254,7 @@ const entries: Entry[] = [
   ...historyTexts,
   ...locationsTexts,
   ...searchTexts,
+  ...pwaTexts,
 ];
 
 /** The whole catalog: language code to English key to translation. */

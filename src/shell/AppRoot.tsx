@@ -33,6 +33,7 @@ import { RootValidateModal, preloadScreen, routableEntries } from './routes';
 import type { RouteEntry } from './routes';
 import { SkipLink } from './SkipLink';
 import { StaticHeader } from './StaticHeader';
+import { useAppWorker } from './useAppWorker';
 import { ToastDisplay } from './ToastDisplay';
 import { LazyAlert } from '../core/ui';
 
@@ -234,6 +235,7 @@ export function AppRoot() {
   const initLoading = useDeferredValue(useAppSelector(selectInitLoading));
   const initError = useAppSelector(selectInitError);
   const native = isNativePlatform();
+  useAppWorker(!initLoading || Boolean(initError));
 
   useEffect(() => {
     // A failed start must not leave the phone behind its splash screen.

@@ -54,6 +54,8 @@ export interface ProfileState {
   vouchers: VoucherRecord[];
   applicableVouchers: VoucherRecord[];
   isRemoveVoucherModalOpen: boolean;
+  /** When the backend last sent `profile` (milliseconds), as far as this device knows. */
+  profileUpdatedAt?: number;
   /** Handle of the signed-in background task. */
   timer?: unknown;
 }

@@ -49,7 +49,14 @@ describe('signing in', () => {
     });
     await vi.waitFor(() => expect(app.history.currentPath()).toBe('/loyalty'));
 
-    expect(timeline).toEqual(['store token', 'store profile', 'set auth', 'set profile', 'open /loyalty']);
+    expect(timeline).toEqual([
+      'store token',
+      'store profile',
+      'store profileUpdatedAt',
+      'set auth',
+      'set profile',
+      'open /loyalty',
+    ]);
     const { auth, profile } = app.state().profile;
     expect(auth).toEqual({ loggedIn: true, token: await storage.getItem('token') });
     expect(profile.email).toBe(DEMO_CUSTOMER.email);

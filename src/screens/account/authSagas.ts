@@ -35,6 +35,7 @@ import {
   landingPath,
   parseStoredProfile,
 } from './authState';
+import { forgetProfileTime, noteFreshProfile, restoreProfileTime } from './profileTime';
 import { syncFcmToken } from './profileSagas';
 
 export interface Credentials {
@@ -113,6 +114,7 @@ function* signIn({ username = '', password = '', referrer }: LoginRequestAction)
   const { token, profile } = answer.data;
   yield call(storage.setItem, STORED_TOKEN_KEY, token);
   yield call(storage.setItem, STORED_PROFILE_KEY, JSON.stringify(profile));
+  yield call(noteFreshProfile, profile);
   yield call(setSignedIn, token, profile);
   yield call(syncFcmToken);
   yield call(forwardTo, referrer || landingPath());
@@ -170,6 +172,7 @@ export function* restoreAuth(): SagaIterator {
     return;
   }
   yield call(setSignedIn, token, profile);
+  yield call(restoreProfileTime, profile);
   yield call(createHttpClient, token);
   yield call(syncFcmToken);
   yield call(afterSignIn);
@@ -190,6 +193,7 @@ export function* logoutFlow(): SagaIterator {
     const wasSignedIn: boolean = isSignedIn(yield select());
     yield call(storage.removeItem, STORED_TOKEN_KEY);
     yield call(storage.removeItem, STORED_PROFILE_KEY);
+    yield call(forgetProfileTime);
     yield put(setProfileProp('auth', {}));
     yield put(setProfileProp('profile', {}));
     yield put(setProfileProp('vouchers', []));

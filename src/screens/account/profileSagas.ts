@@ -14,6 +14,7 @@ import { isDefined, storage } from '../../core/utils';
 import { UnexpectedAnswerError, api } from '../../services/api';
 import type { Answer } from '../../services/api';
 import { STORED_PROFILE_KEY, alertUnexpectedAnswer, isSignedIn } from './authState';
+import { noteFreshProfile } from './profileTime';
 
 /** Hands the device's push token to the backend when the signed-in profile does not carry it yet. */
 export function* syncFcmToken(): SagaIterator {
@@ -35,6 +36,7 @@ function* refreshProfile(): SagaIterator {
   if (!isSignedIn(yield select())) return;
   yield put(setProfileProp('profile', profile));
   yield call(storage.setItem, STORED_PROFILE_KEY, JSON.stringify(profile));
+  yield call(noteFreshProfile, profile);
   yield call(setupDateLocale);
 }
 
@@ -62,6 +64,7 @@ function* saveProfile(data: Partial<ProfileRecord>, skipAlert: boolean): SagaIte
   // partial profile for the next start.
   const merged = { ...state.profile.profile, ...changed };
   yield call(storage.setItem, STORED_PROFILE_KEY, JSON.stringify(merged));
+  yield call(noteFreshProfile, merged);
   // Dates follow a changed language before the store changes, so the screens it redraws show the new dates.
   yield call(setupDateLocale);
   yield put(setProfileProp('profile', changed, true));

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { star } from 'ionicons/icons';
 import { getConfig } from '../../core/config';
-import { useTranslation } from '../../core/i18n';
+import { dayjs, useTranslation } from '../../core/i18n';
 import { getRewards } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { selectAvailableBalance, selectProfile } from '../../core/store/selectors';
+import { selectAvailableBalance, selectProfile, selectProfileUpdatedAt } from '../../core/store/selectors';
 import { Icon, SmallText, StrongText, Title } from '../../core/ui';
-import { validateProfile } from '../../core/utils';
+import { sprintf, validateProfile } from '../../core/utils';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import { PageLayout } from '../../shell/PageLayout';
 import type { ScreenProps } from '../../shell/routes';
@@ -41,6 +41,18 @@ function PointsTab({ balance }: { balance: number }) {
   );
 }
 
+/** How old the balance and code are: they may come from the stored profile, shown with no network. */
+function ProfileUpdatedNote() {
+  const __ = useTranslation();
+  const updatedAt = useAppSelector(selectProfileUpdatedAt);
+  if (updatedAt === undefined) return null;
+  return (
+    <SmallText className="loyalty-updated">
+      {sprintf(__('Last updated %s'), dayjs(updatedAt).format('lll'))}
+    </SmallText>
+  );
+}
+
 function ScanTab() {
   const __ = useTranslation();
   const profile = useAppSelector(selectProfile);
@@ -53,6 +65,7 @@ function ScanTab() {
       <p>{__('Collect points every time you scan and earn Rewards')}</p>
       <p className="loyalty-rate">{`(100 ${__('points')} - ${__('worth')} ${pointsValue(100)})`}</p>
       <CustomerQrCode />
+      <ProfileUpdatedNote />
       <ValidateButton />
       {unverified && (
         <SmallText className="verification-note">

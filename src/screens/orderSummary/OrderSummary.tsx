@@ -11,6 +11,7 @@ import { forwardTo, isWebMode, retryableImport, validateProfile } from '../../co
 import { useAppDispatch, useAppSelector, useBasketUpdated } from '../../core/store/hooks';
 import { isSignedIn, selectCards, selectProfile } from '../../core/store/selectors';
 import { OrderIntro } from '../shared/orderIntro/OrderIntro';
+import { useConnectionNeeded } from '../shared/connectionNeeded/useConnectionNeeded';
 import { BasketList } from './BasketList';
 import { checkoutStep } from './checkoutStep';
 import { summaryPieces } from './summaryPieces';
@@ -76,7 +77,8 @@ export function OrderSummary({
     basket.setMobile(value);
   };
 
-  const handleSubmit = () => {
+  const { whenOnline, notice: connectionNeeded } = useConnectionNeeded();
+  const handleSubmit = whenOnline(() => {
     const step = checkoutStep(basket.getTotal(), cards.length, profile, basket.getMobile());
     if (step.kind === 'createOrder') {
       dispatch(createOrder());
@@ -84,7 +86,7 @@ export function OrderSummary({
     }
     if (step.fillMobile) basket.setMobile(step.fillMobile);
     forwardTo(step.path, step.path === PATHS.cardAdd ? { addCardForOrder: true } : undefined);
-  };
+  });
 
   const handleOrderItemClick = (item: BasketLine, index: number) => setQuantityModal({ item, index });
   const onIncrementerUpdate = (quantity: number) =>
@@ -178,6 +180,7 @@ export function OrderSummary({
             </IonButton>
           </div>
         )}
+        {connectionNeeded}
         <IonButton expand="block" className="checkout" disabled={!hasLines} onClick={handleSubmit}>
           {__('Checkout')}
         </IonButton>

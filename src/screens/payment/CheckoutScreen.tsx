@@ -12,6 +12,7 @@ import { getPlatform } from '../../platform/native';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import { PageLayout } from '../../shell/PageLayout';
 import { useScreenVisibility } from '../shared/useScreenVisibility';
+import { useConnectionNeeded } from '../shared/connectionNeeded/useConnectionNeeded';
 import type { ScreenProps } from '../../shell/routes';
 import { CardList } from './CardList';
 import {
@@ -99,7 +100,8 @@ export function CheckoutScreen({ location }: ScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [choice, dispatch]);
 
-  const pay = (paymentType: PaymentType = null) => {
+  const { whenOnline, notice: connectionNeeded } = useConnectionNeeded();
+  const pay = whenOnline((paymentType: PaymentType = null) => {
     if (basket.itemsCount() === 0) {
       leaveEmptyBasket();
       return;
@@ -112,7 +114,7 @@ export function CheckoutScreen({ location }: ScreenProps) {
       dispatch(setPaymentToken(token));
     }
     dispatch(createOrder(paymentType));
-  };
+  });
 
   return (
     <PageLayout
@@ -138,6 +140,7 @@ export function CheckoutScreen({ location }: ScreenProps) {
           {__('Add Payment Card')}
         </IonButton>
         <div className="payment-actions">
+          {connectionNeeded}
           <IonButton expand="block" disabled={cards.length === 0} onClick={() => pay()}>
             {__('Pay')}
           </IonButton>

@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectCards, selectProfile } from '../../core/store/selectors';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import { PageLayout } from '../../shell/PageLayout';
+import { useConnectionNeeded } from '../shared/connectionNeeded/useConnectionNeeded';
 import './payment.css';
 import { PATHS } from '../../core/utils/routePaths';
 
@@ -50,7 +51,8 @@ export function ContactDetailsScreen() {
     basket.setMobile(value);
   };
 
-  const save = () => {
+  const { whenOnline, notice: connectionNeeded } = useConnectionNeeded();
+  const save = whenOnline(() => {
     const found = validateForm(CONTACT_SCHEMA, { first_name: firstName, mobile });
     setErrors(found);
     if (Object.keys(found).length > 0) return;
@@ -66,7 +68,7 @@ export function ContactDetailsScreen() {
     );
     if (cards.length > 0) forwardTo(PATHS.checkout);
     else forwardTo(PATHS.cardAdd, { addCardForOrder: true });
-  };
+  });
 
   const field = (label: string, value: string, onChange: (value: string) => void, type: 'text' | 'tel') => (
     <IonItem className="contact-field">
@@ -97,6 +99,7 @@ export function ContactDetailsScreen() {
           <FieldError className="field-error" text={errors.mobile ? __(errors.mobile) : ''} />
         </IonList>
         <div className="payment-actions">
+          {connectionNeeded}
           <IonButton expand="block" onClick={save}>
             {__('Checkout')}
           </IonButton>

@@ -22,3 +22,5 @@ export const selectAvailableBalance = (state: RootState): number => {
   const balance = state.profile.profile?.available_balance;
   return typeof balance === 'number' && Number.isFinite(balance) ? balance : 0;
 };
+/** When the profile (and so its balance and QR code) was last sent by the backend; nothing when not known. */
+export const selectProfileUpdatedAt = (state: RootState) => state.profile.profileUpdatedAt;

@@ -1,0 +1,47 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, expect, test } from '@playwright/test';
+
+// Chromium offers no installation from an incognito profile, which every test context is: this test runs in a
+// browser profile of its own.
+test('Chromium finds the app installable: its manifest, icons and service worker', async ({
+  baseURL,
+}, testInfo) => {
+  const profile = mkdtempSync(join(tmpdir(), 'tavora-install-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    ...testInfo.project.use,
+    ...testInfo.project.use.launchOptions,
+    serviceWorkers: 'allow',
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(`${baseURL}/dashboard`);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
+
+    const devTools = await context.newCDPSession(page);
+    const manifest = await devTools.send('Page.getAppManifest');
+    expect(manifest.errors).toEqual([]);
+    const data = JSON.parse(manifest.data ?? '{}') as { icons: { src: string; sizes: string }[] };
+    expect(data).toMatchObject({
+      name: 'Tavora',
+      theme_color: '#1f4e3d',
+      background_color: '#fbf7f2',
+      display: 'standalone',
+    });
+    const { installabilityErrors } = await devTools.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors).toEqual([]);
+
+    // Every icon the manifest names is a picture of the size it says.
+    for (const icon of data.icons) {
+      const size = await page.evaluate(async (src) => {
+        const picture = await createImageBitmap(await (await fetch(src)).blob());
+        return `${picture.width}x${picture.height}`;
+      }, icon.src);
+      expect(size).toBe(icon.sizes);
+    }
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+});
