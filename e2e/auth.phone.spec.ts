@@ -121,10 +121,10 @@ test('a stored sign-in opens the app signed in without the login screen', async 
 
 // Needs the loyalty screen in the routes table: a protected path without a screen is not routable.
 test('a protected path opened signed out comes back after signing in', async ({ page }) => {
-  await page.goto('/contact-details');
+  await page.goto('/loyalty');
   await expect(page).toHaveURL(/\/login$/);
   await signInWith(page, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
-  await expect(page).toHaveURL(/\/contact-details$/);
+  await expect(page).toHaveURL(/\/loyalty$/);
 });
 
 test('a password reset is confirmed with an alert', async ({ page }) => {
