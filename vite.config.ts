@@ -6,6 +6,7 @@ import { sideEffectFreeReexports } from './build/sideEffectFreeReexports.ts';
 import { splitIonicComponents } from './build/splitIonicComponents.ts';
 import { preloadStartChunks } from './build/preloadStartChunks.ts';
 import { preloadStartUpAnswers } from './build/preloadStartUpAnswers.ts';
+import { firstScreenFrame } from './build/firstScreenFrame.ts';
 
 // A deployment supplies `.env.production`; without one the build points at the demo backend.
 function useDemoEnvWhenNoDeploymentEnv(mode: string) {
@@ -42,6 +43,7 @@ export default defineConfig(({ mode }) => {
       sideEffectFreeReexports(),
       preloadStartChunks(),
       preloadStartUpAnswers(),
+      firstScreenFrame(),
     ],
     envPrefix: 'VITE_APP_',
     // @ionic/react-router pins an exact @ionic/react; package.json pins the same version so one copy exists,

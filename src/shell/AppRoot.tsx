@@ -27,11 +27,13 @@ import {
   onNetworkStatusChange,
 } from '../platform/native';
 import { DrawerMenu } from './DrawerMenu';
+import { dropFirstFrame, dropFirstFrameOnceScreenShows } from './firstFrame';
 import { findDevicePosition } from './position';
 import { ProtectedRoute } from './ProtectedRoute';
 import { RootValidateModal, preloadScreen, routableEntries } from './routes';
 import type { RouteEntry } from './routes';
 import { SkipLink } from './SkipLink';
+import { StartingView } from './StartingView';
 import { StaticHeader } from './StaticHeader';
 import { ToastDisplay } from './ToastDisplay';
 import { LazyAlert } from '../core/ui';
@@ -112,30 +114,6 @@ function routeElement(entry: RouteEntry) {
   return entry.protected ? <ProtectedRoute path={entry.path}>{screen}</ProtectedRoute> : screen;
 }
 
-/**
- * The loading veil while the app starts, drawn with plain elements: it is the same picture the page itself shows
- * while the scripts load, and it costs the start-up none of the Ionic components' first-draw work.
- */
-function StartingView() {
-  const __ = useTranslation();
-  return (
-    <div className="starting-view boot-view" role="progressbar" aria-busy="true" aria-label={__('Loading')}>
-      <svg viewBox="0 0 48 48" aria-hidden="true">
-        <circle
-          cx="24"
-          cy="24"
-          r="20"
-          fill="none"
-          stroke="var(--ion-color-primary)"
-          strokeWidth="4"
-          strokeLinecap="round"
-          strokeDasharray="94 126"
-        />
-      </svg>
-    </div>
-  );
-}
-
 function StartFailedView({ reason }: { reason: string }) {
   const __ = useTranslation();
   const dispatch = useAppDispatch();
@@ -189,6 +167,7 @@ const webMode = isWebMode();
 
 function MainLayout() {
   const landing = getDefaultRoute(false)?.path ?? '/';
+  useEffect(() => dropFirstFrameOnceScreenShows(document.getElementById('main')!), []);
   return (
     <>
       <SkipLink />
@@ -236,8 +215,10 @@ export function AppRoot() {
   const native = isNativePlatform();
 
   useEffect(() => {
-    // A failed start must not leave the phone behind its splash screen.
-    if (initError && native) void hideSplashScreen();
+    if (!initError) return;
+    // A failed start must not leave the customer behind the page's frame or the phone's splash screen.
+    dropFirstFrame();
+    if (native) void hideSplashScreen();
   }, [initError, native]);
 
   let body;
