@@ -193,7 +193,16 @@ function* startUpSequence(extensions: StartUpExtensions): SagaIterator {
   yield call(finishStartUp);
 }
 
+let startUpUnderWay: Promise<void> | undefined;
+
+/** Settles once no start-up is under way: at once outside one, else when it has finished or failed. */
+export const startUpOver = (): Promise<void> => startUpUnderWay ?? Promise.resolve();
+
 function* startUp(extensions: StartUpExtensions): SagaIterator {
+  let over: () => void = () => undefined;
+  startUpUnderWay = new Promise((resolve) => {
+    over = resolve;
+  });
   const state: RootState = yield select();
   if (state.common.initError) yield put(setCommonProp('initError', null));
   try {
@@ -205,6 +214,9 @@ function* startUp(extensions: StartUpExtensions): SagaIterator {
       markReported(error);
     }
     throw error;
+  } finally {
+    startUpUnderWay = undefined;
+    over();
   }
 }
 
