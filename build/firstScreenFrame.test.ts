@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { frameChooser, withFrames } from './firstScreenFrame';
+import { withFrames } from './firstScreenFrame';
 
 const PHONE = 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 Chrome/126 Mobile Safari/537.36';
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
@@ -33,7 +33,8 @@ function openPage(path: string, agent: string, language: string, storedProfile?:
     shadow = attach.call(this, init);
     return shadow;
   });
-  new Function(frameChooser())();
+  // The page's two scripts, the head's then the body's, run as the browser would run them.
+  for (const script of document.querySelectorAll('script')) new Function(script.textContent)();
   const frame = document.getElementById('first-frame')!;
   return { shown: frame.hidden ? null : (shadow?.querySelector('.first-frame-body') ?? null), shadow };
 }
@@ -62,8 +63,10 @@ describe('the frame the page shows before its scripts run', () => {
     const { shown } = openPage(path, agent, language, storedProfile);
     expect(shown?.textContent ?? null).toBe(text);
     if (mode) expect(shown?.classList.contains(mode)).toBe(true);
-    // Without a frame the page's own spinner is what shows.
+    // Without a frame the page's own spinner is what shows, and the page paints without waiting for style sheets.
     expect(document.querySelector('#root .boot-view')).not.toBeNull();
+    const waitedFor = [...document.head.querySelectorAll('link[rel="stylesheet"][blocking="render"]')];
+    expect(waitedFor.map((link) => link.getAttribute('href'))).toEqual(text ? ['/assets/App.css'] : []);
   });
 
   it('brings the style sheets into its shadow root and keeps out of reach of the page and of its tests', () => {

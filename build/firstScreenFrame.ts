@@ -30,12 +30,7 @@ export function firstScreenFrame(): Plugin {
       async handler(html, { bundle, chunk }) {
         if (!bundle || !chunk) return undefined;
         const styleSheets = startStyleSheets(bundle, chunk).map((file) => `/${file}`);
-        const links = styleSheets.map((href) => ({
-          tag: 'link',
-          attrs: { rel: 'stylesheet', href },
-          injectTo: 'head' as const,
-        }));
-        return { html: withFrames(html, await renderFrames(mode), styleSheets), tags: links };
+        return withFrames(html, await renderFrames(mode), styleSheets);
       },
     },
   };
@@ -133,37 +128,65 @@ export function stylesToClasses(markups: string[]): { markups: string[]; css: st
   return { markups: styled, css: css.join('\n') };
 }
 
+/** Where the head's script leaves the frame it chose, for the body's script that draws it. */
+const CHOSEN = 'firstFrame';
+
 /**
- * Shows the frame of this address and layout, unless the customer's language may not be English (the frames are
- * drawn in English): a signed-in customer's stored language decides, else the browser's. The layout follows the
- * app's own rule (`isPhoneUserAgent`), the mode class Ionic's. The frame draws in a closed shadow root: no query of
- * the app's (nor of a test's) finds its copies of the screen's elements beside the app's own.
+ * The head's script: picks the frame of this address and layout, unless the customer's language may not be English
+ * (the frames are drawn in English): a signed-in customer's stored language decides, else the browser's. The layout
+ * follows the app's own rule (`isPhoneUserAgent`). Only then does the page wait for the style sheets the frame
+ * needs before it paints, so that a page without a frame paints its spinner as early as ever.
  */
-export function frameChooser(): string {
+export function frameChooser(
+  frames: { id: string; layout: string; paths: string[] }[],
+  styleSheets: string[],
+) {
   return `(() => {
   try {
     const agent = navigator.userAgent;
     const layout = new RegExp(${JSON.stringify(PHONE_USER_AGENT.source)}, 'i').test(agent) && !/iPad/i.test(agent) ? 'phone' : 'web';
-    const apple = /iPhone|iPad|iPod/i.test(agent) || (/Macintosh/i.test(agent) && navigator.maxTouchPoints > 1);
     let language = navigator.language;
     const profile = JSON.parse(localStorage.getItem('profile') || 'null');
     if (profile && typeof profile.locale === 'string' && profile.locale) language = profile.locale;
     if (!/^en(-|$)/i.test(language)) return;
     const path = location.pathname.replace(/(.)\\/$/, '$1');
-    const template = document.querySelector('template[data-layout="' + layout + '"][data-paths~="' + path + '"]');
-    const frame = document.getElementById('first-frame');
-    if (!template || !frame) return;
-    const content = template.content.cloneNode(true);
-    content.querySelector('.first-frame-body').classList.add(apple ? 'ios' : 'md');
-    frame.attachShadow({ mode: 'closed' }).appendChild(content);
-    frame.hidden = false;
+    const frame = ${JSON.stringify(frames)}.find((one) => one.layout === layout && one.paths.includes(path));
+    if (!frame) return;
+    for (const href of ${JSON.stringify(styleSheets)}) {
+      const link = document.createElement('link');
+      link.rel = 'stylesheet';
+      link.href = href;
+      link.setAttribute('blocking', 'render');
+      document.head.appendChild(link);
+    }
+    document.documentElement.dataset.${CHOSEN} = frame.id;
   } catch {
     // the page's own spinner stays
   }
 })();`;
 }
 
-/** The page with its frames (as templates), the element that shows one, and the script that picks it. */
+/**
+ * The body's script: draws the chosen frame, with Ionic's mode class, in a closed shadow root, so that no query of
+ * the app's (nor of a test's) finds its copies of the screen's elements beside the app's own.
+ */
+export function frameDrawer(): string {
+  return `(() => {
+  const root = document.documentElement;
+  const template = root.dataset.${CHOSEN} && document.getElementById(root.dataset.${CHOSEN});
+  delete root.dataset.${CHOSEN};
+  const frame = document.getElementById('first-frame');
+  if (!template || !frame) return;
+  const agent = navigator.userAgent;
+  const apple = /iPhone|iPad|iPod/i.test(agent) || (/Macintosh/i.test(agent) && navigator.maxTouchPoints > 1);
+  const content = template.content.cloneNode(true);
+  content.querySelector('.first-frame-body').classList.add(apple ? 'ios' : 'md');
+  frame.attachShadow({ mode: 'closed' }).appendChild(content);
+  frame.hidden = false;
+})();`;
+}
+
+/** The page with its frames (as templates), the element that shows one, and the scripts that pick and draw it. */
 export function withFrames(html: string, frames: RenderedFrame[], styleSheets: string[]): string {
   for (const { layout, paths, html: markup } of frames) {
     if (/\s(src|href)="\/(src|@fs|node_modules)\//.test(markup))
@@ -172,18 +195,24 @@ export function withFrames(html: string, frames: RenderedFrame[], styleSheets: s
       );
   }
   const { markups, css } = stylesToClasses(frames.map((frame) => frame.html));
-  // A shadow root sees only the style sheets inside it; the page's own have loaded by the time the script runs.
+  const listed = frames.map(({ layout, paths }, index) => ({
+    id: `first-frame-${index + 1}`,
+    layout,
+    paths,
+  }));
+  // A shadow root sees only the style sheets inside it; the page's have loaded by the time the frame draws.
   const sheets =
     styleSheets.map((href) => `<link rel="stylesheet" href="${href}">`).join('') + `<style>${css}</style>`;
-  const templates = frames.map(
-    ({ layout, paths }, index) =>
-      `<template data-layout="${layout}" data-paths="${paths.join(' ')}">${sheets}` +
-      `<div class="first-frame-body ${layout}">${markups[index]}</div></template>`,
+  const templates = listed.map(
+    ({ id, layout }, index) =>
+      `<template id="${id}">${sheets}<div class="first-frame-body ${layout}">${markups[index]}</div></template>`,
   );
   const body = [
     `<div id="first-frame" class="first-frame" inert aria-hidden="true" hidden></div>`,
     ...templates,
-    `<script>${frameChooser()}</script>`,
+    `<script>${frameDrawer()}</script>`,
   ].join('\n    ');
-  return html.replace(/(<div id="root">)/, `${body}\n    $1`);
+  return html
+    .replace('</head>', `  <script>${frameChooser(listed, styleSheets)}</script>\n  </head>`)
+    .replace(/(<div id="root">)/, `${body}\n    $1`);
 }

@@ -77,14 +77,14 @@ test('the dashboard shows before any script has run, and the app takes it over w
   expect(await layoutShift()).toBe(0);
 });
 
-test('a screen that waits for its data shows the header and the spinner beneath it before the scripts', async ({
+test('a screen that waits for its data shows the spinner of the page, which waits for no style sheet', async ({
   page,
 }) => {
   const letScriptsThrough = await holdScripts(page);
   await page.goto('/order-summary', { waitUntil: 'commit' });
-  await expect(frame(page)).toBeVisible();
-  const frameBox = await frame(page).boundingBox();
-  expect(frameBox).toMatchObject({ x: 0, y: 0, width: page.viewportSize()?.width });
+  await expect(page.locator('#root .boot-view')).toBeVisible();
+  await expect(frame(page)).toBeHidden();
+  await expect(page.locator('head link[rel="stylesheet"]')).toHaveCount(0);
   await letScriptsThrough();
   await expect(page.getByText('No items')).toBeVisible();
   await expect(frame(page)).toHaveCount(0);

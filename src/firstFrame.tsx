@@ -13,8 +13,11 @@ import { StaticHeader } from './shell/StaticHeader';
 // The routes table names the landing route.
 import './shell/routes';
 
-/** Routes of the phone layout with a frame: the dashboard draws whole, the others wait for their data. */
-const PHONE_FRAMES = [PATHS.dashboard, PATHS.order, PATHS.orderSummary];
+/**
+ * Routes of the phone layout with a frame. Those whose screen waits for its data (the menu, the summary) would show
+ * only the header over the spinner, and measured slower with it (Lighthouse 86 and 85 instead of 91 and 89).
+ */
+const PHONE_FRAMES = [PATHS.dashboard];
 
 function Frame({ path }: { path: string }) {
   return (
