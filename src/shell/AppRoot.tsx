@@ -33,7 +33,6 @@ import { ProtectedRoute } from './ProtectedRoute';
 import { RootValidateModal, preloadScreen, routableEntries } from './routes';
 import type { RouteEntry } from './routes';
 import { SkipLink } from './SkipLink';
-import { StartingView } from './StartingView';
 import { StaticHeader } from './StaticHeader';
 import { ToastDisplay } from './ToastDisplay';
 import { LazyAlert } from '../core/ui';
@@ -112,6 +111,30 @@ function RoutedScreen({ entry }: { entry: RouteEntry }) {
 function routeElement(entry: RouteEntry) {
   const screen = <RoutedScreen entry={entry} />;
   return entry.protected ? <ProtectedRoute path={entry.path}>{screen}</ProtectedRoute> : screen;
+}
+
+/**
+ * The loading veil while the app starts, drawn with plain elements: it is the same picture the page itself shows
+ * while the scripts load, and it costs the start-up none of the Ionic components' first-draw work.
+ */
+function StartingView() {
+  const __ = useTranslation();
+  return (
+    <div className="starting-view boot-view" role="progressbar" aria-busy="true" aria-label={__('Loading')}>
+      <svg viewBox="0 0 48 48" aria-hidden="true">
+        <circle
+          cx="24"
+          cy="24"
+          r="20"
+          fill="none"
+          stroke="var(--ion-color-primary)"
+          strokeWidth="4"
+          strokeLinecap="round"
+          strokeDasharray="94 126"
+        />
+      </svg>
+    </div>
+  );
 }
 
 function StartFailedView({ reason }: { reason: string }) {
