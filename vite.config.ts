@@ -7,6 +7,7 @@ import { splitIonicComponents } from './build/splitIonicComponents.ts';
 import { preloadStartChunks } from './build/preloadStartChunks.ts';
 import { preloadStartUpAnswers } from './build/preloadStartUpAnswers.ts';
 import { installableApp } from './build/installableApp.ts';
+import { firstScreenFrame } from './build/firstScreenFrame.ts';
 
 // A deployment supplies `.env.production`; without one the build points at the demo backend.
 function useDemoEnvWhenNoDeploymentEnv(mode: string) {
@@ -44,6 +45,7 @@ export default defineConfig(({ mode }) => {
       preloadStartChunks(),
       preloadStartUpAnswers(),
       installableApp(),
+      firstScreenFrame(),
     ],
     envPrefix: 'VITE_APP_',
     // @ionic/react-router pins an exact @ionic/react; package.json pins the same version so one copy exists,

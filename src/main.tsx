@@ -1,5 +1,6 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
+import { dropFirstFrame } from './shell/firstFrame';
 
 const root = createRoot(document.getElementById('root')!);
 
@@ -34,5 +35,6 @@ Promise.all([import('./App'), workflowsStarted])
   })
   .catch((error: unknown) => {
     console.error(error);
+    dropFirstFrame();
     root.render(<StartError message={error instanceof Error ? error.message : String(error)} />);
   });

@@ -12,7 +12,7 @@ import {
   setCommonProp,
   setRestaurantProp,
 } from '../core/store/actions';
-import { requestAhead } from '../core/utils';
+import { isPlainObject, requestAhead } from '../core/utils';
 import { api, createHttpClient, requestFailureKind, UnexpectedAnswerError } from './api';
 import type { Answer, MenuRecord } from './api';
 import { getDeviceLanguage, hideSplash } from '../platform/native';
@@ -33,15 +33,27 @@ function startUpFailureReason(error: unknown): string {
 
 const hasMenuId = (menuId: unknown) => menuId !== undefined && menuId !== null && menuId !== '';
 
+/** The content site key the settings will hold once the backend's configuration is merged into them. */
+function announcedDomain(backendConfig: Answer<'getFrontEndAppConfig'>): unknown {
+  const announced = isPlainObject(backendConfig.envs) ? backendConfig.envs.APP_DOMAIN : undefined;
+  return announced ?? getConfig().envs?.APP_DOMAIN;
+}
+
 /**
- * The answers start-up reads, but for the dictionary (its address needs the merged settings); none depends on
- * the merged settings or on the signed-in customer, so all of them are asked for at once.
+ * The answers start-up reads; none depends on the signed-in customer, and only the dictionary on the settings
+ * (its address ends with the site key the backend's configuration announces), so all of them are asked for at
+ * once and the dictionary as soon as that configuration arrives.
  */
 function requestStartUpAnswers() {
   const { payment, appType } = getConfig();
   const defaultMenuId = requestAhead(api.getDefaultMenuId);
+  const frontEndConfig = requestAhead(api.getFrontEndAppConfig);
   return {
-    frontEndConfig: requestAhead(api.getFrontEndAppConfig),
+    frontEndConfig,
+    translations: requestAhead(async () => {
+      const domain = announcedDomain(await frontEndConfig());
+      return { domain, catalog: await api.getTranslations({ domain }) };
+    }),
     stripeKey:
       payment !== 'judopay' && appType.hasOrdering ? requestAhead(api.getPublicStripeKey) : undefined,
     appVersion: requestAhead(api.getAppVersion),
@@ -84,10 +96,12 @@ function* loadFrontEndConfig({ frontEndConfig, stripeKey }: StartUpAnswers): Sag
 }
 
 /** The downloaded dictionary overlays the built-in catalog; without one the built-in catalog serves alone. */
-function* loadTranslations(): SagaIterator {
+function* loadTranslations({ translations }: StartUpAnswers): SagaIterator {
   let catalog: Catalog = {};
   try {
-    catalog = yield call(api.getTranslations);
+    const early: Awaited<ReturnType<typeof translations>> = yield call(translations);
+    // Asked for before the merge: its site key is the merged settings' unless the merge kept another one.
+    catalog = early.domain === getConfig().envs?.APP_DOMAIN ? early.catalog : yield call(api.getTranslations);
   } catch (error) {
     console.warn(
       'The translation dictionary could not be loaded; using the built-in catalog.',
@@ -166,7 +180,7 @@ function* startUpSequence(extensions: StartUpExtensions): SagaIterator {
   const answers = takeStartUpAnswers();
   yield call(loadFrontEndConfig, answers);
   yield call(runSteps, extensions.afterSettings);
-  yield call(loadTranslations);
+  yield call(loadTranslations, answers);
   yield call(applyDebugSetting);
   yield call(runSteps, extensions.afterDebugSetting);
   yield call(loadAppVersion, answers);
@@ -179,7 +193,16 @@ function* startUpSequence(extensions: StartUpExtensions): SagaIterator {
   yield call(finishStartUp);
 }
 
+let startUpUnderWay: Promise<void> | undefined;
+
+/** Settles once no start-up is under way: at once outside one, else when it has finished or failed. */
+export const startUpOver = (): Promise<void> => startUpUnderWay ?? Promise.resolve();
+
 function* startUp(extensions: StartUpExtensions): SagaIterator {
+  let over: () => void = () => undefined;
+  startUpUnderWay = new Promise((resolve) => {
+    over = resolve;
+  });
   const state: RootState = yield select();
   if (state.common.initError) yield put(setCommonProp('initError', null));
   try {
@@ -191,6 +214,9 @@ function* startUp(extensions: StartUpExtensions): SagaIterator {
       markReported(error);
     }
     throw error;
+  } finally {
+    startUpUnderWay = undefined;
+    over();
   }
 }
 

@@ -27,6 +27,7 @@ import {
   onNetworkStatusChange,
 } from '../platform/native';
 import { DrawerMenu } from './DrawerMenu';
+import { dropFirstFrame, dropFirstFrameOnceScreenShows } from './firstFrame';
 import { findDevicePosition } from './position';
 import { ProtectedRoute } from './ProtectedRoute';
 import { RootValidateModal, preloadScreen, routableEntries } from './routes';
@@ -190,6 +191,7 @@ const webMode = isWebMode();
 
 function MainLayout() {
   const landing = getDefaultRoute(false)?.path ?? '/';
+  useEffect(() => dropFirstFrameOnceScreenShows(document.getElementById('main')!), []);
   return (
     <>
       <SkipLink />
@@ -238,8 +240,10 @@ export function AppRoot() {
   useAppWorker(!initLoading || Boolean(initError));
 
   useEffect(() => {
-    // A failed start must not leave the phone behind its splash screen.
-    if (initError && native) void hideSplashScreen();
+    if (!initError) return;
+    // A failed start must not leave the customer behind the page's frame or the phone's splash screen.
+    dropFirstFrame();
+    if (native) void hideSplashScreen();
   }, [initError, native]);
 
   let body;

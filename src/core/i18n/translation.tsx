@@ -31,7 +31,8 @@ export const __: Translate = (key) => lookUp(getCatalog(), key, selectUserLangua
 /** `__` for a component, redrawing it when the user's language or the catalog changes. */
 export function useTranslation(): Translate {
   const language = useAppSelector(selectUserLanguage);
-  const catalog = useSyncExternalStore(subscribeToCatalog, getCatalog);
+  // The same catalog when the build draws the page's first frame.
+  const catalog = useSyncExternalStore(subscribeToCatalog, getCatalog, getCatalog);
   return useCallback((key: string) => lookUp(catalog, key, language), [catalog, language]);
 }
 

@@ -121,6 +121,17 @@ describe('start-up', () => {
     expect(await demoBackend.requestCount('getFrontEndAppConfig')).toBe(2);
   });
 
+  it('asks for the dictionary as soon as the configuration has named its site, before start-up begins', async () => {
+    requestStartUpAnswersEarly();
+    await vi.waitFor(async () => expect(await demoBackend.requestCount('getTranslations')).toBe(1), {
+      timeout: 1000,
+    });
+    store.dispatch({ type: INIT });
+    const state = await started();
+    expect(state.common.translationCatalog).toHaveProperty('fr.Loyalty');
+    expect(await demoBackend.requestCount('getTranslations')).toBe(1);
+  });
+
   it('fails at the step of an answer asked for early, and starts on a second try', async () => {
     await demoBackend.fail('getRestaurants', { status: 503, times: 1 });
     requestStartUpAnswersEarly();

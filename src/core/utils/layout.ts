@@ -1,5 +1,5 @@
 // Phones announce themselves as "Mobile" (Android phones, most others) or by model; tablets do not.
-const PHONE_USER_AGENT = /Mobi|iPhone|iPod|Windows Phone|BlackBerry|Opera Mini/i;
+export const PHONE_USER_AGENT = /Mobi|iPhone|iPod|Windows Phone|BlackBerry|Opera Mini/i;
 
 /** Whether a browser's user agent text belongs to a phone (tablets and desktops are not phones). */
 export function isPhoneUserAgent(userAgent: string): boolean {

@@ -4,7 +4,7 @@ import { useTranslation } from '../../core/i18n';
 import { forwardTo, getDefaultDeliveryOption } from '../../core/utils';
 import { PageLayout } from '../../shell/PageLayout';
 import { PromoBar } from './PromoBar';
-import { Icon } from '../../core/ui';
+import { MaskIcon } from '../../core/ui';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectFirstName, selectVouchers } from '../../core/store/selectors';
 
@@ -55,7 +55,7 @@ export function DashboardScreen() {
                       </span>
                     ) : null}
                   </span>
-                  <Icon icon={chevronForwardOutline} />
+                  <MaskIcon icon={chevronForwardOutline} />
                 </button>
               </li>
             ))}

@@ -82,8 +82,7 @@ type Body = object;
 const segment = (value: unknown) => encodeURIComponent(String(value));
 
 /** The site key every content path ends with; it arrives with the backend's front-end configuration. */
-function appDomain(): string {
-  const domain = getConfig().envs?.APP_DOMAIN;
+function appDomain(domain: unknown = getConfig().envs?.APP_DOMAIN): string {
   if (domain === undefined || domain === null || domain === '') {
     throw new Error('The content site key (APP_DOMAIN) is not configured.');
   }
@@ -185,11 +184,11 @@ export const api = {
   getPublicStripeKey: async () => bodyValue(await get('/public_stripe_key'), 'data', 'public_stripe_key'),
   getFrontEndAppConfig: async () =>
     read(FrontEndConfigSchema, await get('/front_end_app_config'), 'data', 'front_end_app_config'),
-  /** The whole translation catalog; the "en" path serves every language. */
-  getTranslations: async () =>
+  /** The whole translation catalog; the "en" path serves every language. `domain`: the settings' by default. */
+  getTranslations: async ({ domain }: { domain?: unknown } = {}) =>
     checked(
       CatalogSchema,
-      await getContentJson(`/en/dictionary/${appDomain()}`),
+      await getContentJson(`/en/dictionary/${appDomain(domain)}`),
       'the translation dictionary',
     ),
   addDeliveryAdress: async (address: Body) => toAnswer(await put('/me/add_new_address', address)),

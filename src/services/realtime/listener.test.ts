@@ -7,6 +7,7 @@ import {
   GET_PROFILE,
   GET_RESTAURANTS_SNOOZED_DATA,
   GET_VOUCHERS,
+  INIT,
   LOGOUT,
   initFirebaseDatabase,
 } from '../../core/store/actions';
@@ -100,6 +101,20 @@ describe('the realtime listener', () => {
     expect(count(GET_PROFILE)).toBe(1);
     // The one the sign-in itself asks for; the vouchers node did not change.
     expect(count(GET_VOUCHERS)).toBe(1);
+  });
+
+  it('opens the feed only once start-up is over, so that it holds no connection the first screen needs', async () => {
+    const { app } = startRecordedApp();
+    const startingAtOpening: boolean[] = [];
+    const realFetch = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      if (String(input instanceof Request ? input.url : input).includes('/realtime/'))
+        startingAtOpening.push(app.state().common.initLoading);
+      return realFetch(input, init);
+    });
+    app.store.dispatch({ type: INIT });
+    await streamOpen('restaurants');
+    expect(startingAtOpening).toEqual([false]);
   });
 
   it('while signed out, watches no customer node but still refreshes the snooze data', async () => {

@@ -18,6 +18,7 @@ import { isSignedIn } from '../../core/store/selectors';
 import { isPlainObject } from '../../core/utils';
 import { realtimeSourceFor } from '../../platform/realtime';
 import type { RealtimeSource, StopWatching, WatchedNode } from '../../platform/realtime';
+import { startUpOver } from '../startUp';
 import { hasRealtimeValueChanged } from './markers';
 
 export const RESTAURANTS_NODE = 'restaurants';
@@ -112,5 +113,22 @@ export function* listenRealtimeDatabase(
  */
 export function* initFirebaseDatabaseFlow(source?: RealtimeSource): SagaIterator {
   yield take(INIT_FIREBASE_DATABASE);
+  yield call(afterStartUp);
   yield call(listenRealtimeDatabase, ...(source ? [source] : []));
+}
+
+const browserIdle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve);
+  });
+
+/**
+ * The feed's request stays open for good: it waits until start-up is over and the browser idle, so that it holds
+ * none of the connections the first screen's answers and code travel on. What changed meanwhile arrives as the
+ * nodes' first values, which the markers compare.
+ */
+function* afterStartUp(): SagaIterator {
+  yield call(startUpOver);
+  yield call(browserIdle);
 }

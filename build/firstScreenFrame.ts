@@ -1,0 +1,218 @@
+import { createServer } from 'vite';
+import type { Plugin, Rollup } from 'vite';
+import { PHONE_USER_AGENT } from '../src/core/utils/layout.ts';
+import type { RenderedFrame, renderFirstFrames } from '../src/firstFrame.tsx';
+import { startChunks } from './preloadStartChunks.ts';
+
+const FRAME_MODULE = '/src/firstFrame.tsx';
+const IONIC_STAND_INS = 'virtual:first-frame-ionic-react';
+const IONIC_REACT = '@ionic/react';
+/** The frames are the phone layout's: the app decides its layout by this. */
+const PHONE_AGENT = 'Mozilla/5.0 (Linux; Android 14) Mobile';
+
+/**
+ * Writes the first screens' frames into the page, drawn at build time by the app's own components
+ * (`src/firstFrame.tsx`), so that the customer sees the screen, not a spinner, before any script has run. A small
+ * script in the page shows the frame of the address and layout it was opened with; the app drops it once it has
+ * drawn the same screen itself (`src/shell/firstFrame.ts`). The style sheets of the start chunks are linked from
+ * the page, since the frame needs them before the scripts that would bring them.
+ */
+export function firstScreenFrame(): Plugin {
+  let mode = 'production';
+  return {
+    name: 'tavora:first-screen-frame',
+    apply: 'build',
+    configResolved(config) {
+      mode = config.mode;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, { bundle, chunk }) {
+        if (!bundle || !chunk) return undefined;
+        const styleSheets = startStyleSheets(bundle, chunk).map((file) => `/${file}`);
+        return withFrames(html, await renderFrames(mode), styleSheets);
+      },
+    },
+  };
+}
+
+/** Loads the frames' module as a server would, over the project's own settings, and draws them. */
+async function renderFrames(mode: string): Promise<RenderedFrame[]> {
+  const server = await createServer({
+    mode,
+    appType: 'custom',
+    logLevel: 'warn',
+    optimizeDeps: { noDiscovery: true, entries: [] },
+    server: { middlewareMode: true, hmr: false, ws: false },
+    plugins: [ionicElementsWithTheirClasses()],
+  });
+  const navigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  Object.defineProperty(globalThis, 'navigator', { value: { userAgent: PHONE_AGENT }, configurable: true });
+  try {
+    const module = (await server.ssrLoadModule(FRAME_MODULE)) as {
+      renderFirstFrames: typeof renderFirstFrames;
+    };
+    return module.renderFirstFrames();
+  } finally {
+    if (navigator) Object.defineProperty(globalThis, 'navigator', navigator);
+    else Reflect.deleteProperty(globalThis, 'navigator');
+    await server.close();
+  }
+}
+
+/**
+ * Ionic's React wrappers of its elements put their classes on the element only once mounted, so a server
+ * drawing loses them; on the server the app's modules get wrappers that write them into the markup.
+ */
+function ionicElementsWithTheirClasses(): Plugin {
+  return {
+    name: 'tavora:first-frame-ionic-elements',
+    enforce: 'pre',
+    // Bare imports are left to Node on the server, unseen by plugins: the app's own files are given another name.
+    transform(code, id) {
+      if (/[\\/]node_modules[\\/]/.test(id) || !/\.tsx?$/.test(id)) return null;
+      return code.replaceAll(`from '${IONIC_REACT}'`, `from '${IONIC_STAND_INS}'`);
+    },
+    resolveId: (source) => (source === IONIC_STAND_INS ? `\0${IONIC_STAND_INS}` : null),
+    load(id) {
+      if (id !== `\0${IONIC_STAND_INS}`) return null;
+      return [
+        `import { createElement } from 'react';`,
+        `export * from '${IONIC_REACT}';`,
+        `const element = (tag) => ({ className, children }) => createElement(tag, { class: className }, children);`,
+        `export const IonContent = element('ion-content');`,
+      ].join('\n');
+    },
+  };
+}
+
+/** The style sheets the start chunks bring with them, in load order. */
+export function startStyleSheets(bundle: Rollup.OutputBundle, entry: Rollup.OutputChunk): string[] {
+  const files = [entry.fileName, ...entry.imports, ...startChunks(bundle, entry)];
+  const sheets = files.flatMap((file) => {
+    const chunk = bundle[file];
+    return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
+  });
+  return [...new Set(sheets)];
+}
+
+const unescapeHtml = (text: string) =>
+  text
+    .replace(/&quot;/g, '"')
+    .replace(/&#x27;/g, "'")
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
+
+/**
+ * The page's policy lets no element carry a style attribute; each distinct one becomes a class of the page's
+ * style element instead. `<` is escaped so that a picture's own style element cannot close the page's.
+ */
+export function stylesToClasses(markups: string[]): { markups: string[]; css: string } {
+  const classes = new Map<string, string>();
+  const classOf = (declarations: string) => {
+    if (!classes.has(declarations)) classes.set(declarations, `frame-style-${classes.size + 1}`);
+    return classes.get(declarations)!;
+  };
+  const styled = markups.map((markup) =>
+    markup.replace(/<([a-z][\w-]*)([^>]*?) style="([^"]*)"([^>]*)>/g, (_tag, name, before, style, after) => {
+      const className = classOf(unescapeHtml(style));
+      const attributes = `${before}${after}`;
+      const withClass = / class="/.test(attributes)
+        ? attributes.replace(/ class="([^"]*)"/, ` class="$1 ${className}"`)
+        : `${attributes} class="${className}"`;
+      return `<${name}${withClass}>`;
+    }),
+  );
+  const css = [...classes].map(([declarations, name]) => `.${name}{${declarations.replace(/</g, '\\3c ')}}`);
+  return { markups: styled, css: css.join('\n') };
+}
+
+/** Where the head's script leaves the frame it chose, for the body's script that draws it. */
+const CHOSEN = 'firstFrame';
+
+/**
+ * The head's script: picks the frame of this address and layout, unless the customer's language may not be English
+ * (the frames are drawn in English): a signed-in customer's stored language decides, else the browser's. The layout
+ * follows the app's own rule (`isPhoneUserAgent`). Only then does the page wait for the style sheets the frame
+ * needs before it paints, so that a page without a frame paints its spinner as early as ever.
+ */
+export function frameChooser(
+  frames: { id: string; layout: string; paths: string[] }[],
+  styleSheets: string[],
+) {
+  return `(() => {
+  try {
+    const agent = navigator.userAgent;
+    const layout = new RegExp(${JSON.stringify(PHONE_USER_AGENT.source)}, 'i').test(agent) && !/iPad/i.test(agent) ? 'phone' : 'web';
+    let language = navigator.language;
+    const profile = JSON.parse(localStorage.getItem('profile') || 'null');
+    if (profile && typeof profile.locale === 'string' && profile.locale) language = profile.locale;
+    if (!/^en(-|$)/i.test(language)) return;
+    const path = location.pathname.replace(/(.)\\/$/, '$1');
+    const frame = ${JSON.stringify(frames)}.find((one) => one.layout === layout && one.paths.includes(path));
+    if (!frame) return;
+    for (const href of ${JSON.stringify(styleSheets)}) {
+      const link = document.createElement('link');
+      link.rel = 'stylesheet';
+      link.href = href;
+      link.setAttribute('blocking', 'render');
+      document.head.appendChild(link);
+    }
+    document.documentElement.dataset.${CHOSEN} = frame.id;
+  } catch {
+    // the page's own spinner stays
+  }
+})();`;
+}
+
+/**
+ * The body's script: draws the chosen frame, with Ionic's mode class, in a closed shadow root, so that no query of
+ * the app's (nor of a test's) finds its copies of the screen's elements beside the app's own.
+ */
+export function frameDrawer(): string {
+  return `(() => {
+  const root = document.documentElement;
+  const template = root.dataset.${CHOSEN} && document.getElementById(root.dataset.${CHOSEN});
+  delete root.dataset.${CHOSEN};
+  const frame = document.getElementById('first-frame');
+  if (!template || !frame) return;
+  const agent = navigator.userAgent;
+  const apple = /iPhone|iPad|iPod/i.test(agent) || (/Macintosh/i.test(agent) && navigator.maxTouchPoints > 1);
+  const content = template.content.cloneNode(true);
+  content.querySelector('.first-frame-body').classList.add(apple ? 'ios' : 'md');
+  frame.attachShadow({ mode: 'closed' }).appendChild(content);
+  frame.hidden = false;
+})();`;
+}
+
+/** The page with its frames (as templates), the element that shows one, and the scripts that pick and draw it. */
+export function withFrames(html: string, frames: RenderedFrame[], styleSheets: string[]): string {
+  for (const { layout, paths, html: markup } of frames) {
+    if (/\s(src|href)="\/(src|@fs|node_modules)\//.test(markup))
+      throw new Error(
+        `The ${layout} frame of ${paths.join(' ')} names a file of the sources, not of the build`,
+      );
+  }
+  const { markups, css } = stylesToClasses(frames.map((frame) => frame.html));
+  const listed = frames.map(({ layout, paths }, index) => ({
+    id: `first-frame-${index + 1}`,
+    layout,
+    paths,
+  }));
+  // A shadow root sees only the style sheets inside it; the page's have loaded by the time the frame draws.
+  const sheets =
+    styleSheets.map((href) => `<link rel="stylesheet" href="${href}">`).join('') + `<style>${css}</style>`;
+  const templates = listed.map(
+    ({ id, layout }, index) =>
+      `<template id="${id}">${sheets}<div class="first-frame-body ${layout}">${markups[index]}</div></template>`,
+  );
+  const body = [
+    `<div id="first-frame" class="first-frame" inert aria-hidden="true" hidden></div>`,
+    ...templates,
+    `<script>${frameDrawer()}</script>`,
+  ].join('\n    ');
+  return html
+    .replace('</head>', `  <script>${frameChooser(listed, styleSheets)}</script>\n  </head>`)
+    .replace(/(<div id="root">)/, `${body}\n    $1`);
+}
