@@ -186,7 +186,9 @@ function menuOf(products: number) {
   const group = (name: string) => ({
     '@type': 'group',
     name,
-    menuEntry: Array.from({ length: Math.max(0, Math.min(perGroup, products - next)) }, () => product(next++)),
+    menuEntry: Array.from({ length: Math.max(0, Math.min(perGroup, products - next)) }, () =>
+      product(next++),
+    ),
   });
   return {
     menuName: 'Bench',

@@ -15,7 +15,9 @@ const isDeliveryOption = (value: unknown): value is DeliveryOption =>
  * the built-in entries stay as they are, in their order.
  */
 function withOfferedOrderTypes(config: AppConfig, backendConfig: PlainRecord): AppConfig {
-  const offered = Array.isArray(backendConfig.delivery) ? backendConfig.delivery.filter(isDeliveryOption) : [];
+  const offered = Array.isArray(backendConfig.delivery)
+    ? backendConfig.delivery.filter(isDeliveryOption)
+    : [];
   const own = config.delivery ?? [];
   const added = offered.filter((option) => !own.some((known) => known.id === option.id));
   return added.length === 0 ? config : { ...config, delivery: [...own, ...added] };

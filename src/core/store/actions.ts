@@ -216,7 +216,11 @@ export const removePaymentCard = (cardToken: string, options: Data = {}) => ({
 export const createOrder = (paymentType: string | null = null) => ({ type: CREATE_ORDER, paymentType });
 export const getOrderHistory = (loading?: boolean) => ({ type: GET_ORDER_HISTORY, loading });
 /** Repeats a past order; `atNextSlot` accepts the later slot offered when the restaurant is closed now. */
-export const orderAgain = (order: OrderRecord, atNextSlot = false) => ({ type: ORDER_AGAIN, order, atNextSlot });
+export const orderAgain = (order: OrderRecord, atNextSlot = false) => ({
+  type: ORDER_AGAIN,
+  order,
+  atNextSlot,
+});
 export const setScrollTop = (value = 0) => ({ type: SET_SCROLL_TOP, value });
 export const addScannedCard = (name = '', payment_token = '', options: Data = {}) => ({
   type: ADD_SCANNED_CARD,

@@ -99,11 +99,7 @@ function* addStoredLine(stored: BasketLine, products: Product[], state: RootStat
   }
   basket.addToBasket(stored);
   if (stored.item.itemRichData?.allergenCodes?.length) {
-    const allergens = getItemAllergens(
-      state.profile.profile,
-      stored.item,
-      state.restaurants.allergens,
-    );
+    const allergens = getItemAllergens(state.profile.profile, stored.item, state.restaurants.allergens);
     const entry: AllergenEntry = [{ allergens }, { sku }];
     basket.setAllergen(entry);
   }

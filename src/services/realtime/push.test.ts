@@ -35,7 +35,13 @@ function startPush() {
 let running: ReturnType<typeof startPush> | undefined;
 afterEach(() => {
   running?.task.cancel();
-  Object.assign(device, { native: false, permission: true, registration: undefined, registrations: 0, send: undefined });
+  Object.assign(device, {
+    native: false,
+    permission: true,
+    registration: undefined,
+    registrations: 0,
+    send: undefined,
+  });
 });
 
 describe('INIT_FIREBASE', () => {
