@@ -21,7 +21,7 @@ import type { PlainRecord } from '../../core/utils';
 import { PATHS } from '../../core/utils/routePaths';
 import { api, readDeliveryTimes, readPickupPoints } from '../../services/api';
 import type { Answer, PickupPointRecord } from '../../services/api';
-import { offeredSlots, startDeliveryBasket, startPickUpBasket } from '../delivery';
+import { deliveryCheckKind, offeredSlots, startDeliveryBasket, startPickUpBasket } from '../delivery';
 import type { OfferedSlot } from '../delivery';
 import type { OrderRestaurant } from '../order';
 import { filterMenusForTime, sameId } from '../shared/menuTimes';
@@ -126,13 +126,9 @@ function planFor(
 function* deliveryMatch(restaurant: OrderRestaurant, postcode: string): SagaIterator {
   const state: RootState = yield select();
   const rangeType: unknown = state.common.deliveryRangeType ?? (yield call(api.getDeliveryRangeType));
-  const check =
-    rangeType === 'postcode'
-      ? api.postCodeCheck
-      : rangeType === 'distance' || rangeType === 'polygon'
-        ? api.getNearestLocation
-        : null;
-  if (!check) return undefined;
+  const kind = deliveryCheckKind(rangeType);
+  if (!kind) return undefined;
+  const check = kind === 'postcode' ? api.postCodeCheck : api.getNearestLocation;
   const answer: Answer<'postCodeCheck'> = yield call(check, { postcode });
   return answer.data.find((match) => sameId(match.restaurant_id, restaurant.id));
 }
