@@ -98,11 +98,25 @@ export function encodePng(size: number, pixels: Buffer): Buffer {
 
 export const iconPng = (icon: AppIcon) => encodePng(icon.size, drawIcon(icon));
 
-/** Writes the app's icons into the build, drawn from the chain's colours. */
+/** The tab's icon, small enough to sit in the page itself: the browser then never asks for "/favicon.ico". */
+const FAVICON: AppIcon = { fileName: 'favicon.png', size: 32, purpose: 'any' };
+
+/** Writes the app's icons into the build, drawn from the chain's colours, and the tab's icon into the page. */
 export function appIcons(): Plugin {
   return {
     name: 'tavora:app-icons',
     apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'link',
+        attrs: {
+          rel: 'icon',
+          type: 'image/png',
+          href: `data:image/png;base64,${iconPng(FAVICON).toString('base64')}`,
+        },
+        injectTo: 'head',
+      },
+    ],
     generateBundle() {
       for (const icon of APP_ICONS) {
         this.emitFile({ type: 'asset', fileName: icon.fileName, source: iconPng(icon) });

@@ -16,6 +16,8 @@ test('Chromium finds the app installable: its manifest, icons and service worker
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
     await page.goto(`${baseURL}/dashboard`);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
 
@@ -40,6 +42,20 @@ test('Chromium finds the app installable: its manifest, icons and service worker
       }, icon.src);
       expect(size).toBe(icon.sizes);
     }
+
+    // The tab's icon is in the page itself, so the browser never asks for "/favicon.ico" (which would get the page).
+    const tabIcon = await page.evaluate(async () => {
+      const href = document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '';
+      const picture = new Image();
+      picture.src = href;
+      await picture.decode();
+      return {
+        inPage: href.startsWith('data:image/png'),
+        size: `${picture.naturalWidth}x${picture.naturalHeight}`,
+      };
+    });
+    expect(tabIcon).toEqual({ inPage: true, size: '32x32' });
+    expect(asked).not.toContain('/favicon.ico');
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });

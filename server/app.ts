@@ -1,7 +1,12 @@
 import { existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 import { resolve } from 'node:path';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import fastifyCompress from '@fastify/compress';
 import fastifyHelmet from '@fastify/helmet';
 import fastifyRateLimit from '@fastify/rate-limit';
@@ -200,12 +205,19 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   });
 
   const backendPrefixes = new RegExp(`^/(api|content|card-token|realtime|__control|${PICTURE_BUCKET})(/|$)`);
-  if (options.staticDir && existsSync(options.staticDir)) {
-    const root = resolve(options.staticDir);
+  const servesApp = Boolean(options.staticDir && existsSync(options.staticDir));
+  const isPageRequest = (request: FastifyRequest) =>
+    servesApp && request.method === 'GET' && !backendPrefixes.test(request.url);
+  const sendPage = (reply: FastifyReply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .send(withStyleNonce(indexHtml, reply.cspNonce.style));
+  if (servesApp) {
     await app.register(fastifyStatic, {
-      root,
+      root: resolve(options.staticDir!),
       wildcard: false,
-      // The page itself is sent below, with the nonces of its answer.
+      // The page itself is sent by `sendPage`, with the nonces of its answer.
       index: false,
       allowedPath: (path) => path !== '/index.html',
       // Built file names carry a hash of their content, so a browser may keep them for good.
@@ -214,16 +226,13 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
           response.header('cache-control', 'public, max-age=31536000, immutable');
       },
     });
+    // Client-side routes: every GET outside the backend prefixes gets the app's page. A route rather than the
+    // not-found handler alone, so that the page travels compressed like every other answer.
+    app.get('/*', (request, reply) => (isPageRequest(request) ? sendPage(reply) : reply.callNotFound()));
   }
-  const servesApp = Boolean(options.staticDir && existsSync(options.staticDir));
   app.setNotFoundHandler((request, reply) => {
-    // Client-side routes: every unknown GET outside the backend prefixes gets the app's page.
-    if (servesApp && request.method === 'GET' && !backendPrefixes.test(request.url)) {
-      return reply
-        .type('text/html; charset=utf-8')
-        .header('cache-control', 'no-cache')
-        .send(withStyleNonce(indexHtml, reply.cspNonce.style));
-    }
+    // "/index.html" itself, which the static files leave to this handler.
+    if (isPageRequest(request)) return sendPage(reply);
     return reply.code(404).send(errorBody('Not found'));
   });
   return app;
