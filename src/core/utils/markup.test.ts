@@ -122,6 +122,32 @@ describe('outside markup, by place', () => {
       '<svg onload="alert(1)"><a href="javascript:alert(1)">x</a></svg>',
       '',
     ],
+    // A description is rebuilt from its parse: what comes back is only kept elements and escaped text
+    [
+      'attributes on kept formatting',
+      'description',
+      '<b class="x" onmouseover="alert(1)">Hot</b>',
+      '<b>Hot</b>',
+    ],
+    [
+      'markup written as text',
+      'description',
+      '<span>&lt;script&gt;x&lt;/script&gt;</span>',
+      '<span>&lt;script&gt;x&lt;/script&gt;</span>',
+    ],
+    [
+      'comment hiding a picture',
+      'description',
+      '<p>Tea<!-- <img src=x onerror=alert(1)> --></p>',
+      '<p>Tea</p>',
+    ],
+    [
+      'noscript smuggling',
+      'description',
+      '<noscript><p title="</noscript><img src=x onerror=alert(1)>">Tea',
+      '<p>Tea</p>',
+    ],
+    ['formatting inside math', 'description', '<math><mi><b>x</b></mi></math>Tea', 'Tea'],
     ['template smuggling', 'page', '<template><img src=x onerror=alert(1)></template><p>x</p>', '<p>x</p>'],
   ])('%s', (_, place, html, expected) => {
     expect(sanitiseMarkup(html, place)).toBe(expected);

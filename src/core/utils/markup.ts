@@ -1,5 +1,6 @@
 import DOMPurify, { type Config } from 'dompurify';
 import { getConfig } from '../config';
+import { INLINE_TAGS, sanitiseDescription } from './descriptionMarkup';
 
 /**
  * Where outside markup is shown: a menu description (inline text formatting only) or a content-server page
@@ -8,7 +9,6 @@ import { getConfig } from '../config';
  */
 export type MarkupPlace = 'description' | 'page';
 
-const INLINE_TAGS = ['b', 'strong', 'i', 'em', 'u', 's', 'small', 'sub', 'sup', 'mark', 'span', 'br', 'p'];
 const PAGE_TAGS = [
   ...INLINE_TAGS,
   ...['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'hr', 'blockquote', 'a', 'img'],
@@ -17,20 +17,12 @@ const PAGE_TAGS = [
 // Web, mail and phone links, and addresses without a scheme; every other scheme (javascript:, data:...) goes.
 const SAFE_LINK = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
-const PROFILES: Record<MarkupPlace, Config> = {
-  description: {
-    ALLOWED_TAGS: INLINE_TAGS,
-    ALLOWED_ATTR: [],
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-  },
-  page: {
-    ALLOWED_TAGS: PAGE_TAGS,
-    ALLOWED_ATTR: ['href', 'src', 'alt', 'title', 'width', 'height'],
-    ALLOWED_URI_REGEXP: SAFE_LINK,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-  },
+const PAGE_PROFILE: Config = {
+  ALLOWED_TAGS: PAGE_TAGS,
+  ALLOWED_ATTR: ['href', 'src', 'alt', 'title', 'width', 'height'],
+  ALLOWED_URI_REGEXP: SAFE_LINK,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
 };
 
 /**
@@ -66,7 +58,6 @@ function isAllowedPicture(src: string, origins: string[]): boolean {
   }
 }
 
-// Each place has its own sanitiser, so the page's image rule never applies to descriptions and vice versa.
 const pageSanitiser = DOMPurify();
 let allowedOrigins: string[] = [];
 pageSanitiser.addHook('afterSanitizeAttributes', (node) => {
@@ -74,12 +65,11 @@ pageSanitiser.addHook('afterSanitizeAttributes', (node) => {
   const src = node.getAttribute('src');
   if (!src || !isAllowedPicture(src, allowedOrigins)) node.remove();
 });
-const descriptionSanitiser = DOMPurify();
 
 /** The markup with only what the place allows; an empty text for no markup. */
 export function sanitiseMarkup(html: string | undefined | null, place: MarkupPlace): string {
   if (!html) return '';
-  if (place === 'description') return descriptionSanitiser.sanitize(html, PROFILES.description);
+  if (place === 'description') return sanitiseDescription(html);
   allowedOrigins = pictureOrigins();
-  return pageSanitiser.sanitize(html, PROFILES.page);
+  return pageSanitiser.sanitize(html, PAGE_PROFILE);
 }

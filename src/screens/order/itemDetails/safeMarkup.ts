@@ -1,4 +1,4 @@
-import { sanitiseMarkup } from '../../../core/utils/markup';
+import { sanitiseDescription } from '../../../core/utils/descriptionMarkup';
 
 // Rows of a long menu are drawn again each time they scroll back into view: their sanitised descriptions are
 // kept, up to a bound, rather than sanitised afresh on every draw.
@@ -10,7 +10,7 @@ export function safeMarkup(html: string | undefined): { __html: string } {
   if (!html) return { __html: '' };
   let clean = sanitised.get(html);
   if (clean === undefined) {
-    clean = sanitiseMarkup(html, 'description');
+    clean = sanitiseDescription(html);
     if (sanitised.size >= KEPT_DESCRIPTIONS) sanitised.delete(sanitised.keys().next().value as string);
     sanitised.set(html, clean);
   }
