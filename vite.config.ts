@@ -8,6 +8,7 @@ import { preloadStartChunks } from './build/preloadStartChunks.ts';
 import { preloadStartUpAnswers } from './build/preloadStartUpAnswers.ts';
 import { installableApp } from './build/installableApp.ts';
 import { firstScreenFrame } from './build/firstScreenFrame.ts';
+import { ionicIdleWork } from './build/ionicIdleWork.ts';
 
 // A deployment supplies `.env.production`; without one the build points at the demo backend.
 function useDemoEnvWhenNoDeploymentEnv(mode: string) {
@@ -46,6 +47,7 @@ export default defineConfig(({ mode }) => {
       preloadStartUpAnswers(),
       installableApp(),
       firstScreenFrame(),
+      ionicIdleWork(),
     ],
     envPrefix: 'VITE_APP_',
     // @ionic/react-router pins an exact @ionic/react; package.json pins the same version so one copy exists,

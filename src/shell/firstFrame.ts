@@ -1,5 +1,6 @@
 // The page shows a copy of the first screen while the scripts load (build/firstScreenFrame.ts); it stays over the
-// app until the app shows a screen of its own, so that the customer sees no spinner and nothing move.
+// app until the app shows a screen of its own, so that the customer sees no spinner and nothing move. Work the
+// first screen does not need waits for the same moment.
 
 const SCREEN_SHOWN = 'ion-router-outlet > .ion-page:not(.ion-page-invisible)';
 /** Long enough for any first draw; the frame must never hide the app for good. */
@@ -7,9 +8,15 @@ export const FRAME_LIMIT_MS = 5000;
 
 const frame = () => document.getElementById('first-frame');
 
-/** Takes the page's frame away, at once. */
+let markScreenShown: () => void = () => undefined;
+const screenShown = new Promise<void>((resolve) => {
+  markScreenShown = resolve;
+});
+
+/** Takes the frame away at once, and lets the waiting work go: nothing else will show first. */
 export function dropFirstFrame(): void {
   frame()?.remove();
+  markScreenShown();
 }
 
 /**
@@ -17,7 +24,6 @@ export function dropFirstFrame(): void {
  * settled), or after the limit. Returns the way to stop waiting.
  */
 export function dropFirstFrameOnceScreenShows(main: Element): () => void {
-  if (!frame()) return () => undefined;
   const check = () => {
     if (!main.querySelector(SCREEN_SHOWN)) return;
     stop();
@@ -35,4 +41,16 @@ export function dropFirstFrameOnceScreenShows(main: Element): () => void {
   observer.observe(main, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
   check();
   return stop;
+}
+
+/**
+ * Runs `work` once the first screen shows (or the start failed) and the browser is idle, so that code and
+ * requests the first screen does not need share neither the network nor the main thread with it. Ionic's own
+ * idle-time helpers (press feedback, keyboard and focus handling) are sent here by the build.
+ */
+export function afterFirstScreen(work: () => void): void {
+  void screenShown.then(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 1000 });
+    else setTimeout(work);
+  });
 }
