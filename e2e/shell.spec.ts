@@ -72,8 +72,11 @@ test('two different alerts appear one after the other', async ({ page }) => {
 });
 
 test('losing the network shows "Connection lost!" until it returns', async ({ page, context }) => {
+  // The toast's code follows the first screen; the network goes once the app has it, as in any session.
+  const toastCode = page.waitForResponse(/\/assets\/toastPresenter-[^/]*\.js$/);
   await page.goto('/');
   await expect(page.locator('header.static')).toBeVisible();
+  await toastCode;
   await context.setOffline(true);
   await expect(toast(page, 'Connection lost!')).toBeVisible();
   await context.setOffline(false);

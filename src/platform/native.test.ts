@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   getAppVersion,
+  getDeviceLanguage,
   hideSplashScreen,
   isNativePlatform,
   onNetworkStatusChange,
@@ -19,6 +20,15 @@ describe('device services in a browser', () => {
     await expect(hideSplashScreen()).resolves.toBeUndefined();
     const unsubscribe = onNetworkStatusChange(() => undefined);
     expect(() => unsubscribe()).not.toThrow();
+  });
+
+  it.each([
+    ['fr-CA', 'fr'],
+    ['DE', 'de'],
+    ['', ''],
+  ])("gives the browser's language %j as the language code %j", async (language, code) => {
+    vi.stubGlobal('navigator', { language });
+    expect(await getDeviceLanguage()).toBe(code);
   });
 });
 

@@ -37,6 +37,8 @@ export async function getAppVersion(): Promise<string> {
 
 /** The device's language code ("fr"), in a browser the browser's; empty when it cannot be read. */
 export async function getDeviceLanguage(): Promise<string> {
+  // Start-up waits for it: a browser answers at once rather than after Capacitor fetched its web plugin's code.
+  if (!isNativePlatform()) return globalThis.navigator?.language?.split('-')[0].toLowerCase() ?? '';
   try {
     return (await Device.getLanguageCode()).value ?? '';
   } catch {

@@ -27,7 +27,7 @@ import {
   onNetworkStatusChange,
 } from '../platform/native';
 import { DrawerMenu } from './DrawerMenu';
-import { dropFirstFrame, dropFirstFrameOnceScreenShows } from './firstFrame';
+import { afterFirstScreen, dropFirstFrame, dropFirstFrameOnceScreenShows } from './firstFrame';
 import { findDevicePosition } from './position';
 import { ProtectedRoute } from './ProtectedRoute';
 import { RootValidateModal, preloadScreen, routableEntries } from './routes';
@@ -58,7 +58,7 @@ function useNavigatorRegistration() {
   }, [navigate]);
 }
 
-/** Start-up: INIT first, then the network subscription and one position request. */
+/** Start-up: INIT first, then the network subscription and, once the first screen shows, one position request. */
 function useStartUp() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -71,12 +71,16 @@ function useStartUp() {
       dispatch({ type: CHANGE_CONNECTIONS_STATUS, status: connected });
     });
 
+    // Only lists sort by distance: the position is asked for once the first screen shows.
     if (myLocation?.latitude == null && myLocation?.longitude == null) {
-      void findDevicePosition(
-        () => getCurrentPosition(),
-        () => !active,
-      ).then((position) => {
-        if (position && active) dispatch({ type: LOCATION, value: position });
+      afterFirstScreen(() => {
+        if (!active) return;
+        void findDevicePosition(
+          () => getCurrentPosition(),
+          () => !active,
+        ).then((position) => {
+          if (position && active) dispatch({ type: LOCATION, value: position });
+        });
       });
     }
 

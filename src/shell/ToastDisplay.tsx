@@ -5,6 +5,7 @@ import { retryableImport } from '../core/utils';
 import { REMOVE_TOAST } from '../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { selectIsConnected, selectToastQueue } from '../core/store/selectors';
+import { afterFirstScreen } from './firstFrame';
 import type * as ToastPresenter from './toastPresenter';
 import type { ToastContent } from './toastPresenter';
 
@@ -19,15 +20,16 @@ const loadPresenter = () =>
     throw error;
   }));
 
-/** Fetches the toast's code once the browser is idle after the first draw, so a toast never waits for it. */
+/** Fetches the toast's code once the first screen shows, so a toast never waits for it. */
 function usePresenterPreload() {
   useEffect(() => {
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(() => loadPresenter().catch(() => undefined), 1000);
-      return () => clearTimeout(timer);
-    }
-    const idle = requestIdleCallback(() => loadPresenter().catch(() => undefined), { timeout: 3000 });
-    return () => cancelIdleCallback(idle);
+    let wanted = true;
+    afterFirstScreen(() => {
+      if (wanted) loadPresenter().catch(() => undefined);
+    });
+    return () => {
+      wanted = false;
+    };
   }, []);
 }
 
