@@ -1,5 +1,5 @@
 import { Suspense, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonPage, IonRouterOutlet, IonSplitPane } from '@ionic/react';
+import { IonContent, IonPage, IonRouterOutlet, IonSplitPane } from '@ionic/react';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { getConfig } from '../core/config';
 import { useTranslation } from '../core/i18n';
@@ -30,6 +30,7 @@ import { DrawerMenu } from './DrawerMenu';
 import { afterFirstScreen, dropFirstFrame, dropFirstFrameOnceScreenShows } from './firstFrame';
 import { findDevicePosition } from './position';
 import { ProtectedRoute } from './ProtectedRoute';
+import { RetryButton } from './RetryButton';
 import { RootValidateModal, preloadScreen, routableEntries } from './routes';
 import type { RouteEntry } from './routes';
 import { SkipLink } from './SkipLink';
@@ -151,9 +152,7 @@ function StartFailedView({ reason }: { reason: string }) {
         <div className="start-failed" role="alert">
           <h1>{__('The app could not start')}</h1>
           <p>{__(reason)}</p>
-          <IonButton expand="block" onClick={() => dispatch({ type: INIT })}>
-            {__('Try again')}
-          </IonButton>
+          <RetryButton label={__('Try again')} onRetry={() => dispatch({ type: INIT })} />
         </div>
       </IonContent>
     </IonPage>

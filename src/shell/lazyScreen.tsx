@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from '../core/i18n';
 import { PART_LOAD_FAILED, lazyPart } from '../core/ui';
 import { retryableImport } from '../core/utils';
+import { RetryButton } from './RetryButton';
 import type { ScreenProps } from './routes';
 
 /** In place of a screen whose code did not arrive: the drawer and header stay usable, and a tap tries again. */
@@ -13,9 +14,7 @@ function ScreenLoadFailed({ retry }: { retry: () => void }) {
       <IonContent className="ion-padding">
         <div className="start-failed" role="alert">
           <p>{__(PART_LOAD_FAILED)}</p>
-          <IonButton expand="block" onClick={retry}>
-            {__('Try again')}
-          </IonButton>
+          <RetryButton label={__('Try again')} onRetry={retry} />
         </div>
       </IonContent>
     </IonPage>
