@@ -71,6 +71,31 @@ test('two different alerts appear one after the other', async ({ page }) => {
   await expect(toast(page, 'First alert')).toHaveCount(0);
 });
 
+test("the phone's drawer is no part of its first screen, and a tap before its code arrived still opens it", async ({
+  page,
+}) => {
+  test.skip(isWebLayout(page), 'beside the screens from the start on the web');
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let asked = false;
+  await page.route(/\/assets\/DrawerMenu-[^/]*\.js$/, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await page.goto('/dashboard');
+  await expect(page.getByRole('button', { name: 'Start New Order' })).toBeVisible();
+  await expect(page.locator('ion-menu')).toHaveCount(0);
+
+  await page.locator('header.static .menu-toggle').click();
+  expect(asked).toBe(true);
+  release();
+  await expect(drawerEntry(page, 'Home')).toBeVisible();
+  await expect(drawerEntry(page, 'Login')).toBeVisible();
+});
+
 test('losing the network shows "Connection lost!" until it returns', async ({ page, context }) => {
   // The toast's code follows the first screen; the network goes once the app has it, as in any session.
   const toastCode = page.waitForResponse(/\/assets\/toastPresenter-[^/]*\.js$/);

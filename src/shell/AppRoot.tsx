@@ -26,7 +26,7 @@ import {
   onBackButton,
   onNetworkStatusChange,
 } from '../platform/native';
-import { DrawerMenu } from './DrawerMenu';
+import { Drawer, useDrawerReady } from './Drawer';
 import { afterFirstScreen, dropFirstFrame, dropFirstFrameOnceScreenShows } from './firstFrame';
 import { findDevicePosition } from './position';
 import { ProtectedRoute } from './ProtectedRoute';
@@ -199,7 +199,7 @@ function MainLayout() {
     <>
       <SkipLink />
       <IonSplitPane contentId="main" className={webMode ? 'web' : 'phone'}>
-        <DrawerMenu />
+        <Drawer />
         <div className="ion-page main-area" id="main">
           <StaticHeader />
           <IonRouterOutlet className="screens">
@@ -249,9 +249,11 @@ export function AppRoot() {
     if (native) void hideSplashScreen();
   }, [initError, native]);
 
+  const drawerReady = useDrawerReady();
+
   let body;
   if (initError) body = <StartFailedView reason={initError} />;
-  else if (initLoading && !native) body = <StartingView />;
+  else if ((initLoading || !drawerReady) && !native) body = <StartingView />;
   else body = <MainLayout />;
   // One alert display for every state, so that a failed start-up can explain itself too.
   return (

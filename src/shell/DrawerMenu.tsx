@@ -19,6 +19,7 @@ import { freshImageUrl } from '../services/pictureAddress';
 import { LazyAlert, MaskIcon } from '../core/ui';
 import { useAppSelector } from '../core/store/hooks';
 import { isSignedIn, selectAppVersion, selectAuth, selectProfile } from '../core/store/selectors';
+import { drawerDrawn } from './drawerControls';
 import { LogoButton } from './LogoButton';
 import { NavItem } from './NavItem';
 import { navConfig } from './routes';
@@ -143,6 +144,14 @@ export function DrawerMenu() {
   const [outOfDate, setOutOfDate] = useState(false);
   const native = isNativePlatform();
   const contentDrawn = useContentDrawn();
+
+  useEffect(() => {
+    drawerDrawn({
+      open: () => void menuController.open(MENU_ID),
+      toggle: () => void menuController.toggle(MENU_ID),
+    });
+    return () => drawerDrawn(undefined);
+  }, []);
 
   useEffect(() => {
     let active = true;

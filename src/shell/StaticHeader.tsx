@@ -1,4 +1,3 @@
-import { menuController } from '@ionic/core/components';
 import { basketOutline, menuSharp, qrCodeOutline } from 'ionicons/icons';
 import { useLocation } from 'react-router-dom';
 import { basket } from '../basket';
@@ -6,6 +5,7 @@ import { getConfig } from '../core/config';
 import { useTranslation } from '../core/i18n';
 import { forwardTo, routeClassName } from '../core/utils';
 import { BackButton } from './BackButton';
+import { toggleDrawer } from './drawerControls';
 import { LogoButton } from './LogoButton';
 import { MaskIcon } from '../core/ui';
 import { useBasketUpdated } from '../core/store/hooks';
@@ -65,7 +65,7 @@ export function StaticHeader() {
           <button
             type="button"
             className="bar-button menu-toggle"
-            onClick={() => void menuController.toggle()}
+            onClick={toggleDrawer}
             aria-label={__('Menu')}
           >
             <MaskIcon icon={menuSharp} />
