@@ -1,0 +1,46 @@
+// The observed LCP of one address of a build, in one layout: the median and every figure of several cold loads.
+// `tsx scripts/perf/observedLcpOfBuild.ts [--build dist] [--layout web] [--path /order] [--runs 5] [--cpu 4]
+// [--ready selector]`
+import { parseArgs } from 'node:util';
+import { launchBrowser } from './browser.ts';
+import { startDemo } from './demo.ts';
+import type { Layout } from './firstScreen.ts';
+import { observeLcp } from './observedLcp.ts';
+
+const { values } = parseArgs({
+  options: {
+    build: { type: 'string', default: 'dist' },
+    layout: { type: 'string', default: 'web' },
+    path: { type: 'string', default: '/order' },
+    runs: { type: 'string', default: '5' },
+    cpu: { type: 'string', default: '4' },
+    // Present once the menu's rows are drawn; an empty text waits only for the page to be quiet.
+    ready: { type: 'string', default: '.menu-item-row, .menu-card' },
+  },
+});
+const layout = values.layout as Layout;
+if (layout !== 'phone' && layout !== 'web') throw new Error(`No layout "${values.layout}": phone or web`);
+
+const demo = await startDemo(values.build);
+const browser = await launchBrowser();
+try {
+  const figures: number[] = [];
+  for (let run = 0; run < Number(values.runs); run++) {
+    figures.push(
+      await observeLcp(
+        browser,
+        { origin: demo.origin, path: values.path, layout, ready: values.ready || undefined },
+        Number(values.cpu),
+      ),
+    );
+  }
+  const sorted = [...figures].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  console.log(
+    `Observed LCP, ${layout} layout, ${values.path}, ${values.cpu}× CPU: median ${median.toFixed(0)} ms ` +
+      `(${figures.map((figure) => figure.toFixed(0)).join(', ')})`,
+  );
+} finally {
+  await browser.close();
+  await demo.close();
+}
