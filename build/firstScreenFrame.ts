@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import { createServer } from 'vite';
 import type { Plugin, Rollup } from 'vite';
 import { PHONE_USER_AGENT } from '../src/core/utils/layout.ts';
@@ -7,8 +8,11 @@ import { startChunks } from './preloadStartChunks.ts';
 const FRAME_MODULE = '/src/firstFrame.tsx';
 const IONIC_STAND_INS = 'virtual:first-frame-ionic-react';
 const IONIC_REACT = '@ionic/react';
-/** The frames are the phone layout's: the app decides its layout by this. */
-const PHONE_AGENT = 'Mozilla/5.0 (Linux; Android 14) Mobile';
+/** The app decides its layout by the browser's agent when it loads: the frames of each are drawn under one. */
+const LAYOUT_AGENTS = [
+  'Mozilla/5.0 (Linux; Android 14) Mobile',
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/126 Safari/537.36',
+];
 
 /**
  * Writes the first screens' frames into the page, drawn at build time by the app's own components
@@ -19,25 +23,38 @@ const PHONE_AGENT = 'Mozilla/5.0 (Linux; Android 14) Mobile';
  */
 export function firstScreenFrame(): Plugin {
   let mode = 'production';
+  let root = process.cwd();
   return {
     name: 'tavora:first-screen-frame',
     apply: 'build',
     configResolved(config) {
       mode = config.mode;
+      root = config.root;
     },
     transformIndexHtml: {
       order: 'post',
       async handler(html, { bundle, chunk }) {
         if (!bundle || !chunk) return undefined;
-        const styleSheets = startStyleSheets(bundle, chunk).map((file) => `/${file}`);
-        return withFrames(html, await renderFrames(mode), styleSheets);
+        const startSheets = startStyleSheets(bundle, chunk);
+        const frames: PageFrame[] = [];
+        for (const agent of LAYOUT_AGENTS) {
+          for (const { styleModules = [], ...frame } of await renderFrames(mode, agent)) {
+            const own = styleModules.flatMap((module) => styleSheetsOf(bundle, root, module));
+            const styleSheets = [...new Set([...startSheets, ...own])].map((file) => `/${file}`);
+            frames.push({ ...frame, styleSheets });
+          }
+        }
+        return withFrames(html, frames);
       },
     },
   };
 }
 
-/** Loads the frames' module as a server would, over the project's own settings, and draws them. */
-async function renderFrames(mode: string): Promise<RenderedFrame[]> {
+/**
+ * Loads the frames' module as a server would, over the project's own settings, in a browser of this agent, and
+ * draws them. Each agent has a server of its own, whose modules are loaded afresh.
+ */
+async function renderFrames(mode: string, agent: string): Promise<RenderedFrame[]> {
   const server = await createServer({
     mode,
     appType: 'custom',
@@ -47,7 +64,7 @@ async function renderFrames(mode: string): Promise<RenderedFrame[]> {
     plugins: [ionicElementsWithTheirClasses()],
   });
   const navigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-  Object.defineProperty(globalThis, 'navigator', { value: { userAgent: PHONE_AGENT }, configurable: true });
+  Object.defineProperty(globalThis, 'navigator', { value: { userAgent: agent }, configurable: true });
   try {
     const module = (await server.ssrLoadModule(FRAME_MODULE)) as {
       renderFirstFrames: typeof renderFirstFrames;
@@ -79,11 +96,40 @@ function ionicElementsWithTheirClasses(): Plugin {
       return [
         `import { createElement } from 'react';`,
         `export * from '${IONIC_REACT}';`,
-        `const element = (tag) => ({ className, children }) => createElement(tag, { class: className }, children);`,
+        `const element = (tag, shown = '') => ({ className, children }) =>`,
+        `  createElement(tag, { class: [className, shown].filter(Boolean).join(' ') || undefined }, children);`,
         `export const IonContent = element('ion-content');`,
+        // Once defined, Ionic's split pane and menu take over every element of their names, in the frame's shadow
+        // root too, where they find no screens to work with and say so: the frame's copies are plain elements, with
+        // the classes Ionic gives them on a window wide enough to show the drawer beside the screens.
+        `export const IonSplitPane = element('div', 'split-pane split-pane-visible');`,
+        `export const IonMenu = element('div', 'menu-pane-visible split-pane-side');`,
       ].join('\n');
     },
   };
+}
+
+/**
+ * The style sheets of the chunk that holds this module (a file of the sources, from the project's folder), and of
+ * the chunks it imports; a style sheet loaded on its own leaves no chunk, only its sheet.
+ */
+export function styleSheetsOf(bundle: Rollup.OutputBundle, root: string, module: string): string[] {
+  const files = Object.values(bundle);
+  const holder = files.find(
+    (file): file is Rollup.OutputChunk =>
+      file.type === 'chunk' && file.moduleIds.includes(resolve(root, `.${module}`)),
+  );
+  if (!holder) {
+    const sheet = files.find(
+      (file) => file.type === 'asset' && file.originalFileNames.includes(module.slice(1)),
+    );
+    if (sheet) return [sheet.fileName];
+    throw new Error(`The build has no chunk or style sheet of ${module}, whose style sheets a frame needs`);
+  }
+  return [holder.fileName, ...holder.imports].flatMap((file) => {
+    const chunk = bundle[file];
+    return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
+  });
 }
 
 /** The style sheets the start chunks bring with them, in load order. */
@@ -131,16 +177,18 @@ export function stylesToClasses(markups: string[]): { markups: string[]; css: st
 /** Where the head's script leaves the frame it chose, for the body's script that draws it. */
 const CHOSEN = 'firstFrame';
 
+/** A frame with every style sheet it needs, in load order. */
+export type PageFrame = Omit<RenderedFrame, 'styleModules'> & { styleSheets: string[] };
+type ListedFrame = Omit<PageFrame, 'html'> & { id: string };
+
 /**
- * The head's script: picks the frame of this address and layout, unless the customer's language may not be English
- * (the frames are drawn in English): a signed-in customer's stored language decides, else the browser's. The layout
- * follows the app's own rule (`isPhoneUserAgent`). Only then does the page wait for the style sheets the frame
- * needs before it paints, so that a page without a frame paints its spinner as early as ever.
+ * The head's script: picks the frame of this address, layout and window size, unless the customer's language may
+ * not be English (the frames are drawn in English): a signed-in customer's stored language decides, else the
+ * browser's; nor when the customer's stored values would change what the frame shows. The layout follows the
+ * app's own rule (`isPhoneUserAgent`). Only then does the page wait for the style sheets the frame needs before it
+ * paints, so that a page without a frame paints its spinner as early as ever.
  */
-export function frameChooser(
-  frames: { id: string; layout: string; paths: string[] }[],
-  styleSheets: string[],
-) {
+export function frameChooser(frames: ListedFrame[]) {
   return `(() => {
   try {
     const agent = navigator.userAgent;
@@ -151,8 +199,12 @@ export function frameChooser(
     if (!/^en(-|$)/i.test(language)) return;
     const path = location.pathname.replace(/(.)\\/$/, '$1');
     const frame = ${JSON.stringify(frames)}.find((one) => one.layout === layout && one.paths.includes(path));
-    if (!frame) return;
-    for (const href of ${JSON.stringify(styleSheets)}) {
+    if (!frame || (frame.media && !matchMedia(frame.media).matches)) return;
+    for (const { key, field } of frame.notFor || []) {
+      const stored = localStorage.getItem(key);
+      if (stored && (!field || JSON.parse(stored)[field])) return;
+    }
+    for (const href of frame.styleSheets) {
       const link = document.createElement('link');
       link.rel = 'stylesheet';
       link.href = href;
@@ -187,7 +239,7 @@ export function frameDrawer(): string {
 }
 
 /** The page with its frames (as templates), the element that shows one, and the scripts that pick and draw it. */
-export function withFrames(html: string, frames: RenderedFrame[], styleSheets: string[]): string {
+export function withFrames(html: string, frames: PageFrame[]): string {
   for (const { layout, paths, html: markup } of frames) {
     if (/\s(src|href)="\/(src|@fs|node_modules)\//.test(markup))
       throw new Error(
@@ -195,24 +247,21 @@ export function withFrames(html: string, frames: RenderedFrame[], styleSheets: s
       );
   }
   const { markups, css } = stylesToClasses(frames.map((frame) => frame.html));
-  const listed = frames.map(({ layout, paths }, index) => ({
+  const listed: ListedFrame[] = frames.map(({ html: _markup, ...frame }, index) => ({
     id: `first-frame-${index + 1}`,
-    layout,
-    paths,
+    ...frame,
   }));
   // A shadow root sees only the style sheets inside it; the page's have loaded by the time the frame draws.
-  const sheets =
-    styleSheets.map((href) => `<link rel="stylesheet" href="${href}">`).join('') + `<style>${css}</style>`;
-  const templates = listed.map(
-    ({ id, layout }, index) =>
-      `<template id="${id}">${sheets}<div class="first-frame-body ${layout}">${markups[index]}</div></template>`,
-  );
+  const templates = listed.map(({ id, layout, styleSheets }, index) => {
+    const sheets = styleSheets.map((href) => `<link rel="stylesheet" href="${href}">`).join('');
+    return `<template id="${id}">${sheets}<style>${css}</style><div class="first-frame-body ${layout}">${markups[index]}</div></template>`;
+  });
   const body = [
     `<div id="first-frame" class="first-frame" inert aria-hidden="true" hidden></div>`,
     ...templates,
     `<script>${frameDrawer()}</script>`,
   ].join('\n    ');
   return html
-    .replace('</head>', `  <script>${frameChooser(listed, styleSheets)}</script>\n  </head>`)
+    .replace('</head>', `  <script>${frameChooser(listed)}</script>\n  </head>`)
     .replace(/(<div id="root">)/, `${body}\n    $1`);
 }

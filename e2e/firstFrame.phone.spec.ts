@@ -1,60 +1,13 @@
 import { expect, test } from '@playwright/test';
-import type { Page, Route } from '@playwright/test';
 import { control } from './support/control';
+import { boxesOf, frame, holdScripts, openFrameToTheTest, watchLayoutShifts } from './support/firstFrame';
 
 test.beforeEach(async () => {
   await control.reset();
 });
 
-/** Holds back every script of the page until the returned function lets them through. */
-async function holdScripts(page: Page) {
-  const held: Route[] = [];
-  let holding = true;
-  await page.route(/\/assets\/.*\.js$/, (route) => (holding ? held.push(route) : route.continue()));
-  return async () => {
-    holding = false;
-    await Promise.all(held.splice(0).map((route) => route.continue()));
-  };
-}
-
-/** Adds up the page's layout shifts from its very start, as the browser's layout-shift score counts them. */
-async function watchLayoutShifts(page: Page) {
-  await page.addInitScript(() => {
-    const record = window as unknown as { layoutShift: number };
-    record.layoutShift = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
-        record.layoutShift += entry.value;
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { layoutShift: number }).layoutShift);
-}
-
-const frame = (page: Page) => page.locator('#first-frame');
-
-/** The page keeps its frame in a closed shadow root; opened here so that the test can read what it shows. */
-async function openFrameToTheTest(page: Page) {
-  await page.addInitScript(() => {
-    const attach = Element.prototype.attachShadow;
-    Element.prototype.attachShadow = function (init) {
-      return attach.call(this, this.id === 'first-frame' ? { ...init, mode: 'open' } : init);
-    };
-  });
-}
-
 /** Where the header, the dashboard's card and its entries are, in the frame or in the app. */
 const DRAWN = ['header.static', '.static-header-logo img', '.dashboard-card', '.dashboard-menu button'];
-const boxesOf = (page: Page, within: string) =>
-  page.locator(within).evaluate(
-    (root, selectors) =>
-      selectors.flatMap((selector) =>
-        [...(root.shadowRoot ?? root).querySelectorAll(selector)].map((element) => {
-          const { x, y, width, height } = element.getBoundingClientRect();
-          return `${selector} ${[x, y, width, height].map((value) => value.toFixed(1)).join(' ')}`;
-        }),
-      ),
-    DRAWN,
-  );
 
 test('the dashboard shows before any script has run, and the app takes it over without a change or a shift', async ({
   page,
@@ -66,13 +19,13 @@ test('the dashboard shows before any script has run, and the app takes it over w
   const entries = ['Start New Order', 'Loyalty', 'Vouchers', 'My Account'];
   for (const entry of entries) await expect(frame(page).getByText(entry)).toBeVisible();
   await expect(frame(page).locator('header.static')).toBeVisible();
-  const framed = await boxesOf(page, '#first-frame');
+  const framed = await boxesOf(page, '#first-frame', DRAWN);
 
   await letScriptsThrough();
   for (const entry of entries) await expect(page.getByRole('button', { name: entry })).toBeVisible();
   await expect(frame(page)).toHaveCount(0);
   // The app's screen stands exactly where the page's copy stood.
-  expect(await boxesOf(page, '#root')).toEqual(framed);
+  expect(await boxesOf(page, '#root', DRAWN)).toEqual(framed);
   expect(framed).toHaveLength(DRAWN.length + entries.length - 1);
   expect(await layoutShift()).toBe(0);
 });

@@ -3,6 +3,7 @@
 // page (a screen that suspends, an answer awaited before the draw) that Lighthouse's simulated phone does not.
 import type { Browser } from '@playwright/test';
 import { LAYOUTS } from './firstScreen.ts';
+import type { Layout } from './firstScreen.ts';
 
 export interface ObservedPage {
   origin: string;
@@ -11,6 +12,8 @@ export interface ObservedPage {
   storage?: Record<string, string>;
   /** Present once the page has drawn its content; without it the page counts as drawn once it is quiet. */
   ready?: string;
+  /** The phone layout unless told otherwise. */
+  layout?: Layout;
 }
 
 /** The page is taken as drawn once no request has been open and no larger paint seen for this long. */
@@ -27,12 +30,12 @@ const OBSERVE_LCP = `
 `;
 const READ_LCP = `({ ...window.__lcp, now: performance.now() })`;
 
-/** One cold load of `page` in the phone layout, in a fresh context (empty cache and storage). */
+/** One cold load of `page` in its layout, in a fresh context (empty cache and storage). */
 export async function observeLcp(browser: Browser, page: ObservedPage, cpuSlowdown: number): Promise<number> {
-  const { origin, path, storage = {}, ready } = page;
+  const { origin, path, storage = {}, ready, layout = 'phone' } = page;
   const localStorage = Object.entries(storage).map(([name, value]) => ({ name, value }));
   const context = await browser.newContext({
-    ...LAYOUTS.phone,
+    ...LAYOUTS[layout],
     storageState: { cookies: [], origins: [{ origin, localStorage }] },
   });
   try {

@@ -126,16 +126,19 @@ function SignInBox() {
  * screen's draw: on the phone it is out of sight until opened, and beside the content its width is fixed, so
  * nothing moves when it fills in. It is plain elements inside Ionic's menu for the same reason.
  */
-function useContentDrawn(): boolean {
-  const [drawn, setDrawn] = useState(false);
+function useContentDrawn(atOnce: boolean): boolean {
+  const [drawn, setDrawn] = useState(atOnce);
   useEffect(() => {
     if (!drawn) startTransition(() => setDrawn(true));
   }, [drawn]);
   return drawn;
 }
 
-/** The side menu: the screens, the sign-in box, the app version and its out-of-date check. */
-export function DrawerMenu() {
+/**
+ * The side menu: the screens, the sign-in box, the app version and its out-of-date check. `contentAtOnce` draws
+ * the content in the first pass, for the page's frame, which is drawn once on the server and has no later pass.
+ */
+export function DrawerMenu({ contentAtOnce = false }: { contentAtOnce?: boolean }) {
   const __ = useTranslation();
   const minimumVersion = useAppSelector(selectAppVersion);
   const loggedIn = useAppSelector(isSignedIn);
@@ -143,7 +146,7 @@ export function DrawerMenu() {
   const [deviceVersion, setDeviceVersion] = useState('');
   const [outOfDate, setOutOfDate] = useState(false);
   const native = isNativePlatform();
-  const contentDrawn = useContentDrawn();
+  const contentDrawn = useContentDrawn(contentAtOnce);
 
   useEffect(() => {
     drawerDrawn({

@@ -60,11 +60,15 @@ function isAllowedPicture(src: string, origins: string[]): boolean {
 
 const pageSanitiser = DOMPurify();
 let allowedOrigins: string[] = [];
-pageSanitiser.addHook('afterSanitizeAttributes', (node) => {
-  if (node.nodeName !== 'IMG') return;
-  const src = node.getAttribute('src');
-  if (!src || !isAllowedPicture(src, allowedOrigins)) node.remove();
-});
+// Without a DOM (the build drawing the page's frame on the server) DOMPurify has no hooks and cannot sanitise;
+// the frames show no outside markup.
+if (pageSanitiser.isSupported) {
+  pageSanitiser.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName !== 'IMG') return;
+    const src = node.getAttribute('src');
+    if (!src || !isAllowedPicture(src, allowedOrigins)) node.remove();
+  });
+}
 
 /** The markup with only what the place allows; an empty text for no markup. */
 export function sanitiseMarkup(html: string | undefined | null, place: MarkupPlace): string {
