@@ -61,7 +61,9 @@ export async function measureScriptLoad(
   page.on('requestfinished', (request) => finished.push(request));
   try {
     await page.goto(origin + probe.path);
-    await page.waitForFunction(usable, probe.ready, { timeout: 30_000, polling: 50 });
+    // Checked every frame: work the app starts once its first screen shows (the drawer, the toast's code) would
+    // otherwise count whenever it happened to finish before a slower check.
+    await page.waitForFunction(usable, probe.ready, { timeout: 30_000, polling: 'raf' });
     const loadedBeforeUsable = [...finished];
 
     const scripts = [];

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   getAppVersion,
+  getCurrentPosition,
   getDeviceLanguage,
   hideSplashScreen,
   isNativePlatform,
@@ -29,6 +30,27 @@ describe('device services in a browser', () => {
   ])("gives the browser's language %j as the language code %j", async (language, code) => {
     vi.stubGlobal('navigator', { language });
     expect(await getDeviceLanguage()).toBe(code);
+  });
+
+  it("asks the browser's own position service for a rough, fresh position, and passes a refusal on", async () => {
+    const refusal = { code: 1, message: 'User denied Geolocation' };
+    const getPosition = vi
+      .fn()
+      .mockImplementationOnce((found: PositionCallback) =>
+        found({ coords: { latitude: 51.5, longitude: -0.12 } } as GeolocationPosition),
+      )
+      .mockImplementationOnce((_found: PositionCallback, failed: PositionErrorCallback) =>
+        failed(refusal as GeolocationPositionError),
+      );
+    vi.stubGlobal('navigator', { geolocation: { getCurrentPosition: getPosition } });
+
+    expect(await getCurrentPosition()).toEqual({ latitude: 51.5, longitude: -0.12 });
+    expect(getPosition.mock.calls[0][2]).toEqual({
+      maximumAge: 0,
+      timeout: 30000,
+      enableHighAccuracy: false,
+    });
+    await expect(getCurrentPosition()).rejects.toBe(refusal);
   });
 });
 

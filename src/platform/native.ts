@@ -95,7 +95,12 @@ const ROUGH_POSITION: PositionOptions = { timeout: 30000, enableHighAccuracy: fa
 export async function getCurrentPosition(
   options: PositionOptions = ROUGH_POSITION,
 ): Promise<{ latitude: number; longitude: number }> {
-  const { coords } = await Geolocation.getCurrentPosition(options);
+  // A browser asks its own service, as Capacitor's web plugin would, without fetching that plugin's code first.
+  const { coords } = isNativePlatform()
+    ? await Geolocation.getCurrentPosition(options)
+    : await new Promise<GeolocationPosition>((resolve, reject) =>
+        navigator.geolocation.getCurrentPosition(resolve, reject, { maximumAge: 0, ...options }),
+      );
   return { latitude: coords.latitude, longitude: coords.longitude };
 }
 
