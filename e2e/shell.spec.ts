@@ -96,6 +96,30 @@ test("the phone's drawer is no part of its first screen, and a tap before its co
   await expect(drawerEntry(page, 'Login')).toBeVisible();
 });
 
+test('a phone drawer whose code did not arrive opens on the next tap', async ({ page }) => {
+  test.skip(isWebLayout(page), 'beside the screens from the start on the web');
+  let failing = true;
+  await page.route(/\/assets\/DrawerMenu-[^/]*\.js$/, (route) =>
+    failing ? route.abort('internetdisconnected') : route.continue(),
+  );
+  const quietFetchFailed = page.waitForEvent('requestfailed', (request) =>
+    request.url().includes('DrawerMenu'),
+  );
+  await page.goto('/dashboard');
+  await expect(page.getByRole('button', { name: 'Start New Order' })).toBeVisible();
+  // Fetched quietly after the first screen: its failure tells nobody.
+  await quietFetchFailed;
+  await expect(toast(page, 'This could not be opened')).toHaveCount(0);
+
+  await page.locator('header.static .menu-toggle').click();
+  await expect(
+    toast(page, 'This could not be opened. Please check your connection and try again.'),
+  ).toBeVisible();
+  failing = false;
+  await page.locator('header.static .menu-toggle').click();
+  await expect(drawerEntry(page, 'Home')).toBeVisible();
+});
+
 test('losing the network shows "Connection lost!" until it returns', async ({ page, context }) => {
   // The toast's code follows the first screen; the network goes once the app has it, as in any session.
   const toastCode = page.waitForResponse(/\/assets\/toastPresenter-[^/]*\.js$/);

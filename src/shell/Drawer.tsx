@@ -37,14 +37,21 @@ export function Drawer() {
   useEffect(() => {
     if (wanted) return undefined;
     let active = true;
+    // A tap draws it now, and a failure is then told; a later tap fetches again.
     onDrawerWanted(() => setWanted(true));
+    // Fetched quietly after the first screen and drawn once it is there: a failure here bothers nobody.
     afterFirstScreen(() => {
-      if (active) setWanted(true);
+      loadDrawer().then(
+        () => {
+          if (active) setWanted(true);
+        },
+        () => undefined,
+      );
     });
     return () => {
       active = false;
       onDrawerWanted(undefined);
     };
   }, [wanted]);
-  return wanted ? <DrawerMenu /> : null;
+  return wanted ? <DrawerMenu onLoadFailed={() => setWanted(false)} /> : null;
 }
