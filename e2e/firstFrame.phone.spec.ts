@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { control } from './support/control';
-import { boxesOf, frame, holdScripts, openFrameToTheTest, watchLayoutShifts } from './support/firstFrame';
+import {
+  boxesOf,
+  expectPageSpinner,
+  frame,
+  holdScripts,
+  openFrameToTheTest,
+  watchLayoutShifts,
+} from './support/firstFrame';
 
 test.beforeEach(async () => {
   await control.reset();
@@ -35,9 +42,7 @@ test('a screen that waits for its data shows the spinner of the page, which wait
 }) => {
   const letScriptsThrough = await holdScripts(page);
   await page.goto('/order-summary', { waitUntil: 'commit' });
-  await expect(page.locator('#root .boot-view')).toBeVisible();
-  await expect(frame(page)).toBeHidden();
-  await expect(page.locator('head link[rel="stylesheet"]')).toHaveCount(0);
+  await expectPageSpinner(page);
   await letScriptsThrough();
   await expect(page.getByText('No items')).toBeVisible();
   await expect(frame(page)).toHaveCount(0);

@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { control } from './support/control';
-import { boxesOf, frame, holdScripts, openFrameToTheTest, watchLayoutShifts } from './support/firstFrame';
+import {
+  boxesOf,
+  expectPageSpinner,
+  frame,
+  holdScripts,
+  openFrameToTheTest,
+  watchLayoutShifts,
+} from './support/firstFrame';
 import { startSignedIn } from './support/steps';
 
 test.beforeEach(async () => {
@@ -52,9 +59,7 @@ test.describe('on a window too narrow to show the drawer beside the screens', ()
   test('the page shows its spinner, as the drawer would slide over the screens', async ({ page }) => {
     const letScriptsThrough = await holdScripts(page);
     await page.goto('/order', { waitUntil: 'commit' });
-    await expect(page.locator('#root .boot-view')).toBeVisible();
-    await expect(frame(page)).toBeHidden();
-    await expect(page.locator('head link[rel="stylesheet"]')).toHaveCount(0);
+    await expectPageSpinner(page);
     await letScriptsThrough();
     await expect(page.locator('.menu-card').first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();

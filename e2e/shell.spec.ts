@@ -9,6 +9,20 @@ const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ h
 const openAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 const landingPath = (page: Page) => (isWebLayout(page) ? /\/order$/ : /\/dashboard$/);
 
+/** Every fetch of the built file `name` fails, as with no network, until `letThrough`; `failed` settles at the first. */
+async function failBuiltFile(page: Page, name: string) {
+  let failing = true;
+  await page.route(new RegExp(`/assets/${name}-[^/]*\\.js$`), (route) =>
+    failing ? route.abort('internetdisconnected') : route.continue(),
+  );
+  return {
+    failed: page.waitForEvent('requestfailed', (request) => request.url().includes(`/assets/${name}-`)),
+    letThrough: () => {
+      failing = false;
+    },
+  };
+}
+
 test.beforeEach(async () => {
   await control.reset();
 });
@@ -98,24 +112,18 @@ test("the phone's drawer is no part of its first screen, and a tap before its co
 
 test('a phone drawer whose code did not arrive opens on the next tap', async ({ page }) => {
   test.skip(isWebLayout(page), 'beside the screens from the start on the web');
-  let failing = true;
-  await page.route(/\/assets\/DrawerMenu-[^/]*\.js$/, (route) =>
-    failing ? route.abort('internetdisconnected') : route.continue(),
-  );
-  const quietFetchFailed = page.waitForEvent('requestfailed', (request) =>
-    request.url().includes('DrawerMenu'),
-  );
+  const drawerCode = await failBuiltFile(page, 'DrawerMenu');
   await page.goto('/dashboard');
   await expect(page.getByRole('button', { name: 'Start New Order' })).toBeVisible();
   // Fetched quietly after the first screen: its failure tells nobody.
-  await quietFetchFailed;
+  await drawerCode.failed;
   await expect(toast(page, 'This could not be opened')).toHaveCount(0);
 
   await page.locator('header.static .menu-toggle').click();
   await expect(
     toast(page, 'This could not be opened. Please check your connection and try again.'),
   ).toBeVisible();
-  failing = false;
+  drawerCode.letThrough();
   await page.locator('header.static .menu-toggle').click();
   await expect(drawerEntry(page, 'Home')).toBeVisible();
 });
@@ -134,17 +142,11 @@ test('losing the network shows "Connection lost!" until it returns', async ({ pa
 });
 
 test('toasts still show after their code failed to download once', async ({ page, context }) => {
-  let blocked = true;
-  await page.route(/\/assets\/toastPresenter-[^/]*\.js$/, (route) =>
-    blocked ? route.abort('internetdisconnected') : route.continue(),
-  );
-  const fetchFailed = page.waitForEvent('requestfailed', (request) =>
-    request.url().includes('toastPresenter'),
-  );
+  const toastCode = await failBuiltFile(page, 'toastPresenter');
   await page.goto('/');
   await expect(page.locator('header.static')).toBeVisible();
-  await fetchFailed;
-  blocked = false;
+  await toastCode.failed;
+  toastCode.letThrough();
   await context.setOffline(true);
   await context.setOffline(false);
   await expect(toast(page, 'Connection established')).toBeVisible();

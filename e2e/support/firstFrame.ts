@@ -1,5 +1,6 @@
 // What the tests of the page's first-screen frame share: holding the scripts back, reading the frame's closed
 // shadow root, the boxes of what it draws and the page's layout-shift score.
+import { expect } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
 
 /** Holds back every script of the page until the returned function lets them through. */
@@ -27,6 +28,13 @@ export async function watchLayoutShifts(page: Page) {
 }
 
 export const frame = (page: Page) => page.locator('#first-frame');
+
+/** The page shows its own spinner: no frame, and no style sheet holds its paint back. */
+export async function expectPageSpinner(page: Page) {
+  await expect(page.locator('#root .boot-view')).toBeVisible();
+  await expect(frame(page)).toBeHidden();
+  await expect(page.locator('head link[rel="stylesheet"]')).toHaveCount(0);
+}
 
 /** The page keeps its frame in a closed shadow root; opened here so that the test can read what it shows. */
 export async function openFrameToTheTest(page: Page) {
