@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { lazyPart } from '../core/ui';
 import { isWebMode, retryableImport } from '../core/utils';
-import { onDrawerWanted } from './drawerControls';
+import { drawerNotDrawn, onDrawerWanted } from './drawerControls';
 import { afterFirstScreen } from './firstFrame';
 
 // The drawer's code (Ionic's menu with its gestures and controller, the drawer's entries and their icons) is no
@@ -53,5 +53,9 @@ export function Drawer() {
       onDrawerWanted(undefined);
     };
   }, [wanted]);
-  return wanted ? <DrawerMenu onLoadFailed={() => setWanted(false)} /> : null;
+  const failed = () => {
+    drawerNotDrawn();
+    setWanted(false);
+  };
+  return wanted ? <DrawerMenu onLoadFailed={failed} /> : null;
 }

@@ -150,7 +150,9 @@ export function DrawerMenu({ contentAtOnce = false }: { contentAtOnce?: boolean 
 
   useEffect(() => {
     drawerDrawn({
-      open: () => void menuController.open(MENU_ID),
+      // Opened without the slide: the tap it answers came a while ago, and a menu still sliding open ignores
+      // the close an entry's tap asks for.
+      open: () => void menuController.get(MENU_ID).then((menu) => menu?.setOpen(true, false)),
       toggle: () => void menuController.toggle(MENU_ID),
     });
     return () => drawerDrawn(undefined);

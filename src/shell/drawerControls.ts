@@ -23,6 +23,11 @@ export function onDrawerWanted(draw: (() => void) | undefined): void {
   drawNow = draw;
 }
 
+/** Told that drawing the drawer failed: the tap that asked for it is answered, and a later draw opens nothing. */
+export function drawerNotDrawn(): void {
+  openWhenDrawn = false;
+}
+
 /** The menu button: opens or closes the drawer, drawing it first when it is not drawn yet. */
 export function toggleDrawer(): void {
   if (drawn) {
