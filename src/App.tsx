@@ -16,6 +16,7 @@ import './theme/shell.css';
 import { store } from './appCore';
 import { isWebMode } from './core/utils';
 import { AppRoot } from './shell/AppRoot';
+export { preloadOpenedScreen } from './shell/AppRoot';
 import { ionicSettings } from './ionicSettings';
 
 /** Ionic's settings and platform checks, done once before the first draw; a task of their own at start. */

@@ -25,8 +25,10 @@ function StartError({ message }: { message: string }) {
 // rather than all in one long task (the app's module imports the same one, so a failure shows below). The app
 // draws once the workflows run, since its first draw sends them INIT.
 const workflowsStarted = import('./appCore').then((core) => core.workflowsStarted);
+const app = import('./App');
+void app.then(({ preloadOpenedScreen }) => preloadOpenedScreen()).catch(() => undefined);
 const nextTask = () => new Promise((resolve) => setTimeout(resolve));
-Promise.all([import('./App'), workflowsStarted])
+Promise.all([app, workflowsStarted])
   .then(async ([{ App, setUpIonic }]) => {
     await nextTask();
     setUpIonic();

@@ -15,6 +15,7 @@ import {
 import { isPlainObject, requestAhead } from '../core/utils';
 import { api, createHttpClient, requestFailureKind, UnexpectedAnswerError } from './api';
 import type { Answer, MenuRecord } from './api';
+import { forgetPageRequests } from './api/pageRequests';
 import { getDeviceLanguage, hideSplash } from '../platform/native';
 import { answerOf, loggableError, markReported, setConsoleOutput } from '../core/sagas';
 
@@ -215,6 +216,8 @@ function* startUp(extensions: StartUpExtensions): SagaIterator {
     }
     throw error;
   } finally {
+    // What the page asked for belongs to the first start-up; any later one asks again.
+    forgetPageRequests();
     startUpUnderWay = undefined;
     over();
   }

@@ -217,22 +217,18 @@ function MainLayout() {
   );
 }
 
-/** Fetches the opened screen's code while start-up runs, so it is ready when start-up ends. */
-function usePreloadOpenedScreen() {
-  useEffect(() => {
-    const path = window.location.pathname;
-    // In a task of its own rather than after start-up's first steps, which run in this one.
-    const timer = setTimeout(() =>
-      preloadScreen(path === '/' ? (getDefaultRoute(false)?.path ?? path) : path, entries),
-    );
-    return () => clearTimeout(timer);
-  }, []);
+/**
+ * Fetches the opened screen's code while start-up runs, so it is ready when start-up ends. Called as soon as the
+ * shell's code is there, before the first draw, whose work would otherwise hold the request back.
+ */
+export function preloadOpenedScreen(): void {
+  const path = window.location.pathname;
+  preloadScreen(path === '/' ? (getDefaultRoute(false)?.path ?? path) : path, entries);
 }
 
 /** The root view: starts the app, then shows the drawer beside (or over) the screens. */
 export function AppRoot() {
   useNavigatorRegistration();
-  usePreloadOpenedScreen();
   useStartUp();
   useHardwareBackButton();
   // The whole shell draws when start-up ends; as a deferred value React draws it in slices that let the

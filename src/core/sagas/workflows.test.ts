@@ -9,6 +9,7 @@ import { GET_ORDER_PRODUCTION_MINS, INIT, LOGOUT, setProfileProp } from '../stor
 import type { WorkflowStep } from '../store/actions';
 import { createHttpClient, httpClient } from '../../services/api';
 import { demoBackend } from '../../test/demoBackend';
+import { startUpRequestsScript } from '../../../build/preloadStartUpAnswers';
 import { waitForState } from '../../test/waitForState';
 import {
   getOrderProductionMinsFlow,
@@ -119,6 +120,47 @@ describe('start-up', () => {
     store.dispatch({ type: INIT });
     await vi.waitFor(async () => expect(await demoBackend.requestCount('getAllergens')).toBe(2));
     expect(await demoBackend.requestCount('getFrontEndAppConfig')).toBe(2);
+  });
+
+  describe("with the answers the page's own script asked for", () => {
+    const START_UP_OPERATIONS = [
+      'getFrontEndAppConfig',
+      'getAppVersion',
+      'getDeliveryRangeType',
+      'getDefaultMenuId',
+      'getDefaultMenu',
+      'getRestaurants',
+      'getAllergens',
+      'getTranslations',
+      'getOrderProduction',
+    ] as const;
+    const runPageScript = () =>
+      new Function(startUpRequestsScript(builtInConfig.api.baseURL, builtInConfig.api.wordPressBaseURL))();
+
+    it('starts with them and asks for none of them again', async () => {
+      runPageScript();
+      requestStartUpAnswersEarly();
+      store.dispatch({ type: INIT });
+      const state = await started();
+      await until((s) => s.common.orderProductionMins === 15, 'the order production minutes');
+      expect(state.common.translationCatalog).toHaveProperty('fr.Loyalty');
+      expect(String(state.restaurants.defaultMenu?.menuName)).toMatch(/\S Default$/);
+      for (const operation of START_UP_OPERATIONS) {
+        expect(await demoBackend.requestCount(operation), operation).toBe(1);
+      }
+    });
+
+    it('fails at the step whose answer failed, and a second start-up asks again', async () => {
+      await demoBackend.fail('getRestaurants', { status: 503, times: 1 });
+      runPageScript();
+      requestStartUpAnswersEarly();
+      store.dispatch({ type: INIT });
+      expect((await until((s) => Boolean(s.common.initError), 'the failure')).restaurants.allergens).toBeUndefined();
+      store.dispatch({ type: INIT });
+      expect((await started()).restaurants.restaurants.length).toBeGreaterThan(0);
+      expect(await demoBackend.requestCount('getRestaurants')).toBe(2);
+      expect(await demoBackend.requestCount('getFrontEndAppConfig')).toBe(2);
+    });
   });
 
   it('asks for the dictionary as soon as the configuration has named its site, before start-up begins', async () => {

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as ApiModule from './index';
 import type * as ConfigModule from '../../core/config';
+import { PAGE_REQUESTS_KEY } from './pageRequests';
 
 // A server that records each request and answers with a body holding every field an operation unwraps,
 // so that each operation's method, path, body and headers can be checked exactly.
@@ -416,6 +417,14 @@ describe('failures', () => {
     throw new Error('the request did not fail');
   };
 
+  // The page's script leaves its requests where the client looks for them before it asks itself.
+  const pageSent = (answer: Promise<Response>) => {
+    const client = apiModule.httpClient();
+    const url = `${client.defaults.baseURL}/sent-by-page`;
+    (globalThis as Record<symbol, unknown>)[Symbol.for(PAGE_REQUESTS_KEY)] = new Map([[url, answer]]);
+    return client.get('/sent-by-page', { timeout: 50 });
+  };
+
   it.each([
     ['an answered error', () => apiModule.api.login({ username: 'x', password: 'wrong' }), 'answered'],
     ['a time-out', () => apiModule.httpClient().get('/hold', { timeout: 50 }), 'timeout'],
@@ -425,6 +434,12 @@ describe('failures', () => {
       'network',
     ],
     ['anything else', () => Promise.reject(new TypeError('boom')), 'other'],
+    ['a time-out of a request the page sent', () => pageSent(new Promise(() => undefined)), 'timeout'],
+    [
+      'a request the page sent that reached no server',
+      () => pageSent(Promise.reject(new TypeError('Failed to fetch'))),
+      'network',
+    ],
   ])('tells %s apart', async (_case, request, kind) => {
     expect(apiModule.requestFailureKind(await failureOf(request))).toBe(kind);
   });

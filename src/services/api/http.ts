@@ -2,6 +2,7 @@ import { builtInConfig, getConfig } from '../../core/config';
 import { addressOf } from '../../core/utils/address';
 import { RequestError, UnexpectedAnswerError } from '../../core/utils/requestFailure';
 import type { HttpResponse } from '../../core/utils/requestFailure';
+import { takePageRequest } from './pageRequests';
 
 // How a failed request is told apart belongs to the workflow runtime, which the core holds.
 export { RequestError, UnexpectedAnswerError };
@@ -57,6 +58,15 @@ function parseBody(text: string): unknown {
   }
 }
 
+/** `work`, or a failure as soon as `signal` aborts, for work that cannot be handed the signal itself. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise((resolve, reject) => {
+    if (signal.aborted) reject(signal.reason);
+    signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+    work.then(resolve, reject);
+  });
+}
+
 /** A small JSON client over `fetch` with a base address, fixed headers and a time-out. */
 export class HttpClient {
   readonly defaults: ClientDefaults;
@@ -97,14 +107,20 @@ export class HttpClient {
     let status: number;
     let text: string;
     try {
-      const response = await fetch(url, {
-        method,
-        headers,
-        body: body === undefined ? undefined : JSON.stringify(body),
-        signal: abort.signal,
-      });
+      // The page may have asked already, while the scripts loaded; its request gets the same time-out.
+      const sentByPage = method === 'GET' ? takePageRequest(url) : undefined;
+      const response = await untilAborted(
+        sentByPage ??
+          fetch(url, {
+            method,
+            headers,
+            body: body === undefined ? undefined : JSON.stringify(body),
+            signal: abort.signal,
+          }),
+        abort.signal,
+      );
       status = response.status;
-      text = await response.text();
+      text = await untilAborted(response.text(), abort.signal);
     } catch {
       throw abort.signal.aborted
         ? new RequestError('ECONNABORTED', `timeout of ${timeout}ms exceeded`, url)
