@@ -6,6 +6,7 @@ import { sideEffectFreeReexports } from './build/sideEffectFreeReexports.ts';
 import { splitIonicComponents } from './build/splitIonicComponents.ts';
 import { preloadStartChunks } from './build/preloadStartChunks.ts';
 import { preloadStartUpAnswers } from './build/preloadStartUpAnswers.ts';
+import { precompressedFiles } from './build/precompressedFiles.ts';
 import { installableApp } from './build/installableApp.ts';
 import { firstScreenFrame } from './build/firstScreenFrame.ts';
 import { ionicIdleWork } from './build/ionicIdleWork.ts';
@@ -48,6 +49,7 @@ export default defineConfig(({ mode }) => {
       installableApp(),
       firstScreenFrame(),
       ionicIdleWork(),
+      precompressedFiles(),
     ],
     envPrefix: 'VITE_APP_',
     // @ionic/react-router pins an exact @ionic/react; package.json pins the same version so one copy exists,

@@ -26,7 +26,15 @@ import { paymentRoutes } from './routes/payments.ts';
 import { realtimeRoutes } from './routes/realtime.ts';
 import { startupRoutes } from './routes/startup.ts';
 import { PICTURE_BUCKET, PictureStore } from './pictureStore.ts';
-import { helmetOptions, PERMISSIONS_POLICY, withStyleNonce, type AppAddresses } from './securityHeaders.ts';
+import {
+  DOCUMENT_ONLY_HEADERS,
+  helmetOptions,
+  isDocumentAnswer,
+  PERMISSIONS_POLICY,
+  SUBRESOURCE_POLICY,
+  withStyleNonce,
+  type AppAddresses,
+} from './securityHeaders.ts';
 import type { SignInLimits } from './signInLimits.ts';
 import { StateRegistry, type DemoState } from './state.ts';
 import type { Customer } from './seed/customers.ts';
@@ -171,8 +179,13 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   const indexPath = options.staticDir && resolve(options.staticDir, 'index.html');
   const indexHtml = indexPath && existsSync(indexPath) ? readFileSync(indexPath, 'utf8') : '';
   await app.register(fastifyHelmet, helmetOptions(options.addresses ?? {}, indexHtml));
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('permissions-policy', PERMISSIONS_POLICY);
+  app.addHook('onSend', async (request, reply) => {
+    if (isDocumentAnswer(request.url, reply.getHeader('content-type'))) {
+      reply.header('permissions-policy', PERMISSIONS_POLICY);
+      return;
+    }
+    reply.header('content-security-policy', SUBRESOURCE_POLICY);
+    for (const name of DOCUMENT_ONLY_HEADERS) reply.removeHeader(name);
   });
 
   app.get('/api/health', async () => ({ ok: true }));
@@ -217,6 +230,8 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
     await app.register(fastifyStatic, {
       root: resolve(options.staticDir!),
       wildcard: false,
+      // The build writes a brotli copy of each text file, smaller than what compressing each answer achieves.
+      preCompressed: true,
       // The page itself is sent by `sendPage`, with the nonces of its answer.
       index: false,
       allowedPath: (path) => path !== '/index.html',

@@ -1,13 +1,16 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from './app.ts';
 
 // A page large enough to be worth compressing, as the built one is.
 const PAGE = `<!doctype html><html><head><title>Tavora</title></head><body>${'<p>frame</p>'.repeat(300)}</body></html>`;
+
+// A built script with the brotli copy the build writes beside it.
+const MENU_SCRIPT = `export const rows = [${'"row",'.repeat(400)}];`;
 
 describe('the app and its page', () => {
   let app: FastifyInstance;
@@ -17,6 +20,9 @@ describe('the app and its page', () => {
     writeFileSync(join(staticDir, 'index.html'), PAGE);
     mkdirSync(join(staticDir, 'assets'));
     writeFileSync(join(staticDir, 'assets', 'app-1.js'), 'export {};');
+    writeFileSync(join(staticDir, 'assets', 'menu-1.js'), MENU_SCRIPT);
+    writeFileSync(join(staticDir, 'assets', 'menu-1.js.br'), brotliCompressSync(MENU_SCRIPT));
+    writeFileSync(join(staticDir, 'serviceWorker.js'), 'self.skipWaiting();');
     app = await buildServer({ staticDir });
   });
   afterAll(async () => {
@@ -49,5 +55,38 @@ describe('the app and its page', () => {
     const script = await app.inject({ url: '/assets/app-1.js' });
     expect(script.statusCode).toBe(200);
     expect(script.body).toBe('export {};');
+  });
+
+  it.each([
+    ['a browser that accepts brotli', 'gzip, deflate, br', 'br'],
+    ['a browser that does not', 'gzip', 'gzip'],
+  ])('sends a built file with a brotli copy to %s as %s', async (_case, accepted, encoding) => {
+    const answer = await app.inject({ url: '/assets/menu-1.js', headers: { 'accept-encoding': accepted } });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['content-type']).toMatch(/javascript/);
+    expect(answer.headers.vary).toMatch(/accept-encoding/i);
+    const body = encoding === 'br' ? brotliDecompressSync(answer.rawPayload) : gunzipSync(answer.rawPayload);
+    expect(body.toString()).toBe(MENU_SCRIPT);
+  });
+
+  it.each([
+    ['the page', '/order', true],
+    ['the service worker, whose fetches its policy governs', '/serviceWorker.js', true],
+    ['a built script', '/assets/app-1.js', false],
+    ['a backend answer', '/api/allergens', false],
+  ])('gives %s the headers of its kind', async (_case, url, isDocument) => {
+    const { headers } = await app.inject({ url });
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['cross-origin-resource-policy']).toBe('same-origin');
+    if (isDocument) {
+      expect(headers['content-security-policy']).toMatch(/script-src 'self'/);
+      expect(headers['cross-origin-opener-policy']).toBe('same-origin');
+      expect(headers['permissions-policy']).toMatch(/camera=/);
+    } else {
+      expect(headers['content-security-policy']).toBe("default-src 'none'; frame-ancestors 'none'");
+      expect(headers).not.toHaveProperty('cross-origin-opener-policy');
+      expect(headers).not.toHaveProperty('permissions-policy');
+    }
   });
 });

@@ -101,6 +101,27 @@ export function helmetOptions(addresses: AppAddresses, indexHtml: string): Fasti
   };
 }
 
+/**
+ * The policy of every answer that is not a document: the backend's JSON, built scripts, style sheets and pictures.
+ * Browsers apply a policy only to documents and workers, so this one merely keeps such an answer, opened on its
+ * own, from loading or framing anything; the page's long policy would cost half a kilobyte on each of them.
+ */
+export const SUBRESOURCE_POLICY = "default-src 'none'; frame-ancestors 'none'";
+
+/** Headers that only a document reads, left off every other answer. */
+export const DOCUMENT_ONLY_HEADERS = [
+  'cross-origin-opener-policy',
+  'origin-agent-cluster',
+  'x-dns-prefetch-control',
+  'x-download-options',
+  'x-xss-protection',
+] as const;
+
+/** Answers that run as a document or a worker, where the page's policy and document headers apply. */
+export function isDocumentAnswer(url: string, contentType: unknown): boolean {
+  return /^text\/html\b/i.test(String(contentType ?? '')) || /^\/serviceWorker\.js(\?|$)/.test(url);
+}
+
 /** Device features the app uses from its own origin only; everything else may not ask for them. */
 export const PERMISSIONS_POLICY = 'camera=(self), geolocation=(self), microphone=()';
 
