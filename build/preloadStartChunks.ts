@@ -1,5 +1,15 @@
 import type { Plugin, Rollup } from 'vite';
 
+/** The style sheets the given chunks import, once each. */
+export function startStyleSheets(bundle: Rollup.OutputBundle, files: string[]): string[] {
+  const sheets = new Set<string>();
+  for (const file of files) {
+    const chunk = bundle[file];
+    if (chunk?.type === 'chunk') chunk.viteMetadata?.importedCss.forEach((sheet) => sheets.add(sheet));
+  }
+  return [...sheets];
+}
+
 /**
  * The entry loads the app's modules with dynamic imports, so that their start-up code runs in tasks of their own;
  * a browser would only discover them once the entry has run. This names them, and the chunks they import, in
@@ -13,11 +23,19 @@ export function preloadStartChunks(): Plugin {
       order: 'post',
       handler(_html, { bundle, chunk }) {
         if (!bundle || !chunk) return undefined;
-        return startChunks(bundle, chunk).map((file) => ({
+        const files = startChunks(bundle, chunk);
+        const scripts = files.map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
           injectTo: 'head' as const,
         }));
+        // Their style sheets too: the import of a chunk waits for its style sheets, which it would only then ask for.
+        const styles = startStyleSheets(bundle, files).map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'style', href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
+        return [...scripts, ...styles];
       },
     },
   };
