@@ -218,8 +218,11 @@ test('a cold start asks for each of its first answers once: the page asks, the a
     'getAppVersion',
     'getDeliveryRangeType',
     'getDefaultMenuId',
+    'getDefaultMenu',
     'getRestaurants',
     'getAllergens',
+    'getTranslations',
+    'getOrderProduction',
   ] as const) {
     expect(await control.requestCount(operation), operation).toBe(1);
   }
