@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { control } from './support/control';
+import { holdScripts } from './support/firstFrame';
 
 const isWebLayout = (page: Page) => (page.viewportSize()?.width ?? 0) > 1000;
 const drawerEntry = (page: Page, label: string) => page.locator('ion-menu .nav-item', { hasText: label });
@@ -210,10 +211,7 @@ for (const { blocked, also } of [
 test('a cold start asks for each of its first answers once: the page asks, the app takes what arrived', async ({
   page,
 }) => {
-  await page.goto('/');
-  await expect(page).toHaveURL(landingPath(page));
-  await expect(page.locator('.starting-view')).toHaveCount(0);
-  for (const operation of [
+  const operations = [
     'getFrontEndAppConfig',
     'getAppVersion',
     'getDeliveryRangeType',
@@ -223,7 +221,14 @@ test('a cold start asks for each of its first answers once: the page asks, the a
     'getAllergens',
     'getTranslations',
     'getOrderProduction',
-  ] as const) {
-    expect(await control.requestCount(operation), operation).toBe(1);
-  }
+  ] as const;
+  const requestCounts = () => Promise.all(operations.map((operation) => control.requestCount(operation)));
+  // With the app's code held back, only the page itself can have asked.
+  const releaseScripts = await holdScripts(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(requestCounts).toEqual(operations.map(() => 1));
+  await releaseScripts();
+  await expect(page).toHaveURL(landingPath(page));
+  await expect(page.locator('.starting-view')).toHaveCount(0);
+  expect(await requestCounts()).toEqual(operations.map(() => 1));
 });
