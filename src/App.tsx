@@ -24,8 +24,6 @@ export const setUpIonic = () =>
   setupIonicReact(ionicSettings(window.location.search, () => window.sessionStorage));
 
 const webMode = isWebMode();
-// Each layout has its own style sheet; only the one in use is loaded.
-void (webMode ? import('./theme/web.css') : import('./theme/phone.css'));
 
 export function App() {
   return (

@@ -84,7 +84,7 @@ export interface RenderedFrame {
   notFor?: { key: string; field?: string }[];
   /**
    * Files of the sources (from the project's folder) loaded after start-up whose style sheets the frame needs,
-   * beside those of the start chunks: the layout's own sheet and the screen's.
+   * beside those of the start chunks: the screen's.
    */
   styleModules?: string[];
   html: string;
@@ -108,7 +108,7 @@ export function renderFirstFrames(): RenderedFrame[] {
       // Signed in, the drawer's sign-in box shows the customer's name; with an order started, the header shows
       // the basket and the menu its summary.
       notFor: [{ key: STORED_TOKEN_KEY }, { key: BASKET_STORAGE_KEY, field: 'order_type' }],
-      styleModules: ['/src/theme/web.css', '/src/screens/orderWeb/WebMenuScreen.tsx'],
+      styleModules: ['/src/screens/orderWeb/WebMenuScreen.tsx'],
       html: renderToStaticMarkup(<WebMenuFrame entry={menu} />),
     },
   ];

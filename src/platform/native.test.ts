@@ -4,6 +4,7 @@ import {
   getCurrentPosition,
   getDeviceLanguage,
   hideSplashScreen,
+  isConnectedToNetwork,
   isNativePlatform,
   onNetworkStatusChange,
   openInSystemBrowser,
@@ -19,8 +20,21 @@ describe('device services in a browser', () => {
     expect(isNativePlatform()).toBe(false);
     expect(await getAppVersion()).toBe('');
     await expect(hideSplashScreen()).resolves.toBeUndefined();
-    const unsubscribe = onNetworkStatusChange(() => undefined);
-    expect(() => unsubscribe()).not.toThrow();
+  });
+
+  it("reads the browser's own network status and its changes, until unsubscribed", async () => {
+    const events = new EventTarget();
+    vi.stubGlobal('navigator', { onLine: false });
+    vi.stubGlobal('addEventListener', events.addEventListener.bind(events));
+    vi.stubGlobal('removeEventListener', events.removeEventListener.bind(events));
+    expect(await isConnectedToNetwork()).toBe(false);
+    const seen: boolean[] = [];
+    const unsubscribe = onNetworkStatusChange((connected) => seen.push(connected));
+    events.dispatchEvent(new Event('online'));
+    events.dispatchEvent(new Event('offline'));
+    unsubscribe();
+    events.dispatchEvent(new Event('online'));
+    expect(seen).toEqual([true, false]);
   });
 
   it.each([

@@ -69,13 +69,28 @@ function subscribe(addListener: () => Promise<PluginListenerHandle>): Unsubscrib
   };
 }
 
-/** Calls `listener` with the connected flag on every change of the network status. */
+/**
+ * Calls `listener` with the connected flag on every change of the network status. In a browser that is the
+ * browser's own "online" and "offline" events, which the plugin's web code listens to as well; reading them
+ * directly spares start-up fetching that code.
+ */
 export function onNetworkStatusChange(listener: (connected: boolean) => void): Unsubscribe {
+  if (!isNativePlatform()) {
+    const online = () => listener(true);
+    const offline = () => listener(false);
+    globalThis.addEventListener?.('online', online);
+    globalThis.addEventListener?.('offline', offline);
+    return () => {
+      globalThis.removeEventListener?.('online', online);
+      globalThis.removeEventListener?.('offline', offline);
+    };
+  }
   return subscribe(() => Network.addListener('networkStatusChange', (status) => listener(status.connected)));
 }
 
 /** Whether the device is online now; true when it cannot tell. */
 export async function isConnectedToNetwork(): Promise<boolean> {
+  if (!isNativePlatform()) return globalThis.navigator?.onLine ?? true;
   try {
     return (await Network.getStatus()).connected;
   } catch {
