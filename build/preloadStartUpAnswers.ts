@@ -16,6 +16,19 @@ export const EARLY_ANSWER_PATHS = [
   '/order_production_length',
 ] as const;
 
+/** The backend's operations behind every address the page's script asks for, by the demo backend's names. */
+export const PAGE_ASKED_OPERATIONS = [
+  'getFrontEndAppConfig',
+  'getAppVersion',
+  'getDeliveryRangeType',
+  'getDefaultMenuId',
+  'getDefaultMenu',
+  'getRestaurants',
+  'getAllergens',
+  'getTranslations',
+  'getOrderProduction',
+] as const;
+
 /** The addresses the page's script asks for, and the beginnings of the two it asks for once others answer. */
 export function earlyAddresses(baseURL: string, contentBaseURL: string) {
   return {

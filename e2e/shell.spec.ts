@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { PAGE_ASKED_OPERATIONS } from '../build/preloadStartUpAnswers';
 import { control } from './support/control';
 import { holdScripts } from './support/firstFrame';
 
@@ -211,24 +212,14 @@ for (const { blocked, also } of [
 test('a cold start asks for each of its first answers once: the page asks, the app takes what arrived', async ({
   page,
 }) => {
-  const operations = [
-    'getFrontEndAppConfig',
-    'getAppVersion',
-    'getDeliveryRangeType',
-    'getDefaultMenuId',
-    'getDefaultMenu',
-    'getRestaurants',
-    'getAllergens',
-    'getTranslations',
-    'getOrderProduction',
-  ] as const;
-  const requestCounts = () => Promise.all(operations.map((operation) => control.requestCount(operation)));
+  const requestCounts = () =>
+    Promise.all(PAGE_ASKED_OPERATIONS.map((operation) => control.requestCount(operation)));
   // With the app's code held back, only the page itself can have asked.
   const releaseScripts = await holdScripts(page);
   await page.goto('/', { waitUntil: 'commit' });
-  await expect.poll(requestCounts).toEqual(operations.map(() => 1));
+  await expect.poll(requestCounts).toEqual(PAGE_ASKED_OPERATIONS.map(() => 1));
   await releaseScripts();
   await expect(page).toHaveURL(landingPath(page));
   await expect(page.locator('.starting-view')).toHaveCount(0);
-  expect(await requestCounts()).toEqual(operations.map(() => 1));
+  expect(await requestCounts()).toEqual(PAGE_ASKED_OPERATIONS.map(() => 1));
 });

@@ -9,7 +9,7 @@ import { GET_ORDER_PRODUCTION_MINS, INIT, LOGOUT, setProfileProp } from '../stor
 import type { WorkflowStep } from '../store/actions';
 import { createHttpClient, httpClient } from '../../services/api';
 import { demoBackend } from '../../test/demoBackend';
-import { startUpRequestsScript } from '../../../build/preloadStartUpAnswers';
+import { PAGE_ASKED_OPERATIONS, startUpRequestsScript } from '../../../build/preloadStartUpAnswers';
 import { waitForState } from '../../test/waitForState';
 import {
   getOrderProductionMinsFlow,
@@ -123,17 +123,6 @@ describe('start-up', () => {
   });
 
   describe("with the answers the page's own script asked for", () => {
-    const START_UP_OPERATIONS = [
-      'getFrontEndAppConfig',
-      'getAppVersion',
-      'getDeliveryRangeType',
-      'getDefaultMenuId',
-      'getDefaultMenu',
-      'getRestaurants',
-      'getAllergens',
-      'getTranslations',
-      'getOrderProduction',
-    ] as const;
     const runPageScript = () =>
       new Function(startUpRequestsScript(builtInConfig.api.baseURL, builtInConfig.api.wordPressBaseURL))();
 
@@ -145,7 +134,7 @@ describe('start-up', () => {
       await until((s) => s.common.orderProductionMins === 15, 'the order production minutes');
       expect(state.common.translationCatalog).toHaveProperty('fr.Loyalty');
       expect(String(state.restaurants.defaultMenu?.menuName)).toMatch(/\S Default$/);
-      for (const operation of START_UP_OPERATIONS) {
+      for (const operation of PAGE_ASKED_OPERATIONS) {
         expect(await demoBackend.requestCount(operation), operation).toBe(1);
       }
     });
@@ -155,7 +144,9 @@ describe('start-up', () => {
       runPageScript();
       requestStartUpAnswersEarly();
       store.dispatch({ type: INIT });
-      expect((await until((s) => Boolean(s.common.initError), 'the failure')).restaurants.allergens).toBeUndefined();
+      expect(
+        (await until((s) => Boolean(s.common.initError), 'the failure')).restaurants.allergens,
+      ).toBeUndefined();
       store.dispatch({ type: INIT });
       expect((await started()).restaurants.restaurants.length).toBeGreaterThan(0);
       expect(await demoBackend.requestCount('getRestaurants')).toBe(2);
