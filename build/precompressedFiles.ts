@@ -22,9 +22,9 @@ export function brotliOf(content: Buffer): Promise<Buffer> {
 }
 
 /**
- * Writes a ".br" copy beside each built script, style sheet and document of the bundle, for the server to send
- * to browsers that accept brotli (`preCompressed` of the static files). The page itself is left out: it is sent
- * with the nonces of each answer.
+ * Writes a ".br" copy beside each built script, style sheet, SVG and JSON file of the bundle, for the server to
+ * send to browsers that accept brotli (`preCompressed` of the static files). The page itself is left out: it is
+ * sent with the nonces of each answer.
  */
 export function precompressedFiles(): Plugin {
   return {
