@@ -4,10 +4,10 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { APP_ICONS, BACKGROUND_COLOR, THEME_COLOR, appIcons } from './appIcons.ts';
 
 /**
- * Makes the build an installable app: its icons, the web app manifest (linked from the page) and the service
- * worker of `src/services/offline/serviceWorker.ts` with the build's files listed for its precache, written as
- * `serviceWorker.js` at the root of the build so that its scope is the whole app. The page registers the worker
- * itself (`src/shell/appUpdate.ts`), after start-up.
+ * Makes the build an installable app: its icons, the web app manifest and the service worker of
+ * `src/services/offline/serviceWorker.ts` with the build's files listed for its precache, written as
+ * `serviceWorker.js` at the root of the build so that its scope is the whole app. The page names the manifest and
+ * registers the worker itself (`src/shell/appUpdate.ts`), after start-up.
  */
 export function installableApp(): PluginOption[] {
   // The worker is built and written beside the app's files, so a build that writes none (a test's) makes none.
@@ -49,5 +49,23 @@ export function installableApp(): PluginOption[] {
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
       },
     }).map(whenWritten),
+    manifestNamedLater(),
   ];
+}
+
+/**
+ * Takes the manifest's link out of the built page. A browser that sees it asks for the manifest and its icons at
+ * once, while the first screen's scripts are still on their way; the app names it when it registers the worker.
+ */
+function manifestNamedLater(): Plugin {
+  return {
+    name: 'tavora:manifest-named-later',
+    apply: 'build',
+    // After the PWA plugin's own page transform, which writes the link.
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace(/<link rel="manifest"[^>]*>/, ''),
+    },
+  };
 }

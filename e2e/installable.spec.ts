@@ -21,6 +21,8 @@ test('Chromium finds the app installable: its manifest, icons and service worker
     await page.goto(`${baseURL}/dashboard`);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
 
+    // The page names its manifest only once start-up is over, so the browser does not fetch it beside the first screen.
+    expect(await (await page.request.get(`${baseURL}/dashboard`)).text()).not.toContain('rel="manifest"');
     const devTools = await context.newCDPSession(page);
     const manifest = await devTools.send('Page.getAppManifest');
     expect(manifest.errors).toEqual([]);

@@ -1,6 +1,7 @@
 /**
- * Registers the service worker of a web build and offers a new build once it has arrived. Fetched by the app root
- * once start-up is over (`useAppWorker`); never registered in the phone shell, whose app ships its files itself.
+ * Names the app's manifest and registers the service worker of a web build, and offers a new build once it has
+ * arrived. Fetched by the app root once start-up is over (`useAppWorker`); never run in the phone shell, whose
+ * app ships its files itself.
  *
  * A page always runs one build's files: a new worker waits while the page runs the old build (whose worker keeps
  * answering its files, lazily loaded screens included) until the customer chooses "Reload", or until every page
@@ -13,6 +14,7 @@ import { KEEP_ANSWERS, TAKE_OVER } from '../services/offline/workerMessages';
 import './appUpdate.css';
 
 const WORKER_ADDRESS = '/serviceWorker.js';
+const MANIFEST_ADDRESS = '/manifest.webmanifest';
 export const NEW_VERSION_TEXT = 'A new version is available — Reload';
 /** How often an open app asks whether a new build has been published. */
 const UPDATE_CHECK_MS = 60 * 60 * 1000;
@@ -70,8 +72,22 @@ function followWorkerChanges() {
   });
 }
 
+/**
+ * The built page leaves its manifest out: a browser asks for it, and for the icons it names, as soon as it sees
+ * it, which would take the network from the first screen.
+ */
+function nameManifest() {
+  if (document.querySelector('link[rel="manifest"]')) return;
+  const link = document.createElement('link');
+  link.rel = 'manifest';
+  link.href = MANIFEST_ADDRESS;
+  document.head.append(link);
+}
+
 export async function registerAppWorker(): Promise<void> {
-  if (isNativePlatform() || !('serviceWorker' in navigator)) return;
+  if (isNativePlatform()) return;
+  nameManifest();
+  if (!('serviceWorker' in navigator)) return;
   followWorkerChanges();
   let registration: ServiceWorkerRegistration | undefined;
   try {
