@@ -17,6 +17,9 @@ import { AppRoot } from './shell/AppRoot';
 export { preloadOpenedScreen } from './shell/AppRoot';
 import { ionicSettings } from './ionicSettings';
 
+// Kept in this chunk by being exported from it: see the module.
+export * as screenParts from './screenParts';
+
 /** Ionic's settings and platform checks, done once before the first draw; a task of their own at start. */
 export const setUpIonic = () =>
   setupIonicReact(ionicSettings(window.location.search, () => window.sessionStorage));

@@ -113,7 +113,8 @@ async function scriptSection(origin: string) {
         add(
           'JavaScript (gzip)',
           `cold start on ${probe.path}, ${layout}`,
-          `${kb(load.gzipBytes).toFixed(1)} KB (${ownKb.toFixed(1)} KB beyond the first screen)`,
+          // The files count as much as the bytes: a browser fetches six at a time from one host over HTTP/1.1.
+          `${kb(load.gzipBytes).toFixed(1)} KB (${ownKb.toFixed(1)} KB in ${own.length} files beyond the first screen)`,
         );
       }
     }
