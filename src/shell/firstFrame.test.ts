@@ -1,6 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FRAME_LIMIT_MS, dropFirstFrameOnceScreenShows } from './firstFrame';
+import {
+  FRAME_LIMIT_MS,
+  afterFirstScreen,
+  dropFirstFrame,
+  dropFirstFrameOnceScreenShows,
+} from './firstFrame';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -46,5 +51,20 @@ describe("the page's frame over the app", () => {
     expect(framed()).toBe(true);
     vi.advanceTimersByTime(1);
     expect(framed()).toBe(false);
+  });
+});
+
+describe('work that waits for the first screen', () => {
+  it('runs only once the shown screen has been painted, at the next idle moment', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'requestIdleCallback'] });
+    const work = vi.fn();
+    afterFirstScreen(work);
+    dropFirstFrame();
+    // An idle moment before the frame that paints the screen does not count.
+    await vi.advanceTimersByTimeAsync(0);
+    vi.advanceTimersToNextFrame();
+    expect(work).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(work).toHaveBeenCalledTimes(1);
   });
 });

@@ -44,12 +44,23 @@ export function dropFirstFrameOnceScreenShows(main: Element): () => void {
 }
 
 /**
- * Runs `work` once the first screen shows (or the start failed) and the browser is idle, so that code and
- * requests the first screen does not need share neither the network nor the main thread with it. Ionic's own
+ * Settles once the browser has painted what the page holds now. The main thread is often idle between a change and
+ * the frame that paints it; a hidden page paints nothing and does not wait.
+ */
+function painted(): Promise<void> {
+  return new Promise((resolve) => {
+    if (document.visibilityState === 'hidden') resolve();
+    else requestAnimationFrame(() => setTimeout(resolve));
+  });
+}
+
+/**
+ * Runs `work` once the first screen has been painted (or the start failed) and the browser is idle, so that code
+ * and requests the first screen does not need share neither the network nor the main thread with it. Ionic's own
  * idle-time helpers (press feedback, keyboard and focus handling) are sent here by the build.
  */
 export function afterFirstScreen(work: () => void): void {
-  void screenShown.then(() => {
+  void screenShown.then(painted).then(() => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 1000 });
     else setTimeout(work);
   });
