@@ -1,11 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  FRAME_LIMIT_MS,
-  afterFirstScreen,
-  dropFirstFrame,
-  dropFirstFrameOnceScreenShows,
-} from './firstFrame';
+import { FRAME_LIMIT_MS, dropFirstFrameOnceScreenShows } from './firstFrame';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -57,6 +52,9 @@ describe("the page's frame over the app", () => {
 describe('work that waits for the first screen', () => {
   it('runs only once the shown screen has been painted, at the next idle moment', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'requestIdleCallback'] });
+    // A fresh copy of the module: the tests above have shown their screens already.
+    vi.resetModules();
+    const { afterFirstScreen, dropFirstFrame } = await import('./firstFrame');
     const work = vi.fn();
     afterFirstScreen(work);
     dropFirstFrame();

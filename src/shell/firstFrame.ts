@@ -53,6 +53,7 @@ function painted(): Promise<void> {
     else requestAnimationFrame(() => setTimeout(resolve));
   });
 }
+const screenPainted = screenShown.then(painted);
 
 /**
  * Runs `work` once the first screen has been painted (or the start failed) and the browser is idle, so that code
@@ -60,7 +61,7 @@ function painted(): Promise<void> {
  * idle-time helpers (press feedback, keyboard and focus handling) are sent here by the build.
  */
 export function afterFirstScreen(work: () => void): void {
-  void screenShown.then(painted).then(() => {
+  void screenPainted.then(() => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 1000 });
     else setTimeout(work);
   });
