@@ -35,6 +35,12 @@ const DROPPED_WITH_CONTENT = new Set([
   'video',
 ]);
 const HTML_NAMESPACE = 'http://www.w3.org/1999/xhtml';
+/** Text with no character reference, and kept elements opened or closed without any attribute. */
+const ALREADY_CLEAN = new RegExp(`^(?:[^<&]|</?(?:${INLINE_TAGS.join('|')})>)*$`);
+/** White space and closing tags (but a line break's) that come before any content. */
+const IGNORED_BEFORE_BODY = new RegExp(
+  `^(?:[\\t\\n\\f\\r ]|</(?:${INLINE_TAGS.filter((name) => name !== 'br').join('|')})>)+`,
+);
 
 /**
  * A menu description with its inline text formatting only. The markup is parsed into an inert document (nothing
@@ -43,6 +49,9 @@ const HTML_NAMESPACE = 'http://www.w3.org/1999/xhtml';
  */
 export function sanitiseDescription(html: string | undefined | null): string {
   if (!html) return '';
+  // Plain words with kept formatting only: the browser parses such markup into exactly what rebuilding it would
+  // give, once what a document's parse ignores before its body is gone.
+  if (ALREADY_CLEAN.test(html)) return html.replace(IGNORED_BEFORE_BODY, '');
   const parsed = new DOMParser().parseFromString(html, 'text/html');
   const rebuilt = parsed.createElement('div');
   copyKept(parsed.body, rebuilt, parsed);

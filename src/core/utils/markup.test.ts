@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
+import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { builtInConfig, getConfig, setConfig } from '../config';
+import { INLINE_TAGS } from './descriptionMarkup';
 import { sanitiseMarkup, type MarkupPlace } from './markup';
 
 // jsdom's page lives at http://localhost:3000.
@@ -160,6 +162,21 @@ describe('outside markup, by place', () => {
       '<img src="http://api.example.com/menu/c.png"><img src="https://example.com/d.png">';
     expect(sanitiseMarkup(html, 'page')).toBe(
       '<img src="https://api.example.com/menu/a.png"><img src="https://cms.example.com/b.png">',
+    );
+  });
+
+  it('shows plain words and attribute-free formatting as a parse of the description would', () => {
+    const words = fc.string({ unit: 'binary' }).filter((text) => !/[<&]/.test(text));
+    const tag = fc
+      .tuple(fc.constantFrom('', '/'), fc.constantFrom(...INLINE_TAGS))
+      .map(([close, name]) => `<${close}${name}>`);
+    const rendered = document.createElement('div');
+    fc.assert(
+      fc.property(fc.array(fc.oneof(words, tag)), (pieces) => {
+        const html = pieces.join('');
+        rendered.innerHTML = sanitiseMarkup(html, 'description');
+        expect(rendered.innerHTML).toBe(new DOMParser().parseFromString(html, 'text/html').body.innerHTML);
+      }),
     );
   });
 
