@@ -292,6 +292,12 @@ describe('odd answers read as the screens always read them', () => {
       { fr: { Home: 'Accueil', Count: 3 }, de: 'Start' },
       { fr: { Home: 'Accueil' } },
     ],
+    [
+      'a dictionary of texts only',
+      CatalogSchema,
+      { fr: { Home: 'Accueil' }, en: {} },
+      { fr: { Home: 'Accueil' }, en: {} },
+    ],
   ])('reads %s', (_case, schema, value, expected) => {
     expect(checked(schema, value, 'the answer')).toEqual(expected);
   });

@@ -34,14 +34,26 @@ export const CatalogSchema = v.pipe(
   v.transform((dictionary) => {
     const catalog: Record<string, Record<string, string>> = {};
     for (const [language, texts] of Object.entries(dictionary)) {
-      if (!isRecord(texts)) continue;
-      catalog[language] = Object.fromEntries(
-        Object.entries(texts).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
-      );
+      if (isRecord(texts)) catalog[language] = onlyTexts(texts);
     }
     return catalog;
   }),
 );
+
+/**
+ * The entries whose value is a text. A language of texts only, as a dictionary comes, is kept as it was parsed:
+ * copying its few thousand entries took a phone more time than parsing them.
+ */
+function onlyTexts(texts: Record<string, unknown>): Record<string, string> {
+  for (const key in texts) {
+    if (typeof texts[key] !== 'string') {
+      return Object.fromEntries(
+        Object.entries(texts).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+      );
+    }
+  }
+  return texts as Record<string, string>;
+}
 
 // ---- restaurants and menus ----
 
