@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { BASKET_STORAGE_KEY } from '../src/basket/storageKey.ts';
 import { addressOf } from '../src/core/utils/address.ts';
 import { PAGE_REQUESTS_KEY } from '../src/services/api/pageRequests.ts';
 
@@ -38,17 +39,20 @@ export function earlyAddresses(baseURL: string, contentBaseURL: string) {
     // The dictionary's address ends with the site key the configuration announces, the menu's with the default id.
     dictionary: addressOf(contentBaseURL, '/en/dictionary/'),
     menu: addressOf(baseURL, '/get_default_menu/'),
+    // The stored basket's menu: its id, then "/location/" and its restaurant's location id.
+    basketMenu: addressOf(baseURL, '/ikentoo_menu/'),
   };
 }
 
 /**
  * The page's script: asks for start-up's answers while the scripts download, the dictionary and the default menu
- * as soon as the answers they follow from arrive, and leaves every request for the app's client
- * (`src/services/api/pageRequests.ts`). An answer that others follow from is handed over only once those are
- * asked for, so the app never asks for them itself. What the script cannot read, the app asks for as ever.
+ * as soon as the answers they follow from arrive, the stored basket's menu when the basket has lines, and leaves
+ * every request for the app's client (`src/services/api/pageRequests.ts`). An answer that others follow from is
+ * handed over only once those are asked for, so the app never asks for them itself. What the script cannot read,
+ * the app asks for as ever.
  */
 export function startUpRequestsScript(baseURL: string, contentBaseURL: string): string {
-  const { plain, config, menuId, dictionary, menu } = earlyAddresses(baseURL, contentBaseURL);
+  const { plain, config, menuId, dictionary, menu, basketMenu } = earlyAddresses(baseURL, contentBaseURL);
   return `(() => {
   const sent = new Map();
   const segment = (value) =>
@@ -79,6 +83,16 @@ export function startUpRequestsScript(baseURL: string, contentBaseURL: string): 
     },
   };
   for (const url of ${JSON.stringify(plain)}) ask(url, follows[url]);
+  try {
+    const basket = JSON.parse(localStorage.getItem(${JSON.stringify(BASKET_STORAGE_KEY)}) || 'null');
+    const menu = segment(basket?.menu);
+    const location = segment(basket?.restaurant?.business_location_id);
+    if (menu && location && Array.isArray(basket.items) && basket.items.length > 0) {
+      ask(${JSON.stringify(basketMenu)} + menu + '/location/' + location);
+    }
+  } catch {
+    // the app reads the stored basket and asks for its menu itself
+  }
   globalThis[Symbol.for(${JSON.stringify(PAGE_REQUESTS_KEY)})] = sent;
 })();`;
 }

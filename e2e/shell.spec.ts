@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { PAGE_ASKED_OPERATIONS } from '../build/preloadStartUpAnswers';
-import { control } from './support/control';
+import { storedBasket } from '../scripts/perf/storedBasket';
+import { control, demoOrigin } from './support/control';
 import { holdScripts } from './support/firstFrame';
 
 const isWebLayout = (page: Page) => (page.viewportSize()?.width ?? 0) > 1000;
@@ -222,4 +223,26 @@ test('a cold start asks for each of its first answers once: the page asks, the a
   await expect(page).toHaveURL(landingPath(page));
   await expect(page.locator('.starting-view')).toHaveCount(0);
   expect(await requestCounts()).toEqual(PAGE_ASKED_OPERATIONS.map(() => 1));
+});
+
+test("a cold start with lines in the basket: the page asks for the basket's menu too, start-up takes it", async ({
+  page,
+}) => {
+  const stored = await storedBasket(demoOrigin, 1);
+  const product = (JSON.parse(stored) as { items: { item: { productName: string } }[] }).items[0].item;
+  await page.goto('/manifest.webmanifest');
+  await page.evaluate((basket) => localStorage.setItem('basket', basket), stored);
+  await control.clearRequests();
+  const menuRequests = () => control.requestCount('getIkenooMenu');
+  const releaseScripts = await holdScripts(page);
+  await page.goto('/order-summary', { waitUntil: 'commit' });
+  await expect.poll(menuRequests).toBe(1);
+  await releaseScripts();
+  await expect(page.getByText(product.productName).first()).toBeVisible();
+  await expect(page.locator('.starting-view')).toHaveCount(0);
+  // Besides the page's request, only the basket's import asks for the menu itself.
+  await expect.poll(menuRequests).toBe(2);
+  // A third would come from start-up asking itself instead of taking the page's answer: give it time to.
+  await page.waitForTimeout(1000);
+  expect(await menuRequests()).toBe(2);
 });

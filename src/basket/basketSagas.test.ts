@@ -7,6 +7,8 @@ import { createAppStore } from '../core/store';
 import type { AppStore } from '../core/store';
 import { importBasket, setRestaurantProp } from '../core/store/actions';
 import { api } from '../services/api';
+import { forgetPageRequests } from '../services/api/pageRequests';
+import { startUpRequestsScript } from '../../build/preloadStartUpAnswers';
 import { createMemoryNavigator, getCurrentPath, setNavigator, storage } from '../core/utils';
 import { getIkentooMenuFlow } from '../screens/order/menuSagas';
 import { demoBackend } from '../test/demoBackend';
@@ -97,6 +99,29 @@ describe('loading the basket at start-up', () => {
     await vi.waitFor(async () => expect(await demoBackend.requestCount('getIkenooMenu')).toBe(2));
     await vi.waitFor(() => expect(store.getState().common.loading).toBe(0));
     expect(await demoBackend.requestCount('getIkenooMenu')).toBe(2);
+  });
+
+  it("takes the menu the page's own script asked for, and asks for none itself", async () => {
+    const stored = new Map<string, string>();
+    vi.stubGlobal('localStorage', {
+      getItem: (key: string) => stored.get(key) ?? null,
+      setItem: (key: string, value: string) => void stored.set(key, value),
+      removeItem: (key: string) => void stored.delete(key),
+    });
+    try {
+      await storage.setItem(BASKET_STORAGE_KEY, JSON.stringify(storedBasket));
+      new Function(startUpRequestsScript(builtInConfig.api.baseURL, builtInConfig.api.wordPressBaseURL))();
+      await vi.waitFor(async () => expect(await demoBackend.requestCount('getIkenooMenu')).toBe(1));
+      await store.runSaga(requestStoredBasketMenuAhead).toPromise();
+      await store.runSaga(loadBasketAtStartUp).toPromise();
+      expect(store.getState().restaurants.ikentooMenu.menuName).toBe('All Day Menu');
+      // The page's, and the one the import itself asks for.
+      await vi.waitFor(() => expect(store.getState().common.loading).toBe(0));
+      expect(await demoBackend.requestCount('getIkenooMenu')).toBe(2);
+    } finally {
+      forgetPageRequests();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('fails loading the basket when the menu asked for ahead failed, as asking then would have', async () => {

@@ -1,8 +1,9 @@
 import { storage } from '../core/utils';
 import { STORED_FIELDS } from './restore';
 import type { BasketRecord } from './restore';
+import { BASKET_STORAGE_KEY } from './storageKey';
 
-export const BASKET_STORAGE_KEY = 'basket';
+export { BASKET_STORAGE_KEY };
 
 /** The stored fields of a basket, in the order they are written. */
 export function exportRecord(basket: BasketRecord): BasketRecord {
