@@ -1,13 +1,14 @@
 // The observed LCP of one address of a build, in one layout: the median and every figure of several cold loads.
 // With `--against` a second build is measured too, load by load in turns, so that a busy machine slows both alike.
 // `tsx scripts/perf/observedLcpOfBuild.ts [--build dist] [--against other-build] [--layout web] [--path /order]
-// [--runs 5] [--cpu 4] [--ready selector]`
+// [--runs 5] [--cpu 4] [--ready selector] [--basket]`; `--basket` opens the page with lines in the stored basket.
 import { parseArgs } from 'node:util';
 import { launchBrowser } from './browser.ts';
 import { startDemo } from './demo.ts';
 import type { DemoServer } from './demo.ts';
 import type { Layout } from './firstScreen.ts';
 import { observeLcp } from './observedLcp.ts';
+import { storedBasket } from './storedBasket.ts';
 
 const { values } = parseArgs({
   options: {
@@ -19,6 +20,7 @@ const { values } = parseArgs({
     cpu: { type: 'string', default: '4' },
     // Present once the menu's rows are drawn; an empty text waits only for the page to be quiet.
     ready: { type: 'string', default: '.menu-item-row, .menu-card' },
+    basket: { type: 'boolean', default: false },
   },
 });
 const layout = values.layout as Layout;
@@ -27,12 +29,19 @@ if (layout !== 'phone' && layout !== 'web') throw new Error(`No layout "${values
 const builds = [values.build, ...(values.against ? [values.against] : [])];
 const demos: DemoServer[] = [];
 for (const build of builds) demos.push(await startDemo(build));
+const storage = values.basket ? { basket: await storedBasket(demos[0].origin) } : {};
 const browser = await launchBrowser();
 try {
   const figures = builds.map((): number[] => []);
   for (let run = 0; run < Number(values.runs); run++) {
     for (const [index, demo] of demos.entries()) {
-      const page = { origin: demo.origin, path: values.path, layout, ready: values.ready || undefined };
+      const page = {
+        origin: demo.origin,
+        path: values.path,
+        layout,
+        storage,
+        ready: values.ready || undefined,
+      };
       figures[index].push(await observeLcp(browser, page, Number(values.cpu)));
     }
   }
