@@ -29,7 +29,7 @@ if (layout !== 'phone' && layout !== 'web') throw new Error(`No layout "${values
 const builds = [values.build, ...(values.against ? [values.against] : [])];
 const demos: DemoServer[] = [];
 for (const build of builds) demos.push(await startDemo(build));
-const storage = values.basket ? { basket: await storedBasket(demos[0].origin) } : {};
+const storage: Record<string, string> = values.basket ? { basket: await storedBasket(demos[0].origin) } : {};
 const browser = await launchBrowser();
 try {
   const figures = builds.map((): number[] => []);
