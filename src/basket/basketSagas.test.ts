@@ -8,10 +8,10 @@ import type { AppStore } from '../core/store';
 import { importBasket, setRestaurantProp } from '../core/store/actions';
 import { api } from '../services/api';
 import { forgetPageRequests } from '../services/api/pageRequests';
-import { startUpRequestsScript } from '../../build/preloadStartUpAnswers';
 import { createMemoryNavigator, getCurrentPath, setNavigator, storage } from '../core/utils';
 import { getIkentooMenuFlow } from '../screens/order/menuSagas';
 import { demoBackend } from '../test/demoBackend';
+import { runPageStartUpScript } from '../test/pageStartUpScript';
 import { BASKET_STORAGE_KEY } from './persistence';
 import { importBasketFlow, loadBasketAtStartUp, requestStoredBasketMenuAhead } from './basketSagas';
 import { aLine, aProduct } from './fixtures';
@@ -110,7 +110,7 @@ describe('loading the basket at start-up', () => {
     });
     try {
       await storage.setItem(BASKET_STORAGE_KEY, JSON.stringify(storedBasket));
-      new Function(startUpRequestsScript(builtInConfig.api.baseURL, builtInConfig.api.wordPressBaseURL))();
+      runPageStartUpScript();
       await vi.waitFor(async () => expect(await demoBackend.requestCount('getIkenooMenu')).toBe(1));
       await store.runSaga(requestStoredBasketMenuAhead).toPromise();
       await store.runSaga(loadBasketAtStartUp).toPromise();

@@ -9,7 +9,8 @@ import { GET_ORDER_PRODUCTION_MINS, INIT, LOGOUT, setProfileProp } from '../stor
 import type { WorkflowStep } from '../store/actions';
 import { createHttpClient, httpClient } from '../../services/api';
 import { demoBackend } from '../../test/demoBackend';
-import { PAGE_ASKED_OPERATIONS, startUpRequestsScript } from '../../../build/preloadStartUpAnswers';
+import { PAGE_ASKED_OPERATIONS } from '../../../build/preloadStartUpAnswers';
+import { runPageStartUpScript } from '../../test/pageStartUpScript';
 import { waitForState } from '../../test/waitForState';
 import {
   getOrderProductionMinsFlow,
@@ -123,11 +124,8 @@ describe('start-up', () => {
   });
 
   describe("with the answers the page's own script asked for", () => {
-    const runPageScript = () =>
-      new Function(startUpRequestsScript(builtInConfig.api.baseURL, builtInConfig.api.wordPressBaseURL))();
-
     it('starts with them and asks for none of them again', async () => {
-      runPageScript();
+      runPageStartUpScript();
       requestStartUpAnswersEarly();
       store.dispatch({ type: INIT });
       const state = await started();
@@ -141,7 +139,7 @@ describe('start-up', () => {
 
     it('fails at the step whose answer failed, and a second start-up asks again', async () => {
       await demoBackend.fail('getRestaurants', { status: 503, times: 1 });
-      runPageScript();
+      runPageStartUpScript();
       requestStartUpAnswersEarly();
       store.dispatch({ type: INIT });
       expect(
