@@ -7,3 +7,4 @@ export * from './delivery';
 export * from './locale';
 export * from './layout';
 export * from './retryableImport';
+export * from './fieldLimits';
