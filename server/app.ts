@@ -36,7 +36,7 @@ import {
   withStyleNonce,
   type AppAddresses,
 } from './securityHeaders.ts';
-import type { SignInLimits } from './signInLimits.ts';
+import type { AttemptLimits } from './attemptLimits.ts';
 import { StateRegistry, type DemoState } from './state.ts';
 import type { Customer } from './seed/customers.ts';
 
@@ -48,8 +48,8 @@ export interface DemoServerOptions {
   logger?: boolean;
   /** The outside addresses the served app was built with, for its content security policy. */
   addresses?: AppAddresses;
-  /** Limits on sign-in and registration attempts; none when absent. */
-  signInLimits?: SignInLimits;
+  /** Limits on attempts at sign-in, promo codes, password resets, invitations and card tokens; none when absent. */
+  limits?: AttemptLimits;
   /** How many sandboxes the process keeps before it drops the oldest. */
   maxSandboxes?: number;
 }
@@ -163,7 +163,8 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   });
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    if (error instanceof HttpError) return reply.code(error.status).send(errorBody(error.message));
+    if (error instanceof HttpError)
+      return reply.code(error.status).send(errorBody(error.message, error.field));
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) return reply.code(status).send(errorBody(error.message));
     request.log.error(error);
@@ -182,7 +183,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
       },
     },
   });
-  // Only the routes that ask for it are limited (sign-in and registration).
+  // Only the routes that ask for it are limited (see attemptLimits.ts).
   await app.register(fastifyRateLimit, { global: false });
 
   // The page's policy allows its own inline elements by their hashes, read from the page that is served.
@@ -201,13 +202,13 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   app.get('/api/health', async () => ({ ok: true }));
   await app.register(startupRoutes, { prefix: '/api' });
   await app.register(menuRoutes, { prefix: '/api' });
-  await app.register(accountRoutes, { prefix: '/api', signInLimits: options.signInLimits });
+  await app.register(accountRoutes, { prefix: '/api', limits: options.limits });
   await app.register(paymentRoutes, { prefix: '/api' });
   await app.register(orderRoutes, { prefix: '/api' });
-  await app.register(loyaltyRoutes, { prefix: '/api' });
+  await app.register(loyaltyRoutes, { prefix: '/api', limits: options.limits });
   await app.register(deliveryRoutes, { prefix: '/api' });
   await app.register(contentRoutes, { prefix: '/content' });
-  await app.register(cardTokenRoutes, { prefix: '/card-token' });
+  await app.register(cardTokenRoutes, { prefix: '/card-token', limits: options.limits });
   await app.register(realtimeRoutes, { prefix: '/realtime' });
   if (options.control) await app.register(registerControl, { prefix: '/__control' });
   // The bucket speaks S3's own protocol on the raw request, so Fastify neither parses nor answers it.

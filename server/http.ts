@@ -1,19 +1,55 @@
 import type { FastifyRequest } from 'fastify';
+import { FIELD_LIMITS, type LimitedField } from '../src/core/utils/fieldLimits.ts';
 
-/** A failure the backend reports to the app as `{ error: { message } }` with an HTTP status. */
+/**
+ * A failure the backend reports to the app as `{ error: { message } }` with an HTTP status; `field` names the
+ * request body key at fault, so a form can show the message beside that field.
+ */
 export class HttpError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    readonly field?: string,
   ) {
     super(message);
   }
 }
 
-export const badRequest = (message: string) => new HttpError(400, message);
+export const badRequest = (message: string, field?: string) => new HttpError(400, message, field);
 
-export function errorBody(message: string) {
-  return { error: { message } };
+export function errorBody(message: string, field?: string) {
+  return { error: field === undefined ? { message } : { message, field } };
+}
+
+/** The words each limited field goes by in its "too long" message; the app translates one message per field. */
+const FIELD_LABELS: Record<LimitedField, string> = {
+  first_name: 'First name',
+  last_name: 'Last name',
+  email: 'Email',
+  mobile: 'Mobile number',
+  password: 'Password',
+  addressLine1: 'Address line 1',
+  addressLine2: 'Address line 2',
+  place: 'Town',
+  postalCode: 'Postcode',
+  driverNotes: 'Driver notes',
+  specialInstructions: 'Special instructions',
+  feedback: 'Feedback',
+  tableNumber: 'Table number',
+  promoCode: 'Voucher code',
+  locationCode: 'Location code',
+};
+
+/**
+ * Refuses a text longer than its field takes. Lengths count UTF-16 code units, as the forms' `maxlength` does, so
+ * whatever a form lets through is accepted here. `key` is the request body key the message is reported against.
+ */
+export function checkLength(value: string, key: string, field: LimitedField): string {
+  const limit = FIELD_LIMITS[field];
+  if (value.length > limit) {
+    throw badRequest(`${FIELD_LABELS[field]} is too long: at most ${limit} characters.`, key);
+  }
+  return value;
 }
 
 export type Body = Record<string, unknown>;
@@ -27,20 +63,22 @@ export function bodyRecord(request: FastifyRequest): Body {
   return body as Body;
 }
 
-/** A text field that must be present and not blank; returned trimmed. */
-export function requiredText(body: Body, key: string, label = key): string {
+/** A text field that must be present and not blank, and no longer than `field` takes; returned trimmed. */
+export function requiredText(body: Body, key: string, label = key, field?: LimitedField): string {
   const value = body[key];
   if (typeof value === 'number') return String(value);
   if (typeof value !== 'string' || !value.trim()) throw badRequest(`${label} is required.`);
+  if (field) checkLength(value, key, field);
   return value.trim();
 }
 
-/** A text field that may be absent or null; a value of another type is a 400. */
-export function optionalText(body: Body, key: string): string | undefined {
+/** A text field that may be absent or null, and no longer than `field` takes; a value of another type is a 400. */
+export function optionalText(body: Body, key: string, field?: LimitedField): string | undefined {
   const value = body[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'number') return String(value);
   if (typeof value !== 'string') throw badRequest(`${key} must be a text.`);
+  if (field) checkLength(value, key, field);
   return value;
 }
 

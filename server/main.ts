@@ -1,6 +1,6 @@
 import { loadDemoEnv } from '../scripts/demoEnv.ts';
 import { buildServer } from './app.ts';
-import { signInLimitsFromEnv } from './signInLimits.ts';
+import { limitsFromEnv } from './attemptLimits.ts';
 
 const port = Number(process.env.PORT ?? 8100);
 const host = process.env.HOST ?? '0.0.0.0';
@@ -17,8 +17,8 @@ const addresses = {
   stripe: Boolean(env.TAVORA_PAYMENT) && env.TAVORA_PAYMENT !== 'judopay',
   google: Boolean(env.VITE_APP_GOOGLE_API_KEY),
 };
-const signInLimits = signInLimitsFromEnv(process.env, control);
-const app = await buildServer({ control, staticDir: 'dist', addresses, signInLimits });
+const limits = limitsFromEnv(process.env, control);
+const app = await buildServer({ control, staticDir: 'dist', addresses, limits });
 await app.listen({ port, host });
 console.log(
   `Tavora demo backend and app on http://localhost:${port}${control ? ' (control interface on)' : ''}`,

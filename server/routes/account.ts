@@ -1,8 +1,9 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { createCustomer, findByEmail, profileAnswer } from '../customers.ts';
 import {
   badRequest,
   bodyRecord,
+  checkLength,
   EMAIL_PATTERN,
   errorBody,
   optionalBoolean,
@@ -12,7 +13,8 @@ import {
   type Body,
 } from '../http.ts';
 import { announceChange } from '../realtime.ts';
-import { signInLimitHook, type SignInLimits } from '../signInLimits.ts';
+import { bodyEmail, clientAddress, limitHook, type AttemptLimits } from '../attemptLimits.ts';
+import { MAX_SAVED_ADDRESSES, MAX_SAVED_PICKUP_POINTS } from '../../src/core/utils/fieldLimits.ts';
 import { hashPassword, passwordMatches, type Customer, type Profile } from '../seed/customers.ts';
 
 const MIN_PASSWORD_LENGTH = 6;
@@ -20,9 +22,13 @@ const MIN_PASSWORD_LENGTH = 6;
 const PROFILE_IMAGE_PREFIX = 'tavora_profile_image_';
 const PICTURE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif']);
 const BIRTHDAY_PATTERN = /^\d{2}-\d{2}-\d{4}$/;
+/** Longer than any push token a device is given; the app sends it, no form does. */
+const MAX_PUSH_TOKEN_LENGTH = 4096;
+/** Longer than any saved card's id; the app sends the chosen card, no form does. */
+const MAX_CARD_REFERENCE_LENGTH = 255;
 
 function requiredEmail(body: Body, key = 'email'): string {
-  const email = requiredText(body, key, 'Email');
+  const email = requiredText(body, key, 'Email', 'email');
   if (!EMAIL_PATTERN.test(email)) throw badRequest('Enter a valid email address.');
   return email;
 }
@@ -31,10 +37,12 @@ function requiredEmail(body: Body, key = 'email'): string {
 function applyProfileChanges(customer: Customer, body: Body, isEmailTaken: (email: string) => boolean): void {
   const profile = customer.profile;
   const changes: Partial<Profile> = {};
-  for (const key of ['first_name', 'last_name', 'mobile', 'fcm_token'] as const) {
-    const value = optionalText(body, key);
+  for (const key of ['first_name', 'last_name', 'mobile'] as const) {
+    const value = optionalText(body, key, key);
     if (value !== undefined) changes[key] = value.trim();
   }
+  const pushToken = optionalPushToken(body);
+  if (pushToken !== undefined) changes.fcm_token = pushToken.trim();
   if ('email' in body) {
     const email = requiredEmail(body);
     if (email.toLowerCase() !== profile.email.toLowerCase()) {
@@ -68,24 +76,57 @@ function applyProfileChanges(customer: Customer, body: Body, isEmailTaken: (emai
   }
   if ('cardToken' in body) {
     const token = body.cardToken;
-    if (token !== null && typeof token !== 'string' && typeof token !== 'number') {
-      throw badRequest('cardToken must be a card position, a card id or null.');
+    const tooLong = typeof token === 'string' && token.length > MAX_CARD_REFERENCE_LENGTH;
+    if ((token !== null && typeof token !== 'string' && typeof token !== 'number') || tooLong) {
+      throw badRequest('cardToken must be a card position, a card id or null.', 'cardToken');
     }
     changes.cardToken = token;
   }
   Object.assign(profile, changes);
 }
 
+function optionalPushToken(body: Body): string | undefined {
+  const token = optionalText(body, 'fcm_token');
+  if (token !== undefined && token.length > MAX_PUSH_TOKEN_LENGTH)
+    throw badRequest('fcm_token is too long.', 'fcm_token');
+  return token;
+}
+
+/** The password of a sign-in or registration, as typed: never trimmed, at most the password field's length. */
+function passwordOf(body: Body): string {
+  const password = typeof body.password === 'string' ? body.password : '';
+  return checkLength(password, 'password', 'password');
+}
+
+/** The account a sign-in (`username`) or a registration (`email`) names. */
+function accountOf(request: FastifyRequest): string | undefined {
+  return bodyEmail(request, 'username') ?? bodyEmail(request);
+}
+
+function accountFromAddress(request: FastifyRequest): string | undefined {
+  const account = accountOf(request);
+  return account && `${account} ${clientAddress(request)}`;
+}
+
 // Sign-in, registration, password reset, the profile and what hangs off it.
-export const accountRoutes: FastifyPluginAsync<{ signInLimits?: SignInLimits }> = async (app, options) => {
-  // Sign-in and registration count against the address's and the account's attempts.
-  const preHandler = signInLimitHook(app, options.signInLimits);
-  const limited = (operation: string) => ({ config: { operation }, preHandler });
+export const accountRoutes: FastifyPluginAsync<{ limits?: AttemptLimits }> = async (app, options) => {
+  // A sign-in or registration counts against its address, against its account from that address, and against
+  // the account's ceiling from anywhere: guessing from elsewhere does not lock the customer out at home.
+  const signInLimit = limitHook(app, options.limits, [
+    ['signInPerAddress', clientAddress],
+    ['signInPerAccountAndAddress', accountFromAddress],
+    ['signInPerAccount', accountOf],
+  ]);
+  const resetLimit = limitHook(app, options.limits, [
+    ['passwordResetPerAddress', clientAddress],
+    ['passwordResetPerEmail', bodyEmail],
+  ]);
+  const limited = (operation: string) => ({ config: { operation }, preHandler: signInLimit });
 
   app.post('/api-token-auth', limited('login'), async (request) => {
     const body = bodyRecord(request);
-    const username = requiredText(body, 'username', 'Email');
-    const password = typeof body.password === 'string' ? body.password : '';
+    const username = requiredText(body, 'username', 'Email', 'email');
+    const password = passwordOf(body);
     if (!password) throw badRequest('Password is required.');
     const customer = findByEmail(request.demo, username);
     if (!customer || !passwordMatches(password, customer.passwordHash)) {
@@ -97,7 +138,7 @@ export const accountRoutes: FastifyPluginAsync<{ signInLimits?: SignInLimits }> 
   app.post('/me/register', limited('register'), async (request) => {
     const body = bodyRecord(request);
     const email = requiredEmail(body);
-    const password = typeof body.password === 'string' ? body.password : '';
+    const password = passwordOf(body);
     if (password.length < MIN_PASSWORD_LENGTH) {
       throw badRequest(`Password must be at least ${MIN_PASSWORD_LENGTH} characters long.`);
     }
@@ -115,11 +156,15 @@ export const accountRoutes: FastifyPluginAsync<{ signInLimits?: SignInLimits }> 
     return { token: await app.tokens.issue(customer), profile: profileAnswer(customer) };
   });
 
-  app.put('/me/reset_password', { config: { operation: 'resetPassword' } }, async (request) => {
-    requiredEmail(bodyRecord(request));
-    // The same answer whether or not the address has an account, so the form reveals no customers.
-    return { message: 'If the address has an account, an e-mail with a reset link is on its way.' };
-  });
+  app.put(
+    '/me/reset_password',
+    { config: { operation: 'resetPassword' }, preHandler: resetLimit },
+    async (request) => {
+      requiredEmail(bodyRecord(request));
+      // The same answer whether or not the address has an account, so the form reveals no customers.
+      return { message: 'If the address has an account, an e-mail with a reset link is on its way.' };
+    },
+  );
 
   app.get('/me', { config: { operation: 'getProfile', auth: true } }, async (request) => ({
     profile: profileAnswer(request.customer),
@@ -145,7 +190,7 @@ export const accountRoutes: FastifyPluginAsync<{ signInLimits?: SignInLimits }> 
   });
 
   app.post('/firebase-token', { config: { operation: 'sendFirebaseToken', auth: true } }, async (request) => {
-    const token = optionalText(bodyRecord(request), 'fcm_token');
+    const token = optionalPushToken(bodyRecord(request));
     if (token !== undefined) request.customer.profile.fcm_token = token;
     return { profile: profileAnswer(request.customer) };
   });
@@ -156,13 +201,15 @@ export const accountRoutes: FastifyPluginAsync<{ signInLimits?: SignInLimits }> 
     async (request) => {
       const body = bodyRecord(request);
       const address = {
-        addressLine1: requiredText(body, 'addressLine1', 'Address Line 1'),
-        addressLine2: optionalText(body, 'addressLine2') ?? null,
-        place: requiredText(body, 'place', 'Town'),
-        postalCode: requiredText(body, 'postalCode', 'Postcode').toUpperCase(),
-        driverNotes: optionalText(body, 'driverNotes') ?? null,
+        addressLine1: requiredText(body, 'addressLine1', 'Address Line 1', 'addressLine1'),
+        addressLine2: optionalText(body, 'addressLine2', 'addressLine2') ?? null,
+        place: requiredText(body, 'place', 'Town', 'place'),
+        postalCode: requiredText(body, 'postalCode', 'Postcode', 'postalCode').toUpperCase(),
+        driverNotes: optionalText(body, 'driverNotes', 'driverNotes') ?? null,
       };
       const list = request.customer.profile.address_list;
+      if (list.length >= MAX_SAVED_ADDRESSES)
+        throw badRequest(`You can save up to ${MAX_SAVED_ADDRESSES} addresses.`);
       list.push({ ...address, default: list.length === 0 });
       announceChange(request.demo, request.customer.profile.id, 'timestamp');
       return { data: list, profile: profileAnswer(request.customer) };
@@ -175,13 +222,15 @@ export const accountRoutes: FastifyPluginAsync<{ signInLimits?: SignInLimits }> 
     async (request) => {
       const body = bodyRecord(request);
       const restaurantId = optionalNumber(body, 'restaurant_id');
-      const code = requiredText(body, 'code', 'Location code');
+      const code = requiredText(body, 'code', 'Location code', 'locationCode');
       const restaurant = request.demo.restaurants.find((r) => r.id === restaurantId);
       if (!restaurant || !restaurant.pickup_points.some((p) => p.location_code === code)) {
         throw badRequest('There is no pick up point with this location code.');
       }
       const list = request.customer.profile.pickup_points_list;
       if (!list.some((entry) => entry.code === code && entry.restaurant_id === restaurant.id)) {
+        if (list.length >= MAX_SAVED_PICKUP_POINTS)
+          throw badRequest(`You can save up to ${MAX_SAVED_PICKUP_POINTS} pick-up points.`);
         list.push({ restaurant_id: restaurant.id, code });
       }
       announceChange(request.demo, request.customer.profile.id, 'timestamp');
@@ -220,8 +269,7 @@ export const accountRoutes: FastifyPluginAsync<{ signInLimits?: SignInLimits }> 
         if (!Number.isInteger(score) || score < 0 || score > 5) throw badRequest(`${key} must be 0 to 5.`);
       }
     }
-    const comment = optionalText(body, 'feedback_response') ?? '';
-    if (comment.length > 5000) throw badRequest('Feedback is too long.');
+    const comment = optionalText(body, 'feedback_response', 'feedback') ?? '';
     request.demo.received.feedback.push({
       customerId: request.customer.profile.id,
       selected_restaurant: restaurantId,

@@ -1,11 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
+import { clientAddress, limitHook, type AttemptLimits } from '../attemptLimits.ts';
 import { cardScheme, passesLuhn, TEST_CARDS } from '../cards.ts';
 import { badRequest, bodyRecord, optionalNumber, requiredText } from '../http.ts';
 
 // The Judopay card-token endpoint: turns a card into a token for the customer it names.
-export const cardTokenRoutes: FastifyPluginAsync = async (app) => {
-  app.post('/create_token.php', { config: { operation: 'createCardToken' } }, async (request) => {
+export const cardTokenRoutes: FastifyPluginAsync<{ limits?: AttemptLimits }> = async (app, options) => {
+  // Stolen card numbers are tried here one after another: each address may tokenise only a few cards.
+  const preHandler = limitHook(app, options.limits, [['cardTokenPerAddress', clientAddress]]);
+  app.post('/create_token.php', { config: { operation: 'createCardToken' }, preHandler }, async (request) => {
     const body = bodyRecord(request);
     const userId = optionalNumber(body, 'user_id');
     const userToken = requiredText(body, 'user_token', 'user_token');

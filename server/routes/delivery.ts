@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { bodyRecord, optionalText, type Body } from '../http.ts';
+import { bodyRecord, checkLength, optionalText, type Body } from '../http.ts';
 import type { Restaurant } from '../seed/restaurants.ts';
 
 const UK_POSTCODE = /^([A-Z]{1,2}\d[A-Z\d]?)\s*(\d[A-Z]{2})$/;
@@ -43,7 +43,7 @@ function positionOf(restaurant: Restaurant): [number, number] | undefined {
 
 /** Every published restaurant with a delivery zone that covers the postcode. */
 function deliveryMatches(restaurants: Restaurant[], body: Body) {
-  const outward = outwardCode(optionalText(body, 'postcode') ?? '');
+  const outward = outwardCode(optionalText(body, 'postcode', 'postalCode') ?? '');
   if (!outward) return [];
   return restaurants.flatMap((restaurant) => {
     const zone = restaurant.is_published
@@ -95,6 +95,7 @@ export const deliveryRoutes: FastifyPluginAsync = async (app) => {
     const code = bodyRecord(request).location_code;
     // The app sends the code as a number (null when it did not start with a digit).
     if (typeof code !== 'number' && typeof code !== 'string') return [];
+    if (typeof code === 'string') checkLength(code, 'location_code', 'locationCode');
     const wanted = Number(code);
     return request.demo.restaurants.flatMap((restaurant) => {
       const point = restaurant.is_published
