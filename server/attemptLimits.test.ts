@@ -16,7 +16,8 @@ import { as, testServer } from './testSupport.ts';
 let app: FastifyInstance | undefined;
 afterEach(() => app?.close());
 
-const NONE = Object.fromEntries(Object.keys(DEMO_LIMITS).map((name) => [name, NO_LIMIT])) as AttemptLimits;
+const NONE: AttemptLimits = { ...DEMO_LIMITS };
+for (const name of Object.keys(NONE) as LimitName[]) NONE[name] = NO_LIMIT;
 
 /** A server with only the given limits, each `max` attempts in 15 minutes. */
 const serverWith = (maxima: Partial<Record<LimitName, number>>) => {
