@@ -10,6 +10,7 @@ import {
   type AttemptLimits,
   type LimitName,
 } from './attemptLimits.ts';
+import { translationDictionary } from './seed/content.ts';
 import { DEMO_CUSTOMER } from './seed/customers.ts';
 import { as, testServer } from './testSupport.ts';
 
@@ -274,6 +275,7 @@ describe('limits on guessing and on sending e-mail', () => {
 
       const refused = answers[statuses.indexOf(429)];
       expect(refused.json()).toEqual({ error: { message: TOO_MANY_ATTEMPTS } });
+      expect(translationDictionary().de[TOO_MANY_ATTEMPTS], 'its German').toEqual(expect.any(String));
       const wait = Number(refused.headers['retry-after']);
       expect(Number.isInteger(wait) && wait > 14 * 60 && wait <= 15 * 60).toBe(true);
     },

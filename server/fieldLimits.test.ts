@@ -1,9 +1,11 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { FIELD_LIMITS, MAX_SAVED_ADDRESSES, MAX_SAVED_PICKUP_POINTS } from '../src/core/utils/fieldLimits.ts';
+import { translationDictionary } from './seed/content.ts';
 import { as, signedInDemo } from './testSupport.ts';
 
 const demo = signedInDemo();
+const dictionary = translationDictionary();
 
 /** An e-mail address exactly `length` characters long. */
 const emailOf = (length: number) => `${'a'.repeat(length - '@example.com'.length)}@example.com`;
@@ -216,8 +218,10 @@ describe('text fields', () => {
       expect(over.statusCode).toBe(400);
       const { error } = over.json();
       expect(error.field).toBe(row.key);
-      if (row.formField !== false)
-        expect(error.message).toMatch(new RegExp(`is too long: at most ${row.limit} characters\\.$`));
+      if (row.formField !== false) {
+        expect(error.message).toMatch(new RegExp(`too long: at most ${row.limit} characters\\.$`));
+        expect(dictionary.fr[error.message], 'its French').toEqual(expect.any(String));
+      }
     },
   );
 

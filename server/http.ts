@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { FIELD_LIMITS, type LimitedField } from '../src/core/utils/fieldLimits.ts';
+import { filled, TOO_LONG } from './seed/texts/limits.ts';
 
 /**
  * A failure the backend reports to the app as `{ error: { message } }` with an HTTP status; `field` names the
@@ -21,34 +22,13 @@ export function errorBody(message: string, field?: string) {
   return { error: field === undefined ? { message } : { message, field } };
 }
 
-/** The words each limited field goes by in its "too long" message; the app translates one message per field. */
-const FIELD_LABELS: Record<LimitedField, string> = {
-  first_name: 'First name',
-  last_name: 'Last name',
-  email: 'Email',
-  mobile: 'Mobile number',
-  password: 'Password',
-  addressLine1: 'Address line 1',
-  addressLine2: 'Address line 2',
-  place: 'Town',
-  postalCode: 'Postcode',
-  driverNotes: 'Driver notes',
-  specialInstructions: 'Special instructions',
-  feedback: 'Feedback',
-  tableNumber: 'Table number',
-  promoCode: 'Voucher code',
-  locationCode: 'Location code',
-};
-
 /**
  * Refuses a text longer than its field takes. Lengths count UTF-16 code units, as the forms' `maxlength` does, so
  * whatever a form lets through is accepted here. `key` is the request body key the message is reported against.
  */
 export function checkLength(value: string, key: string, field: LimitedField): string {
   const limit = FIELD_LIMITS[field];
-  if (value.length > limit) {
-    throw badRequest(`${FIELD_LABELS[field]} is too long: at most ${limit} characters.`, key);
-  }
+  if (value.length > limit) throw badRequest(filled(TOO_LONG[field], limit)[0], key);
   return value;
 }
 

@@ -16,6 +16,7 @@ import { announceChange } from '../realtime.ts';
 import { bodyEmail, clientAddress, limitHook, type AttemptLimits } from '../attemptLimits.ts';
 import { MAX_SAVED_ADDRESSES, MAX_SAVED_PICKUP_POINTS } from '../../src/core/utils/fieldLimits.ts';
 import { hashPassword, passwordMatches, type Customer, type Profile } from '../seed/customers.ts';
+import { filled, SAVED_ADDRESSES, SAVED_PICKUP_POINTS } from '../seed/texts/limits.ts';
 
 const MIN_PASSWORD_LENGTH = 6;
 /** The app's `imageNamePrefix`: a customer's picture is this followed by their id. */
@@ -209,7 +210,7 @@ export const accountRoutes: FastifyPluginAsync<{ limits?: AttemptLimits }> = asy
       };
       const list = request.customer.profile.address_list;
       if (list.length >= MAX_SAVED_ADDRESSES)
-        throw badRequest(`You can save up to ${MAX_SAVED_ADDRESSES} addresses.`);
+        throw badRequest(filled(SAVED_ADDRESSES, MAX_SAVED_ADDRESSES)[0]);
       list.push({ ...address, default: list.length === 0 });
       announceChange(request.demo, request.customer.profile.id, 'timestamp');
       return { data: list, profile: profileAnswer(request.customer) };
@@ -230,7 +231,7 @@ export const accountRoutes: FastifyPluginAsync<{ limits?: AttemptLimits }> = asy
       const list = request.customer.profile.pickup_points_list;
       if (!list.some((entry) => entry.code === code && entry.restaurant_id === restaurant.id)) {
         if (list.length >= MAX_SAVED_PICKUP_POINTS)
-          throw badRequest(`You can save up to ${MAX_SAVED_PICKUP_POINTS} pick-up points.`);
+          throw badRequest(filled(SAVED_PICKUP_POINTS, MAX_SAVED_PICKUP_POINTS)[0]);
         list.push({ restaurant_id: restaurant.id, code });
       }
       announceChange(request.demo, request.customer.profile.id, 'timestamp');

@@ -3,6 +3,7 @@ import type { Entry } from './texts/entry';
 import { accountTexts } from './texts/account';
 import { deliveryTexts } from './texts/delivery';
 import { historyTexts } from './texts/history';
+import { limitsTexts } from './texts/limits';
 import { locationsTexts } from './texts/locations';
 import { loyaltyTexts } from './texts/loyalty';
 import { pwaTexts } from './texts/pwa';
@@ -1255,6 +1256,7 @@ const entries: Entry[] = [
   ...locationsTexts,
   ...searchTexts,
   ...pwaTexts,
+  ...limitsTexts,
 ];
 
 /** The whole catalog: language code to English key to translation. */
