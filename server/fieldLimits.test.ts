@@ -1,4 +1,4 @@
-import type { FastifyInstance, InjectOptions } from 'fastify';
+import type { InjectOptions } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { FIELD_LIMITS, MAX_SAVED_ADDRESSES, MAX_SAVED_PICKUP_POINTS } from '../src/core/utils/fieldLimits.ts';
 import { translationDictionary } from './seed/content.ts';
