@@ -148,6 +148,14 @@ describe('sign-in and registration limits', () => {
     expect([first.statusCode, second.statusCode, elsewhere.statusCode]).toEqual([400, 429, 400]);
   });
 
+  it('count over-long accounts by their first characters, so guesses cannot fill the memory', async () => {
+    const server = (app = await serverWith({ signInPerAccount: 1 }));
+    const account = (ending: string) => `${'a'.repeat(300_000)}${ending}@example.com`;
+    const first = await signInFrom(server, '10.0.0.1', account('1'));
+    const second = await signInFrom(server, '10.0.0.2', account('2'));
+    expect([first.statusCode, second.statusCode]).toEqual([400, 429]);
+  });
+
   it('are off on a test server, which signs in very often from one address', async () => {
     const server = (app = await testServer());
     const answers = new Set<number>();
@@ -166,6 +174,18 @@ async function emmaToken(server: FastifyInstance): Promise<string> {
 
 type Attempt = (token: string, from: string, target: string) => InjectOptions;
 
+const signIn: Attempt = (_token, from, username) => ({
+  method: 'POST',
+  url: '/api/api-token-auth',
+  remoteAddress: from,
+  payload: { username, password: 'not-the-password' },
+});
+const registration: Attempt = (_token, from, email) => ({
+  method: 'POST',
+  url: '/api/me/register',
+  remoteAddress: from,
+  payload: { email, password: 'a-long-password', accepted_terms_and_conditions: true },
+});
 const promoCode: Attempt = (token, from, code) =>
   as(token, { method: 'PUT', url: '/api/voucher/code', remoteAddress: from, payload: { code } });
 const passwordReset: Attempt = (_token, from, email) => ({
@@ -193,6 +213,30 @@ const cardToken: Attempt = (_token, from, number) => ({
 describe('limits on guessing and on sending e-mail', () => {
   // Each row: the limit at 2, the attempts in turn as [address, target], the statuses expected.
   it.each<[string, LimitName, Attempt, [string, string][], number[]]>([
+    [
+      'sign-ins, per account and address',
+      'signInPerAccountAndAddress',
+      signIn,
+      [
+        ['10.0.0.1', emma],
+        ['10.0.0.1', emma],
+        ['10.0.0.1', emma],
+        ['10.0.0.2', emma],
+      ],
+      [400, 400, 429, 400],
+    ],
+    [
+      'registrations, per address',
+      'signInPerAddress',
+      registration,
+      [
+        ['10.0.0.1', 'one@example.com'],
+        ['10.0.0.1', 'two@example.com'],
+        ['10.0.0.1', 'three@example.com'],
+        ['10.0.0.2', 'three@example.com'],
+      ],
+      [200, 200, 429, 200],
+    ],
     [
       'promo codes, per account from any address',
       'promoCodePerAccount',

@@ -3,6 +3,7 @@
 // fixed window, in this process's memory, per sandbox.
 import type {} from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import { FIELD_LIMITS } from '../src/core/utils/fieldLimits.ts';
 import { HttpError } from './http.ts';
 
 /** At most `max` attempts per key in `windowSeconds`; a `max` of 0 leaves the key unlimited. */
@@ -108,10 +109,18 @@ function expandIPv6(address: string): string[] {
   );
 }
 
-/** The e-mail address the body names under `key`, as one account or recipient whatever its case and spaces. */
+/**
+ * The e-mail address the body names under `key`, as one account or recipient whatever its case and spaces. Cut
+ * just past the longest address the backend takes: limits run before the length check, and a key of any length
+ * would let each attempt hold a megabyte of the limits' memory.
+ */
 export function bodyEmail(request: FastifyRequest, key = 'email'): string | undefined {
   const value = (request.body as Record<string, unknown> | null | undefined)?.[key];
-  return typeof value === 'string' && value.trim() ? value.trim().toLowerCase() : undefined;
+  if (typeof value !== 'string' || !value.trim()) return undefined;
+  return value
+    .trim()
+    .slice(0, FIELD_LIMITS.email + 1)
+    .toLowerCase();
 }
 
 /** What one limit counts: the limit's name and the key of a request, or undefined where the limit does not apply. */
