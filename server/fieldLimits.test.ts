@@ -234,6 +234,15 @@ describe('text fields', () => {
     expect(profile.first_name).toBe('Emma');
   });
 
+  it('measure a number sent for a text as the text it is stored as', async () => {
+    const mobile = -1.2345678901234567e-200; // 24 characters written out
+    const answer = await demo.app.inject(
+      as(demo.token, { method: 'PUT', url: '/api/me', payload: { mobile } }),
+    );
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().error.field).toBe('mobile');
+  });
+
   it('count characters as the forms do, so a name of emoji at the limit is taken', async () => {
     const name = '😀'.repeat(FIELD_LIMITS.first_name / 2);
     const answer = await demo.app.inject(

@@ -45,8 +45,7 @@ export function bodyRecord(request: FastifyRequest): Body {
 
 /** A text field that must be present and not blank, and no longer than `field` takes; returned trimmed. */
 export function requiredText(body: Body, key: string, label = key, field?: LimitedField): string {
-  const value = body[key];
-  if (typeof value === 'number') return String(value);
+  const value = typeof body[key] === 'number' ? String(body[key]) : body[key];
   if (typeof value !== 'string' || !value.trim()) throw badRequest(`${label} is required.`);
   if (field) checkLength(value, key, field);
   return value.trim();
@@ -54,9 +53,8 @@ export function requiredText(body: Body, key: string, label = key, field?: Limit
 
 /** A text field that may be absent or null, and no longer than `field` takes; a value of another type is a 400. */
 export function optionalText(body: Body, key: string, field?: LimitedField): string | undefined {
-  const value = body[key];
+  const value = typeof body[key] === 'number' ? String(body[key]) : body[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number') return String(value);
   if (typeof value !== 'string') throw badRequest(`${key} must be a text.`);
   if (field) checkLength(value, key, field);
   return value;
