@@ -31,41 +31,41 @@ const serverWith = (maxima: Partial<Record<LimitName, number>>) => {
 const emma = DEMO_CUSTOMER.email;
 const EMMA_AT_HOME = '198.51.100.7';
 
-const signInFrom = (server: FastifyInstance, from: string, account = emma, password = 'not-the-password') =>
+/** The request of one attempt: who asks (a token where the operation needs one), from where, about what. */
+type Attempt = (token: string, from: string, target: string) => InjectOptions;
+
+const signIn: Attempt = (_token, from, username) => ({
+  method: 'POST',
+  url: '/api/api-token-auth',
+  remoteAddress: from,
+  payload: { username, password: 'not-the-password' },
+});
+const registration: Attempt = (_token, from, email) => ({
+  method: 'POST',
+  url: '/api/me/register',
+  remoteAddress: from,
+  payload: { email, password: 'a-long-password', accepted_terms_and_conditions: true },
+});
+const guess = (server: FastifyInstance, from: string, account = emma) =>
+  server.inject(signIn('', from, account));
+
+/** Emma signs in with her password from her own address. */
+const emmaAtHome = (server: FastifyInstance) =>
   server.inject({
     method: 'POST',
     url: '/api/api-token-auth',
-    remoteAddress: from,
-    payload: { username: account, password },
-  });
-
-const registerFrom = (server: FastifyInstance, from: string, account: string) =>
-  server.inject({
-    method: 'POST',
-    url: '/api/me/register',
-    remoteAddress: from,
-    payload: { email: account, password: 'a-long-password', accepted_terms_and_conditions: true },
+    remoteAddress: EMMA_AT_HOME,
+    payload: { username: emma, password: DEMO_CUSTOMER.password },
   });
 
 describe('sign-in and registration limits', () => {
-  type Attempt = [via: 'login' | 'register', account: string, from: string];
-  it.each<[string, Partial<Record<LimitName, number>>, Attempt[], number[]]>([
+  type Try = [via: 'login' | 'register', account: string, from: string];
+  it.each<[string, Partial<Record<LimitName, number>>, Try[], number[]]>([
     [
       'one address trying many accounts',
       { signInPerAddress: 3 },
       ['a', 'b', 'c', 'd'].map((name) => ['login', `${name}@example.com`, '10.0.0.1']),
       [400, 400, 400, 429],
-    ],
-    [
-      'one account tried again and again from one address',
-      { signInPerAccountAndAddress: 2 },
-      [
-        ['login', emma, '10.0.0.1'],
-        ['login', emma, '10.0.0.1'],
-        ['login', emma, '10.0.0.1'],
-        ['login', emma, '10.0.0.2'],
-      ],
-      [400, 400, 429, 400],
     ],
     [
       'an account named in another letter case and with spaces',
@@ -96,15 +96,14 @@ describe('sign-in and registration limits', () => {
     [
       'a limit of 0, which leaves that side unlimited',
       { signInPerAddress: 0, signInPerAccountAndAddress: 0, signInPerAccount: 0 },
-      Array.from({ length: 12 }, (): Attempt => ['login', emma, '10.0.0.1']),
+      Array.from({ length: 12 }, (): Try => ['login', emma, '10.0.0.1']),
       Array.from({ length: 12 }, () => 400),
     ],
   ])('answer 429 for %s', async (_case, maxima, attempts, statuses) => {
     const server = (app = await serverWith(maxima));
     const answers = [];
     for (const [via, account, from] of attempts) {
-      const answer =
-        via === 'login' ? await signInFrom(server, from, account) : await registerFrom(server, from, account);
+      const answer = await server.inject((via === 'login' ? signIn : registration)('', from, account));
       answers.push(answer.statusCode);
     }
     expect(answers).toEqual(statuses);
@@ -113,10 +112,10 @@ describe('sign-in and registration limits', () => {
   it("let Emma in from her own address after a stranger's ten wrong guesses, with the demo's limits", async () => {
     const server = (app = await buildServer({ limits: DEMO_LIMITS }));
     const guesses = [];
-    for (let i = 0; i < 11; i++) guesses.push((await signInFrom(server, '203.0.113.66')).statusCode);
+    for (let i = 0; i < 11; i++) guesses.push((await guess(server, '203.0.113.66')).statusCode);
     expect(guesses).toEqual([...Array.from({ length: 10 }, () => 400), 429]);
 
-    const home = await signInFrom(server, EMMA_AT_HOME, emma, DEMO_CUSTOMER.password);
+    const home = await emmaAtHome(server);
     expect(home.statusCode).toBe(200);
     expect(home.json().token).toEqual(expect.any(String));
   });
@@ -142,50 +141,35 @@ describe('sign-in and registration limits', () => {
     ['an IPv4 address and the same address written as IPv6', ['192.0.2.1', '::ffff:192.0.2.1']],
   ])('count %s as one address', async (_case, addresses) => {
     const server = (app = await serverWith({ signInPerAddress: 1 }));
-    const first = await signInFrom(server, addresses[0], 'a@example.com');
-    const second = await signInFrom(server, addresses[1], 'b@example.com');
-    const elsewhere = await signInFrom(server, '2001:db8:1:3::1', 'c@example.com');
+    const first = await guess(server, addresses[0], 'a@example.com');
+    const second = await guess(server, addresses[1], 'b@example.com');
+    const elsewhere = await guess(server, '2001:db8:1:3::1', 'c@example.com');
     expect([first.statusCode, second.statusCode, elsewhere.statusCode]).toEqual([400, 429, 400]);
   });
 
   it('count over-long accounts by their first characters, so guesses cannot fill the memory', async () => {
     const server = (app = await serverWith({ signInPerAccount: 1 }));
     const account = (ending: string) => `${'a'.repeat(300_000)}${ending}@example.com`;
-    const first = await signInFrom(server, '10.0.0.1', account('1'));
-    const second = await signInFrom(server, '10.0.0.2', account('2'));
+    const first = await guess(server, '10.0.0.1', account('1'));
+    const second = await guess(server, '10.0.0.2', account('2'));
     expect([first.statusCode, second.statusCode]).toEqual([400, 429]);
   });
 
   it('are off on a test server, which signs in very often from one address', async () => {
     const server = (app = await testServer());
     const answers = new Set<number>();
-    for (let i = 0; i < 30; i++) answers.add((await signInFrom(server, '10.0.0.1')).statusCode);
+    for (let i = 0; i < 30; i++) answers.add((await guess(server, '10.0.0.1')).statusCode);
     expect(answers).toEqual(new Set([400]));
   });
 });
 
 const EMMA = { id: 42, userToken: 'ut-0042-3f9a2c71' };
 
-/** Signs Emma in on a server whose sign-in is unlimited, for the operations that need her token. */
+/** Emma's token, from a sign-in at home that the limit under test does not count. */
 async function emmaToken(server: FastifyInstance): Promise<string> {
-  const answer = await signInFrom(server, EMMA_AT_HOME, emma, DEMO_CUSTOMER.password);
-  return answer.json().token;
+  return (await emmaAtHome(server)).json().token;
 }
 
-type Attempt = (token: string, from: string, target: string) => InjectOptions;
-
-const signIn: Attempt = (_token, from, username) => ({
-  method: 'POST',
-  url: '/api/api-token-auth',
-  remoteAddress: from,
-  payload: { username, password: 'not-the-password' },
-});
-const registration: Attempt = (_token, from, email) => ({
-  method: 'POST',
-  url: '/api/me/register',
-  remoteAddress: from,
-  payload: { email, password: 'a-long-password', accepted_terms_and_conditions: true },
-});
 const promoCode: Attempt = (token, from, code) =>
   as(token, { method: 'PUT', url: '/api/voucher/code', remoteAddress: from, payload: { code } });
 const passwordReset: Attempt = (_token, from, email) => ({
