@@ -25,7 +25,10 @@ let server: ChildProcess | undefined;
 test.beforeAll(async () => {
   const { TAVORA_DEMO_CONTROL: _control, ...inherited } = process.env;
   const env = { ...inherited, PORT: String(PORT), HOST: '::', ...LIMITS };
-  server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { env, stdio: 'ignore' });
+  server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
     const up = await fetch(`${STRANGER}/api/health`).then(
