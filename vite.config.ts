@@ -10,6 +10,8 @@ import { precompressedFiles } from './build/precompressedFiles.ts';
 import { installableApp } from './build/installableApp.ts';
 import { firstScreenFrame } from './build/firstScreenFrame.ts';
 import { ionicIdleWork } from './build/ionicIdleWork.ts';
+import { bundledCoastline } from './build/bundledCoastline.ts';
+import { demoMapRegion } from './build/demoMapRegion.ts';
 
 // A deployment supplies `.env.production`; without one the build points at the demo backend.
 function useDemoEnvWhenNoDeploymentEnv(mode: string) {
@@ -49,6 +51,7 @@ export default defineConfig(({ mode }) => {
       installableApp(),
       firstScreenFrame(),
       ionicIdleWork(),
+      bundledCoastline(demoMapRegion()),
       precompressedFiles(),
     ],
     envPrefix: 'VITE_APP_',

@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+import sharp from 'sharp';
 import { control } from './support/control';
 
-// The restaurants on the map drawn from the bundled land outline (no map key, no network), with their cards.
+// The restaurants on the map drawn from the bundled coastline (no map key, no network), with their cards.
 
 const isWebLayout = (page: Page) => (page.viewportSize()?.width ?? 0) > 1000;
 const map = (page: Page) => page.getByRole('region', { name: 'Map of our restaurants' });
@@ -32,7 +33,10 @@ async function openLocations(page: Page): Promise<void> {
 
 /** Whether the marker stands at the middle of the map, where centring on its restaurant puts it. */
 async function markerCentred(page: Page, name: string): Promise<boolean> {
-  const [pin, area] = await Promise.all([marker(page, name).boundingBox(), map(page).boundingBox()]);
+  const [pin, area] = await Promise.all([
+    marker(page, name).locator('.map-marker-pin').boundingBox(),
+    map(page).boundingBox(),
+  ]);
   if (!pin || !area) return false;
   // The pin's tip marks the place.
   const tipX = pin.x + pin.width / 2;
@@ -86,6 +90,44 @@ test('every published restaurant with a place has a marker and a card, the first
   ]);
   await expect(card(page)).toContainText('020 7946 0123');
   await expect(card(page)).toContainText('coventgarden@tavora-demo.co.uk');
+});
+
+test('the map without a key reads as a map: coast and sea, the towns named, the restaurants labelled', async ({
+  page,
+}) => {
+  await openLocations(page);
+  await expect(map(page).locator('.map-town')).toHaveText(
+    ['London', 'Manchester', 'Bath', 'Edinburgh', 'Bristol', 'Dublin', 'Zürich'],
+    { useInnerText: true },
+  );
+  await expect(map(page).getByText('© OpenStreetMap contributors')).toBeAttached();
+  // Far out only the chosen restaurant keeps its name; close in, every one shows its own.
+  const names = map(page).locator('.map-marker-name');
+  await expect(names.locator('visible=true')).toHaveText(['Tavora Covent Garden']);
+  const picture = await map(page).screenshot();
+  const { data, info } = await sharp(picture).raw().toBuffer({ resolveWithObject: true });
+  const share = (r: number, g: number, b: number) => {
+    let count = 0;
+    for (let i = 0; i < data.length; i += info.channels) {
+      if (Math.abs(data[i] - r) + Math.abs(data[i + 1] - g) + Math.abs(data[i + 2] - b) < 12) count++;
+    }
+    return count / (info.width * info.height);
+  };
+  // South-east England at the first zoom: both land and sea fill a good part of the view.
+  expect(share(0xf3, 0xf0, 0xe7), 'land').toBeGreaterThan(0.2);
+  expect(share(0xcf, 0xe3, 0xef), 'sea').toBeGreaterThan(0.1);
+
+  const zoomIn = map(page).getByRole('button', { name: 'Zoom in' });
+  await expect
+    .poll(
+      async () => {
+        if ((await names.locator('visible=true').count()) < PUBLISHED_WITH_POSITION.length)
+          await zoomIn.click();
+        return names.locator('visible=true').allInnerTexts();
+      },
+      { message: 'zoomed in, every restaurant shows its name', timeout: 15_000 },
+    )
+    .toEqual(PUBLISHED_WITH_POSITION);
 });
 
 test('opening the screen again starts from the first restaurant', async ({ page }) => {

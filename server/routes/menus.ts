@@ -1,5 +1,8 @@
+import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
 import { HttpError } from '../http.ts';
+import { DEMO_PICTURES } from '../seed/pictures.ts';
 
 // The app looks for `error` in the value it unwraps (`data`); the same record also sits at the top like other errors.
 function menuServiceError(message: string) {
@@ -7,7 +10,7 @@ function menuServiceError(message: string) {
   return { error, data: { error } };
 }
 
-const escapeXml = (text: string) => text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
+const PICTURE_DIR = resolve(import.meta.dirname, '../static/menu');
 
 // Menus, the menus on offer per location, and the snoozed and disabled products per location.
 export const menuRoutes: FastifyPluginAsync = async (app) => {
@@ -70,17 +73,11 @@ export const menuRoutes: FastifyPluginAsync = async (app) => {
     }),
   );
 
-  // Product pictures: a tile in the brand's colours with the product's name, so the demo needs no image files.
+  // Product and reward pictures, drawn by scripts/demoPictures.ts: only the names the seed knows are served.
   app.get<{ Params: { name: string } }>('/static/menu/:name', async (request, reply) => {
-    const match = /^([a-z0-9-]{1,40})\.svg$/.exec(request.params.name);
-    if (!match) throw new HttpError(404, 'Not found');
-    const label = escapeXml(match[1].replace(/-/g, ' '));
-    let hue = 0;
-    for (const c of match[1]) hue = (hue * 31 + c.charCodeAt(0)) % 360;
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
-<rect width="400" height="400" fill="hsl(${hue},45%,82%)"/>
-<text x="200" y="210" font-family="sans-serif" font-size="32" text-anchor="middle" fill="hsl(${hue},40%,25%)">${label}</text>
-</svg>`;
-    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
+    const name = /^(.+)\.webp$/.exec(request.params.name)?.[1];
+    if (!name || !Object.hasOwn(DEMO_PICTURES, name)) throw new HttpError(404, 'Not found');
+    const picture = await readFile(resolve(PICTURE_DIR, `${name}.webp`));
+    return reply.type('image/webp').header('cache-control', 'public, max-age=86400').send(picture);
   });
 };

@@ -1,5 +1,6 @@
 import { scryptSync, randomBytes, timingSafeEqual } from 'node:crypto';
 import { seedMenus, type MenuEntry, type Product } from './menus.ts';
+import { pictureUrl } from './pictures.ts';
 
 export interface Address {
   addressLine1: string;
@@ -123,7 +124,7 @@ export const VOUCHER_TEMPLATES = {
   FREE_COFFEE: {
     reward: {
       name: 'Free Flat White',
-      image: '/api/static/menu/flat-white.svg',
+      image: pictureUrl('voucher-flat-white'),
       small_print: 'One free Flat White with your next order',
       description: 'Add a Flat White to your basket and apply this voucher at checkout.',
       expiry_date: '2031/12/31',
@@ -135,7 +136,7 @@ export const VOUCHER_TEMPLATES = {
   FIVE_OFF: {
     reward: {
       name: '£5 off your order',
-      image: null,
+      image: pictureUrl('voucher-money-off'),
       small_print: '£5 off orders of £20 or more',
       description: 'Valid on collection and table orders at every Tavora restaurant.',
       expiry_date: '2031/06/30',
@@ -146,7 +147,7 @@ export const VOUCHER_TEMPLATES = {
   BIRTHDAY: {
     reward: {
       name: 'Birthday Cake',
-      image: '/api/static/menu/carrot-cake.svg',
+      image: pictureUrl('voucher-birthday'),
       small_print: 'A slice of cake on us, happy birthday!',
       description: 'Any cake from our counter, up to £3.95.',
     },
@@ -156,7 +157,7 @@ export const VOUCHER_TEMPLATES = {
   WELCOME: {
     reward: {
       name: 'Welcome: £3 off',
-      image: null,
+      image: pictureUrl('voucher-welcome'),
       small_print: '£3 off your first app order over £10',
       description: 'Thank you for joining Tavora rewards.',
       expiry_date: '2031/12/31',

@@ -1,4 +1,5 @@
 // Reward milestones of the loyalty scheme, deliberately not in order: the app sorts them.
+import { pictureUrl } from './pictures.ts';
 
 export interface RewardMilestone {
   id: number;
@@ -15,21 +16,21 @@ export function seedRewards(): RewardMilestone[] {
       stamps_required: 1000,
       name: 'Lunch for two',
       description: 'Any two mains from the lunch menu.',
-      image: null,
+      image: pictureUrl('reward-lunch-for-two'),
     },
     {
       id: 1,
       stamps_required: 250,
       name: 'Free hot drink',
       description: 'Any coffee or tea, any size.',
-      image: '/api/static/menu/latte.svg',
+      image: pictureUrl('reward-hot-drink'),
     },
     {
       id: 2,
       stamps_required: 500,
       name: 'Breakfast on us',
       description: 'A Full English or Avocado on Sourdough.',
-      image: '/api/static/menu/full-english.svg',
+      image: pictureUrl('reward-breakfast'),
     },
   ];
 }

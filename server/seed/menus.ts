@@ -1,5 +1,6 @@
 // Menus in the shape the menu service sends them: categories ("@type" group) holding products or sub-groups,
 // products holding modifier groups whose choices are product records themselves.
+import { pictureUrl, type PictureName } from './pictures.ts';
 
 export interface RichText {
   locale: string;
@@ -39,12 +40,10 @@ export interface Menu {
   menuEntryGroups: MenuGroup[];
 }
 
-const picture = (name: string) => `/api/static/menu/${name}.svg`;
-
 interface ProductOptions {
   fr?: [string, string];
   en?: string;
-  picture?: string;
+  picture?: PictureName;
   allergens?: string[];
   groups?: ModifierGroup[];
   originalPrice?: string;
@@ -63,7 +62,7 @@ function product(
     texts.push({ locale: 'fr', friendlyDisplayName: options.fr[0], description: options.fr[1] });
   const richData: Product['itemRichData'] = {};
   if (texts.length) richData.texts = texts;
-  if (options.picture) richData.squareImageUrl = picture(options.picture);
+  if (options.picture) richData.squareImageUrl = pictureUrl(options.picture);
   // An empty list says the product has none of the fourteen; no list at all says nothing is known.
   if (options.allergens) richData.allergenCodes = options.allergens;
   return {
@@ -117,33 +116,34 @@ const sizeGroup = (): ModifierGroup => ({
 
 const coffee = () => [
   product('COF-FLATWHITE', 'Flat White', '3.20', {
+    picture: 'flat-white',
     en: '<p>A double ristretto with silky steamed milk.</p>',
     fr: ['Flat White', '<p>Un double ristretto et un lait soyeux.</p>'],
-    picture: 'flat-white',
     allergens: ['MLK'],
     groups: [milkGroup(), extrasGroup()],
   }),
   product('COF-LATTE', 'Latte', '3.40', {
+    picture: 'latte',
     en: '<p>Espresso with plenty of steamed milk and a thin layer of foam.</p>',
     fr: ['Caffè Latte', '<p>Espresso allongé de lait chaud.</p>'],
-    picture: 'latte',
     allergens: ['MLK'],
     groups: [sizeGroup(), milkGroup(), extrasGroup()],
   }),
   product('COF-AMERICANO', 'Americano', '2.80', {
+    picture: 'americano',
     allergens: [],
     en: '<p>Double espresso topped up with hot water.</p>',
     fr: ['Café américain', '<p>Double espresso allongé.</p>'],
-    picture: 'americano',
     groups: [sizeGroup()],
   }),
   product('COF-ESPRESSO', 'Espresso', '2.20', {
+    picture: 'espresso',
     en: '<p>Our house blend, roasted in Bristol.</p>',
     allergens: [],
   }),
   product('COF-MOCHA', 'Mocha', '3.60', {
-    en: '<p>Espresso, Belgian chocolate and steamed milk.</p>',
     picture: 'mocha',
+    en: '<p>Espresso, Belgian chocolate and steamed milk.</p>',
     allergens: ['MLK', 'SOY'],
     groups: [milkGroup()],
   }),
@@ -151,10 +151,12 @@ const coffee = () => [
 
 const icedDrinks = () => [
   product('ICE-LATTE', 'Iced Latte', '3.70', {
+    picture: 'iced-latte',
     en: '<p>Espresso over ice with cold milk.</p>',
     allergens: ['MLK'],
   }),
   product('ICE-LEMONADE', 'Cloudy Lemonade', '2.90', {
+    picture: 'lemonade',
     allergens: [],
     en: '<p>Pressed lemons, a little cane sugar, sparkling water.</p>',
     fr: ['Limonade trouble', '<p>Citrons pressés et eau pétillante.</p>'],
@@ -163,6 +165,7 @@ const icedDrinks = () => [
 
 const teas = () => [
   product('TEA-ENGLISH', 'English Breakfast Tea', '2.40', {
+    picture: 'breakfast-tea',
     allergens: [],
     en: '<p>A pot of strong Assam blend.</p>',
     fr: ['Thé English Breakfast', '<p>Une théière de thé noir corsé.</p>'],
@@ -178,16 +181,20 @@ const teas = () => [
       },
     ],
   }),
-  product('TEA-EARLGREY', 'Earl Grey', '2.40', { en: '<p>Black tea with bergamot.</p>', allergens: [] }),
+  product('TEA-EARLGREY', 'Earl Grey', '2.40', {
+    picture: 'earl-grey',
+    en: '<p>Black tea with bergamot.</p>',
+    allergens: [],
+  }),
   // Nothing is known of its allergens: the app sends the customer to the staff rather than saying "none".
-  product('TEA-PEPPERMINT', 'Fresh Mint Tea', '2.60'),
+  product('TEA-PEPPERMINT', 'Fresh Mint Tea', '2.60', { picture: 'mint-tea' }),
 ];
 
 const breakfast = () => [
   product('BRK-FULL', 'Full English Breakfast', '11.50', {
+    picture: 'full-english',
     en: '<p>Two eggs, <strong>dry-cured bacon</strong>, Cumberland sausage, beans, mushrooms, tomato and sourdough toast.</p>',
     fr: ['Petit-déjeuner anglais', '<p>Œufs, bacon, saucisse, haricots, champignons et toast.</p>'],
-    picture: 'full-english',
     allergens: ['EGG', 'GLU', 'MUS'],
     groups: [
       {
@@ -214,8 +221,8 @@ const breakfast = () => [
     ],
   }),
   product('BRK-AVO', 'Avocado on Sourdough', '8.95', {
-    en: '<p>Smashed avocado, chilli flakes and lime on toasted sourdough.</p>',
     picture: 'avocado-toast',
+    en: '<p>Smashed avocado, chilli flakes and lime on toasted sourdough.</p>',
     allergens: ['GLU'],
     groups: [
       {
@@ -234,6 +241,7 @@ const breakfast = () => [
     ],
   }),
   product('BRK-PORRIDGE', 'Porridge', '5.50', {
+    picture: 'porridge',
     en: '<p>Scottish oats, with berries or golden syrup.</p>',
     allergens: ['MLK', 'GLU'],
     groups: [
@@ -250,22 +258,22 @@ const breakfast = () => [
     ],
   }),
   product('BRK-BACONROLL', 'Bacon Roll', '4.95', {
-    originalPrice: '5.95',
     picture: 'bacon-roll',
+    originalPrice: '5.95',
     allergens: ['GLU'],
   }),
 ];
 
 const lunch = () => [
   product('LUN-FISHCHIPS', 'Fish & Chips', '14.50', {
+    picture: 'fish-and-chips',
     en: '<p>Beer-battered haddock, chunky chips, mushy peas and tartare sauce.</p>',
     fr: ['Poisson-frites', '<p>Aiglefin en pâte à bière, frites et petits pois.</p>'],
-    picture: 'fish-and-chips',
     allergens: ['FSH', 'GLU', 'EGG'],
   }),
   product('LUN-BURGER', 'Tavora Burger', '13.95', {
-    en: '<p>Aged beef patty, Montgomery cheddar, pickles and house sauce in a brioche bun.</p>',
     picture: 'burger',
+    en: '<p>Aged beef patty, Montgomery cheddar, pickles and house sauce in a brioche bun.</p>',
     allergens: ['GLU', 'MLK', 'EGG', 'SES'],
     groups: [
       {
@@ -288,24 +296,28 @@ const lunch = () => [
     ],
   }),
   product('LUN-SOUP', 'Soup of the Day', '6.50', {
+    picture: 'soup',
     en: "<p>Ask our team for today's soup. Served with bread.</p>",
     allergens: ['CEL', 'GLU'],
   }),
   product('LUN-CAESAR', 'Chicken Caesar Salad', '11.00', {
+    picture: 'caesar-salad',
     en: '<p>Chargrilled chicken, baby gem, parmesan, croutons.</p>',
     allergens: ['EGG', 'FSH', 'MLK', 'GLU'],
   }),
   // Sold out for the season at every restaurant: listed in every restaurant's disabled skus.
   product('LUN-PLOUGHMANS', "Ploughman's Lunch", '10.50', {
+    picture: 'ploughmans',
     en: '<p>Cheddar, ham, pickle, apple and bread.</p>',
   }),
-  // Built without a price, picture or description on purpose.
-  product('LUN-TAPWATER', 'Tap Water', undefined, { allergens: [] }),
+  // Built without a price or description on purpose.
+  product('LUN-TAPWATER', 'Tap Water', undefined, { picture: 'tap-water', allergens: [] }),
 ];
 
 // A meal deal: its drink choices carry modifier groups of their own.
 const mealDeal = () =>
   product('DEAL-LUNCH', 'Lunch Meal Deal', '7.95', {
+    picture: 'meal-deal',
     en: '<p>Any sandwich with a drink and a cake.</p>',
     fr: ['Formule déjeuner', '<p>Un sandwich, une boisson et un gâteau.</p>'],
     groups: [
@@ -338,21 +350,26 @@ const mealDeal = () =>
 const sandwiches = () => [
   mealDeal(),
   product('SAN-BLT', 'BLT Sandwich', '6.25', {
+    picture: 'blt',
     en: '<p>Bacon, lettuce and tomato on malted bread.</p>',
     allergens: ['GLU'],
   }),
-  product('SAN-CHEESE', 'Cheese & Pickle Toastie', '5.75', { allergens: ['GLU', 'MLK'] }),
-  product('SAN-HUMMUS', 'Hummus & Roasted Pepper Wrap', '5.95', { allergens: ['GLU', 'SES'] }),
+  product('SAN-CHEESE', 'Cheese & Pickle Toastie', '5.75', { picture: 'toastie', allergens: ['GLU', 'MLK'] }),
+  product('SAN-HUMMUS', 'Hummus & Roasted Pepper Wrap', '5.95', {
+    picture: 'hummus-wrap',
+    allergens: ['GLU', 'SES'],
+  }),
 ];
 
 const cakes = () => [
   product('CAK-CARROT', 'Carrot Cake', '3.95', {
+    picture: 'carrot-cake',
     en: '<p>With cream cheese frosting and walnuts.</p>',
     fr: ['Gâteau aux carottes', '<p>Glaçage au fromage frais et noix.</p>'],
-    picture: 'carrot-cake',
     allergens: ['GLU', 'EGG', 'MLK', 'NUT'],
   }),
   product('CAK-SCONE', 'Scone with Jam & Clotted Cream', '3.50', {
+    picture: 'scone',
     en: '<p>Baked every morning.</p>',
     allergens: ['GLU', 'MLK', 'EGG'],
     groups: [
@@ -364,9 +381,13 @@ const cakes = () => [
       },
     ],
   }),
-  product('CAK-BROWNIE', 'Chocolate Brownie', '3.25', { allergens: ['GLU', 'EGG', 'MLK', 'SOY'] }),
-  product('CAK-FLAPJACK', 'Flapjack', '2.75', { allergens: ['GLU'] }),
+  product('CAK-BROWNIE', 'Chocolate Brownie', '3.25', {
+    picture: 'brownie',
+    allergens: ['GLU', 'EGG', 'MLK', 'SOY'],
+  }),
+  product('CAK-FLAPJACK', 'Flapjack', '2.75', { picture: 'flapjack', allergens: ['GLU'] }),
   product('CAK-CREMEBRULEE', 'Crème Brûlée', '4.50', {
+    picture: 'creme-brulee',
     en: '<p>Vanilla custard under a crisp caramel top.</p>',
     fr: ['Crème brûlée', '<p>Crème vanillée sous une fine croûte de caramel.</p>'],
     allergens: ['EGG', 'MLK'],
@@ -376,11 +397,12 @@ const cakes = () => [
 const softDrinks = () => [
   product('SOF-COLA', 'Cola', '2.50', { picture: 'cola', allergens: [] }),
   product('SOF-ORANGE', 'Fresh Orange Juice', '3.20', {
+    picture: 'orange-juice',
     fr: ["Jus d'orange pressé", ''],
     en: '',
     allergens: [],
   }),
-  product('SOF-SPARKLING', 'Sparkling Water', '2.00', { allergens: [] }),
+  product('SOF-SPARKLING', 'Sparkling Water', '2.00', { picture: 'sparkling-water', allergens: [] }),
 ];
 
 const allDay = (): Menu => ({

@@ -1,13 +1,19 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { LngLat, Map as MapLibre, Marker, NavigationControl, setWorkerUrl } from 'maplibre-gl';
+import {
+  AttributionControl,
+  LngLat,
+  Map as MapLibre,
+  Marker,
+  NavigationControl,
+  setWorkerUrl,
+} from 'maplibre-gl';
 import type { StyleSpecification } from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import { feature } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
-import land from 'world-atlas/land-110m.json';
+import land from 'virtual:bundled-coastline';
 import { MAP_FAILURES } from './mapChoice';
-import { drawableMarkers } from './markers';
+import { drawableMarkers, townLabels } from './markers';
 import { MARKER_ICONS } from './markerIcons';
 import type { MapImplementationProps } from './types';
 import './map.css';
@@ -15,18 +21,28 @@ import './map.css';
 // The worker is a file of the build: the library's own default looks for it beside a module that bundling renames.
 setWorkerUrl(workerUrl);
 
-const topology = land as unknown as Topology<{ land: GeometryCollection }>;
-
-/** Sea, land and coastline from Natural Earth's low-detail outline: a true map with no tiles and no network. */
+/**
+ * Sea, land and coastline of the restaurants' region, cut from OpenStreetMap's fine coastline when the app was built:
+ * a true map with no tiles and no network.
+ */
 const offlineStyle: StyleSpecification = {
   version: 8,
-  sources: { land: { type: 'geojson', data: feature(topology, topology.objects.land) } },
+  sources: {
+    land: {
+      type: 'geojson',
+      data: feature(land, land.objects.land),
+      attribution: '© OpenStreetMap contributors',
+    },
+  },
   layers: [
     { id: 'sea', type: 'background', paint: { 'background-color': '#cfe3ef' } },
     { id: 'land', type: 'fill', source: 'land', paint: { 'fill-color': '#f3f0e7' } },
     { id: 'coast', type: 'line', source: 'land', paint: { 'line-color': '#8fb0c2', 'line-width': 1 } },
   ],
 };
+
+/** The zoom from which every marker shows its restaurant's name: about a county across a phone. */
+const NAMES_FROM_ZOOM = 9;
 
 /** The map drawn without a key: MapLibre over the bundled land outline, with the markers as buttons. */
 export function BundledMap({
@@ -67,6 +83,12 @@ export function BundledMap({
       return undefined;
     }
     instance.addControl(new NavigationControl({ showCompass: false }), 'top-right');
+    instance.addControl(new AttributionControl({ compact: true }), 'bottom-right');
+    // Far out the restaurants' names would cover one another: only the chosen one keeps its name there.
+    const showNames = () =>
+      container.current?.classList.toggle('names-hidden', instance.getZoom() < NAMES_FROM_ZOOM);
+    showNames();
+    instance.on('zoom', showNames);
     let loaded = false;
     instance.on('load', () => {
       loaded = true;
@@ -100,23 +122,40 @@ export function BundledMap({
 
   useEffect(() => {
     if (!map) return undefined;
+    // The towns first, so the restaurants' markers are drawn over their names.
+    const towns = townLabels(markers).map(({ town, position }) => {
+      const element = document.createElement('span');
+      element.className = 'map-town';
+      element.textContent = town;
+      // The restaurants' own names say where they are; the town is for the eye.
+      element.setAttribute('aria-hidden', 'true');
+      return new Marker({ element, anchor: 'top', offset: [0, 6] })
+        .setLngLat([position.lng, position.lat])
+        .addTo(map);
+    });
     const placed = drawableMarkers(markers).map((marker) => {
       const element = document.createElement('button');
       element.type = 'button';
       element.className = marker.selected ? 'map-marker selected' : 'map-marker';
       element.setAttribute('aria-label', marker.title);
       element.setAttribute('aria-pressed', String(Boolean(marker.selected)));
-      element.style.zIndex = marker.selected ? '10' : '0';
-      element.style.backgroundImage = `url("${marker.selected ? MARKER_ICONS.selected : MARKER_ICONS.normal}")`;
+      element.style.zIndex = marker.selected ? '10' : '1';
+      const pin = document.createElement('span');
+      pin.className = 'map-marker-pin';
+      pin.style.backgroundImage = `url("${marker.selected ? MARKER_ICONS.selected : MARKER_ICONS.normal}")`;
+      const name = document.createElement('span');
+      name.className = 'map-marker-name';
+      name.textContent = marker.title;
+      element.append(pin, name);
       element.addEventListener('click', (event) => {
         event.stopPropagation();
         callbacks.current.onMarkerClick?.(marker.id);
       });
-      return new Marker({ element, anchor: 'bottom' })
+      return new Marker({ element, anchor: 'bottom-left', offset: [-15, 0] })
         .setLngLat([marker.position.lng, marker.position.lat])
         .addTo(map);
     });
-    return () => placed.forEach((marker) => marker.remove());
+    return () => [...towns, ...placed].forEach((marker) => marker.remove());
   }, [map, markers]);
 
   return (

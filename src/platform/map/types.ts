@@ -10,6 +10,8 @@ export interface MapMarker {
   title: string;
   /** Drawn above the others with the selected-marker picture. */
   selected?: boolean;
+  /** The town the marker is in: maps that draw no town names of their own name it beside its markers. */
+  town?: string;
 }
 
 /** What a screen may do with a map once it is ready. */

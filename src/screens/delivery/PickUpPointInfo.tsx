@@ -66,7 +66,12 @@ export function PickUpPointInfo({ __, restaurant, layout, currencySign, onClose 
             zoom={12}
             label={__('Map of the pick up point')}
             markers={[
-              { id: String(restaurant.id ?? ''), position: positionOf(restaurant.position), title: name },
+              {
+                id: String(restaurant.id ?? ''),
+                position: positionOf(restaurant.position),
+                title: name,
+                town: typeof restaurant.town === 'string' ? restaurant.town : undefined,
+              },
             ]}
           />
         </>

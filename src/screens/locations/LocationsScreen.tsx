@@ -33,6 +33,7 @@ const markerOf = (store: StoreEntry, selected: boolean): MapMarker => ({
   position: { lat: store.latitude ?? Number.NaN, lng: store.longitude ?? Number.NaN },
   title: String(store.name ?? ''),
   selected,
+  town: typeof store.town === 'string' ? store.town : undefined,
 });
 
 /** How far the panel rests above the bottom: 40% of the map's height, 200 pixels when it cannot be measured. */

@@ -30,7 +30,7 @@ export function ItemModal({ product, isOpen, openCount, profile, onClose }: Item
         <IonButton fill="clear" className="item-modal-close" onClick={onClose} aria-label={__('Close')}>
           <Icon slot="icon-only" icon={closeOutline} />
         </IonButton>
-        {image && <img className="item-modal-picture" src={image} alt="" />}
+        {image && <img className="item-modal-picture" src={image} alt="" width={480} height={480} />}
         <div className="ion-padding">
           <h1 className="title">{name}</h1>
           <p className="item-details-price">{basket.formatPrice(product.productPrice)}</p>
