@@ -41,6 +41,34 @@ describe('the app and its page', () => {
     },
   );
 
+  it.each(['/', '/order'])('answers HEAD %s as the page would be answered, without the page', async (url) => {
+    const answer = await app.inject({ method: 'HEAD', url });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(answer.headers['content-security-policy']).toMatch(/script-src 'self'/);
+    expect(answer.body).toBe('');
+  });
+
+  it.each([
+    ['the name the browser reached the backend by', 'localhost:8100', 'localhost'],
+    ['an address', '127.0.0.1:8100', '127.0.0.1'],
+    ['a host that tries to write into the policy', "x; script-src 'unsafe-inline'", '127.0.0.1'],
+  ])('names the picture bucket at %s among the page pictures only', async (_case, host, bucketHost) => {
+    const { headers } = await app.inject({ url: '/', headers: { host } });
+    const directives = Object.fromEntries(
+      String(headers['content-security-policy'])
+        .split(';')
+        .map((directive) => directive.trim().split(/\s+/))
+        .map(([name, ...sources]) => [name, sources]),
+    );
+    const bucket = `http://${bucketHost}:${app.pictures.port}`;
+    expect(directives['img-src']).toContain(bucket);
+    for (const name of ['default-src', 'script-src', 'connect-src', 'style-src', 'frame-src']) {
+      expect(directives[name].join(' '), name).not.toContain(`:${app.pictures.port}`);
+    }
+    expect(directives['script-src']).not.toContain("'unsafe-inline'");
+  });
+
   it.each([
     ['an unknown backend path', 'GET', '/api/no-such-operation'],
     ['an unknown content path', 'GET', '/content/en/nothing/here'],
@@ -50,6 +78,36 @@ describe('the app and its page', () => {
     expect(answer.statusCode).toBe(404);
     expect(answer.json()).toEqual({ error: { message: 'Not found' } });
   });
+
+  it.each([
+    ['an address that cannot be decoded', 'GET', '/%E0%A4%A', undefined],
+    ['an unknown address', 'GET', '/api/no-such-operation', undefined],
+    ['a body that is not JSON', 'POST', '/api/api-token-auth', '{'],
+    ['a missing sign-in', 'GET', '/api/me', undefined],
+    ['a body over the size limit', 'POST', '/api/api-token-auth', `"${'x'.repeat(2 * 1024 * 1024)}"`],
+  ] as const)(
+    'gives an error answer to %s the headers of every answer',
+    async (_case, method, url, payload) => {
+      const healthy = await app.inject({ url: '/api/health' });
+      const answer = await app.inject({
+        method,
+        url,
+        payload,
+        headers: { 'content-type': 'application/json' },
+      });
+      expect(answer.statusCode).toBeGreaterThanOrEqual(400);
+      for (const name of [
+        'content-security-policy',
+        'cross-origin-resource-policy',
+        'referrer-policy',
+        'x-content-type-options',
+        'x-frame-options',
+        'x-permitted-cross-domain-policies',
+      ]) {
+        expect(answer.headers[name], name).toBe(healthy.headers[name]);
+      }
+    },
+  );
 
   it('still serves the built files themselves', async () => {
     const script = await app.inject({ url: '/assets/app-1.js' });

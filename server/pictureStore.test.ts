@@ -372,17 +372,17 @@ describe('the picture a profile names', () => {
 
 describe('isPictureOfType', () => {
   it.each([
-    ...Object.entries(PICTURES).map(([type, picture]) => [`a ${type} file`, picture, type, true] as const),
-    ['a PNG file', PICTURES['image/png'], 'image/jpeg', false],
-    ['a GIF file', PICTURES['image/gif'], 'image/webp', false],
-    ['a sound file', bytes('RIFF', [20, 0, 0, 0], 'WAVEfmt '), 'image/webp', false],
-    ['an old GIF file', bytes('GIF87a'), 'image/gif', true],
-    ['a cut-off GIF header', bytes('GIF8'), 'image/gif', false],
-    ['an SVG drawing', SVG, 'image/svg+xml', false],
-    ['a web page', PAGE, 'text/html', false],
-    ['nothing', bytes(''), 'image/png', false],
-    ['a PNG file', PICTURES['image/png'], 'constructor', false],
-  ])('judges %s declared as %s: %s', (_case, picture, type, expected) => {
+    ...Object.entries(PICTURES).map(([type, picture]) => [`a ${type} file`, type, true, picture] as const),
+    ['a PNG file', 'image/jpeg', false, PICTURES['image/png']],
+    ['a GIF file', 'image/webp', false, PICTURES['image/gif']],
+    ['a sound file', 'image/webp', false, bytes('RIFF', [20, 0, 0, 0], 'WAVEfmt ')],
+    ['an old GIF file', 'image/gif', true, bytes('GIF87a')],
+    ['a cut-off GIF header', 'image/gif', false, bytes('GIF8')],
+    ['an SVG drawing', 'image/svg+xml', false, SVG],
+    ['a web page', 'text/html', false, PAGE],
+    ['nothing', 'image/png', false, bytes('')],
+    ['a PNG file', 'constructor', false, PICTURES['image/png']],
+  ])('judges %s declared as %s: %s', (_case, type, expected, picture) => {
     expect(isPictureOfType(picture, type)).toBe(expected);
   });
 });
