@@ -221,6 +221,18 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   await app.register(cardTokenRoutes, { prefix: '/card-token' });
   await app.register(realtimeRoutes, { prefix: '/realtime' });
   if (options.control) await app.register(registerControl, { prefix: '/__control' });
+  // Uploads to the bucket arrive on our own origin and are relayed, as S3's own protocol, on the raw request; the
+  // pictures are read from the bucket's origin.
+  app.route({
+    method: 'PUT',
+    url: `/${PICTURE_BUCKET}/*`,
+    onRequest: (request, reply, done) => {
+      reply.hijack();
+      void app.pictures.handleUpload(request.raw, reply.raw).then(() => done());
+    },
+    handler: async () => undefined,
+  });
+
   const backendPrefixes = new RegExp(`^/(api|content|card-token|realtime|__control|${PICTURE_BUCKET})(/|$)`);
   const servesApp = Boolean(options.staticDir && existsSync(options.staticDir));
   const isPageRequest = (request: FastifyRequest) =>

@@ -59,6 +59,17 @@ async function signedFor(contentType: string, contentLength: number, prefix = ''
   return (await answer.json()) as { upload_url: string; location: string };
 }
 
+/** A signed upload address straight to the bucket's own origin, as the signing operation would give for it. */
+const signDirect = (contentType: string, contentLength: number, expiresIn?: number) =>
+  app.pictures.signUpload({
+    uploadOrigin: bucketOrigin(),
+    readOrigin: bucketOrigin(),
+    objectKey: 'tavora_profile_image_42',
+    contentType,
+    contentLength,
+    expiresIn,
+  });
+
 const put = (url: string, body: Buffer, headers: Record<string, string>) =>
   fetch(url, { method: 'PUT', body, headers });
 
@@ -69,8 +80,9 @@ describe('the signing operation', () => {
     'signs a %s picture of the customer own, which the bucket on its own origin stores and serves',
     async (contentType, picture) => {
       const { upload_url, location } = await signedFor(contentType, picture.length);
+      // Sent to the backend, which relays it; read from the bucket's own origin.
+      expect(new URL(upload_url).origin).toBe(origin);
       expect(location).toBe(ownPicture());
-      expect(new URL(location).origin).not.toBe(origin);
       const signed = new URL(upload_url).searchParams;
       expect(signed.get('X-Amz-Expires')).toBe('300');
       expect(signed.get('X-Amz-SignedHeaders')?.split(';')).toEqual([
@@ -177,13 +189,7 @@ describe('writes to the bucket', () => {
     [
       'after the signature expired',
       async () => {
-        const signed = await app.pictures.signUpload(
-          bucketOrigin(),
-          'tavora_profile_image_42',
-          'image/png',
-          png.length,
-          1,
-        );
+        const signed = await signDirect('image/png', png.length, 1);
         await new Promise((resolve) => setTimeout(resolve, 1_200));
         return put(signed.uploadUrl, png, { 'content-type': 'image/png' });
       },
@@ -194,12 +200,7 @@ describe('writes to the bucket', () => {
       'over 5 MB, even signed for that size',
       async () => {
         const large = Buffer.concat([png, Buffer.alloc(MAX_PICTURE_BYTES)]);
-        const signed = await app.pictures.signUpload(
-          bucketOrigin(),
-          'tavora_profile_image_42',
-          'image/png',
-          large.length,
-        );
+        const signed = await signDirect('image/png', large.length);
         return put(signed.uploadUrl, large, { 'content-type': 'image/png' });
       },
       413,
@@ -219,12 +220,7 @@ describe('writes to the bucket', () => {
     ['an SVG drawing with a script', SVG, 'image/svg+xml'],
     ['a web page declared as a PNG', PAGE, 'image/png'],
   ])('refuses %s even under an address signed for it', async (_case, body, contentType) => {
-    const signed = await app.pictures.signUpload(
-      bucketOrigin(),
-      'tavora_profile_image_42',
-      contentType,
-      body.length,
-    );
+    const signed = await signDirect(contentType, body.length);
     expect((await put(signed.uploadUrl, body, { 'content-type': contentType })).status).toBe(400);
     await expectNothingStored();
   });
@@ -355,9 +351,8 @@ describe('the picture a profile names', () => {
       typeof address === 'string' ? address.replace('BUCKET', bucketOrigin()) : address,
     );
     expect(answer.status).toBe(400);
-    const profile = (
-      await (await fetch(`${origin}/api/me`, { headers: { authorization: `JWT ${token}` } })).json()
-    ).profile;
+    const me = await fetch(`${origin}/api/me`, { headers: { authorization: `JWT ${token}` } });
+    const { profile } = (await me.json()) as { profile: { profile_image_url: string } };
     expect(profile.profile_image_url).toBe(ownPicture());
   });
 
@@ -371,8 +366,13 @@ describe('the picture a profile names', () => {
 });
 
 describe('isPictureOfType', () => {
-  it.each([
-    ...Object.entries(PICTURES).map(([type, picture]) => [`a ${type} file`, type, true, picture] as const),
+  it.each<[string, string, boolean, Buffer]>([
+    ...Object.entries(PICTURES).map(([type, picture]): [string, string, boolean, Buffer] => [
+      `a ${type} file`,
+      type,
+      true,
+      picture,
+    ]),
     ['a PNG file', 'image/jpeg', false, PICTURES['image/png']],
     ['a GIF file', 'image/webp', false, PICTURES['image/gif']],
     ['a sound file', 'image/webp', false, bytes('RIFF', [20, 0, 0, 0], 'WAVEfmt ')],

@@ -191,19 +191,21 @@ export class PictureStore {
   }
 
   /**
-   * A signed PUT address for one object on the bucket's `origin`, valid for `expiresIn` seconds, that only takes a
-   * body of exactly `contentLength` bytes declared as `contentType`.
+   * A signed PUT address for one object, valid for `expiresIn` seconds, that only takes a body of exactly
+   * `contentLength` bytes declared as `contentType`. It is signed for `uploadOrigin`, where the upload is sent (the
+   * bucket, or the backend that relays uploads to it); the picture is then read from `readOrigin`, the bucket's.
    */
-  async signUpload(
-    origin: string,
-    objectKey: string,
-    contentType: string,
-    contentLength: number,
-    expiresIn = UPLOAD_LIFETIME_SECONDS,
-  ): Promise<SignedUpload> {
+  async signUpload(upload: {
+    uploadOrigin: string;
+    readOrigin: string;
+    objectKey: string;
+    contentType: string;
+    contentLength: number;
+    expiresIn?: number;
+  }): Promise<SignedUpload> {
     const client = new S3Client({
       region: PICTURE_REGION,
-      endpoint: origin,
+      endpoint: upload.uploadOrigin,
       forcePathStyle: true,
       credentials: this.credentials,
       // A checksum computed now would be of an empty body: the picture is only sent later, by the app.
@@ -211,15 +213,15 @@ export class PictureStore {
     });
     const command = new PutObjectCommand({
       Bucket: PICTURE_BUCKET,
-      Key: objectKey,
-      ContentType: contentType,
-      ContentLength: contentLength,
+      Key: upload.objectKey,
+      ContentType: upload.contentType,
+      ContentLength: upload.contentLength,
     });
     const uploadUrl = await getSignedUrl(client, command, {
-      expiresIn,
+      expiresIn: upload.expiresIn ?? UPLOAD_LIFETIME_SECONDS,
       signableHeaders: new Set(SIGNED_UPLOAD_HEADERS),
     });
-    return { uploadUrl, location: this.location(origin, objectKey) };
+    return { uploadUrl, location: this.location(upload.readOrigin, upload.objectKey) };
   }
 
   /** Where an object is read from on the bucket's `origin`. */
@@ -243,14 +245,23 @@ export class PictureStore {
     rmSync(this.directory, { recursive: true, force: true });
   }
 
-  private async serve(request: IncomingMessage, response: ServerResponse): Promise<void> {
+  /**
+   * Takes an upload that reached the backend's own origin, checked and stored as if sent to the bucket. The backend
+   * relays writes only, so the app's page needs no connection to the bucket and never reads from it.
+   */
+  handleUpload(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    return this.serve(request, response, true);
+  }
+
+  private async serve(
+    request: IncomingMessage,
+    response: ServerResponse,
+    uploadsOnly = false,
+  ): Promise<void> {
     try {
       await this.ready;
       const url = new URL(request.url ?? '/', 'http://bucket');
-      const prefix = `/${PICTURE_BUCKET}/`;
-      const key = url.pathname.startsWith(prefix)
-        ? decodeURIComponent(url.pathname.slice(prefix.length))
-        : '';
+      const key = objectKeyOf(url.pathname);
       // Only objects are addressed: the bucket itself, the service and sub-resources are not offered.
       if (
         !key ||
@@ -260,6 +271,8 @@ export class PictureStore {
         throw new Refusal(404, 'NoSuchKey', 'The specified key does not exist.');
       }
       const method = request.method ?? 'GET';
+      if (uploadsOnly && method !== 'PUT')
+        throw new Refusal(404, 'NoSuchKey', 'The specified key does not exist.');
       if (method === 'GET' || method === 'HEAD') return await this.read(key, method, response);
       if (method === 'PUT') return await this.write(request, response, url, key);
       throw new Refusal(
@@ -397,6 +410,17 @@ export class PictureStore {
       computed.length === given.length && timingSafeEqual(Buffer.from(computed), Buffer.from(given));
     if (!matches) throw new Refusal(403, 'SignatureDoesNotMatch', 'The request signature does not match.');
     if (Date.now() > signedAt + expires * 1000) throw new Refusal(403, 'AccessDenied', 'Request has expired');
+  }
+}
+
+/** The key a path-style address names, or nothing for one that is not an object's or cannot be decoded. */
+function objectKeyOf(path: string): string {
+  const prefix = `/${PICTURE_BUCKET}/`;
+  if (!path.startsWith(prefix)) return '';
+  try {
+    return decodeURIComponent(path.slice(prefix.length));
+  } catch {
+    return '';
   }
 }
 

@@ -227,12 +227,14 @@ export const accountRoutes: FastifyPluginAsync<{ signInLimits?: SignInLimits }> 
       }
       if (contentLength > MAX_PICTURE_BYTES)
         throw badRequest('The picture is too large. Please choose one under 5 MB.');
-      const signed = await app.pictures.signUpload(
-        app.pictures.originFor(request.host),
-        PictureStore.objectKey(objectName, request.sandbox),
+      // The upload goes to the backend's own origin, which relays it; the picture is read from the bucket's.
+      const signed = await app.pictures.signUpload({
+        uploadOrigin: `${request.protocol}://${request.host}`,
+        readOrigin: app.pictures.originFor(request.host),
+        objectKey: PictureStore.objectKey(objectName, request.sandbox),
         contentType,
         contentLength,
-      );
+      });
       return { upload_url: signed.uploadUrl, location: signed.location };
     },
   );
