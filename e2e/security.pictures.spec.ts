@@ -75,7 +75,7 @@ async function signed(attacker: Attacker, contentType: string, contentLength: nu
 }
 
 const put = (url: string, body: Buffer, contentType: string) =>
-  fetch(url, { method: 'PUT', body, headers: { 'content-type': contentType } });
+  fetch(url, { method: 'PUT', body: new Uint8Array(body), headers: { 'content-type': contentType } });
 
 /** What reaches the leak address, and what the page's policy blocked, while the victim browses. */
 function watchLeaks(victim: Page) {
