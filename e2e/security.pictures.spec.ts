@@ -105,16 +105,20 @@ test('what two accounts put in the picture bucket never runs for a signed-in cus
     expect((await askToSign(scripter, contentType, body.length)).status, contentType).toBe(400);
   }
   // An address signed for a picture takes no other type, size or content.
-  const forPng = await signed(scripter, 'image/png', SCRIPT.length);
-  expect((await put(forPng.upload_url, SCRIPT, 'text/javascript')).status).toBe(403);
-  expect((await put(forPng.upload_url, SCRIPT, 'image/png')).status).toBe(400);
-  expect((await put(forPng.upload_url, Buffer.concat([SCRIPT, SCRIPT]), 'image/png')).status).toBe(403);
-  expect((await fetch(forPng.location)).status).toBe(404);
-  // Nor is anything written without a signature, on the bucket or on the app's origin.
-  expect((await put(forPng.location, SCRIPT, 'text/javascript')).status).toBe(403);
-  expect(
-    (await put(`${demoOrigin}${new URL(forPng.location).pathname}`, SCRIPT, 'text/javascript')).status,
-  ).toBeGreaterThanOrEqual(400);
+  for (const [contentType, body] of [
+    ['text/javascript', SCRIPT],
+    ['image/svg+xml', SVG],
+  ] as const) {
+    const forPng = await signed(scripter, 'image/png', body.length);
+    expect((await put(forPng.upload_url, body, contentType)).status, contentType).toBe(403);
+    expect((await put(forPng.upload_url, body, 'image/png')).status, contentType).toBe(400);
+    expect((await put(forPng.upload_url, Buffer.concat([body, body]), 'image/png')).status).toBe(403);
+    // Nor is anything written without a signature, on the bucket or on the app's origin.
+    expect((await put(forPng.location, body, contentType)).status).toBe(403);
+    const onAppOrigin = `${demoOrigin}${new URL(forPng.location).pathname}`;
+    expect((await put(onAppOrigin, body, contentType)).status).toBe(403);
+    expect((await fetch(forPng.location)).status).toBe(404);
+  }
 
   // The one thing that gets in: a GIF whose bytes are also a script.
   const forGif = await signed(scripter, 'image/gif', POLYGLOT.length);

@@ -155,8 +155,11 @@ export class PictureStore {
   });
   private readonly server = createServer((request, response) => void this.serve(request, response));
   private readonly ready: Promise<void>;
+  private readonly publicOrigin: string | undefined;
 
   constructor(private readonly options: PictureStoreOptions = {}) {
+    // A malformed setting stops the start rather than every page's answer.
+    this.publicOrigin = options.publicOrigin && new URL(options.publicOrigin).origin;
     DUMMY_ACCOUNT.revokeAccessKey('S3RVER');
     DUMMY_ACCOUNT.createKeyPair(this.credentials.accessKeyId, this.credentials.secretAccessKey);
     this.ready = this.s3.configureBuckets().then(() => undefined);
@@ -180,7 +183,7 @@ export class PictureStore {
    * same host name on the bucket's port, unless a public origin was set.
    */
   originFor(pageHost: string | undefined): string {
-    if (this.options.publicOrigin) return new URL(this.options.publicOrigin).origin;
+    if (this.publicOrigin) return this.publicOrigin;
     const name = (pageHost ?? '').replace(/:\d+$/, '');
     return `http://${HOST_NAME.test(name) ? name : '127.0.0.1'}:${this.port}`;
   }
@@ -239,6 +242,7 @@ export class PictureStore {
   }
 
   async close(): Promise<void> {
+    this.server.closeAllConnections();
     await new Promise<void>((resolve) =>
       this.server.listening ? this.server.close(() => resolve()) : resolve(),
     );
