@@ -1,5 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
-import type { IncomingMessage } from 'node:http';
+import { STATUS_CODES, type IncomingMessage } from 'node:http';
 import { resolve } from 'node:path';
 import Fastify, {
   type FastifyError,
@@ -98,6 +98,24 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
     // An address the router cannot read is refused before any hook, helmet's included, has run.
     frameworkErrors(error, _request, reply: FastifyReply) {
       void reply.code(400).headers(SUBRESOURCE_HEADERS).send(errorBody(error.message));
+    },
+    // A request that is not readable HTTP is answered on the socket itself, with the same headers.
+    clientErrorHandler(error: NodeJS.ErrnoException, socket) {
+      if (error.code === 'ECONNRESET' || socket.destroyed) return;
+      const status =
+        error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+      const body = JSON.stringify(errorBody(STATUS_CODES[status] ?? 'Bad Request'));
+      const headers = {
+        ...SUBRESOURCE_HEADERS,
+        'content-type': 'application/json; charset=utf-8',
+        'content-length': String(Buffer.byteLength(body)),
+        connection: 'close',
+      };
+      if (socket.writable) {
+        const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}`);
+        socket.write([`HTTP/1.1 ${status} ${STATUS_CODES[status]}`, ...lines, '', body].join('\r\n'));
+      }
+      socket.destroy(error);
     },
   });
 
