@@ -251,7 +251,7 @@ export class PictureStore {
 
   /**
    * Takes an upload that reached the backend's own origin, checked and stored as if sent to the bucket. The backend
-   * relays writes only, so the app's page needs no connection to the bucket and never reads from it.
+   * relays writes only: the app's page sends its upload to its own origin and only shows pictures from the bucket's.
    */
   handleUpload(request: IncomingMessage, response: ServerResponse): Promise<void> {
     return this.serve(request, response, true);
