@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
-import { e2eBasePort, e2eWorkers, workerOrigin } from './e2e/support/ports';
+import { e2eBasePort, e2eBucketPort, e2eWorkers, workerOrigin } from './e2e/support/ports';
 
 // Debian's Chromium, found on PATH or named by CHROMIUM_PATH; never a browser Playwright downloads.
 function chromiumPath(): string {
@@ -57,7 +57,11 @@ export default defineConfig({
     command: 'npx tsx server/main.ts',
     url: `http://127.0.0.1:${e2eBasePort + index}/api/health`,
     reuseExistingServer: false,
-    env: { PORT: String(e2eBasePort + index), TAVORA_DEMO_CONTROL: '1' },
+    env: {
+      PORT: String(e2eBasePort + index),
+      TAVORA_BUCKET_PORT: String(e2eBucketPort(index)),
+      TAVORA_DEMO_CONTROL: '1',
+    },
     timeout: 60_000,
   })),
 });

@@ -34,7 +34,8 @@ function refuseSecrets(mode: string) {
 }
 
 const backend = process.env.TAVORA_BACKEND ?? 'http://127.0.0.1:8101';
-const backendPaths = ['/api', '/content', '/card-token', '/realtime'];
+// Picture uploads go through the backend too; the pictures themselves are read from the bucket's own origin.
+const backendPaths = ['/api', '/content', '/card-token', '/realtime', '/demo-profile-pictures'];
 
 export default defineConfig(({ mode }) => {
   useDemoEnvWhenNoDeploymentEnv(mode);
@@ -58,7 +59,11 @@ export default defineConfig(({ mode }) => {
     // @ionic/react-router pins an exact @ionic/react; package.json pins the same version so one copy exists,
     // and dedupe keeps it so should a nested copy ever appear (two copies break the router's contexts).
     resolve: { dedupe: ['@ionic/react', '@ionic/core'] },
-    server: { port: 5173, proxy: Object.fromEntries(backendPaths.map((path) => [path, backend])) },
+    // The backend sees the page's own host, so the upload addresses it signs are on the page's origin too.
+    server: {
+      port: 5173,
+      proxy: Object.fromEntries(backendPaths.map((path) => [path, { target: backend, changeOrigin: false }])),
+    },
     build: {
       target: 'es2022',
       rollupOptions: {

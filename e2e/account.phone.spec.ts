@@ -113,7 +113,7 @@ test('a picture chosen in the file chooser goes to the bucket, shows in the draw
   const input = page.getByTestId('profile-picture-input').locator('visible=false').last();
 
   await input.setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
-  await expect(toast(page, 'Please choose a JPEG, PNG or GIF picture.')).toBeVisible();
+  await expect(toast(page, 'Please choose a JPEG, PNG, GIF or WebP picture.')).toBeVisible();
 
   await input.setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
   await expect(account.locator('.account-avatar img')).toHaveAttribute('src', /^data:image\/png;base64,/);

@@ -49,6 +49,25 @@ test('the page is sent with its security headers', async ({ page }) => {
   expect(headers['x-frame-options']).toBe('DENY');
 });
 
+test('a HEAD of the page and the error answers carry the headers too', async ({ request }) => {
+  const head = await request.head('/');
+  expect(head.status()).toBe(200);
+  expect(head.headers()['content-security-policy']).toMatch(/script-src 'self'/);
+  for (const answer of [
+    await request.get('/%E0%A4%A'),
+    await request.get('/api/no-such-operation'),
+    await request.get('/api/me'),
+    await request.post('/api/api-token-auth', { headers: { 'content-type': 'application/json' }, data: '{' }),
+  ]) {
+    expect(answer.status(), answer.url()).toBeGreaterThanOrEqual(400);
+    expect(answer.headers(), answer.url()).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+      'x-frame-options': 'DENY',
+    });
+  }
+});
+
 test('a script put into the page from outside does not run', async ({ page }) => {
   const dialogs: string[] = [];
   page.on('dialog', async (dialog) => {

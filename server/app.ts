@@ -1,5 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
-import type { IncomingMessage } from 'node:http';
+import { STATUS_CODES, type IncomingMessage } from 'node:http';
 import { resolve } from 'node:path';
 import Fastify, {
   type FastifyError,
@@ -26,12 +26,13 @@ import { orderRoutes } from './routes/orders.ts';
 import { paymentRoutes } from './routes/payments.ts';
 import { realtimeRoutes } from './routes/realtime.ts';
 import { startupRoutes } from './routes/startup.ts';
-import { PICTURE_BUCKET, PictureStore } from './pictureStore.ts';
+import { PICTURE_BUCKET, PictureStore, type PictureStoreOptions } from './pictureStore.ts';
 import {
   DOCUMENT_ONLY_HEADERS,
   helmetOptions,
   isDocumentAnswer,
   PERMISSIONS_POLICY,
+  SUBRESOURCE_HEADERS,
   SUBRESOURCE_POLICY,
   withStyleNonce,
   type AppAddresses,
@@ -52,6 +53,8 @@ export interface DemoServerOptions {
   limits?: AttemptLimits;
   /** How many sandboxes the process keeps before it drops the oldest. */
   maxSandboxes?: number;
+  /** Where the picture bucket listens, on an origin of its own: a free port unless given. */
+  bucket?: PictureStoreOptions;
 }
 
 declare module 'fastify' {
@@ -72,7 +75,7 @@ declare module 'fastify' {
     tokens: TokenIssuer;
     /** Every operation name served, for checking the control interface's requests. */
     operations: Set<string>;
-    /** The S3-compatible bucket of profile pictures, with its upload signer. */
+    /** The S3-compatible bucket of profile pictures on its own origin, with its upload signer. */
     pictures: PictureStore;
   }
 }
@@ -91,6 +94,28 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
       if (!match || !StateRegistry.isSandboxId(match[1])) return url;
       sandboxOf.set(raw, match[1]);
       return url.slice(match[0].length) || '/';
+    },
+    // An address the router cannot read is refused before any hook, helmet's included, has run.
+    frameworkErrors(error, _request, reply: FastifyReply) {
+      void reply.code(400).headers(SUBRESOURCE_HEADERS).send(errorBody(error.message));
+    },
+    // A request that is not readable HTTP is answered on the socket itself, with the same headers.
+    clientErrorHandler(error: NodeJS.ErrnoException, socket) {
+      if (error.code === 'ECONNRESET' || socket.destroyed) return;
+      const status =
+        error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+      const body = JSON.stringify(errorBody(STATUS_CODES[status] ?? 'Bad Request'));
+      const headers = {
+        ...SUBRESOURCE_HEADERS,
+        'content-type': 'application/json; charset=utf-8',
+        'content-length': String(Buffer.byteLength(body)),
+        connection: 'close',
+      };
+      if (socket.writable) {
+        const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}`);
+        socket.write([`HTTP/1.1 ${status} ${STATUS_CODES[status]}`, ...lines, '', body].join('\r\n'));
+      }
+      socket.destroy(error);
     },
   });
 
@@ -121,7 +146,8 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   app.decorate('states', new StateRegistry(options.maxSandboxes));
   app.decorate('tokens', new TokenIssuer());
   app.decorate('operations', new Set<string>());
-  app.decorate('pictures', new PictureStore());
+  app.decorate('pictures', new PictureStore(options.bucket));
+  await app.pictures.listen();
   app.addHook('onClose', async () => app.pictures.close());
   app.decorateRequest('demo', null as unknown as DemoState);
   app.decorateRequest('sandbox', undefined);
@@ -189,7 +215,10 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   // The page's policy allows its own inline elements by their hashes, read from the page that is served.
   const indexPath = options.staticDir && resolve(options.staticDir, 'index.html');
   const indexHtml = indexPath && existsSync(indexPath) ? readFileSync(indexPath, 'utf8') : '';
-  await app.register(fastifyHelmet, helmetOptions(options.addresses ?? {}, indexHtml));
+  await app.register(
+    fastifyHelmet,
+    helmetOptions({ ...options.addresses, pictures: (host) => app.pictures.originFor(host) }, indexHtml),
+  );
   app.addHook('onSend', async (request, reply) => {
     if (isDocumentAnswer(request.url, reply.getHeader('content-type'))) {
       reply.header('permissions-policy', PERMISSIONS_POLICY);
@@ -211,19 +240,14 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   await app.register(cardTokenRoutes, { prefix: '/card-token', limits: options.limits });
   await app.register(realtimeRoutes, { prefix: '/realtime' });
   if (options.control) await app.register(registerControl, { prefix: '/__control' });
-  // The bucket speaks S3's own protocol on the raw request, so Fastify neither parses nor answers it.
+  // Uploads to the bucket arrive on our own origin and are relayed, as S3's own protocol, on the raw request; the
+  // pictures are read from the bucket's origin.
   app.route({
-    method: ['GET', 'HEAD', 'PUT'],
+    method: 'PUT',
     url: `/${PICTURE_BUCKET}/*`,
     onRequest: (request, reply, done) => {
       reply.hijack();
-      app.pictures.handle(request.raw, reply.raw).then(
-        () => done(),
-        (error: unknown) => {
-          request.log.error(error);
-          if (!reply.raw.headersSent) reply.raw.writeHead(500).end();
-        },
-      );
+      void app.pictures.handleUpload(request.raw, reply.raw).then(() => done());
     },
     handler: async () => undefined,
   });
@@ -231,7 +255,9 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   const backendPrefixes = new RegExp(`^/(api|content|card-token|realtime|__control|${PICTURE_BUCKET})(/|$)`);
   const servesApp = Boolean(options.staticDir && existsSync(options.staticDir));
   const isPageRequest = (request: FastifyRequest) =>
-    servesApp && request.method === 'GET' && !backendPrefixes.test(request.url);
+    servesApp &&
+    (request.method === 'GET' || request.method === 'HEAD') &&
+    !backendPrefixes.test(request.url);
   const sendPage = (reply: FastifyReply) =>
     reply
       .type('text/html; charset=utf-8')

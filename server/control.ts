@@ -35,6 +35,7 @@ function skuList(value: unknown[] | undefined, key: string): string[] | undefine
 export const registerControl: FastifyPluginAsync = async (app) => {
   app.post('/reset', async (request) => {
     app.states.reset(request.sandbox);
+    await app.pictures.reset(request.sandbox);
     return { ok: true };
   });
 

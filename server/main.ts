@@ -5,6 +5,12 @@ import { limitsFromEnv } from './attemptLimits.ts';
 const port = Number(process.env.PORT ?? 8100);
 const host = process.env.HOST ?? '0.0.0.0';
 const control = process.env.TAVORA_DEMO_CONTROL === '1';
+// The picture bucket has an origin of its own: a port of its own (a free one unless set), or a public address.
+const bucket = {
+  port: Number(process.env.TAVORA_BUCKET_PORT ?? 0),
+  host,
+  publicOrigin: process.env.TAVORA_BUCKET_ORIGIN || undefined,
+};
 
 // The served app was built with these settings (the demo's unless a deployment gave its own).
 if (!process.env.VITE_APP_API_BASE_URL) loadDemoEnv();
@@ -18,8 +24,9 @@ const addresses = {
   google: Boolean(env.VITE_APP_GOOGLE_API_KEY),
 };
 const limits = limitsFromEnv(process.env, control);
-const app = await buildServer({ control, staticDir: 'dist', addresses, limits });
+const app = await buildServer({ control, staticDir: 'dist', addresses, limits, bucket });
 await app.listen({ port, host });
 console.log(
-  `Tavora demo backend and app on http://localhost:${port}${control ? ' (control interface on)' : ''}`,
+  `Tavora demo backend and app on http://localhost:${port}, picture bucket on port ${app.pictures.port}` +
+    (control ? ' (control interface on)' : ''),
 );

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
 import type { FastifyHelmetOptions } from '@fastify/helmet';
 
 /** The outside addresses the built app talks to, as its build was given them. */
@@ -12,6 +13,11 @@ export interface AppAddresses {
   stripe?: boolean;
   /** Google's map and pay hosts, only with a Google key. */
   google?: boolean;
+  /**
+   * The picture bucket's origin for a page served at a host ("name" or "name:port"). Pages may show its pictures
+   * and nothing else of it: a bucket holds what customers upload, so it never serves a script or answers a fetch.
+   */
+  pictures?: (pageHost: string | undefined) => string;
 }
 
 const STRIPE = {
@@ -56,6 +62,7 @@ export function contentSecurityPolicy(addresses: AppAddresses, indexHtml: string
   const list = (...sources: (string | undefined)[]) => [...new Set(sources.filter((s): s is string => !!s))];
   const stripe = addresses.stripe ? STRIPE : undefined;
   const google = addresses.google ? GOOGLE : undefined;
+  const { pictures } = addresses;
   return {
     defaultSrc: ["'self'"],
     scriptSrc: list(
@@ -67,7 +74,10 @@ export function contentSecurityPolicy(addresses: AppAddresses, indexHtml: string
     // Ionic's components without a shadow root add their rules as style elements at run time, with the nonce the
     // page names (see `withStyleNonce`); the page's own inline style is allowed by its hash.
     styleSrc: list("'self'", ...inlineHashes(indexHtml, 'style')),
-    imgSrc: list("'self'", 'data:', 'blob:', ...own, ...(google?.img ?? [])),
+    imgSrc: [
+      ...list("'self'", 'data:', 'blob:', ...own, ...(google?.img ?? [])),
+      ...(pictures ? [(request: IncomingMessage) => pictures(request.headers.host)] : []),
+    ],
     fontSrc: ["'self'", 'data:'],
     connectSrc: list(
       "'self'",
@@ -107,6 +117,19 @@ export function helmetOptions(addresses: AppAddresses, indexHtml: string): Fasti
  * own, from loading or framing anything; the page's long policy would cost half a kilobyte on each of them.
  */
 export const SUBRESOURCE_POLICY = "default-src 'none'; frame-ancestors 'none'";
+
+/**
+ * Helmet's headers of an answer that is no document, for the answers Fastify gives before any hook has run (an
+ * address it cannot decode).
+ */
+export const SUBRESOURCE_HEADERS: Readonly<Record<string, string>> = {
+  'content-security-policy': SUBRESOURCE_POLICY,
+  'cross-origin-resource-policy': 'same-origin',
+  'referrer-policy': 'strict-origin-when-cross-origin',
+  'x-content-type-options': 'nosniff',
+  'x-frame-options': 'DENY',
+  'x-permitted-cross-domain-policies': 'none',
+};
 
 /** Headers that only a document reads, left off every other answer. */
 export const DOCUMENT_ONLY_HEADERS = [

@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { createCustomer, findByEmail, profileAnswer } from '../customers.ts';
 import {
   badRequest,
@@ -12,6 +12,7 @@ import {
   requiredText,
   type Body,
 } from '../http.ts';
+import { MAX_PICTURE_BYTES, PICTURE_TYPES, PictureStore } from '../pictureStore.ts';
 import { announceChange } from '../realtime.ts';
 import { bodyEmail, clientAddress, limitHook, type AttemptLimits } from '../attemptLimits.ts';
 import { MAX_SAVED_ADDRESSES, MAX_SAVED_PICKUP_POINTS } from '../../src/core/utils/fieldLimits.ts';
@@ -21,7 +22,6 @@ import { filled, SAVED_ADDRESSES, SAVED_PICKUP_POINTS } from '../seed/texts/limi
 const MIN_PASSWORD_LENGTH = 6;
 /** The app's `imageNamePrefix`: a customer's picture is this followed by their id. */
 const PROFILE_IMAGE_PREFIX = 'tavora_profile_image_';
-const PICTURE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif']);
 const BIRTHDAY_PATTERN = /^\d{2}-\d{2}-\d{4}$/;
 /** Longer than any push token a device is given; the app sends it, no form does. */
 const MAX_PUSH_TOKEN_LENGTH = 4096;
@@ -35,7 +35,12 @@ function requiredEmail(body: Body, key = 'email'): string {
 }
 
 /** Applies the profile fields a customer may change; anything the backend owns (balance, QR code, verification) is ignored. */
-function applyProfileChanges(customer: Customer, body: Body, isEmailTaken: (email: string) => boolean): void {
+function applyProfileChanges(
+  customer: Customer,
+  body: Body,
+  isEmailTaken: (email: string) => boolean,
+  ownPicture: string,
+): void {
   const profile = customer.profile;
   const changes: Partial<Profile> = {};
   for (const key of ['first_name', 'last_name', 'mobile'] as const) {
@@ -65,11 +70,13 @@ function applyProfileChanges(customer: Customer, body: Body, isEmailTaken: (emai
     changes.locale = locale;
   }
   if ('profile_image_url' in body) {
+    // Only the customer's own picture in the bucket: any other address would make every screen that shows the
+    // avatar load whatever it points at. The stored address may come back unchanged with the other fields.
     const url = body.profile_image_url;
-    if (url !== null && (typeof url !== 'string' || !/^(https?:\/\/|\/)/.test(url))) {
-      throw badRequest('profile_image_url must be an address or null.');
+    if (url !== null && url !== profile.profile_image_url && url !== ownPicture) {
+      throw badRequest('profile_image_url must be the address of your uploaded picture, or null.');
     }
-    changes.profile_image_url = url;
+    changes.profile_image_url = url as string | null;
   }
   for (const key of ['is_subscribed', 'is_verification_pop_up_shown'] as const) {
     const value = optionalBoolean(body, key);
@@ -107,6 +114,15 @@ function accountOf(request: FastifyRequest): string | undefined {
 function accountFromAddress(request: FastifyRequest): string | undefined {
   const account = accountOf(request);
   return account && `${account} ${clientAddress(request)}`;
+}
+
+/** The address the customer's own picture has in the bucket, for a browser at the request's host. */
+function ownPictureLocation(app: FastifyInstance, request: FastifyRequest): string {
+  const objectName = `${PROFILE_IMAGE_PREFIX}${request.customer.profile.id}`;
+  return app.pictures.location(
+    app.pictures.originFor(request.host),
+    PictureStore.objectKey(objectName, request.sandbox),
+  );
 }
 
 // Sign-in, registration, password reset, the profile and what hangs off it.
@@ -177,6 +193,7 @@ export const accountRoutes: FastifyPluginAsync<{ limits?: AttemptLimits }> = asy
       customer,
       bodyRecord(request),
       (email) => findByEmail(request.demo, email) !== undefined,
+      ownPictureLocation(app, request),
     );
     announceChange(request.demo, customer.profile.id, 'timestamp');
     return { profile: profileAnswer(customer) };
@@ -239,7 +256,8 @@ export const accountRoutes: FastifyPluginAsync<{ limits?: AttemptLimits }> = asy
     },
   );
 
-  // Only the customer's own picture may be signed for: the object is named after their id.
+  // Only the customer's own picture may be signed for: the object is named after their id, and the address
+  // covers the declared type and the exact size, so the bucket stores nothing else under it.
   app.post(
     '/me/profile_image_upload',
     { config: { operation: 'signProfileImageUpload', auth: true } },
@@ -247,12 +265,26 @@ export const accountRoutes: FastifyPluginAsync<{ limits?: AttemptLimits }> = asy
       const body = bodyRecord(request);
       const objectName = requiredText(body, 'object_name', 'object_name');
       const contentType = requiredText(body, 'content_type', 'content_type');
+      const contentLength = optionalNumber(body, 'content_length');
       if (objectName !== `${PROFILE_IMAGE_PREFIX}${request.customer.profile.id}`) {
         return reply.code(403).send(errorBody('You may only upload your own profile picture.'));
       }
-      if (!PICTURE_TYPES.has(contentType)) throw badRequest('The picture must be a JPEG, PNG or GIF image.');
-      const origin = `${request.protocol}://${request.host}`;
-      const signed = await app.pictures.signUpload(origin, objectName, contentType);
+      if (!PICTURE_TYPES.has(contentType)) {
+        throw badRequest('The picture must be a JPEG, PNG, GIF or WebP image.');
+      }
+      if (contentLength === undefined || !Number.isInteger(contentLength) || contentLength < 1) {
+        throw badRequest('content_length must be the size of the picture in bytes.');
+      }
+      if (contentLength > MAX_PICTURE_BYTES)
+        throw badRequest('The picture is too large. Please choose one under 5 MB.');
+      // The upload goes to the backend's own origin, which relays it; the picture is read from the bucket's.
+      const signed = await app.pictures.signUpload({
+        uploadOrigin: `${request.protocol}://${request.host}`,
+        readOrigin: app.pictures.originFor(request.host),
+        objectKey: PictureStore.objectKey(objectName, request.sandbox),
+        contentType,
+        contentLength,
+      });
       return { upload_url: signed.uploadUrl, location: signed.location };
     },
   );

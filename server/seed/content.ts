@@ -7,6 +7,7 @@ import { limitsTexts } from './texts/limits';
 import { locationsTexts } from './texts/locations';
 import { loyaltyTexts } from './texts/loyalty';
 import { pwaTexts } from './texts/pwa';
+import { picturesTexts } from './texts/pictures';
 import { searchTexts } from './texts/search';
 
 type Page = 'terms_conditions' | 'privacy' | 'faqs';
@@ -1257,6 +1258,7 @@ const entries: Entry[] = [
   ...searchTexts,
   ...pwaTexts,
   ...limitsTexts,
+  ...picturesTexts,
 ];
 
 /** The whole catalog: language code to English key to translation. */

@@ -13,6 +13,7 @@ const MEDIA_TYPES: Readonly<Record<string, string>> = {
   jpeg: 'image/jpeg',
   png: 'image/png',
   gif: 'image/gif',
+  webp: 'image/webp',
 };
 
 /** The media type of a picture by its file extension, in any letter case; nothing for other files. */
@@ -36,7 +37,7 @@ export function pictureObjectName(profileId: string | number): string {
 export type PictureFailure = 'not-an-image' | 'too-large' | 'no-upload-service' | 'upload-failed';
 
 export const PICTURE_FAILURE_MESSAGES: Readonly<Record<PictureFailure, string>> = {
-  'not-an-image': 'Please choose a JPEG, PNG or GIF picture.',
+  'not-an-image': 'Please choose a JPEG, PNG, GIF or WebP picture.',
   'too-large': 'The picture is too large. Please choose one under 5 MB.',
   'no-upload-service': 'Profile pictures cannot be uploaded at the moment.',
   'upload-failed': 'The picture could not be uploaded. Your profile was not changed.',
@@ -84,8 +85,8 @@ const NO_SIGNER = new Set([404, 405, 501]);
 
 /**
  * Uploads the customer's picture and answers the address it is stored at. The backend signs a short-lived PUT
- * address for the customer's own object name; the picture goes straight to the bucket with it, so no key of the
- * bucket is ever in the app.
+ * address for the customer's own object name, the picture's type and its exact size; the picture goes straight to
+ * the bucket with it, so no key of the bucket is ever in the app.
  */
 export async function uploadProfilePicture(
   picture: { dataUrl: string; extension: string },
@@ -94,7 +95,11 @@ export async function uploadProfilePicture(
   const object = picturePut(picture, profileId);
   let signed;
   try {
-    signed = await api.signProfileImageUpload({ object_name: object.Key, content_type: object.ContentType });
+    signed = await api.signProfileImageUpload({
+      object_name: object.Key,
+      content_type: object.ContentType,
+      content_length: object.Body.byteLength,
+    });
   } catch (error) {
     const status = isRequestError(error) ? error.response?.status : undefined;
     if (status !== undefined && NO_SIGNER.has(status))

@@ -15,13 +15,28 @@ beforeEach(async () => {
 describe('uploadProfilePicture', () => {
   it("stores the customer's picture under their own name and answers where it is", async () => {
     const location = await uploadProfilePicture(picture, 42);
-    expect(location).toMatch(/\/demo-profile-pictures\/tavora_profile_image_42$/);
+    // Each test file has a sandbox of its own, whose pictures the bucket keeps apart.
+    expect(location).toMatch(/\/demo-profile-pictures\/sandbox\/[\w-]+\/tavora_profile_image_42$/);
     expect(await demoBackend.lastRequestBody('signProfileImageUpload')).toEqual({
       object_name: 'tavora_profile_image_42',
       content_type: 'image/gif',
+      content_length: bytes.length,
     });
     const stored = await fetch(location);
+    expect(stored.headers.get('content-type')).toBe('image/gif');
     expect(Buffer.from(await stored.arrayBuffer())).toEqual(bytes);
+  });
+
+  it('fails as upload-failed when the file is not the picture its name says, and stores nothing', async () => {
+    const page = Buffer.from('<!doctype html><script>alert(1)</script>');
+    const named = { dataUrl: `data:image/png;base64,${page.toString('base64')}`, extension: 'png' };
+    await expect(uploadProfilePicture(named, 42)).rejects.toMatchObject({ failure: 'upload-failed' });
+    const { location } = await api.signProfileImageUpload({
+      object_name: 'tavora_profile_image_42',
+      content_type: 'image/png',
+      content_length: page.length,
+    });
+    expect((await fetch(location)).status).toBe(404);
   });
 
   it.each([

@@ -57,13 +57,6 @@ export const accountTexts: Entry[] = [
     '¿Quieres eliminar la foto de perfil?',
   ],
   [
-    'Please choose a JPEG, PNG or GIF picture.',
-    'Veuillez choisir une image JPEG, PNG ou GIF.',
-    'Bitte wählen Sie ein JPEG-, PNG- oder GIF-Bild.',
-    "Scegli un'immagine JPEG, PNG o GIF.",
-    'Elige una imagen JPEG, PNG o GIF.',
-  ],
-  [
     'The picture is too large. Please choose one under 5 MB.',
     "L'image est trop grande. Veuillez en choisir une de moins de 5 Mo.",
     'Das Bild ist zu groß. Bitte wählen Sie eines unter 5 MB.',

@@ -226,7 +226,7 @@ export function AccountScreen({ location }: ScreenProps) {
           <input
             ref={fileInput}
             type="file"
-            accept="image/jpeg,image/png,image/gif"
+            accept="image/jpeg,image/png,image/gif,image/webp"
             hidden
             data-testid="profile-picture-input"
             onChange={(event) => void onFileChosen(event)}

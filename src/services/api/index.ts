@@ -177,8 +177,11 @@ export const api = {
   sendCode: async (voucherCode: { code: string }) =>
     read(SendCodeBodySchema, await put('/voucher/code', voucherCode)),
   sendRefer: async (refer: Body) => read(ReferAnswerSchema, await post('/refer_friend', refer)),
-  signProfileImageUpload: async (upload: { object_name: string; content_type: string }) =>
-    read(SignedUploadSchema, await post('/me/profile_image_upload', upload)),
+  signProfileImageUpload: async (upload: {
+    object_name: string;
+    content_type: string;
+    content_length: number;
+  }) => read(SignedUploadSchema, await post('/me/profile_image_upload', upload)),
   getVouchers: async () => read(VoucherListBodySchema, await get('/me/vouchers')),
   validateEmail: async () => read(ValidateEmailSchema, await get('/me/validate_email'), 'data', 'success'),
   getPublicStripeKey: async () => bodyValue(await get('/public_stripe_key'), 'data', 'public_stripe_key'),
