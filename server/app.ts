@@ -26,6 +26,7 @@ import { orderRoutes } from './routes/orders.ts';
 import { paymentRoutes } from './routes/payments.ts';
 import { realtimeRoutes } from './routes/realtime.ts';
 import { startupRoutes } from './routes/startup.ts';
+import { wellKnownRoutes } from './routes/wellKnown.ts';
 import { PICTURE_BUCKET, PictureStore } from './pictureStore.ts';
 import {
   DOCUMENT_ONLY_HEADERS,
@@ -209,6 +210,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   await app.register(contentRoutes, { prefix: '/content' });
   await app.register(cardTokenRoutes, { prefix: '/card-token' });
   await app.register(realtimeRoutes, { prefix: '/realtime' });
+  await app.register(wellKnownRoutes);
   if (options.control) await app.register(registerControl, { prefix: '/__control' });
   // The bucket speaks S3's own protocol on the raw request, so Fastify neither parses nor answers it.
   app.route({
