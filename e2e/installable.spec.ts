@@ -29,7 +29,7 @@ test('Chromium finds the app installable: its manifest, icons and service worker
     const data = JSON.parse(manifest.data ?? '{}') as { icons: { src: string; sizes: string }[] };
     expect(data).toMatchObject({
       name: 'Tavora',
-      theme_color: '#1f4e3d',
+      theme_color: '#a34a23',
       background_color: '#fbf7f2',
       display: 'standalone',
     });

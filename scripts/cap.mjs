@@ -9,7 +9,9 @@ const { engines } = require('@capacitor/cli/package.json');
 const satisfies = require('semver/functions/satisfies');
 
 if (!satisfies(process.version, engines.node, { includePrerelease: true })) {
-  console.warn(`[cap] Node ${process.version}: the Capacitor CLI asks for ${engines.node}; running it all the same.`);
+  console.warn(
+    `[cap] Node ${process.version}: the Capacitor CLI asks for ${engines.node}; running it all the same.`,
+  );
 }
 process.argv = [process.argv[0], 'cap', ...process.argv.slice(2)];
 require('@capacitor/cli/dist/index').run();

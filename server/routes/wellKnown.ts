@@ -36,7 +36,9 @@ export function appLinkSettingsFromEnv(env: NodeJS.ProcessEnv): AppLinkSettings 
     : DEMO_APP_LINK_SETTINGS.androidCertFingerprints;
   if (!APP_ID_FORM.test(appId)) throw new Error(`TAVORA_APP_ID is not an app identifier: ${appId}`);
   if (!TEAM_ID_FORM.test(appleTeamId)) {
-    throw new Error(`TAVORA_APPLE_TEAM_ID is not a team identifier of ten letters and digits: ${appleTeamId}`);
+    throw new Error(
+      `TAVORA_APPLE_TEAM_ID is not a team identifier of ten letters and digits: ${appleTeamId}`,
+    );
   }
   const malformed = androidCertFingerprints.filter((print) => !FINGERPRINT_FORM.test(print));
   if (androidCertFingerprints.length === 0 || malformed.length > 0) {
@@ -52,7 +54,11 @@ export function assetLinks({ appId, androidCertFingerprints }: AppLinkSettings) 
   return [
     {
       relation: ['delegate_permission/common.handle_all_urls'],
-      target: { namespace: 'android_app', package_name: appId, sha256_cert_fingerprints: androidCertFingerprints },
+      target: {
+        namespace: 'android_app',
+        package_name: appId,
+        sha256_cert_fingerprints: androidCertFingerprints,
+      },
     },
   ];
 }
