@@ -32,7 +32,7 @@ import { RootValidateModal, preloadScreen, routableEntries } from './routes';
 import type { RouteEntry } from './routes';
 import { SkipLink } from './SkipLink';
 import { StaticHeader } from './StaticHeader';
-import { useAppLinks } from './useAppLinks';
+import { usePlatformIntegration } from './usePlatformIntegration';
 import { useAppWorker } from './useAppWorker';
 import { ToastDisplay } from './ToastDisplay';
 import { LazyAlert } from '../core/ui';
@@ -217,7 +217,7 @@ export function preloadOpenedScreen(): void {
 export function AppRoot() {
   useNavigatorRegistration();
   useStartUp();
-  useAppLinks();
+  usePlatformIntegration();
   // The whole shell draws when start-up ends; as a deferred value React draws it in slices that let the
   // browser breathe instead of in one long task, and keeps the start-up view on show meanwhile.
   const initLoading = useDeferredValue(useAppSelector(selectInitLoading));
