@@ -119,10 +119,12 @@ describe('links that open the app', () => {
     expect(navigator.currentPath()).toBe('/vouchers');
   });
 
-  it('stops following links when unsubscribed', async () => {
+  it('stops following links when unsubscribed, the starting link included', async () => {
+    phone.launchUrl = `https://${LINK_HOST}/vouchers`;
     followAppLinks()();
     await settle();
     expect(phone.listeners.has('appUrlOpen')).toBe(false);
+    expect(navigator.currentPath()).toBe('/dashboard');
   });
 });
 

@@ -169,14 +169,15 @@ export function followAppLinks(): Unsubscribe {
   let launchLink: string | undefined;
   let firstEventLink: string | undefined;
   let events = 0;
+  let stopped = false;
   App.getLaunchUrl().then(
     (launch) => {
       launchLink = launch?.url;
-      if (launchLink && launchLink !== firstEventLink) openLinkedScreen(launchLink);
+      if (!stopped && launchLink && launchLink !== firstEventLink) openLinkedScreen(launchLink);
     },
     () => undefined,
   );
-  return subscribe(() =>
+  const unsubscribe = subscribe(() =>
     App.addListener('appUrlOpen', ({ url }) => {
       events += 1;
       if (events === 1) {
@@ -186,6 +187,10 @@ export function followAppLinks(): Unsubscribe {
       openLinkedScreen(url);
     }),
   );
+  return () => {
+    stopped = true;
+    unsubscribe();
+  };
 }
 
 /** Calls `listener` with true when the on-screen keyboard is about to show and false when it is about to hide. */
