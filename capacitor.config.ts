@@ -17,9 +17,8 @@ const config: CapacitorConfig = {
     allowNavigation: [],
   },
   android: {
-    // No plain-HTTP requests from the shell, and no remote debugging in a release build.
+    // No plain-HTTP requests from the shell. Remote debugging stays Capacitor's default: debug builds only.
     allowMixedContent: false,
-    webContentsDebuggingEnabled: false,
   },
   ios: {
     // Ionic pads its toolbars for the notch itself.
@@ -27,9 +26,10 @@ const config: CapacitorConfig = {
   },
   plugins: {
     SplashScreen: {
-      // Start-up hides the splash screen itself once the first screen can show (`hideSplashScreen`); the
-      // fallback time only matters if start-up never gets that far.
-      launchAutoHide: false,
+      // Start-up hides the splash screen itself once the first screen can show (`hideSplashScreen`); the time
+      // limit only matters when start-up never gets that far (a script that failed to load), so no one is left
+      // before the splash for good.
+      launchAutoHide: true,
       launchShowDuration: 10000,
       backgroundColor: BRAND_PRIMARY,
       androidScaleType: 'CENTER_CROP',
