@@ -145,6 +145,14 @@ describe('the iOS project', () => {
       'applinks:$(APP_LINK_HOST)',
     ]);
     expect(plistString(entitlements, 'aps-environment')).toBe('development');
+    // Without these the push service's token never reaches the app.
+    const appDelegate = read('ios/App/App/AppDelegate.swift');
+    expect(appDelegate).toContain(
+      'post(name: .capacitorDidRegisterForRemoteNotifications, object: deviceToken)',
+    );
+    expect(appDelegate).toContain(
+      'post(name: .capacitorDidFailToRegisterForRemoteNotifications, object: error)',
+    );
   });
 });
 
