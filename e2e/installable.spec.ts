@@ -97,8 +97,8 @@ test('after a paid order the app offers "Add to home screen" once, and never aga
   await control.reset();
   await atMiddayTomorrow(page);
   await startSignedIn(page);
-  // Headless Chromium never finds a test page installable (no service worker here): the event is played by hand,
-  // with a prompt that counts how often the app shows it.
+  // The test contexts block the service worker, so Chromium never finds the page installable: the event is played
+  // by hand, with a prompt that counts how often the app shows it.
   await page.addInitScript(() => {
     const probe = window as unknown as InstallPromptProbe;
     probe.installPromptsShown = 0;
