@@ -1,9 +1,11 @@
 import { crc32, deflateSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 
+import { BRAND_BACKGROUND, BRAND_PRIMARY } from '../src/theme/brand.ts';
+
 /** The chain's colours, as the page's theme colour and background. */
-export const THEME_COLOR = '#1f4e3d';
-export const BACKGROUND_COLOR = '#fbf7f2';
+export const THEME_COLOR = BRAND_PRIMARY;
+export const BACKGROUND_COLOR = BRAND_BACKGROUND;
 
 export interface AppIcon {
   fileName: string;

@@ -26,6 +26,7 @@ import { orderRoutes } from './routes/orders.ts';
 import { paymentRoutes } from './routes/payments.ts';
 import { realtimeRoutes } from './routes/realtime.ts';
 import { startupRoutes } from './routes/startup.ts';
+import { wellKnownRoutes } from './routes/wellKnown.ts';
 import { PICTURE_BUCKET, PictureStore, type PictureStoreOptions } from './pictureStore.ts';
 import {
   DOCUMENT_ONLY_HEADERS,
@@ -239,6 +240,7 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
   await app.register(contentRoutes, { prefix: '/content' });
   await app.register(cardTokenRoutes, { prefix: '/card-token', limits: options.limits });
   await app.register(realtimeRoutes, { prefix: '/realtime' });
+  await app.register(wellKnownRoutes);
   if (options.control) await app.register(registerControl, { prefix: '/__control' });
   // Uploads to the bucket arrive on our own origin and are relayed, as S3's own protocol, on the raw request; the
   // pictures are read from the bucket's origin.

@@ -6,6 +6,7 @@ import { historyTexts } from './texts/history';
 import { limitsTexts } from './texts/limits';
 import { locationsTexts } from './texts/locations';
 import { loyaltyTexts } from './texts/loyalty';
+import { nativeTexts } from './texts/native';
 import { pwaTexts } from './texts/pwa';
 import { picturesTexts } from './texts/pictures';
 import { searchTexts } from './texts/search';
@@ -1259,6 +1260,7 @@ const entries: Entry[] = [
   ...pwaTexts,
   ...limitsTexts,
   ...picturesTexts,
+  ...nativeTexts,
 ];
 
 /** The whole catalog: language code to English key to translation. */

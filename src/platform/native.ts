@@ -12,6 +12,8 @@ import { Geolocation } from '@capacitor/geolocation';
 import { Keyboard } from '@capacitor/keyboard';
 import { Network } from '@capacitor/network';
 import { SplashScreen } from '@capacitor/splash-screen';
+import { getConfig, linkedPath } from '../core/config';
+import { forwardTo, getCurrentPath, goBack } from '../core/utils';
 
 export type Unsubscribe = () => void;
 
@@ -140,6 +142,55 @@ export function onBackButton(listener: () => void): Unsubscribe {
 export async function exitApp(): Promise<void> {
   if (!isNativePlatform()) return;
   await App.exitApp().catch(() => undefined);
+}
+
+/** The hardware back button leaves the app on the exit routes and goes back one screen elsewhere. */
+export function followBackButton(): Unsubscribe {
+  return onBackButton(() => {
+    if (getConfig().general.appExitRoutes.includes(getCurrentPath())) void exitApp();
+    else goBack();
+  });
+}
+
+/** Opens the screen of a link the phone handed to the app; a link to anywhere else is refused. */
+function openLinkedScreen(link: string): void {
+  const path = linkedPath(link, getConfig().general.appLinkHosts ?? []);
+  if (path === undefined) console.warn('Refused to open link', link);
+  else forwardTo(path);
+}
+
+/**
+ * Links that open the app (the chain's https links, "tavora://" links) open the same screen the browser would
+ * show for them: the link the app was started with, then every link it is brought back with.
+ */
+export function followAppLinks(): Unsubscribe {
+  if (!isNativePlatform()) return () => undefined;
+  // Android also hands the starting link to the first listener: it opens once, whichever way comes first.
+  let launchLink: string | undefined;
+  let firstEventLink: string | undefined;
+  let events = 0;
+  let stopped = false;
+  App.getLaunchUrl().then(
+    (launch) => {
+      launchLink = launch?.url;
+      if (!stopped && launchLink && launchLink !== firstEventLink) openLinkedScreen(launchLink);
+    },
+    () => undefined,
+  );
+  const unsubscribe = subscribe(() =>
+    App.addListener('appUrlOpen', ({ url }) => {
+      events += 1;
+      if (events === 1) {
+        firstEventLink = url;
+        if (url === launchLink) return;
+      }
+      openLinkedScreen(url);
+    }),
+  );
+  return () => {
+    stopped = true;
+    unsubscribe();
+  };
 }
 
 /** Calls `listener` with true when the on-screen keyboard is about to show and false when it is about to hide. */

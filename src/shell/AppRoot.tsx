@@ -1,7 +1,6 @@
 import { Suspense, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IonContent, IonPage, IonRouterOutlet, IonSplitPane } from '@ionic/react';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
-import { getConfig } from '../core/config';
 import { useTranslation } from '../core/i18n';
 import {
   CHANGE_CONNECTIONS_STATUS,
@@ -10,7 +9,7 @@ import {
   SET_COMMON_MODAL,
   UPDATE_PROFILE,
 } from '../core/store/actions';
-import { getCurrentPath, getDefaultRoute, goBack, isWebMode, setNavigator } from '../core/utils';
+import { getDefaultRoute, isWebMode, setNavigator } from '../core/utils';
 import { useAppDispatch, useAppSelector, useAppStore } from '../core/store/hooks';
 import {
   selectInitError,
@@ -19,11 +18,9 @@ import {
   selectIsVerfiedModalOpen,
 } from '../core/store/selectors';
 import {
-  exitApp,
   getCurrentPosition,
   hideSplashScreen,
   isNativePlatform,
-  onBackButton,
   onNetworkStatusChange,
 } from '../platform/native';
 import { Drawer, useDrawerReady } from './Drawer';
@@ -35,6 +32,7 @@ import { RootValidateModal, preloadScreen, routableEntries } from './routes';
 import type { RouteEntry } from './routes';
 import { SkipLink } from './SkipLink';
 import { StaticHeader } from './StaticHeader';
+import { usePlatformIntegration } from './usePlatformIntegration';
 import { useAppWorker } from './useAppWorker';
 import { ToastDisplay } from './ToastDisplay';
 import { LazyAlert } from '../core/ui';
@@ -90,17 +88,6 @@ function useStartUp() {
       unsubscribe();
     };
   }, [dispatch, store]);
-}
-
-/** The phone's back button leaves the app on its home routes and goes back one screen elsewhere. */
-function useHardwareBackButton() {
-  useEffect(() => {
-    if (!isNativePlatform()) return undefined;
-    return onBackButton(() => {
-      if (getConfig().general.appExitRoutes.includes(getCurrentPath())) void exitApp();
-      else goBack();
-    });
-  }, []);
 }
 
 function RoutedScreen({ entry }: { entry: RouteEntry }) {
@@ -230,7 +217,7 @@ export function preloadOpenedScreen(): void {
 export function AppRoot() {
   useNavigatorRegistration();
   useStartUp();
-  useHardwareBackButton();
+  usePlatformIntegration();
   // The whole shell draws when start-up ends; as a deferred value React draws it in slices that let the
   // browser breathe instead of in one long task, and keeps the start-up view on show meanwhile.
   const initLoading = useDeferredValue(useAppSelector(selectInitLoading));

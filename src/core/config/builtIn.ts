@@ -24,6 +24,17 @@ function optionalEnvText(name: string): string {
   }
 }
 
+/** A list of texts that may be left out, written as a JSON list or as texts separated by commas: empty when it is. */
+function optionalEnvList(name: string): string[] {
+  try {
+    const value = getEnv(name);
+    const items = Array.isArray(value) ? value : String(value).split(',');
+    return items.map((item) => String(item).trim()).filter(Boolean);
+  } catch {
+    return [];
+  }
+}
+
 /** A yes-or-no variable that may be left out: only "true" turns it on. */
 function optionalEnvFlag(name: string): boolean {
   try {
@@ -67,6 +78,7 @@ export const builtInConfig: AppConfig = deepFreeze({
     appExitRoutes: ['/', '/home', '/dashboard'],
     authRoutes: ['/login', '/register', '/reset-password'],
     isStoreDevToolsOn: true,
+    appLinkHosts: optionalEnvList('APP_LINK_HOSTS'),
   },
   appType: {
     hasOrdering: true,

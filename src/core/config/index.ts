@@ -3,6 +3,7 @@ import type { AppConfig } from './types';
 
 export { builtInConfig } from './builtIn';
 export { getEnv, parseEnvValue, ENV_PREFIX } from './env';
+export { APP_ID, APP_NAME, APP_URL_SCHEME, LINKED_PATHS, linkedPath } from './appLinks';
 export type { EnvValue } from './env';
 export type { AppConfig, DeliveryOption, FirebaseSettings } from './types';
 

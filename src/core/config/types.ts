@@ -45,6 +45,8 @@ export interface AppConfig {
     appExitRoutes: string[];
     authRoutes: string[];
     isStoreDevToolsOn: boolean;
+    /** Hosts of the chain's https links that the phone app opens itself (App Links, universal links). */
+    appLinkHosts?: string[];
     debug?: boolean;
     toastDuration?: number;
     periodForSaga?: number;

@@ -4,6 +4,7 @@ import { NoData } from '../../core/ui';
 import { forwardTo } from '../../core/utils';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectCards, selectLatestOrder } from '../../core/store/selectors';
+import { InstallOffer } from '../../shell/InstallOffer';
 import { PageLayout } from '../../shell/PageLayout';
 import type { ScreenProps } from '../../shell/routes';
 import { OrderDetailView } from './OrderDetailView';
@@ -41,6 +42,7 @@ export function OrderCompletedScreen({ location }: ScreenProps) {
         <>
           <OrderDetailView order={order} cards={cards} />
           <OrderAgainButton order={order} />
+          {fromOrderCreation && <InstallOffer />}
         </>
       ) : (
         <NoData label="No order" />
