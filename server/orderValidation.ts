@@ -43,7 +43,8 @@ export interface CheckedOrder {
   /** What the customer pays, in minor units: the lines, less points and voucher, plus the delivery charge. */
   totalPence: number;
   points: number;
-  vouchers: HeldVoucher[];
+  voucher?: HeldVoucher;
+  /** What the voucher takes off, in minor units. */
   voucherPence: number;
   deliveryPence: number;
   collectionMs: number;
@@ -323,7 +324,6 @@ export function validateOrder(
   if (subtotal < minimumPence) throw badRequest(REFUSALS.belowMinimum);
   const beforeVoucher = subtotal - points + deliveryPence;
   const voucher = orderVoucher(customer, body, beforeVoucher, itemPrices);
-  const vouchers = voucher ? [voucher] : [];
   const voucherPence = voucher ? voucherDiscount(voucher, itemPrices).cost : 0;
   const totalPence = beforeVoucher - voucherPence;
   if (totalPence < 0) throw badRequest('The discounts are worth more than the order.');
@@ -341,7 +341,7 @@ export function validateOrder(
     items,
     totalPence,
     points,
-    vouchers,
+    voucher,
     voucherPence,
     deliveryPence,
     collectionMs,

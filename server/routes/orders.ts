@@ -118,17 +118,8 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
       const { demo, customer } = request;
       const body = bodyRecord(request);
       const now = Date.now();
-      const {
-        restaurant,
-        orderType,
-        items,
-        totalPence,
-        points,
-        vouchers,
-        voucherPence,
-        deliveryPence,
-        collectionMs,
-      } = validateOrder(demo, customer, body, now);
+      const checked = validateOrder(demo, customer, body, now);
+      const { restaurant, orderType, totalPence, points, voucher } = checked;
 
       const payment = takePayment(demo, customer, body, totalPence);
       const order: OrderRecord = {
@@ -136,7 +127,7 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
         customer_id: customer.profile.id,
         status: payment.status,
         created_at: backendTime(now),
-        collection_time: backendTime(collectionMs),
+        collection_time: backendTime(checked.collectionMs),
         restaurant_name: restaurant.name,
         business_location_id: restaurant.business_location_id,
         order_type: orderType,
@@ -148,26 +139,23 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
         table_name: optionalText(body, 'table_name') ?? null,
         cutoffTime: optionalNumber(body, 'cutoffTime') ?? 0,
         mobile: optionalText(body, 'mobile') ?? customer.profile.mobile,
-        items,
+        items: checked.items,
         allergen_data: optionalList(body, 'allergen_data') ?? [],
         currency: restaurant.currency,
-        order_value: (totalPence + points + voucherPence) / 100,
+        order_value: (totalPence + points + checked.voucherPence) / 100,
         amount_paid: payment.paid ? totalPence / 100 : 0,
         discount_applied: points,
         discount: points,
-        delivery_price: deliveryPence,
-        applied_vouchers: vouchers.map(({ voucher }) => ({
-          id: voucher.id,
-          cost: voucherPence,
-          reward: voucher.reward,
-        })),
+        delivery_price: checked.deliveryPence,
+        applied_vouchers: voucher
+          ? [{ id: voucher.voucher.id, cost: checked.voucherPence, reward: voucher.voucher.reward }]
+          : [],
         payment_token: payment.cardUsed,
       };
       customer.orders.unshift(order);
 
       if (payment.paid) {
-        const used = new Set(vouchers.map((held) => held.voucher.id));
-        customer.vouchers = customer.vouchers.filter((held) => !used.has(held.voucher.id));
+        customer.vouchers = customer.vouchers.filter((held) => held !== voucher);
         const earned = Math.floor(totalPence / 100) * POINTS_PER_POUND;
         customer.profile.available_balance += earned - points;
         const record = (stamp_power: number) => ({
@@ -178,7 +166,7 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
         });
         if (points > 0) customer.history.unshift(record(-points));
         customer.history.unshift(record(earned));
-        if (used.size) announceChange(demo, customer.profile.id, 'vouchers');
+        if (voucher) announceChange(demo, customer.profile.id, 'vouchers');
         announceChange(demo, customer.profile.id, 'timestamp');
       }
       announceChange(demo, customer.profile.id, 'order_history');
