@@ -190,7 +190,7 @@ describe('order creation', () => {
         {
           item: { sku: 'COF-FLATWHITE', productPrice: '3.20' },
           quantity: 2,
-          selectedChoices: [[], []],
+          selectedChoices: [[{ sku: 'MOD-MILK-WHOLE' }], []],
           instructions: '',
         },
       ],
@@ -228,20 +228,63 @@ describe('order creation', () => {
 });
 
 describe('vouchers and discounts', () => {
-  const basket = (sku: string, total: number) => ({
-    items: [{ qty: 1, productPrice: String(total), name: 'x', sku, sub_items: [] }],
+  /** A voucher-check body of one line of each product, at its price, with its choices' prices. */
+  const basket = (lines: [sku: string, price: string, choices?: string[]][], total: number) => ({
+    items: lines.map(([sku, productPrice, choices = []]) => ({
+      qty: 1,
+      productPrice,
+      name: 'x',
+      sku,
+      sub_items: choices.map((price, index) => ({ sku: `MOD-${index}`, productPrice: price })),
+    })),
     total,
     vouchersType: 1,
     restaurant: { business_location_id: '3001', menu_id: '101' },
   });
 
   it.each([
-    ['a small basket without a flat white', basket('CAK-SCONE', 3.5), []],
-    ['a flat white', basket('COF-FLATWHITE', 3.2), [9001]],
-    ['a large basket', basket('LUN-BURGER', 25), [9002, 9003]],
-  ])('applies the vouchers that fit %s', async (_case, body, ids) => {
+    ['a small basket without a flat white', basket([['SAN-BLT', '3.50']], 3.5), []],
+    [
+      'a flat white',
+      basket([['COF-FLATWHITE', '3.20']], 3.2),
+      [{ id: 9001, cost: 320, sku: 'COF-FLATWHITE' }],
+    ],
+    ['a large basket without a cake', basket([['LUN-BURGER', '25.00']], 25), [{ id: 9002, cost: 500 }]],
+    [
+      'a flapjack cheaper than the cake voucher, which takes only its price',
+      basket(
+        [
+          ['CAK-FLAPJACK', '2.75'],
+          ['COF-ESPRESSO', '2.20'],
+        ],
+        4.95,
+      ),
+      [{ id: 9003, cost: 275, sku: 'CAK-FLAPJACK' }],
+    ],
+    [
+      'two cakes, the voucher going to the dearer within its value',
+      basket(
+        [
+          ['CAK-FLAPJACK', '2.75'],
+          ['CAK-BROWNIE', '3.25'],
+        ],
+        6,
+      ),
+      [{ id: 9003, cost: 325, sku: 'CAK-BROWNIE' }],
+    ],
+    [
+      'a cake dearer than the voucher',
+      basket([['CAK-CREMEBRULEE', '4.50']], 4.5),
+      [{ id: 9003, cost: 395, sku: 'CAK-CREMEBRULEE' }],
+    ],
+    [
+      'an item priced with its choices, and a price that is not one',
+      basket([['COF-FLATWHITE', '3.20', ['0.40', 'lots']]], 3.6),
+      [{ id: 9001, cost: 320, sku: 'COF-FLATWHITE' }],
+    ],
+  ])('applies the vouchers that fit %s', async (_case, body, entries) => {
     const answer = await call('POST', '/api/order/check_discount', body);
-    expect(answer.json().data.map((v: { id: number }) => v.id)).toEqual(ids);
+    expect(answer.json().data).toEqual(entries);
   });
 
   it('redeems a promo code once, in any letter case', async () => {

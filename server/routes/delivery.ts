@@ -5,7 +5,7 @@ import type { Restaurant } from '../seed/restaurants.ts';
 const UK_POSTCODE = /^([A-Z]{1,2}\d[A-Z\d]?)\s*(\d[A-Z]{2})$/;
 
 /** The outward code of a UK postcode ("WC2E 9DP" gives "WC2E"), or undefined for anything else. */
-function outwardCode(postcode: string): string | undefined {
+export function outwardCode(postcode: string): string | undefined {
   return UK_POSTCODE.exec(postcode.trim().toUpperCase())?.[1];
 }
 

@@ -1,7 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import { badRequest, bodyRecord, optionalList, optionalNumber, optionalText, type Body } from '../http.ts';
-import { validateOrder, voucherFits } from '../orderValidation.ts';
+import {
+  addItemPrice,
+  toPence,
+  validateOrder,
+  voucherDiscount,
+  voucherFits,
+  type ItemPrices,
+} from '../orderValidation.ts';
 import { announceChange } from '../realtime.ts';
 import type { Customer, OrderRecord } from '../seed/customers.ts';
 import type { DemoState } from '../state.ts';
@@ -12,12 +19,26 @@ const POINTS_PER_POUND = 10;
 /** A date-time as the backend writes them: UTC, "YYYY-MM-DD HH:mm:ss", without a zone mark. */
 const backendTime = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 
-function skusOf(items: unknown[]): string[] {
-  return items.flatMap((line) => {
-    const record = line as Body;
-    const item = (record.item ?? record) as Body;
-    return typeof item.sku === 'string' ? [item.sku] : typeof record.sku === 'string' ? [record.sku] : [];
-  });
+/** A price the voucher check was sent, in minor units; anything unreadable counts as nothing. */
+function sentPence(price: unknown): number {
+  try {
+    return toPence(price);
+  } catch {
+    return 0;
+  }
+}
+
+/** The dearest single item of each product of a voucher-check body, at the prices the app shows. */
+function checkedItemPrices(items: unknown[]): ItemPrices {
+  const prices: ItemPrices = new Map();
+  for (const line of items) {
+    const record = (line ?? {}) as Body;
+    if (typeof record.sku !== 'string') continue;
+    const choices = Array.isArray(record.sub_items) ? (record.sub_items as Body[]) : [];
+    const pence = choices.reduce((sum, choice) => sum + sentPence(choice?.productPrice), 0);
+    addItemPrice(prices, record.sku, sentPence(record.productPrice) + pence);
+  }
+  return prices;
 }
 
 type ClientSecret = string | { result: string; message: string; receiptId?: string };
@@ -97,9 +118,8 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
       const { demo, customer } = request;
       const body = bodyRecord(request);
       const now = Date.now();
-      const { restaurant, items, totalPence, points, vouchers, voucherPence, deliveryPence, collectionMs } =
-        validateOrder(demo, customer, body, now);
-      const orderType = optionalText(body, 'order_type') ?? '';
+      const checked = validateOrder(demo, customer, body, now);
+      const { restaurant, orderType, totalPence, points, voucher } = checked;
 
       const payment = takePayment(demo, customer, body, totalPence);
       const order: OrderRecord = {
@@ -107,7 +127,7 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
         customer_id: customer.profile.id,
         status: payment.status,
         created_at: backendTime(now),
-        collection_time: backendTime(collectionMs),
+        collection_time: backendTime(checked.collectionMs),
         restaurant_name: restaurant.name,
         business_location_id: restaurant.business_location_id,
         order_type: orderType,
@@ -119,26 +139,23 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
         table_name: optionalText(body, 'table_name') ?? null,
         cutoffTime: optionalNumber(body, 'cutoffTime') ?? 0,
         mobile: optionalText(body, 'mobile') ?? customer.profile.mobile,
-        items,
+        items: checked.items,
         allergen_data: optionalList(body, 'allergen_data') ?? [],
-        currency: optionalText(body, 'currency') ?? restaurant.currency,
-        order_value: (totalPence + points + voucherPence) / 100,
+        currency: restaurant.currency,
+        order_value: (totalPence + points + checked.voucherPence) / 100,
         amount_paid: payment.paid ? totalPence / 100 : 0,
         discount_applied: points,
         discount: points,
-        delivery_price: deliveryPence,
-        applied_vouchers: vouchers.map(({ voucher }) => ({
-          id: voucher.id,
-          cost: voucher.cost,
-          reward: voucher.reward,
-        })),
+        delivery_price: checked.deliveryPence,
+        applied_vouchers: voucher
+          ? [{ id: voucher.voucher.id, cost: checked.voucherPence, reward: voucher.voucher.reward }]
+          : [],
         payment_token: payment.cardUsed,
       };
       customer.orders.unshift(order);
 
       if (payment.paid) {
-        const used = new Set(vouchers.map((held) => held.voucher.id));
-        customer.vouchers = customer.vouchers.filter((held) => !used.has(held.voucher.id));
+        customer.vouchers = customer.vouchers.filter((held) => held !== voucher);
         const earned = Math.floor(totalPence / 100) * POINTS_PER_POUND;
         customer.profile.available_balance += earned - points;
         const record = (stamp_power: number) => ({
@@ -149,7 +166,7 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
         });
         if (points > 0) customer.history.unshift(record(-points));
         customer.history.unshift(record(earned));
-        if (used.size) announceChange(demo, customer.profile.id, 'vouchers');
+        if (voucher) announceChange(demo, customer.profile.id, 'vouchers');
         announceChange(demo, customer.profile.id, 'timestamp');
       }
       announceChange(demo, customer.profile.id, 'order_history');
@@ -161,18 +178,18 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
     request.customer.orders.map(orderAnswer),
   );
 
-  // Which of the customer's vouchers fit this basket, each with its value in pence.
+  // Which of the customer's vouchers fit this basket, each with what it takes off in pence (and, for a voucher
+  // for an item, the item's sku).
   app.post(
     '/order/check_discount',
     { config: { operation: 'checkDiscount', auth: true } },
     async (request) => {
       const body = bodyRecord(request);
-      const items = optionalList(body, 'items') ?? [];
+      const items = checkedItemPrices(optionalList(body, 'items') ?? []);
       const total = optionalNumber(body, 'total') ?? 0;
-      const skus = new Set(skusOf(items));
       const data = request.customer.vouchers
-        .filter((held) => voucherFits(held, Math.round(total * 100), skus))
-        .map(({ voucher }) => ({ id: voucher.id, cost: voucher.cost }));
+        .filter((held) => voucherFits(held, Math.round(total * 100), items))
+        .map((held) => ({ id: held.voucher.id, ...voucherDiscount(held, items) }));
       return { data };
     },
   );

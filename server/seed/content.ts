@@ -7,6 +7,7 @@ import { limitsTexts } from './texts/limits';
 import { locationsTexts } from './texts/locations';
 import { loyaltyTexts } from './texts/loyalty';
 import { nativeTexts } from './texts/native';
+import { ordersTexts } from './texts/orders';
 import { pwaTexts } from './texts/pwa';
 import { picturesTexts } from './texts/pictures';
 import { searchTexts } from './texts/search';
@@ -1261,6 +1262,7 @@ const entries: Entry[] = [
   ...limitsTexts,
   ...picturesTexts,
   ...nativeTexts,
+  ...ordersTexts,
 ];
 
 /** The whole catalog: language code to English key to translation. */

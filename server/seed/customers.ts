@@ -73,8 +73,11 @@ export interface HeldVoucher {
   voucher: Voucher;
   /** Lowest basket total, in minor units, the voucher applies to. */
   minSpend: number;
-  /** A product that must be in the basket. */
-  requiresSku?: string;
+  /**
+   * The products a voucher for an item is for: the basket must hold one, and the voucher never takes more than the
+   * price of the dearest one it holds.
+   */
+  itemSkus?: string[];
 }
 
 export interface Transaction {
@@ -131,7 +134,7 @@ export const VOUCHER_TEMPLATES = {
     },
     cost: 320,
     minSpend: 320,
-    requiresSku: 'COF-FLATWHITE',
+    itemSkus: ['COF-FLATWHITE'],
   },
   FIVE_OFF: {
     reward: {
@@ -152,7 +155,8 @@ export const VOUCHER_TEMPLATES = {
       description: 'Any cake from our counter, up to £3.95.',
     },
     cost: 395,
-    minSpend: 395,
+    minSpend: 0,
+    itemSkus: ['CAK-CARROT', 'CAK-SCONE', 'CAK-BROWNIE', 'CAK-FLAPJACK', 'CAK-CREMEBRULEE'],
   },
   WELCOME: {
     reward: {
@@ -165,7 +169,7 @@ export const VOUCHER_TEMPLATES = {
     cost: 300,
     minSpend: 1000,
   },
-} satisfies Record<string, { reward: Reward; cost: number; minSpend: number; requiresSku?: string }>;
+} satisfies Record<string, { reward: Reward; cost: number; minSpend: number; itemSkus?: string[] }>;
 
 export type VoucherTemplate = keyof typeof VOUCHER_TEMPLATES;
 
@@ -180,7 +184,7 @@ export function holdVoucher(id: number, template: VoucherTemplate): HeldVoucher 
   return {
     voucher: { id, reward: { ...reward }, cost },
     minSpend,
-    requiresSku: 'requiresSku' in rest ? rest.requiresSku : undefined,
+    itemSkus: 'itemSkus' in rest ? [...rest.itemSkus] : undefined,
   };
 }
 

@@ -613,7 +613,7 @@ export class Basket implements BasketRecord {
   }
 
   canVoucherBeApplied(voucher: Voucher, applicable?: ApplicableVoucher | null): boolean {
-    return voucherFits(this.total, voucher, applicable);
+    return voucherFits(this.total, voucher, applicable, this.items);
   }
 
   calculateVouchersPrice(
@@ -621,7 +621,7 @@ export class Basket implements BasketRecord {
     applicable: readonly ApplicableVoucher[] = [],
     negate = false,
   ): number {
-    const value = vouchersValue(vouchers, applicable);
+    const value = vouchersValue(vouchers, applicable, this.items);
     return (negate ? value.times(-1) : value).toNumber();
   }
 

@@ -60,7 +60,7 @@ export function voucherCheckBody(basket: PricedBasket, vouchersType: number): Vo
       })),
     })),
     total: toDecimal(basket.total)
-      .plus(vouchersValue(basket.applied_vouchers, basket.applicable_vouchers))
+      .plus(vouchersValue(basket.applied_vouchers, basket.applicable_vouchers, basket.items))
       .toNumber(),
     vouchersType,
     restaurant: {

@@ -110,6 +110,48 @@ describe('vouchers', () => {
     expect(basket.getTotal()).toBe(total);
   });
 
+  describe('a voucher for an item takes at most the price of that item', () => {
+    const flapjack = (quantity = 1, selectedChoices: BasketLine['selectedChoices'] = []) =>
+      aLine(aProduct({ sku: 'FLAPJACK', productPrice: '2.75' }), { quantity, selectedChoices });
+    const espresso = aLine(aProduct({ sku: 'ESPRESSO', productPrice: '2.20' }));
+    const cake = { id: 'cake', reward: { name: 'Birthday Cake' } };
+
+    /** A basket of these lines with the cake voucher applied as the discount check answered it. */
+    function withCakeVoucher(lines: BasketLine[], entry: { cost: number; sku?: string }) {
+      const basket = new Basket();
+      basket.setRestaurant(aRestaurant());
+      for (const line of lines) basket.addToBasket(line);
+      basket.addVoucher(cake, { id: 'cake', ...entry });
+      return basket;
+    }
+
+    it.each([
+      ['a cheaper item: its price', [flapjack(), espresso], { cost: 395, sku: 'FLAPJACK' }, 2.75, 2.2],
+      ['a dearer item: the voucher’s value', [flapjack(), espresso], { cost: 200, sku: 'FLAPJACK' }, 2, 2.95],
+      ['several of the item: one of them', [flapjack(3)], { cost: 395, sku: 'FLAPJACK' }, 2.75, 5.5],
+      [
+        'the item with choices: their price counts',
+        [flapjack(1, [[aChoice('CREAM', '0.60')]])],
+        { cost: 395, sku: 'FLAPJACK' },
+        3.35,
+        0,
+      ],
+      ['the item not in the basket: nothing', [espresso], { cost: 395, sku: 'FLAPJACK' }, 0, 2.2],
+      ['no item named: the whole cost', [flapjack(), espresso], { cost: 395 }, 3.95, 1],
+    ])('%s', (_, lines, entry, value, total) => {
+      const basket = withCakeVoucher(lines, entry);
+      expect([basket.calculateAppliedVocuhersPrice(), basket.getTotal()]).toEqual([value, total]);
+      expect(basket.parseBasketForCheckVouchers().total).toBe(basket.getSubTotal());
+    });
+
+    it('fits a basket that covers the capped value, not the voucher’s cost', () => {
+      const basket = withCakeVoucher([flapjack()], { cost: 0 });
+      basket.clearAllDiscounts();
+      expect(basket.canVoucherBeApplied(cake, { id: 'cake', cost: 395, sku: 'FLAPJACK' })).toBe(true);
+      expect(basket.canVoucherBeApplied(cake, { id: 'cake', cost: 395 })).toBe(false);
+    });
+  });
+
   it('canVoucherBeApplied compares the voucher value with the current total', () => {
     expect(aBasketAt('2.00').basket.canVoucherBeApplied(voucher, { id: 'v1', cost: 300 })).toBe(false);
     expect(aBasketAt('3.00').basket.canVoucherBeApplied(voucher, { id: 'v1', cost: 300 })).toBe(true);

@@ -32,19 +32,38 @@ export function pointsValue(points: number): Big {
 const sameId = (a: VoucherId | undefined, b: VoucherId | undefined) =>
   a !== undefined && b !== undefined && String(a) === String(b);
 
-/** For each voucher, the cost of the discount-check entry with its id (none: nothing), in major units. */
+/**
+ * What a discount-check entry takes off, in major units: its cost, except that an entry naming the item it is
+ * for (`sku`) never takes more than the price of the dearest such item among `lines`, one item with its choices,
+ * and nothing when there is none.
+ */
+export function entryValue(entry: ApplicableVoucher, lines: readonly BasketLine[]): Big {
+  const cost = fromMinorUnits(entry.cost);
+  if (entry.sku === undefined || entry.sku === null || entry.sku === '') return cost;
+  let dearest = ZERO;
+  for (const line of lines) {
+    if (String(line.item?.sku) !== String(entry.sku)) continue;
+    const item = linePrice({ ...line, quantity: 1 });
+    if (item.gt(dearest)) dearest = item;
+  }
+  return cost.lt(dearest) ? cost : dearest;
+}
+
+/** For each voucher, the value of the discount-check entry with its id (none: nothing), in major units. */
 export function vouchersValue(
   vouchers: readonly Voucher[] = [],
   applicable: readonly ApplicableVoucher[] = [],
+  lines: readonly BasketLine[] = [],
 ): Big {
-  const cost = sumOf(vouchers, (voucher) =>
-    toDecimal(applicable.find((entry) => sameId(entry?.id, voucher?.id))?.cost),
-  );
-  return cost.div(100);
+  return sumOf(vouchers, (voucher) => {
+    const entry = applicable.find((candidate) => sameId(candidate?.id, voucher?.id));
+    return entry ? entryValue(entry, lines) : ZERO;
+  });
 }
 
 /** What takes the lines' total to the order's total. */
 export interface Adjustments {
+  items: readonly BasketLine[];
   pointsApplied: number;
   delivery_price: number | string;
   applied_vouchers: readonly Voucher[];
@@ -56,7 +75,7 @@ export function orderTotal(lines: Big, adjustments: Adjustments): Big {
   return lines
     .minus(pointsValue(adjustments.pointsApplied))
     .plus(toDecimal(adjustments.delivery_price))
-    .minus(vouchersValue(adjustments.applied_vouchers, adjustments.applicable_vouchers));
+    .minus(vouchersValue(adjustments.applied_vouchers, adjustments.applicable_vouchers, adjustments.items));
 }
 
 /**
@@ -75,8 +94,13 @@ export function pointsRefusal(
 }
 
 /** Whether the total still covers the voucher's discount (nothing when the entry is another voucher's). */
-export function voucherFits(total: number, voucher: Voucher, applicable?: ApplicableVoucher | null): boolean {
-  const value = applicable && sameId(applicable.id, voucher?.id) ? fromMinorUnits(applicable.cost) : ZERO;
+export function voucherFits(
+  total: number,
+  voucher: Voucher,
+  applicable: ApplicableVoucher | null | undefined,
+  lines: readonly BasketLine[],
+): boolean {
+  const value = applicable && sameId(applicable.id, voucher?.id) ? entryValue(applicable, lines) : ZERO;
   return toDecimal(total).gte(value);
 }
 

@@ -49,6 +49,8 @@ export interface ApplicableVoucher {
   id: VoucherId;
   /** The discount in minor units. */
   cost: number | string;
+  /** The product a voucher for an item is for: the discount never exceeds that item's price. */
+  sku?: string | null;
   [key: string]: unknown;
 }
 

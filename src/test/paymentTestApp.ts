@@ -120,6 +120,8 @@ export const alertsOf = (app: PaymentTestApp) => app.timeline.filter((entry) => 
 
 /** A product of the demo backend's menus at its menu price: the backend prices every order itself. */
 export const FLAT_WHITE: Product = { sku: 'COF-FLATWHITE', productName: 'Flat White', productPrice: '3.20' };
+/** The flat white's choice lists as the item screen fills them: whole milk (its milk must be chosen), no extras. */
+const WITH_WHOLE_MILK = [[{ sku: 'MOD-MILK-WHOLE', productName: 'Whole milk', productPrice: '0.00' }], []];
 
 /** A collection order at Covent Garden, as soon as possible, ready to pay with the given card. */
 export function fillBasket(card: string | null, product: Product = FLAT_WHITE): void {
@@ -131,6 +133,7 @@ export function fillBasket(card: string | null, product: Product = FLAT_WHITE): 
   });
   basket.setOrderType('collection');
   basket.setCollectionTime();
-  basket.addToBasket(aLine(aProduct(product)));
+  const selectedChoices = product.sku === FLAT_WHITE.sku ? WITH_WHOLE_MILK : [];
+  basket.addToBasket(aLine(aProduct(product), { selectedChoices }));
   basket.changeSelectedCard(card);
 }

@@ -120,7 +120,7 @@ describe('the voucher on the basket', () => {
     await vi.waitFor(() => expect(app.state().profile.applicableVouchers.length).toBeGreaterThan(0));
     expect(app.state().profile.applicableVouchers).toEqual(
       expect.arrayContaining([
-        { id: 9001, cost: 320 },
+        { id: 9001, cost: 320, sku: 'COF-FLATWHITE' },
         { id: 9002, cost: 500 },
       ]),
     );

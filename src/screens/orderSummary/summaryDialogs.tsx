@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { basket } from '../../basket';
 import { useTranslation } from '../../core/i18n';
 import { Modal } from '../../core/ui';
+import { MAX_LINE_QUANTITY } from '../../core/utils/fieldLimits';
 import { Incrementer, PillGroup } from '../order';
 import type { ApplyPointsContentProps } from './summaryPieces';
 
@@ -31,7 +32,14 @@ export function QuantityDialog({ isOpen, onDidDismiss, quantity, onUpdate, onCha
       onDidDismiss={onDidDismiss}
       className="quantity-modal"
     >
-      {quantity !== null && <Incrementer allowNegative={false} quantity={quantity} onUpdate={onUpdate} />}
+      {quantity !== null && (
+        <Incrementer
+          allowNegative={false}
+          maxLimit={MAX_LINE_QUANTITY}
+          quantity={quantity}
+          onUpdate={onUpdate}
+        />
+      )}
     </Modal>
   );
 }

@@ -31,6 +31,7 @@ import { Incrementer } from './Incrementer';
 import { PillGroup } from './PillGroup';
 import { safeMarkup } from './safeMarkup';
 import { PATHS } from '../../../core/utils/routePaths';
+import { MAX_LINE_QUANTITY } from '../../../core/utils/fieldLimits';
 
 export interface ItemDetailsContentProps {
   product: Product;
@@ -182,7 +183,12 @@ export function ItemDetailsContent({ product, profile, close }: ItemDetailsConte
       )}
 
       <div className="item-actions">
-        <Incrementer quantity={quantity} allowNegative={false} onUpdate={setQuantity} />
+        <Incrementer
+          quantity={quantity}
+          allowNegative={false}
+          maxLimit={MAX_LINE_QUANTITY}
+          onUpdate={setQuantity}
+        />
         <IonButton expand="block" className="item-add" disabled={addDisabled} onClick={() => addToOrder()}>
           {__(browsingDefaultMenu ? 'Start New Order' : 'Add to Order')}
         </IonButton>
