@@ -11,7 +11,13 @@ import { selectIsRemoveVoucherModalOpen, selectProfile } from '../../core/store/
 import { summaryRows } from './summaryRows';
 import type { SummaryRow } from './summaryRows';
 import { usePageVisible } from '../shared/usePageVisible';
-import { AllergenWarning, allergenFlags, useMyAllergens } from '../allergens';
+import {
+  AllergenWarning,
+  LineAllergens,
+  allergenFlags,
+  lineAllergenCodes,
+  useMyAllergens,
+} from '../allergens';
 import './orderSummary.css';
 import { PATHS } from '../../core/utils/routePaths';
 
@@ -73,7 +79,15 @@ export function BasketList({ basket = sharedBasket, type = 'order', onLineTap }:
           </h3>
         );
       default:
-        return <Row key={key} row={row} onClick={actionOf(row)} avoided={avoided} />;
+        return (
+          <Row
+            key={key}
+            row={row}
+            onClick={actionOf(row)}
+            avoided={avoided}
+            allergens={row.kind === 'line' ? lineAllergenCodes(lines[row.lineIndex]) : undefined}
+          />
+        );
     }
   };
 
@@ -123,10 +137,13 @@ function Row({
   row,
   onClick,
   avoided,
+  allergens,
 }: {
   row: AmountRow;
   onClick?: () => void;
   avoided: ReadonlySet<string>;
+  /** A line's allergens and its choices', shown to every customer. */
+  allergens?: readonly string[];
 }) {
   const content = (
     <>
@@ -135,6 +152,7 @@ function Row({
         {(row.kind === 'line' || row.kind === 'choice') && (
           <AllergenWarning codes={allergenFlags(row.product, avoided).contains} />
         )}
+        {allergens && <LineAllergens codes={allergens} />}
         {row.kind === 'subtotalInfo' && (
           <span className="info-badge" aria-hidden="true">
             i
