@@ -67,6 +67,7 @@ export const builtInConfig: AppConfig = deepFreeze({
     appExitRoutes: ['/', '/home', '/dashboard'],
     authRoutes: ['/login', '/register', '/reset-password'],
     isStoreDevToolsOn: true,
+    minimumCustomerAge: 16,
   },
   appType: {
     hasOrdering: true,

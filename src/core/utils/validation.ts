@@ -1,3 +1,4 @@
+import { getConfig } from '../config';
 import { FIELD_LIMITS } from './fieldLimits';
 import { isDefined } from './values';
 
@@ -52,6 +53,14 @@ interface Day {
   year: number;
   month: number;
   day: number;
+}
+
+const DEFAULT_MINIMUM_AGE = 16;
+
+/** The youngest age, in whole years, at which a customer may give a birthday: the settings', else 16. */
+export function minimumCustomerAge(): number {
+  const age = getConfig().general?.minimumCustomerAge;
+  return typeof age === 'number' && Number.isInteger(age) && age >= 0 ? age : DEFAULT_MINIMUM_AGE;
 }
 
 const BIRTHDAY = /^(\d{2})-(\d{2})-(\d{4})$/;

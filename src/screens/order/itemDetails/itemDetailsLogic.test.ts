@@ -67,8 +67,9 @@ describe('a taken choice with groups of its own', () => {
     const selected = [[{ sku: 'blt' }], [flatWhite]];
     const next = changeOwnSelection(selected, 1, 'flat-white', 0, 1, false, true);
     expect(next).toEqual([[{ sku: 'blt' }], [{ ...flatWhite, selectedChoices: [[oat]] }]]);
-    expect(changeOwnSelection(next!, 1, 'flat-white', 0, 0, false, true)?.[1][0].selectedChoices).toEqual([
-      [whole],
+    expect(changeOwnSelection(next!, 1, 'flat-white', 0, 0, false, true)).toEqual([
+      [{ sku: 'blt' }],
+      [{ ...flatWhite, selectedChoices: [[whole]] }],
     ]);
     expect(flatWhite).not.toHaveProperty('selectedChoices');
   });
