@@ -38,6 +38,13 @@ describe('validateForm', () => {
     ['password empty', req('password'), '', 'Required field'],
     ['password equal to the refused value', req('password', { invalidValue: 'old' }), 'old', 'Invalid value'],
     ['password accepted', req('password', { invalidValue: 'old' }), 'new', undefined],
+    [
+      'password shorter than its minimum',
+      req('password', { minLength: 6 }),
+      'abcde',
+      'Password is too short',
+    ],
+    ['password of its minimum length', req('password', { minLength: 6 }), 'abcdef', undefined],
     ['email empty', req('email'), '', 'Required field'],
     ['email without a domain', req('email'), 'ann@', 'Invalid email'],
     ['email in capitals', req('email'), 'ANN.SMITH+food@EXAMPLE.CO.UK', undefined],

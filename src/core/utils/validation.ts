@@ -11,6 +11,8 @@ export interface FieldRule {
   required?: boolean;
   /** Passwords only: a value that is refused, such as the previous password. */
   invalidValue?: unknown;
+  /** Passwords only: the fewest characters taken. */
+  minLength?: number;
   /** Birthdays only: the youngest age taken, in whole years. */
   minAge?: number;
 }
@@ -122,6 +124,7 @@ function fieldMessage(rule: FieldRule, value: unknown): string | undefined {
       return isPhoneNumber(String(value)) ? undefined : 'Invalid mobile number';
     case 'password':
       if (missing) return 'Required field';
+      if (rule.minLength && String(value ?? '').length < rule.minLength) return 'Password is too short';
       return value === rule.invalidValue ? 'Invalid value' : undefined;
     case 'email':
       if (missing) return 'Required field';
