@@ -2,6 +2,7 @@
 import type { Entry } from './texts/entry';
 import { accountTexts } from './texts/account';
 import { deliveryTexts } from './texts/delivery';
+import { formsTexts } from './texts/forms';
 import { historyTexts } from './texts/history';
 import { locationsTexts } from './texts/locations';
 import { loyaltyTexts } from './texts/loyalty';
@@ -1255,6 +1256,7 @@ const entries: Entry[] = [
   ...locationsTexts,
   ...searchTexts,
   ...pwaTexts,
+  ...formsTexts,
 ];
 
 /** The whole catalog: language code to English key to translation. */
