@@ -4,6 +4,7 @@ import { seriousViolations } from './support/axe';
 import { control, demoOrigin } from './support/control';
 import { atMiddayToday, startSignedIn } from './support/steps';
 import { button, startCollectionOrder, visible } from './menuSteps';
+import { FIELD_LIMITS } from '../src/core/utils/fieldLimits';
 
 const isWeb = (page: Page) => (page.viewportSize()?.width ?? 0) > 1000;
 
@@ -125,4 +126,68 @@ test('a meal deal says what it needs, asks its Flat White for milk, and the orde
     [{ allergens: ['Cereals containing gluten'] }, { sku: 'DEAL-LUNCH' }],
     [{ allergens: ['Milk', 'Tree nuts'] }, { sku: 'COF-FLATWHITE' }],
   ]);
+});
+
+test('a long unbroken word in the special instructions wraps, and typing stops at the limit', async ({
+  page,
+}) => {
+  await startCollectionOrder(page);
+  const item = await openItem(page, 'Americano', 'Drinks');
+  await item.getByRole('radio', { name: /^Regular/ }).click();
+  const instructions = item.locator('ion-textarea.item-instructions-field textarea:not(.cloned-input)');
+  const longWord = 'extra'.repeat(40);
+  await instructions.fill(longWord);
+  // Typed on past the limit: the field takes no more.
+  const more = FIELD_LIMITS.specialInstructions - longWord.length;
+  await instructions.pressSequentially('x'.repeat(more + 12));
+  await expect(instructions).toHaveValue(longWord + 'x'.repeat(more));
+  await expect(item.locator('ion-textarea.item-instructions-field .counter')).toHaveText(
+    `${FIELD_LIMITS.specialInstructions} / ${FIELD_LIMITS.specialInstructions}`,
+  );
+  const content = isWeb(page) ? item.locator('.item-details-content') : item;
+  const [panelWidth, shownWidth] = await content.evaluate((element) => [
+    element.scrollWidth,
+    element.clientWidth,
+  ]);
+  expect(panelWidth).toBeLessThanOrEqual(shownWidth);
+  await item.getByRole('button', { name: 'Add to Order' }).click();
+  await expect(item).toBeHidden();
+
+  const basket = await openBasket(page);
+  await expect(basket.locator('.basket-notes')).toContainText(longWord);
+  const notesBox = await basket.locator('.basket-notes').boundingBox();
+  const basketBox = await basket.boundingBox();
+  expect(notesBox!.x + notesBox!.width).toBeLessThanOrEqual(basketBox!.x + basketBox!.width + 1);
+  if (isWeb(page)) {
+    // The menu keeps its width beside the summary (a long word once squeezed it to nothing).
+    const menuWidth = await visible(page.locator('.menu-web.with-summary')).evaluate(
+      (element) => element.querySelector('.menu-web-list')?.clientWidth ?? 0,
+    );
+    expect(menuWidth).toBeGreaterThan(600);
+  }
+});
+
+test('a sale price at a euro restaurant shows the old price in euros too', async ({ page }) => {
+  await page.goto('/delivery-options');
+  await button(page, 'Click & Collect').click();
+  await button(page, 'New Order').click();
+  const dialog = page.locator('ion-modal.collection-details');
+  await dialog.locator('.location-picker').click();
+  await page.locator('ion-alert').getByRole('radio', { name: 'Tavora Dublin Temple Bar' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await dialog.locator('.time-picker').click();
+  await page.locator('ion-alert [role=radio]:not([disabled])').nth(1).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await dialog.getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/order$/);
+
+  const entry = isWeb(page)
+    ? visible(
+        page
+          .locator('.menu-card')
+          .filter({ has: page.locator('.menu-card-name', { hasText: 'Bacon Roll' }) }),
+      )
+    : visible(page.locator('.menu-item-row').filter({ hasText: 'Bacon Roll' }));
+  await expect(entry.locator('.menu-item-price > span').first()).toHaveText('€4.95');
+  await expect(entry.locator('.menu-item-original-price')).toHaveText('€5.95');
 });
