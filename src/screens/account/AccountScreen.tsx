@@ -188,6 +188,8 @@ export function AccountScreen({ location }: ScreenProps) {
   ) => (
     <IonItem className="account-field">
       <IonInput
+        className={errors[key] ? 'ion-invalid ion-touched' : undefined}
+        errorText={errorText(key)}
         label={__(label)}
         labelPlacement="floating"
         type={type}
@@ -200,9 +202,8 @@ export function AccountScreen({ location }: ScreenProps) {
       />
     </IonItem>
   );
-  const fieldError = (key: keyof ProfileFields) => (
-    <FieldError className="field-error" text={errors[key] ? sprintf(__(errors[key]), minimumAge) : ''} />
-  );
+  const errorText = (key: keyof ProfileFields) =>
+    errors[key] ? sprintf(__(errors[key]), minimumAge) : undefined;
 
   const minimumAge = minimumCustomerAge();
   const hasLanguageChoice = Object.keys(supportedLocales).length > 1;
@@ -255,13 +256,9 @@ export function AccountScreen({ location }: ScreenProps) {
         <ValidateButton />
         <IonList lines="full" className="account-fields">
           {field('first_name', 'First Name', 'text')}
-          {fieldError('first_name')}
           {field('last_name', 'Last Name', 'text')}
-          {fieldError('last_name')}
           {field('email', 'Email', 'email')}
-          {fieldError('email')}
           {field('mobile', 'Mobile Number', 'tel')}
-          {fieldError('mobile')}
           <IonItem className="account-field">
             <div className="account-picker">
               <span className={pickerOpen ? 'account-picker-label open' : 'account-picker-label'}>
@@ -280,9 +277,9 @@ export function AccountScreen({ location }: ScreenProps) {
                 onOpen={() => dispatch(beforeShowTimePicker())}
                 onClose={() => dispatch(beforeCloseTimePicker())}
               />
+              <FieldError className="field-error" text={errorText('birthday')} />
             </div>
           </IonItem>
-          {fieldError('birthday')}
           {hasLanguageChoice && (
             <IonItem className="account-field">
               <SelectOption
