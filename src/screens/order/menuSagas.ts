@@ -19,7 +19,7 @@ import {
 } from '../../core/store/actions';
 import type { WorkflowStep } from '../../core/store/actions';
 import { deepCopy, forwardTo, sortLocations } from '../../core/utils';
-import { lineAllergenEntry } from '../allergens/allergenFlags';
+import { lineAllergenEntry } from '../allergens';
 import { api } from '../../services/api';
 import type { Answer, RewardRecord } from '../../services/api';
 import { filterMenusForTime, sameId } from '../shared/menuTimes';

@@ -17,7 +17,7 @@ import {
 } from '../../core/store/actions';
 import { getCurrentLocale, withLoading } from '../../core/sagas';
 import { forwardTo, isPlainObject } from '../../core/utils';
-import { lineAllergenEntry } from '../allergens/allergenFlags';
+import { lineAllergenEntry } from '../allergens';
 import type { PlainRecord } from '../../core/utils';
 import { PATHS } from '../../core/utils/routePaths';
 import { api, readDeliveryTimes, readPickupPoints } from '../../services/api';
