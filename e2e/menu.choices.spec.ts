@@ -168,18 +168,7 @@ test('a long unbroken word in the special instructions wraps, and typing stops a
 });
 
 test('a sale price at a euro restaurant shows the old price in euros too', async ({ page }) => {
-  await page.goto('/delivery-options');
-  await button(page, 'Click & Collect').click();
-  await button(page, 'New Order').click();
-  const dialog = page.locator('ion-modal.collection-details');
-  await dialog.locator('.location-picker').click();
-  await page.locator('ion-alert').getByRole('radio', { name: 'Tavora Dublin Temple Bar' }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-  await dialog.locator('.time-picker').click();
-  await page.locator('ion-alert [role=radio]:not([disabled])').nth(1).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-  await dialog.getByRole('button', { name: 'Next' }).click();
-  await expect(page).toHaveURL(/\/order$/);
+  await startCollectionOrder(page, { restaurant: 'Tavora Dublin Temple Bar', menu: null });
 
   const entry = isWeb(page)
     ? visible(

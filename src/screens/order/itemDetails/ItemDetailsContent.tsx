@@ -321,13 +321,13 @@ function ModifierGroupChoices({
 }: ModifierGroupChoicesProps) {
   const __ = useTranslation();
   const titleId = useId();
-  const [rule, count] = groupRule(group);
+  const rule = groupRule(group);
   const title = (
     <h2 className="sectiontitle modifier-title" id={titleId}>
       {__(group.description ?? '')}
       {group.multiSelectionPermitted !== undefined && group.multiSelectionPermitted !== null && (
-        <span className={group.mustSelectAnItem || count ? 'modifier-rule required' : 'modifier-rule'}>
-          {sprintf(__(rule), count)}
+        <span className={rule.required ? 'modifier-rule required' : 'modifier-rule'}>
+          {sprintf(__(rule.text), rule.count)}
         </span>
       )}
     </h2>

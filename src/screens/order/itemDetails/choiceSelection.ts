@@ -78,16 +78,22 @@ interface RuledGroup {
   max?: number;
 }
 
-/**
- * What a group asks for, as an untranslated text and the number it carries ("Required · choose 1",
- * "Choose 2", "Optional · up to 3"); the number replaces "%s" once translated.
- */
-export function groupRule(group: RuledGroup): [string, number?] {
+/** What a group asks for: an untranslated text, the number that replaces its "%s", and whether it must be met. */
+export interface GroupRule {
+  text: string;
+  count?: number;
+  required: boolean;
+}
+
+/** "Required · choose 1", "Choose 2", "Optional · up to 3" and the like, from the group's rules. */
+export function groupRule(group: RuledGroup): GroupRule {
   const min = group.multiSelectionPermitted && group.min && group.min > 0 ? group.min : 0;
   const max = group.multiSelectionPermitted && group.max && group.max > 0 ? group.max : 0;
-  if (!group.multiSelectionPermitted) return group.mustSelectAnItem ? ['Required · choose 1'] : ['Optional'];
-  if (min > 0 && min === max) return ['Choose %s', min];
-  if (min > 0) return ['Choose at least %s', min];
-  if (group.mustSelectAnItem) return ['Required · choose at least 1'];
-  return max > 0 ? ['Optional · up to %s', max] : ['Optional'];
+  const required = Boolean(group.mustSelectAnItem) || min > 0;
+  if (!group.multiSelectionPermitted)
+    return { text: group.mustSelectAnItem ? 'Required · choose 1' : 'Optional', required };
+  if (min > 0 && min === max) return { text: 'Choose %s', count: min, required };
+  if (min > 0) return { text: 'Choose at least %s', count: min, required };
+  if (group.mustSelectAnItem) return { text: 'Required · choose at least 1', required };
+  return max > 0 ? { text: 'Optional · up to %s', count: max, required } : { text: 'Optional', required };
 }

@@ -88,22 +88,34 @@ describe('what a group asks for', () => {
     [
       'a required radio group',
       { mustSelectAnItem: true, multiSelectionPermitted: false },
-      ['Required · choose 1'],
+      { text: 'Required · choose 1', required: true },
     ],
-    ['an optional radio group', { mustSelectAnItem: false, multiSelectionPermitted: false }, ['Optional']],
-    ['exactly two', { multiSelectionPermitted: true, min: 2, max: 2 }, ['Choose %s', 2]],
+    [
+      'an optional radio group',
+      { mustSelectAnItem: false, multiSelectionPermitted: false },
+      { text: 'Optional', required: false },
+    ],
+    [
+      'exactly two',
+      { multiSelectionPermitted: true, min: 2, max: 2 },
+      { text: 'Choose %s', count: 2, required: true },
+    ],
     [
       'at least two',
       { mustSelectAnItem: true, multiSelectionPermitted: true, min: 2, max: 4 },
-      ['Choose at least %s', 2],
+      { text: 'Choose at least %s', count: 2, required: true },
     ],
     [
       'required without a minimum',
       { mustSelectAnItem: true, multiSelectionPermitted: true },
-      ['Required · choose at least 1'],
+      { text: 'Required · choose at least 1', required: true },
     ],
-    ['optional up to three', { multiSelectionPermitted: true, min: 0, max: 3 }, ['Optional · up to %s', 3]],
-    ['optional without bounds', { multiSelectionPermitted: true }, ['Optional']],
+    [
+      'optional up to three',
+      { multiSelectionPermitted: true, min: 0, max: 3 },
+      { text: 'Optional · up to %s', count: 3, required: false },
+    ],
+    ['optional without bounds', { multiSelectionPermitted: true }, { text: 'Optional', required: false }],
   ])('%s', (_, group, expected) => {
     expect(groupRule(group)).toEqual(expected);
   });
