@@ -39,7 +39,7 @@ export function RegisterScreen() {
   const __ = useTranslation();
   const dispatch = useAppDispatch();
   const form = useAppSelector(selectRegisterFormData);
-  const [checked, setErrors] = useState<FormErrors>({});
+  const [checked, setChecked] = useState<FormErrors>({});
   const refused = useFieldErrors(REGISTRATION_FIELDS);
   const errors = { ...checked, ...refused.errors };
   useLeaveWhenSignedIn(REGISTER_PATH);
@@ -61,7 +61,7 @@ export function RegisterScreen() {
 
   const register = () => {
     const found = validateForm(registerSchema, form);
-    setErrors(found);
+    setChecked(found);
     if (hasErrors(found)) return;
     refused.sent();
     dispatch({ type: REGISTER_REQUEST });
@@ -118,7 +118,7 @@ export function RegisterScreen() {
                   aria-label={__('Accept T&Cs')}
                   checked={form.accepted_terms_and_conditions}
                   onIonChange={(event) => {
-                    setErrors((current) => ({ ...current, accepted_terms_and_conditions: '' }));
+                    setChecked((current) => ({ ...current, accepted_terms_and_conditions: '' }));
                     setField('accepted_terms_and_conditions', event.detail.checked);
                   }}
                 />
