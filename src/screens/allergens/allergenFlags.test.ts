@@ -62,6 +62,8 @@ describe('the allergens of a line, for every customer', () => {
   it('takes the codes of the product, its choices and their own choices, each once', () => {
     expect(lineAllergenCodes(deal)).toEqual(['MLK', 'GLU', 'NUT']);
     expect(lineAllergenCodes({ ...deal, selectedChoices: [[oat], [oat]] })).toEqual(['GLU']);
+    const altered = [[{ ...oat, selectedChoices: 'oat' }, null, 'x'], 'y'] as unknown as Product[][];
+    expect(lineAllergenCodes({ ...deal, selectedChoices: altered })).toEqual(['GLU']);
   });
 
   it('records them in the language of the customer under the product', () => {

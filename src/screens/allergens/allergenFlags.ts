@@ -20,12 +20,16 @@ export function allergenFlags(product: Product, avoided: ReadonlySet<string>): A
   return { contains: codes.filter((code) => avoided.has(code)), known: true };
 }
 
-/** The product and every choice taken for it, the choices' own choices (a meal deal drink's milk) included. */
-function productsOf(product: Product, choices: readonly (readonly Product[])[] | undefined): Product[] {
-  return [
-    product,
-    ...(choices ?? []).flat().flatMap((choice) => productsOf(choice, choice?.selectedChoices)),
-  ];
+const isProduct = (value: unknown): value is Product =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The product and every choice taken for it, the choices' own choices (a meal deal drink's milk) included; what
+ * is not a list of records (a stored basket altered by hand) is passed over.
+ */
+function productsOf(product: Product, choices: unknown): Product[] {
+  const taken = Array.isArray(choices) ? choices.filter(Array.isArray).flat().filter(isProduct) : [];
+  return [product, ...taken.flatMap((choice) => productsOf(choice, choice.selectedChoices))];
 }
 
 /** The allergen codes of a line: its product's and those of every choice taken, each code once, in that order. */
