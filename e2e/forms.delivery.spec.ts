@@ -8,7 +8,7 @@ import { seriousViolations } from './support/axe';
 import { control } from './support/control';
 import { startSignedIn } from './support/steps';
 
-const NOT_A_POSTCODE = 'Please enter a full UK postcode, such as SW1A 1AA';
+const NOT_A_POSTCODE = 'Please enter a full postcode, such as SW1A 1AA';
 const NOT_DELIVERED = "Unfortunately, we don't deliver to you yet";
 
 test.beforeEach(async ({ page }) => {

@@ -97,11 +97,11 @@ test('a meal deal says what it needs, asks its Flat White for milk, and the orde
   await expect(flatWhite).toBeHidden();
 
   const basket = await openBasket(page);
-  const dealLine = basket.locator('.basket-line', { hasText: 'Lunch Meal Deal' });
-  await expect(dealLine.locator('.line-allergens')).toHaveText('Allergens: Cereals containing gluten');
+  const allergensUnder = (line: string) =>
+    basket.locator('.basket-line', { hasText: line }).locator('xpath=following-sibling::*[1]');
+  await expect(allergensUnder('Lunch Meal Deal')).toHaveText('Allergens: Cereals containing gluten');
   await expect(basket.locator('.basket-choice', { hasText: 'Flat White (Oat milk)' })).toBeVisible();
-  const coffeeLine = basket.locator('.basket-line', { hasText: '1 x Flat White' });
-  await expect(coffeeLine.locator('.line-allergens')).toHaveText('Allergens: Milk, Tree nuts');
+  await expect(allergensUnder('1 x Flat White')).toHaveText('Allergens: Milk, Tree nuts');
 
   await basket.getByRole('button', { name: 'Checkout' }).click();
   await expect(page).toHaveURL(/\/checkout$/);

@@ -61,10 +61,10 @@ export const formsTexts: Entry[] = [
     'Al menos %s caracteres',
   ],
   [
-    'Please enter a full UK postcode, such as SW1A 1AA',
-    'Veuillez saisir un code postal britannique complet, par exemple SW1A 1AA',
-    'Bitte geben Sie eine vollständige britische Postleitzahl ein, zum Beispiel SW1A 1AA',
-    'Inserisci un codice postale britannico completo, ad esempio SW1A 1AA',
-    'Introduzca un código postal británico completo, por ejemplo SW1A 1AA',
+    'Please enter a full postcode, such as SW1A 1AA',
+    'Veuillez saisir un code postal complet, par exemple SW1A 1AA',
+    'Bitte geben Sie eine vollständige Postleitzahl ein, zum Beispiel SW1A 1AA',
+    'Inserisci un codice postale completo, ad esempio SW1A 1AA',
+    'Introduzca un código postal completo, por ejemplo SW1A 1AA',
   ],
 ];

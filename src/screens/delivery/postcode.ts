@@ -7,4 +7,4 @@ const UK_POSTCODE = new RegExp(`^(?:GIR 0AA|${OUTWARD} \\d[A-Z]{2})$`, 'i');
 export const isValidPostcode = (text: string): boolean => UK_POSTCODE.test(text);
 
 /** What a text that is no postcode is told, apart from a postcode the chain does not deliver to. */
-export const MALFORMED_POSTCODE = 'Please enter a full UK postcode, such as SW1A 1AA';
+export const MALFORMED_POSTCODE = 'Please enter a full postcode, such as SW1A 1AA';

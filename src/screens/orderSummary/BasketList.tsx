@@ -79,14 +79,14 @@ export function BasketList({ basket = sharedBasket, type = 'order', onLineTap }:
           </h3>
         );
       default:
-        return (
-          <Row
-            key={key}
-            row={row}
-            onClick={actionOf(row)}
-            avoided={avoided}
-            allergens={row.kind === 'line' ? lineAllergenCodes(lines[row.lineIndex]) : undefined}
-          />
+        return row.kind === 'line' ? (
+          // Every customer reads the line's allergens, its choices' included, under it.
+          <Fragment key={key}>
+            <Row row={row} onClick={actionOf(row)} avoided={avoided} />
+            <LineAllergens codes={lineAllergenCodes(lines[row.lineIndex])} />
+          </Fragment>
+        ) : (
+          <Row key={key} row={row} onClick={actionOf(row)} avoided={avoided} />
         );
     }
   };
@@ -137,13 +137,10 @@ function Row({
   row,
   onClick,
   avoided,
-  allergens,
 }: {
   row: AmountRow;
   onClick?: () => void;
   avoided: ReadonlySet<string>;
-  /** A line's allergens and its choices', shown to every customer. */
-  allergens?: readonly string[];
 }) {
   const content = (
     <>
@@ -152,7 +149,6 @@ function Row({
         {(row.kind === 'line' || row.kind === 'choice') && (
           <AllergenWarning codes={allergenFlags(row.product, avoided).contains} />
         )}
-        {allergens && <LineAllergens codes={allergens} />}
         {row.kind === 'subtotalInfo' && (
           <span className="info-badge" aria-hidden="true">
             i
