@@ -134,14 +134,14 @@ test('a long unbroken word in the special instructions wraps, and typing stops a
   await startCollectionOrder(page);
   const item = await openItem(page, 'Americano', 'Drinks');
   await item.getByRole('radio', { name: /^Regular/ }).click();
-  const instructions = item.locator('ion-textarea.item-instructions-field textarea:not(.cloned-input)');
+  const instructions = item.locator('ion-input.item-instructions-field input:not(.cloned-input)');
   const longWord = 'extra'.repeat(40);
   await instructions.fill(longWord);
   // Typed on past the limit: the field takes no more.
   const more = FIELD_LIMITS.specialInstructions - longWord.length;
   await instructions.pressSequentially('x'.repeat(more + 12));
   await expect(instructions).toHaveValue(longWord + 'x'.repeat(more));
-  await expect(item.locator('ion-textarea.item-instructions-field .counter')).toHaveText(
+  await expect(item.locator('ion-input.item-instructions-field .counter')).toHaveText(
     `${FIELD_LIMITS.specialInstructions} / ${FIELD_LIMITS.specialInstructions}`,
   );
   const content = isWeb(page) ? item.locator('.item-details-content') : item;

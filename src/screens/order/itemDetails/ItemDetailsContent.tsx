@@ -3,11 +3,11 @@ import {
   IonAlert,
   IonButton,
   IonCheckbox,
+  IonInput,
   IonItem,
   IonList,
   IonRadio,
   IonRadioGroup,
-  IonTextarea,
 } from '@ionic/react';
 import { basket } from '../../../basket';
 import type { BasketLine, ItemValidation, ModifierGroup, Product, ProfileLocale } from '../../../basket';
@@ -209,13 +209,11 @@ export function ItemDetailsContent({ product, profile, close }: ItemDetailsConte
             {__('Special Instructions')} <span className="small-text">{__('Optional')}</span>
           </h2>
           <IonItem lines="full">
-            <IonTextarea
+            <IonInput
               aria-label={__('Special Instructions')}
               className="item-instructions-field"
               value={instructions}
               placeholder={__(specialInstructions.placeholder ?? '')}
-              rows={1}
-              autoGrow
               maxlength={FIELD_LIMITS.specialInstructions}
               counter
               onIonInput={(event) => setInstructions(String(event.detail.value ?? ''))}
