@@ -7,21 +7,29 @@ export const visible = (locator: Locator) => locator.locator('visible=true').fir
 export const button = (page: Page, name: string | RegExp) =>
   visible(page.getByRole('button', { name, exact: true }));
 
-/** Starts a collection order at Covent Garden for its first free slot, on the All Day Menu, and waits for the menu. */
-export async function startCollectionOrder(page: Page): Promise<void> {
+/**
+ * Starts a collection order at a restaurant (Covent Garden unless told) for its first free slot and waits for the
+ * menu; `menu` is the one chosen when the restaurant offers several (none for a restaurant with one menu).
+ */
+export async function startCollectionOrder(
+  page: Page,
+  { restaurant = 'Tavora Covent Garden', menu = 'All Day Menu' as string | null } = {},
+): Promise<void> {
   if (!page.url().endsWith('/delivery-options')) await page.goto('/delivery-options');
   await button(page, 'Click & Collect').click();
   await button(page, 'New Order').click();
   const dialog = page.locator('ion-modal.collection-details');
   await dialog.locator('.location-picker').click();
-  await page.locator('ion-alert').getByRole('radio', { name: 'Tavora Covent Garden' }).click();
+  await page.locator('ion-alert').getByRole('radio', { name: restaurant }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   await dialog.locator('.time-picker').click();
   await page.locator('ion-alert [role=radio]:not([disabled])').nth(1).click();
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   await dialog.getByRole('button', { name: 'Next' }).click();
-  const chooseMenu = page.locator('ion-modal').filter({ hasText: 'Choose menu' });
-  await chooseMenu.getByRole('radio', { name: 'All Day Menu' }).click();
-  await chooseMenu.getByRole('button', { name: 'Next' }).click();
+  if (menu) {
+    const chooseMenu = page.locator('ion-modal').filter({ hasText: 'Choose menu' });
+    await chooseMenu.getByRole('radio', { name: menu }).click();
+    await chooseMenu.getByRole('button', { name: 'Next' }).click();
+  }
   await expect(page).toHaveURL(/\/order$/);
 }

@@ -2,6 +2,7 @@
 import type { Entry } from './texts/entry';
 import { accountTexts } from './texts/account';
 import { deliveryTexts } from './texts/delivery';
+import { formsTexts } from './texts/forms';
 import { historyTexts } from './texts/history';
 import { limitsTexts } from './texts/limits';
 import { locationsTexts } from './texts/locations';
@@ -1263,6 +1264,7 @@ const entries: Entry[] = [
   ...picturesTexts,
   ...nativeTexts,
   ...ordersTexts,
+  ...formsTexts,
 ];
 
 /** The whole catalog: language code to English key to translation. */

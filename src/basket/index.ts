@@ -7,6 +7,7 @@ export { importBasketFlow, loadBasketAtStartUp, requestStoredBasketMenuAhead } f
 export { CURRENCIES, currencyFor, formatMoney, toDecimal } from './money';
 export type { Currency } from './money';
 export { pruneMenuFor } from './menus';
+export { choiceLabel } from './lines';
 export { readLine as toBasketLine } from './restore';
 export type { BasketRecord } from './restore';
 export type * from './types';

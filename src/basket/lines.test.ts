@@ -3,11 +3,15 @@ import { Basket } from './Basket';
 import { aChoice, aGroup, aLine, aProduct, aRecordingBasket, aRestaurant } from './fixtures';
 import type { AllergenEntry, BasketLine, Product } from './types';
 import { setUpBasketTests } from './testSetup';
+import { choiceLabel } from './lines';
 
 const latte = aProduct();
 const oat = aChoice('OAT');
 const soy = aChoice('SOY');
 const syrup = aChoice('SYRUP');
+// A meal deal's drink: a choice with a milk group of its own.
+const drink = { ...aChoice('DRINK'), menuDealGroups: [aGroup({ mustSelectAnItem: true })] };
+const drinkWith = (...milk: Product[]): Product => ({ ...drink, selectedChoices: [milk] });
 const allergenOf = (sku: string): AllergenEntry => [{ allergens: ['Milk'] }, { sku }];
 
 setUpBasketTests('/order');
@@ -43,6 +47,22 @@ describe('addToBasket', () => {
       [1, 1, 1],
     ],
     ['two different products', [sameLatte(), aLine(aProduct({ sku: 'MOCHA' }))], [1, 1]],
+    [
+      'a meal deal drink with the same milk',
+      [
+        sameLatte({ selectedChoices: [[drinkWith(oat)]] }),
+        sameLatte({ selectedChoices: [[drinkWith(oat)]] }),
+      ],
+      [2],
+    ],
+    [
+      'a meal deal drink with another milk',
+      [
+        sameLatte({ selectedChoices: [[drinkWith(oat)]] }),
+        sameLatte({ selectedChoices: [[drinkWith(soy)]] }),
+      ],
+      [1, 1],
+    ],
   ])('%s', (_, lines, quantities) => {
     const basket = new Basket();
     for (const line of lines) basket.addToBasket(line);
@@ -159,6 +179,42 @@ describe('validateItem', () => {
     ],
   ])('%s', (_, line, errors, errorCount) => {
     expect(new Basket().validateItem(line)).toEqual({ errors, errorCount });
+  });
+
+  const deal = (choice: Product) =>
+    withGroups([aGroup({ mustSelectAnItem: true, items: [drink, aChoice('COLA')] })], [[choice]]);
+  it.each<[string, BasketLine, Partial<ReturnType<Basket['validateItem']>>]>([
+    [
+      'a drink taken without its required milk',
+      deal(drink),
+      {
+        errors: [null],
+        errorCount: 1,
+        choiceErrors: [{ group: 0, sku: 'DRINK', errors: ['Must have at least one selected option'] }],
+      },
+    ],
+    [
+      'a drink whose stored choices are not lists',
+      deal({ ...drink, selectedChoices: 'oat' as unknown as Product[][] }),
+      { errorCount: 1 },
+    ],
+    [
+      'a drink with its milk',
+      deal(drinkWith(oat)),
+      { errors: [null], errorCount: 0 },
+    ],
+    ['a choice without groups of its own', deal(aChoice('COLA')), { errorCount: 0 }],
+  ])('%s', (_, line, expected) => {
+    expect(new Basket().validateItem(line)).toMatchObject(expected);
+  });
+
+  it('names a drink with the milk taken for it', () => {
+    const name = (product: Product) => product.productName ?? '';
+    expect([
+      choiceLabel(drinkWith(oat, soy), name),
+      choiceLabel(drink, name),
+      choiceLabel(oat, name),
+    ]).toEqual(['DRINK (OAT, SOY)', 'DRINK', 'OAT']);
   });
 
   it('skips a group whose choices are all snoozed, even when it is required', () => {

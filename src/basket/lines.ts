@@ -4,13 +4,19 @@ import type { AllergenEntry, BasketLine, ItemValidation, ModifierGroup, Product 
 function flattenSkus(choices: readonly unknown[], skus: string[]): string[] {
   for (const choice of choices) {
     if (Array.isArray(choice)) flattenSkus(choice, skus);
-    else if (isRecord(choice) && choice.sku !== undefined && choice.sku !== null && choice.sku !== '')
-      skus.push(String(choice.sku));
+    else if (isRecord(choice)) {
+      if (choice.sku !== undefined && choice.sku !== null && choice.sku !== '') skus.push(String(choice.sku));
+      if (Array.isArray(choice.selectedChoices)) flattenSkus(choice.selectedChoices, skus);
+    }
   }
   return skus;
 }
 
-/** The skus of all choices in list order, nested lists flattened; entries without a sku are skipped. */
+/**
+ * The skus of all choices in list order, nested lists flattened; entries without a sku are skipped. A choice
+ * with choices of its own (a meal deal's drink and its milk) is followed by theirs, so that two deals with
+ * different milks are told apart.
+ */
 export function choiceSkus(selectedChoices: readonly unknown[] = []): string[] {
   return flattenSkus(selectedChoices, []);
 }
@@ -47,10 +53,33 @@ export function isChoicesGroupValid(group: ModifierGroup, isEnabled: (product: P
   return (group?.items ?? []).some((choice) => isEnabled(choice));
 }
 
+/** The choices taken in a choice's own groups; none taken yet is one empty list per group. */
+export function ownChoices(choice: Product): Product[][] {
+  const groups = choice.menuDealGroups ?? [];
+  const taken = Array.isArray(choice.selectedChoices) ? choice.selectedChoices : [];
+  return groups.map((_, index) => (Array.isArray(taken[index]) ? taken[index].filter(isRecord) : []));
+}
+
+/** A choice's name followed by the choices taken in its own groups: "Flat White (Oat milk)". */
+export function choiceLabel(choice: Product, nameOf: (product: Product) => string): string {
+  const own = ownChoices(choice).flat().map(nameOf).filter(Boolean);
+  return own.length > 0 ? `${nameOf(choice)} (${own.join(', ')})` : nameOf(choice);
+}
+
+/** A taken choice with groups of its own, checked as a line of one. */
+const choiceAsLine = (choice: Product): BasketLine => ({
+  item: choice,
+  quantity: 1,
+  selectedChoices: ownChoices(choice),
+  instructions: '',
+});
+
 /**
  * Checks the choices of a line against its product's modifier groups: one slot per group, null where the group
  * is fine, else the message of the last rule it breaks; `errorCount` counts every broken rule. The groups are
- * checked only when the line has exactly one choice list per group.
+ * checked only when the line has exactly one choice list per group. A taken choice with groups of its own (a
+ * meal deal's drink) must meet their rules too: what it lacks counts in `errorCount`, and `choiceErrors` holds
+ * its groups' messages by the position of the group it was taken in and its sku.
  */
 export function validateLine(
   line: BasketLine,
@@ -58,12 +87,19 @@ export function validateLine(
 ): ItemValidation {
   const groups = line.item?.menuDealGroups ?? [];
   const errors: (string | null)[] = groups.map(() => null);
+  const choiceErrors: NonNullable<ItemValidation['choiceErrors']> = [];
   let errorCount = 0;
   const choices = line.selectedChoices ?? [];
   if (groups.length === 0 || choices.length !== groups.length) return { errors, errorCount };
 
   groups.forEach((group, index) => {
     if (!isGroupShown(group)) return;
+    for (const choice of choices[index] ?? []) {
+      if (!choice?.menuDealGroups?.length) continue;
+      const own = validateLine(choiceAsLine(choice), isGroupShown);
+      errorCount += own.errorCount;
+      if (own.errorCount > 0) choiceErrors.push({ group: index, sku: choice.sku, errors: own.errors });
+    }
     const taken = choices[index]?.length ?? 0;
     const fail = (message: string) => {
       errors[index] = message;
@@ -76,5 +112,5 @@ export function validateLine(
     if (group.multiSelectionPermitted && group.min && group.min > 0 && taken < group.min)
       fail(`You must select required minimum of options. Min:${group.min}`);
   });
-  return { errors, errorCount };
+  return choiceErrors.length > 0 ? { errors, errorCount, choiceErrors } : { errors, errorCount };
 }

@@ -149,4 +149,6 @@ export interface VoucherCheckBody {
 export interface ItemValidation {
   errors: (string | null)[];
   errorCount: number;
+  /** The messages of the own groups of taken choices that break their rules (a meal deal's drink). */
+  choiceErrors?: { group: number; sku: string | undefined; errors: (string | null)[] }[];
 }

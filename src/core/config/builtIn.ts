@@ -79,6 +79,7 @@ export const builtInConfig: AppConfig = deepFreeze({
     authRoutes: ['/login', '/register', '/reset-password'],
     isStoreDevToolsOn: true,
     appLinkHosts: optionalEnvList('APP_LINK_HOSTS'),
+    minimumCustomerAge: 16,
   },
   appType: {
     hasOrdering: true,

@@ -56,6 +56,8 @@ export interface AppConfig {
     default_country_code?: string;
     /** Time-out of backend requests in milliseconds; 30000 unless set. */
     requestTimeoutMs?: number;
+    /** The youngest age, in whole years, at which a customer may keep a birthday in the profile. */
+    minimumCustomerAge?: number;
   };
   appType: {
     hasOrdering: boolean;

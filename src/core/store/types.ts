@@ -54,6 +54,8 @@ export interface Product {
   originalPrice?: string | number | null;
   itemRichData?: ItemRichData;
   menuDealGroups?: ModifierGroup[];
+  /** A taken choice with groups of its own (a meal deal's drink): the choices taken in them, one list per group. */
+  selectedChoices?: Product[][];
   [field: string]: unknown;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { validateForm, validateProfile } from './validation';
+import { birthdayMessage, latestBirthdayIso, validateForm, validateProfile } from './validation';
 import type { FieldRule } from './validation';
 
 describe('validateForm', () => {
@@ -27,12 +27,26 @@ describe('validateForm', () => {
     ['optional tel written like an amount', opt('tel'), '12.50', 'Invalid mobile number'],
     ['tel of digits', req('tel'), '07700900123', undefined],
     ['tel with a leading plus', req('tel'), '+447700900123', undefined],
+    ['tel written in groups', req('tel'), '+44 (0)20 7946-0958', undefined],
+    ['tel of letters', req('tel'), 'abc', 'Invalid mobile number'],
+    ['tel mixing letters and digits', req('tel'), '07700 CALL ME', 'Invalid mobile number'],
+    ['tel too short', req('tel'), '12345', 'Invalid mobile number'],
+    ['tel longer than any number', req('tel'), '1234567890123456', 'Invalid mobile number'],
+    ['tel of marks only', req('tel'), '+ () -', 'Invalid mobile number'],
+    ['tel with a plus inside', req('tel'), '0770+0900123', 'Invalid mobile number'],
+    ['optional tel left empty', opt('tel'), '', undefined],
     ['password empty', req('password'), '', 'Required field'],
     ['password equal to the refused value', req('password', { invalidValue: 'old' }), 'old', 'Invalid value'],
     ['password accepted', req('password', { invalidValue: 'old' }), 'new', undefined],
+    [
+      'password shorter than its minimum',
+      req('password', { minLength: 6 }),
+      'abcde',
+      'Password is too short',
+    ],
+    ['password of its minimum length', req('password', { minLength: 6 }), 'abcdef', undefined],
     ['email empty', req('email'), '', 'Required field'],
     ['email without a domain', req('email'), 'ann@', 'Invalid email'],
-    ['email with a five-letter ending', req('email'), 'ann@example.abcde', 'Invalid email'],
     ['email in capitals', req('email'), 'ANN.SMITH+food@EXAMPLE.CO.UK', undefined],
     ['optional email left empty', opt('email'), '', 'Invalid email'],
     ['card number empty', req('cardNumber'), '', 'Required field'],
@@ -97,6 +111,95 @@ describe('validateProfile', () => {
       email: false,
       email_verified: false,
       isValid: false,
+    });
+  });
+});
+
+describe('e-mail addresses', () => {
+  const check = (value: string) =>
+    validateForm({ email: { type: 'email', required: true } }, { email: value });
+
+  it.each([
+    'ann@example.com',
+    'ann@shop.london',
+    'ann@example.online',
+    'ann@example.email',
+    'ann@art.museum',
+    'orders@the.restaurant',
+    "o'neil@example.ie",
+    'ann+food@example.co.uk',
+    'first.last@sub.domain.example.org',
+    'ANN@EXAMPLE.COM',
+    'josé@correo.es',
+    'ann@bücher.de',
+    'ann@example.xn--p1ai',
+    `${'a'.repeat(64)}@example.com`,
+  ])('takes %s', (address) => {
+    expect(check(address)).toEqual({});
+  });
+
+  it.each([
+    ['no at sign', 'ann.example.com'],
+    ['no domain', 'ann@'],
+    ['no local part', '@example.com'],
+    ['no dot in the domain', 'ann@localhost'],
+    ['a one-letter ending', 'ann@example.c'],
+    ['digits as the ending', 'ann@example.123'],
+    ['two at signs', 'ann@bob@example.com'],
+    ['a space', 'ann smith@example.com'],
+    ['a leading dot', '.ann@example.com'],
+    ['two dots in a row', 'ann..smith@example.com'],
+    ['a trailing dot in the domain', 'ann@example.com.'],
+    ['a label starting with a dash', 'ann@-example.com'],
+    ['an empty label', 'ann@example..com'],
+    ['a local part over 64 characters', `${'a'.repeat(65)}@example.com`],
+    ['an address over 254 characters', `ann@${Array(5).fill('a'.repeat(60)).join('.')}.com`],
+    ['markup', '<ann>@example.com'],
+  ])('refuses %s', (_case, address) => {
+    expect(check(address)).toEqual({ email: 'Invalid email' });
+  });
+});
+
+describe('birthdays', () => {
+  // Noon, so that the device's time zone cannot move the day.
+  const now = new Date(2027, 0, 5, 12);
+  const rule = { type: 'birthday', minAge: 16 };
+
+  it.each<[string, string, string | undefined]>([
+    ['sixteen today', '05-01-2011', undefined],
+    ['sixteen tomorrow', '06-01-2011', 'You must be at least %s years old'],
+    ['born yesterday', '04-01-2027', 'You must be at least %s years old'],
+    ['a grown-up', '14-07-1985', undefined],
+    ['today', '05-01-2027', 'Invalid date'],
+    ['in the future', '01-01-2030', 'Invalid date'],
+    ['more than 120 years ago', '01-01-1900', 'Invalid date'],
+    ['a day that does not exist', '31-02-1990', 'Invalid date'],
+    ['written another way', '1990-02-01', 'Invalid date'],
+    ['written without leading zeros', '1-2-1990', 'Invalid date'],
+  ])('%s', (_case, birthday, expected) => {
+    expect(birthdayMessage(birthday, 16, now)).toBe(expected);
+  });
+
+  it('comes of age on 1 March for a 29 February birthday in other years', () => {
+    expect(birthdayMessage('29-02-2008', 18, new Date(2026, 1, 28, 12))).toBeDefined();
+    expect(birthdayMessage('29-02-2008', 18, new Date(2026, 2, 1, 12))).toBeUndefined();
+  });
+
+  it.each<[string, number, Date, string]>([
+    ['an ordinary day', 16, now, '2011-01-05'],
+    ['29 February into a year without one', 18, new Date(2028, 1, 29, 12), '2010-02-28'],
+    ['29 February into a leap year', 16, new Date(2028, 1, 29, 12), '2012-02-29'],
+  ])('the latest birthday offered on %s', (_case, age, day, expected) => {
+    expect(latestBirthdayIso(age, day)).toBe(expected);
+    // The latest birthday offered is itself taken.
+    const [year, month, date] = expected.split('-');
+    expect(birthdayMessage(`${date}-${month}-${year}`, age, day)).toBeUndefined();
+  });
+
+  it('takes an optional birthday left empty and refuses a required one', () => {
+    expect(validateForm({ birthday: rule }, { birthday: '' })).toEqual({});
+    expect(validateForm({ birthday: { ...rule, required: true } }, { birthday: '' })).toEqual({
+      birthday: 'Required field',
     });
   });
 });

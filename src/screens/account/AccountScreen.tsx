@@ -3,7 +3,7 @@ import type { ChangeEvent } from 'react';
 import { IonAlert, IonButton, IonCheckbox, IonInput, IonItem, IonList } from '@ionic/react';
 import { cameraOutline, trashOutline } from 'ionicons/icons';
 import { getConfig } from '../../core/config';
-import { dayjs, useTranslation } from '../../core/i18n';
+import { useTranslation } from '../../core/i18n';
 import { selectUserLanguage } from '../../core/i18n';
 import {
   beforeCloseTimePicker,
@@ -16,7 +16,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectIsProfileModalOpen, selectIsShowTimePicker, selectProfile } from '../../core/store/selectors';
 import { DatePicker, FieldError, MaskIcon, SelectOption, Subtitle, Title } from '../../core/ui';
-import { forwardTo } from '../../core/utils';
+import { FIELD_LIMITS, forwardTo, latestBirthdayIso, minimumCustomerAge, sprintf } from '../../core/utils';
 import { PATHS } from '../../core/utils/routePaths';
 import { takePhoto } from '../../platform/camera';
 import type { ChosenPicture } from '../../platform/camera';
@@ -45,6 +45,7 @@ import {
 } from './profileForm';
 import type { ProfileFields } from './profileForm';
 import { ValidateButton } from '../loyalty';
+import { useFieldErrors } from '../shared/useFieldErrors';
 import './account.css';
 
 const shownPicture = (url: string | null | undefined) => ({ for: url, src: url ? freshImageUrl(url) : '' });
@@ -57,6 +58,15 @@ function readAsDataUrl(file: File): Promise<string> {
     reader.readAsDataURL(file);
   });
 }
+
+/** The profile body's keys the backend may name in a refusal, and the screen's fields they belong to. */
+const PROFILE_BODY_FIELDS = {
+  first_name: 'first_name',
+  last_name: 'last_name',
+  email: 'email',
+  mobile: 'mobile',
+  birthday: 'birthday',
+};
 
 const cameFromCards = (state: unknown) =>
   typeof state === 'object' && state !== null && 'addCardFromAccount' in state && !!state.addCardFromAccount;
@@ -74,7 +84,9 @@ export function AccountScreen({ location }: ScreenProps) {
   const supportedLocales = localization?.supportedLocales ?? {};
 
   const [fields, setFields] = useState<ProfileFields>(() => profileFields(profile, defaultLocale));
-  const [errors, setErrors] = useState<Record<string, string>>({});
+  const [checked, setChecked] = useState<Record<string, string>>({});
+  const refused = useFieldErrors(PROFILE_BODY_FIELDS);
+  const errors = { ...checked, ...refused.errors };
   const [chosen, setChosen] = useState<ChosenPicture>();
   const [removeOpen, setRemoveOpen] = useState(false);
   const fileInput = useRef<HTMLInputElement>(null);
@@ -104,6 +116,7 @@ export function AccountScreen({ location }: ScreenProps) {
 
   const change = <K extends keyof ProfileFields>(key: K, value: ProfileFields[K]) => {
     setFields((current) => ({ ...current, [key]: value }));
+    refused.edit(key);
     dispatch(beforeCloseTimePicker());
   };
 
@@ -139,9 +152,10 @@ export function AccountScreen({ location }: ScreenProps) {
   const save = async () => {
     if (uploading.current) return;
     const found = validateProfileForm(fields);
-    setErrors(found);
+    setChecked(found);
     if (Object.keys(found).length > 0) return;
     const body = profileBody(fields, storedPicture);
+    refused.sent();
     if (!chosen) {
       dispatch(updateProfile(body));
       return;
@@ -174,19 +188,24 @@ export function AccountScreen({ location }: ScreenProps) {
   ) => (
     <IonItem className="account-field">
       <IonInput
+        className={errors[key] ? 'ion-invalid ion-touched' : undefined}
+        errorText={errorText(key)}
         label={__(label)}
         labelPlacement="floating"
         type={type}
         inputmode={type === 'text' ? undefined : type}
         autocomplete={type === 'email' ? 'email' : type === 'tel' ? 'tel' : undefined}
         clearInput
+        maxlength={FIELD_LIMITS[key]}
         value={fields[key]}
         onIonInput={(event) => change(key, event.detail.value ?? '')}
       />
     </IonItem>
   );
+  const errorText = (key: keyof ProfileFields) =>
+    errors[key] ? sprintf(__(errors[key]), minimumAge) : undefined;
 
-  const yesterday = dayjs().subtract(1, 'day').format('YYYY-MM-DD');
+  const minimumAge = minimumCustomerAge();
   const hasLanguageChoice = Object.keys(supportedLocales).length > 1;
 
   return (
@@ -239,9 +258,7 @@ export function AccountScreen({ location }: ScreenProps) {
           {field('first_name', 'First Name', 'text')}
           {field('last_name', 'Last Name', 'text')}
           {field('email', 'Email', 'email')}
-          <FieldError className="field-error" text={errors.email ? __(errors.email) : ''} />
           {field('mobile', 'Mobile Number', 'tel')}
-          <FieldError className="field-error" text={errors.mobile ? __(errors.mobile) : ''} />
           <IonItem className="account-field">
             <div className="account-picker">
               <span className={pickerOpen ? 'account-picker-label open' : 'account-picker-label'}>
@@ -251,7 +268,7 @@ export function AccountScreen({ location }: ScreenProps) {
                 value={birthdayToIso(fields.birthday)}
                 onChange={(iso) => change('birthday', isoToBirthday(iso))}
                 displayFormat="DD-MM-YYYY"
-                max={yesterday}
+                max={latestBirthdayIso(minimumAge)}
                 locale={language}
                 preferWheel
                 doneText="Done"
@@ -260,6 +277,7 @@ export function AccountScreen({ location }: ScreenProps) {
                 onOpen={() => dispatch(beforeShowTimePicker())}
                 onClose={() => dispatch(beforeCloseTimePicker())}
               />
+              <FieldError className="field-error" text={errorText('birthday')} />
             </div>
           </IonItem>
           {hasLanguageChoice && (

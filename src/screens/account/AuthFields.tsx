@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { IonInput, IonItem } from '@ionic/react';
 import { useTranslation } from '../../core/i18n';
 import { FieldError, Icon } from '../../core/ui';
+import { FIELD_LIMITS } from '../../core/utils';
 import { PasswordInput } from './PasswordInput';
 import { submitOnEnter } from './authForm';
 
@@ -60,6 +61,7 @@ export function EmailField({ value, onChange, clearInput, readOnBlur, ...field }
         autocomplete="username"
         autocapitalize="off"
         name="email"
+        maxlength={FIELD_LIMITS.email}
         clearInput={clearInput}
         placeholder={__('Enter your email address')}
         aria-label={__('Enter your email address')}
@@ -81,13 +83,20 @@ export function EmailField({ value, onChange, clearInput, readOnBlur, ...field }
 interface PasswordFieldProps extends AuthFieldProps {
   value: string;
   onChange: (value: string) => void;
+  /** What a new password must be, shown under the field from the start ("At least 6 characters"). */
+  rule?: string;
 }
 
-export function PasswordField({ value, onChange, ...field }: PasswordFieldProps) {
+export function PasswordField({ value, onChange, rule, ...field }: PasswordFieldProps) {
   const __ = useTranslation();
   return (
     <AuthField {...field}>
-      <PasswordInput value={value} onChange={onChange} placeholder={__('Enter your password')} />
+      <PasswordInput
+        value={value}
+        onChange={onChange}
+        placeholder={__('Enter your password')}
+        helperText={rule}
+      />
     </AuthField>
   );
 }

@@ -6,7 +6,8 @@ import { sendFeedback, setCommonModal } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectIsBusy, selectIsFeedbackModalOpen, selectRestaurants } from '../../core/store/selectors';
 import { FieldError, MaskIcon, SelectOption, Subtitle, Title } from '../../core/ui';
-import { validateForm } from '../../core/utils';
+import { FIELD_LIMITS, validateForm } from '../../core/utils';
+import { useFieldErrors } from '../shared/useFieldErrors';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import { PageLayout } from '../../shell/PageLayout';
 import { INITIAL_FEEDBACK, feedbackRestaurants } from './feedbackForm';
@@ -60,7 +61,14 @@ export function FeedbackScreen() {
     setForm(INITIAL_FEEDBACK);
   }
 
-  const change = (fields: Partial<FeedbackForm>) => setForm((current) => ({ ...current, ...fields }));
+  // The comment sent is the one of the team chosen.
+  const refused = useFieldErrors({
+    feedback_response: form.customerService ? 'commentService' : 'commentTech',
+  });
+  const change = (fields: Partial<FeedbackForm>) => {
+    for (const key of Object.keys(fields)) refused.edit(key);
+    setForm((current) => ({ ...current, ...fields }));
+  };
 
   const submit = () => {
     if (busy) return;
@@ -71,6 +79,7 @@ export function FeedbackScreen() {
     setRestaurantError(errors.selectedRestaurant ?? '');
     if (errors.selectedRestaurant) return;
     setSent(true);
+    refused.sent();
     dispatch(sendFeedback({ ...form }));
   };
 
@@ -88,9 +97,12 @@ export function FeedbackScreen() {
         fill="outline"
         autoGrow
         rows={4}
+        maxlength={FIELD_LIMITS.feedback}
+        counter
         value={form[key]}
         onIonInput={(event) => change({ [key]: event.detail.value ?? '' })}
       />
+      <FieldError className="field-error" text={refused.errors[key] ? __(refused.errors[key]) : ''} />
     </>
   );
 

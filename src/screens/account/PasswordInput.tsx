@@ -3,6 +3,7 @@ import { IonButton, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useTranslation } from '../../core/i18n';
 import { Icon } from '../../core/ui';
+import { FIELD_LIMITS } from '../../core/utils';
 
 export interface PasswordInputProps {
   value: string;
@@ -12,10 +13,19 @@ export interface PasswordInputProps {
   /** Floating label; none by default. */
   label?: string;
   className?: string;
+  /** What the password must be, shown under the field. */
+  helperText?: string;
 }
 
 /** A password field whose value shows in clear only while the eye button is held down. */
-export function PasswordInput({ value, onChange, placeholder, label, className }: PasswordInputProps) {
+export function PasswordInput({
+  value,
+  onChange,
+  placeholder,
+  label,
+  className,
+  helperText,
+}: PasswordInputProps) {
   const __ = useTranslation();
   const [revealed, setRevealed] = useState(false);
   const hide = () => setRevealed(false);
@@ -28,6 +38,8 @@ export function PasswordInput({ value, onChange, placeholder, label, className }
       autocomplete="current-password"
       autocapitalize="off"
       spellcheck={false}
+      maxlength={FIELD_LIMITS.password}
+      helperText={helperText}
       placeholder={placeholder}
       label={label}
       labelPlacement={label ? 'floating' : undefined}

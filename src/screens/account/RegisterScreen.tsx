@@ -4,12 +4,13 @@ import { REGISTER_REQUEST, setRegisterForm, setSysLocale } from '../../core/stor
 import { getConfig } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
 import { FieldError, NormalText, SmallText, StrongText, Title } from '../../core/ui';
-import { forwardTo, goBack, validateForm } from '../../core/utils';
+import { forwardTo, goBack, sprintf, validateForm } from '../../core/utils';
 import { getDeviceLanguage } from '../../platform/native';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import { PageLayout } from '../../shell/PageLayout';
 import { AuthForm, EmailField, PasswordField } from './AuthFields';
-import { hasErrors, registerSchema } from './authForm';
+import { MIN_PASSWORD_LENGTH, hasErrors, registerSchema } from './authForm';
+import { useFieldErrors } from '../shared/useFieldErrors';
 import type { FormErrors } from '../../core/utils';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectRegisterFormData } from '../../core/store/selectors';
@@ -17,6 +18,7 @@ import { useLeaveWhenSignedIn } from './useLeaveWhenSignedIn';
 import './account.css';
 
 const REGISTER_PATH = '/register';
+const REGISTRATION_FIELDS = { email: 'email', password: 'password' };
 
 function TextLink({ to, children }: { to: string; children: string }) {
   return (
@@ -37,7 +39,9 @@ export function RegisterScreen() {
   const __ = useTranslation();
   const dispatch = useAppDispatch();
   const form = useAppSelector(selectRegisterFormData);
-  const [errors, setErrors] = useState<FormErrors>({});
+  const [checked, setChecked] = useState<FormErrors>({});
+  const refused = useFieldErrors(REGISTRATION_FIELDS);
+  const errors = { ...checked, ...refused.errors };
   useLeaveWhenSignedIn(REGISTER_PATH);
 
   useEffect(() => {
@@ -50,12 +54,17 @@ export function RegisterScreen() {
     };
   }, [dispatch]);
 
-  const setField = (key: string, value: string | boolean) => dispatch(setRegisterForm(key, value));
+  const setField = (key: string, value: string | boolean) => {
+    refused.edit(key);
+    dispatch(setRegisterForm(key, value));
+  };
 
   const register = () => {
     const found = validateForm(registerSchema, form);
-    setErrors(found);
-    if (!hasErrors(found)) dispatch({ type: REGISTER_REQUEST });
+    setChecked(found);
+    if (hasErrors(found)) return;
+    refused.sent();
+    dispatch({ type: REGISTER_REQUEST });
   };
 
   return (
@@ -81,6 +90,7 @@ export function RegisterScreen() {
                   if (value !== form.password) setField('password', value);
                 }}
                 error={errors.password}
+                rule={sprintf(__('At least %s characters'), MIN_PASSWORD_LENGTH)}
               />
             </IonList>
 
@@ -108,7 +118,7 @@ export function RegisterScreen() {
                   aria-label={__('Accept T&Cs')}
                   checked={form.accepted_terms_and_conditions}
                   onIonChange={(event) => {
-                    setErrors((current) => ({ ...current, accepted_terms_and_conditions: '' }));
+                    setChecked((current) => ({ ...current, accepted_terms_and_conditions: '' }));
                     setField('accepted_terms_and_conditions', event.detail.checked);
                   }}
                 />

@@ -4,10 +4,13 @@ import type { FormErrors, FormSchema } from '../../core/utils';
 const emailRule = { type: 'email', required: true };
 const passwordRule = { type: 'password', required: true };
 
+/** The fewest characters of a new password, as the backend takes it. */
+export const MIN_PASSWORD_LENGTH = 6;
+
 export const loginSchema: FormSchema = { email: emailRule, password: passwordRule };
 export const registerSchema: FormSchema = {
   email: emailRule,
-  password: passwordRule,
+  password: { ...passwordRule, minLength: MIN_PASSWORD_LENGTH },
   accepted_terms_and_conditions: { type: 'toggle', required: true },
 };
 export const resetPasswordSchema: FormSchema = { email: emailRule };

@@ -8,6 +8,12 @@ import {
   validateProfileForm,
 } from './profileForm';
 
+const day = new Date();
+day.setDate(day.getDate() - 1);
+const yesterday = [day.getDate(), day.getMonth() + 1, day.getFullYear()]
+  .map((part) => String(part).padStart(2, '0'))
+  .join('-');
+
 const fields = profileFields(
   {
     first_name: 'Emma',
@@ -25,7 +31,12 @@ describe('the account form', () => {
     ['an empty e-mail', { email: '' }, { email: 'Invalid email' }],
     ['an e-mail without a domain', { email: 'emma@' }, { email: 'Invalid email' }],
     ['a mobile written like an amount', { mobile: '123.45' }, { mobile: 'Invalid mobile number' }],
-    ['a mobile of digits only', { mobile: '12345' }, {}],
+    ['a mobile of digits only', { mobile: '07700900123' }, {}],
+    ['a mobile of letters', { mobile: 'abc' }, { mobile: 'Invalid mobile number' }],
+    ['a mobile too short for a number', { mobile: '12345' }, { mobile: 'Invalid mobile number' }],
+    ['no birthday', { birthday: '' }, {}],
+    ['a birthday of yesterday', { birthday: yesterday }, { birthday: 'You must be at least %s years old' }],
+    ['a birthday that is no day', { birthday: '31-02-1990' }, { birthday: 'Invalid date' }],
     ['an empty mobile', { mobile: '' }, {}],
     ['an empty language', { locale: '' }, {}],
     [

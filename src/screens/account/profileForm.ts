@@ -1,5 +1,5 @@
 import type { ProfileRecord } from '../../core/store';
-import { validateForm } from '../../core/utils';
+import { minimumCustomerAge, validateForm } from '../../core/utils';
 import type { FormErrors, FormSchema } from '../../core/utils';
 
 /** The fields the account screen edits, in the forms the screen holds them. */
@@ -14,14 +14,22 @@ export interface ProfileFields {
   is_subscribed: boolean;
 }
 
-const PROFILE_SCHEMA: FormSchema = {
-  email: { type: 'email' },
-  mobile: { type: 'tel' },
-};
-
-/** The form's errors: an e-mail address that is empty or malformed, a mobile number written like an amount. */
+/**
+ * The form's errors: an e-mail address that is empty or malformed, a mobile number that is no phone number, a
+ * birthday that is no real day or belongs to someone under the minimum age.
+ */
 export function validateProfileForm(fields: ProfileFields): FormErrors {
-  return validateForm(PROFILE_SCHEMA, { email: fields.email, mobile: fields.mobile, locale: fields.locale });
+  const schema: FormSchema = {
+    email: { type: 'email' },
+    mobile: { type: 'tel' },
+    birthday: { type: 'birthday', minAge: minimumCustomerAge() },
+  };
+  return validateForm(schema, {
+    email: fields.email,
+    mobile: fields.mobile,
+    birthday: fields.birthday,
+    locale: fields.locale,
+  });
 }
 
 /** The screen's fields from a stored profile; a missing language is the settings' default. */

@@ -39,3 +39,15 @@ export const AllergenUnknown = memo(function AllergenUnknown() {
     </span>
   );
 });
+
+/** "Allergens: Gluten, Milk": every allergen of a basket line and its choices, for every customer. */
+export const LineAllergens = memo(function LineAllergens({ codes }: { codes: readonly string[] }) {
+  const __ = useTranslation();
+  const names = useAllergenNames(codes);
+  if (codes.length === 0) return null;
+  return (
+    <span className="allergen-note line-allergens">
+      {__('Allergens')}: {names.join(', ')}
+    </span>
+  );
+});

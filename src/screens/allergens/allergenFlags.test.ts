@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BasketLine, Product } from '../../basket';
-import { allergenFlags, lineAllergens } from './allergenFlags';
+import { allergenFlags, lineAllergenCodes, lineAllergenEntry, lineAllergens } from './allergenFlags';
 import { parseMyAllergens } from './myAllergens';
 
 const avoided = new Set(['MLK', 'NUT']);
@@ -38,6 +38,40 @@ describe('allergen flags', () => {
     ['a choice without data', [[withCodes('SYRUP')]], []],
   ])('a line with %s', (_case, choices, expected) => {
     expect(lineAllergens(line(choices), avoided)).toEqual(expected);
+  });
+});
+
+describe('the allergens of a line, for every customer', () => {
+  const oat = withCodes('OAT', ['GLU']);
+  const deal: BasketLine = {
+    item: withCodes('DEAL', []),
+    quantity: 1,
+    selectedChoices: [
+      [{ ...withCodes('FLAT-WHITE', ['MLK']), selectedChoices: [[oat]] }],
+      [withCodes('HAZEL', ['NUT'])],
+    ],
+    instructions: '',
+  };
+  const names = {
+    data: [
+      { code: 'GLU', translations: [{ locale: 'en', text: 'Gluten' }] },
+      { code: 'NUT', translations: [{ locale: 'en', text: 'Tree nuts' }] },
+    ],
+  };
+
+  it('takes the codes of the product, its choices and their own choices, each once', () => {
+    expect(lineAllergenCodes(deal)).toEqual(['MLK', 'GLU', 'NUT']);
+    expect(lineAllergenCodes({ ...deal, selectedChoices: [[oat], [oat]] })).toEqual(['GLU']);
+    const altered = [[{ ...oat, selectedChoices: 'oat' }, null, 'x'], 'y'] as unknown as Product[][];
+    expect(lineAllergenCodes({ ...deal, selectedChoices: altered })).toEqual(['GLU']);
+  });
+
+  it('records them in the language of the customer under the product', () => {
+    expect(lineAllergenEntry({ locale: 'en' }, deal, names)).toEqual([
+      { allergens: ['MLK', 'Gluten', 'Tree nuts'] },
+      { sku: 'DEAL' },
+    ]);
+    expect(lineAllergenEntry({ locale: 'en' }, { ...deal, selectedChoices: [] }, names)).toBeUndefined();
   });
 });
 

@@ -5,11 +5,13 @@ import { useTranslation } from '../../core/i18n';
 import { addDeliveryAddress, setDeliveryAddress } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { isSignedIn, selectDeliveryAddress, selectProfile } from '../../core/store/selectors';
-import { forwardTo, getCurrentPath, validateForm } from '../../core/utils';
+import { FIELD_LIMITS, forwardTo, getCurrentPath, validateForm } from '../../core/utils';
 import type { FormSchema } from '../../core/utils';
 import { PATHS } from '../../core/utils/routePaths';
 import { PageLayout } from '../../shell/PageLayout';
 import { useScreenVisibility } from '../shared/useScreenVisibility';
+import { useFieldErrors } from '../shared/useFieldErrors';
+import { MALFORMED_POSTCODE, isValidPostcode } from './postcode';
 import '../shared/orderStart.css';
 import './delivery.css';
 
@@ -26,6 +28,15 @@ interface AddressForm {
   postalCode: string;
   driverNotes: string | null;
 }
+
+/** The address body's keys, which are the form's own field names. */
+const ADDRESS_FIELDS = {
+  addressLine1: 'addressLine1',
+  addressLine2: 'addressLine2',
+  place: 'place',
+  postalCode: 'postalCode',
+  driverNotes: 'driverNotes',
+};
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -63,15 +74,20 @@ export function DeliveryAddressAddScreen() {
     setForm(startingForm(stored));
   });
 
-  const errors = validateForm(SCHEMA, {
+  const postalCode = form.postalCode.trim();
+  const checked = validateForm(SCHEMA, {
     addressLine1: form.addressLine1.trim(),
     place: form.place.trim(),
-    postalCode: form.postalCode.trim(),
+    postalCode,
   });
-  const hasErrors = Object.keys(errors).length > 0;
+  if (!checked.postalCode && !isValidPostcode(postalCode)) checked.postalCode = MALFORMED_POSTCODE;
+  const hasErrors = Object.keys(checked).length > 0;
+  const refused = useFieldErrors(ADDRESS_FIELDS);
+  const errors: Record<string, string> = { ...checked, ...refused.errors };
 
   const change = (field: keyof AddressForm) => (value: string | null | undefined) => {
     if (field === 'postalCode' && postcodeFixed) return;
+    refused.edit(field);
     setForm((current) => ({ ...current, [field]: value ?? '' }));
   };
 
@@ -86,6 +102,7 @@ export function DeliveryAddressAddScreen() {
       driverNotes: form.driverNotes?.trim() ? form.driverNotes : null,
     };
     if (signedIn) {
+      refused.sent();
       dispatch(addDeliveryAddress(address));
       return;
     }
@@ -104,6 +121,7 @@ export function DeliveryAddressAddScreen() {
           labelPlacement="floating"
           clearInput={!(key === 'postalCode' && postcodeFixed)}
           readonly={key === 'postalCode' && postcodeFixed}
+          maxlength={FIELD_LIMITS[key]}
           value={form[key]}
           onIonInput={(event) => change(key)(event.detail.value)}
         />
@@ -128,10 +146,14 @@ export function DeliveryAddressAddScreen() {
           <IonTextarea
             label={__('Driver Notes')}
             labelPlacement="floating"
+            autoGrow
+            maxlength={FIELD_LIMITS.driverNotes}
+            counter
             value={form.driverNotes ?? ''}
             onIonInput={(event) => change('driverNotes')(event.detail.value)}
           />
         </IonItem>
+        {errors.driverNotes && <p className="form-error">{__(errors.driverNotes)}</p>}
       </IonList>
       <IonButton expand="block" className="delivery-continue" disabled={hasErrors} onClick={save}>
         {__('Save Address & Continue')}

@@ -23,14 +23,14 @@ import {
   selectRestaurants,
 } from '../../core/store/selectors';
 import { Icon } from '../../core/ui';
-import { forwardTo, sprintf } from '../../core/utils';
+import { FIELD_LIMITS, forwardTo, sprintf } from '../../core/utils';
 import { PATHS } from '../../core/utils/routePaths';
 import { PageLayout } from '../../shell/PageLayout';
 import { useScreenVisibility } from '../shared/useScreenVisibility';
 import { ChooseDeliveryModal } from './ChooseDeliveryModal';
 import { postcodeCheckAction } from './deliveryCheck';
 import { priceNumber, restaurantOf, startDeliveryBasket } from './deliverySteps';
-import { isValidPostcode } from './postcode';
+import { MALFORMED_POSTCODE, isValidPostcode } from './postcode';
 import { useOrderTypeNeeded } from './useDeliveryStart';
 import { useNewList } from './useNewList';
 import '../shared/orderStart.css';
@@ -39,7 +39,8 @@ import './delivery.css';
 const ROUTE = PATHS.deliveryAddressCheck;
 const NO_MATCHES = { data: [] };
 
-type CheckState = 'none' | 'checking' | 'valid' | 'invalid';
+// "malformed": the text is no postcode; "invalid": a postcode the chain does not deliver to.
+type CheckState = 'none' | 'checking' | 'valid' | 'invalid' | 'malformed';
 
 /** Checks whether the chain delivers to a typed postcode, and from which restaurant. */
 export function DeliveryAddressCheckScreen() {
@@ -87,7 +88,7 @@ export function DeliveryAddressCheckScreen() {
     setPostcode(text);
     setChosen(null);
     dispatch(setPostcodeData(NO_MATCHES));
-    setState(isValidPostcode(text) || !text ? 'none' : 'invalid');
+    setState(isValidPostcode(text) || !text ? 'none' : 'malformed');
   };
 
   const check = () => {
@@ -105,6 +106,7 @@ export function DeliveryAddressCheckScreen() {
   };
 
   const valid = isValidPostcode(postcode);
+  const refused = state === 'invalid' || state === 'malformed';
   const label = option?.label ?? '';
 
   return (
@@ -122,12 +124,13 @@ export function DeliveryAddressCheckScreen() {
                 labelPlacement="stacked"
                 clearInput
                 autocapitalize="characters"
+                maxlength={FIELD_LIMITS.postalCode}
                 value={postcode}
                 onIonInput={(event) => type(event.detail.value ?? '')}
               />
               {postcode && state !== 'checking' && (
-                <span slot="end" className={`check-mark ${state === 'invalid' ? 'invalid' : 'valid'}`}>
-                  <Icon icon={state === 'invalid' ? closeCircle : checkmarkCircle} />
+                <span slot="end" className={`check-mark ${refused ? 'invalid' : 'valid'}`}>
+                  <Icon icon={refused ? closeCircle : checkmarkCircle} />
                 </span>
               )}
             </IonItem>
@@ -156,6 +159,7 @@ export function DeliveryAddressCheckScreen() {
                 </p>
               </>
             )}
+            {state === 'malformed' && <p className="status-danger">{__(MALFORMED_POSTCODE)}</p>}
             {state === 'invalid' && (
               <p className="status-danger">{__("Unfortunately, we don't deliver to you yet")}</p>
             )}

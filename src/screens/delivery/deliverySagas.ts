@@ -10,6 +10,7 @@ import {
   setDeliveryAddress,
   setLocationCodeData,
   setPickUpPoint,
+  setCommonProp,
   setPostcodeData,
   showToast,
 } from '../../core/store/actions';
@@ -27,6 +28,7 @@ import { PATHS } from '../../core/utils/routePaths';
 import { basket } from '../../basket';
 import { api } from '../../services/api';
 import type { Answer } from '../../services/api';
+import type { BackendError } from '../../core/store';
 
 const NO_MATCHES = { data: [] };
 
@@ -83,6 +85,10 @@ function* alertAddFailed(error: unknown): SagaIterator {
     yield call(handleError, error);
     return;
   }
+  // The form shows a refusal that names one of its fields beside that field.
+  const refusal = answerOf(error)?.status === 400 ? answerOf(error)?.data : undefined;
+  if (isPlainObject(refusal) && isPlainObject(refusal.error))
+    yield put(setCommonProp('error', refusal.error as BackendError));
   const heading: string = yield call(translateForAlert, 'Add address.');
   const message: string = yield call(failureText, error);
   yield put(showToast(`${heading}\n${message}`, 'danger'));

@@ -5,3 +5,6 @@ const UK_POSTCODE = new RegExp(`^(?:GIR 0AA|${OUTWARD} \\d[A-Z]{2})$`, 'i');
 
 /** Whether the whole text, in either case, is a UK postcode written with one space between its parts. */
 export const isValidPostcode = (text: string): boolean => UK_POSTCODE.test(text);
+
+/** What a text that is no postcode is told, apart from a postcode the chain does not deliver to. */
+export const MALFORMED_POSTCODE = 'Please enter a full postcode, such as SW1A 1AA';

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, take } from 'redux-saga/effects';
 import { basket, pruneMenuFor, toBasketLine } from '../../basket';
-import type { AllergenEntry, BasketLine, MenuId, Product } from '../../basket';
+import type { BasketLine, MenuId, Product } from '../../basket';
 import { loggableError, raiseAlert, withLoading } from '../../core/sagas';
 import type { MenuRecord, RootState } from '../../core/store';
 import {
@@ -18,7 +18,8 @@ import {
   setRestaurantProp,
 } from '../../core/store/actions';
 import type { WorkflowStep } from '../../core/store/actions';
-import { deepCopy, forwardTo, getItemAllergens, sortLocations } from '../../core/utils';
+import { deepCopy, forwardTo, sortLocations } from '../../core/utils';
+import { lineAllergenEntry } from '../allergens';
 import { api } from '../../services/api';
 import type { Answer, RewardRecord } from '../../services/api';
 import { filterMenusForTime, sameId } from '../shared/menuTimes';
@@ -98,11 +99,8 @@ function* addStoredLine(stored: BasketLine, products: Product[], state: RootStat
     return;
   }
   basket.addToBasket(stored);
-  if (stored.item.itemRichData?.allergenCodes?.length) {
-    const allergens = getItemAllergens(state.profile.profile, stored.item, state.restaurants.allergens);
-    const entry: AllergenEntry = [{ allergens }, { sku }];
-    basket.setAllergen(entry);
-  }
+  const entry = lineAllergenEntry(state.profile.profile, stored, state.restaurants.allergens);
+  if (entry) basket.setAllergen(entry);
   yield put(setOrdersProp('storedItemWeb', null));
 }
 

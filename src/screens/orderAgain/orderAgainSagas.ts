@@ -16,7 +16,8 @@ import {
   setRestaurantProp,
 } from '../../core/store/actions';
 import { getCurrentLocale, withLoading } from '../../core/sagas';
-import { forwardTo, getItemAllergens, isPlainObject } from '../../core/utils';
+import { forwardTo, isPlainObject } from '../../core/utils';
+import { lineAllergenEntry } from '../allergens';
 import type { PlainRecord } from '../../core/utils';
 import { PATHS } from '../../core/utils/routePaths';
 import { api, readDeliveryTimes, readPickupPoints } from '../../services/api';
@@ -275,10 +276,8 @@ function* fillBasket(
   const state: RootState = yield select();
   for (const line of chosen.rebuilt.lines) {
     basket.addToBasket(line);
-    if (line.item.itemRichData?.allergenCodes?.length) {
-      const allergens = getItemAllergens(state.profile.profile, line.item, state.restaurants.allergens);
-      basket.setAllergen([{ allergens }, { sku: line.item.sku }]);
-    }
+    const entry = lineAllergenEntry(state.profile.profile, line, state.restaurants.allergens);
+    if (entry) basket.setAllergen(entry);
   }
 }
 

@@ -11,7 +11,13 @@ import { selectIsRemoveVoucherModalOpen, selectProfile } from '../../core/store/
 import { summaryRows } from './summaryRows';
 import type { SummaryRow } from './summaryRows';
 import { usePageVisible } from '../shared/usePageVisible';
-import { AllergenWarning, allergenFlags, useMyAllergens } from '../allergens';
+import {
+  AllergenWarning,
+  LineAllergens,
+  allergenFlags,
+  lineAllergenCodes,
+  useMyAllergens,
+} from '../allergens';
 import './orderSummary.css';
 import { PATHS } from '../../core/utils/routePaths';
 
@@ -73,7 +79,15 @@ export function BasketList({ basket = sharedBasket, type = 'order', onLineTap }:
           </h3>
         );
       default:
-        return <Row key={key} row={row} onClick={actionOf(row)} avoided={avoided} />;
+        return row.kind === 'line' ? (
+          // Every customer reads the line's allergens, its choices' included, under it.
+          <Fragment key={key}>
+            <Row row={row} onClick={actionOf(row)} avoided={avoided} />
+            <LineAllergens codes={lineAllergenCodes(lines[row.lineIndex])} />
+          </Fragment>
+        ) : (
+          <Row key={key} row={row} onClick={actionOf(row)} avoided={avoided} />
+        );
     }
   };
 

@@ -1,3 +1,4 @@
+import { choiceLabel } from '../../basket';
 import type { Basket, Product, ProfileLocale, Voucher } from '../../basket';
 
 type Translate = (key: string) => string;
@@ -33,7 +34,7 @@ export function summaryRows(
     for (const choice of (line.selectedChoices ?? []).flat()) {
       rows.push({
         kind: 'choice',
-        label: `${line.quantity} x ${basket.getProductName(choice, profile)}`,
+        label: `${line.quantity} x ${choiceLabel(choice, (product) => basket.getProductName(product, profile))}`,
         amount: basket._calculateSubItemPrice(choice, line.quantity),
         product: choice,
       });

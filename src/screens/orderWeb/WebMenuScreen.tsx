@@ -24,6 +24,7 @@ import { selectProfile } from '../../core/store/selectors';
 import { MenuItemGrid, cardsPerRow, cardsPerRowIn, webRowHeight } from './orderList/MenuItemGrid';
 import { webMenuBack } from './webMenuBack';
 import '../shared/menu.css';
+import './webMenu.css';
 
 // Neither is needed to draw the grid: the item modal's code is fetched when a card is pointed at, focused or
 // tapped, and the summary's when the basket has lines or an item modal opens.

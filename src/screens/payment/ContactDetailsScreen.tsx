@@ -4,7 +4,7 @@ import { basket } from '../../basket';
 import { useTranslation } from '../../core/i18n';
 import { createOrder, updateProfile } from '../../core/store/actions';
 import { FieldError, Subtitle, Title } from '../../core/ui';
-import { forwardTo, validateForm } from '../../core/utils';
+import { FIELD_LIMITS, forwardTo, validateForm } from '../../core/utils';
 import type { FormErrors, FormSchema } from '../../core/utils';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectCards, selectProfile } from '../../core/store/selectors';
@@ -70,7 +70,13 @@ export function ContactDetailsScreen() {
     else forwardTo(PATHS.cardAdd, { addCardForOrder: true });
   });
 
-  const field = (label: string, value: string, onChange: (value: string) => void, type: 'text' | 'tel') => (
+  const field = (
+    label: string,
+    value: string,
+    onChange: (value: string) => void,
+    type: 'text' | 'tel',
+    limit: number,
+  ) => (
     <IonItem className="contact-field">
       <IonInput
         label={__(label)}
@@ -78,6 +84,7 @@ export function ContactDetailsScreen() {
         type={type}
         inputmode={type === 'tel' ? 'tel' : undefined}
         clearInput
+        maxlength={limit}
         value={value}
         onIonInput={(event) => onChange(event.detail.value ?? '')}
       />
@@ -92,10 +99,10 @@ export function ContactDetailsScreen() {
           {__('To complete your order, please provide a few details in case we need to contact you')}
         </Subtitle>
         <IonList lines="full" className="contact-fields">
-          {field('First Name', firstName, setFirstName, 'text')}
+          {field('First Name', firstName, setFirstName, 'text', FIELD_LIMITS.first_name)}
           <FieldError className="field-error" text={errors.first_name ? __(errors.first_name) : ''} />
-          {field('Last Name', lastName, setLastName, 'text')}
-          {field('Mobile Number', mobile, changeMobile, 'tel')}
+          {field('Last Name', lastName, setLastName, 'text', FIELD_LIMITS.last_name)}
+          {field('Mobile Number', mobile, changeMobile, 'tel', FIELD_LIMITS.mobile)}
           <FieldError className="field-error" text={errors.mobile ? __(errors.mobile) : ''} />
         </IonList>
         <div className="payment-actions">

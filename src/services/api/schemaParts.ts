@@ -26,3 +26,13 @@ export const texts = v.pipe(
   v.filterItems((entry) => typeof entry === 'string'),
   v.array(v.string()),
 );
+
+/**
+ * The error record of a refused request (status 400): its message and, when one field of the request is at
+ * fault, that field's key in the request body.
+ */
+export const FieldErrorSchema = record({
+  message: v.pipe(v.string(), v.nonEmpty()),
+  field: lenient(v.pipe(v.string(), v.nonEmpty())),
+});
+export type FieldError = v.InferOutput<typeof FieldErrorSchema>;

@@ -13,9 +13,15 @@ import {
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { selectIsVerfiedModalOpen, selectProfile } from '../../../core/store/selectors';
 import { DatePicker, Icon, Modal, SmallText, Title } from '../../../core/ui';
-import { validateForm, validateProfile } from '../../../core/utils';
+import {
+  birthdayMessage,
+  latestBirthdayIso,
+  minimumCustomerAge,
+  validateForm,
+  validateProfile,
+} from '../../../core/utils';
 import type { ProfileCompleteness } from '../../../core/utils';
-import { birthdayToIso, isoToBirthday, yesterdayIso } from './birthday';
+import { birthdayToIso, isoToBirthday } from './birthday';
 import './verification.css';
 
 type CopiedField = 'first_name' | 'last_name' | 'birthday' | 'email';
@@ -36,6 +42,8 @@ function rowValid(kind: RowKind, value: unknown): boolean {
       );
     case 'email_verified':
       return validateProfile({ email_verified: value }).email_verified;
+    case 'date':
+      return birthdayMessage(text(value), minimumCustomerAge()) === undefined;
     default:
       return text(value).trim() !== '';
   }
@@ -75,7 +83,7 @@ function ValidateInput({ label, kind, field, flags, value, onChange }: ValidateI
           value={birthdayToIso(text(value))}
           onChange={(iso) => change(isoToBirthday(iso))}
           displayFormat="DD-MM-YYYY"
-          max={yesterdayIso()}
+          max={latestBirthdayIso(minimumCustomerAge())}
           preferWheel
           ariaLabel={__('Date of Birth')}
           onOpen={() => dispatch(beforeShowTimePicker())}

@@ -10,11 +10,11 @@ import {
   IonRadioGroup,
 } from '@ionic/react';
 import { basket } from '../../../basket';
-import type { BasketLine, ModifierGroup, Product, ProfileLocale } from '../../../basket';
+import type { BasketLine, ItemValidation, ModifierGroup, Product, ProfileLocale } from '../../../basket';
 import { getConfig } from '../../../core/config';
 import { useTranslation } from '../../../core/i18n';
 import { storeItemWeb } from '../../../core/store/actions';
-import { forwardTo, getItemAllergens, goBack } from '../../../core/utils';
+import { FIELD_LIMITS, forwardTo, getItemAllergens, goBack, sprintf } from '../../../core/utils';
 import { useAppDispatch, useAppSelector, useBasketUpdated } from '../../../core/store/hooks';
 import { selectAllergens, selectIkentooMenu } from '../../../core/store/selectors';
 import {
@@ -22,14 +22,17 @@ import {
   AllergenWarning,
   allergenFlags,
   hasAllergenData,
+  lineAllergenCodes,
+  lineAllergenEntry,
   lineAllergens,
   useAllergenNames,
   useMyAllergens,
 } from '../../allergens';
-import { changeSelection, isChoiceTaken } from './choiceSelection';
+import { changeOwnSelection, changeSelection, groupRule, isChoiceTaken } from './choiceSelection';
 import { Incrementer } from './Incrementer';
 import { PillGroup } from './PillGroup';
 import { safeMarkup } from './safeMarkup';
+import './itemChoices.css';
 import { PATHS } from '../../../core/utils/routePaths';
 import { MAX_LINE_QUANTITY } from '../../../core/utils/fieldLimits';
 
@@ -62,7 +65,6 @@ export function ItemDetailsContent({ product, profile, close }: ItemDetailsConte
   const [validationErrors, setValidationErrors] = useState<(string | null)[]>(() => groups.map(() => null));
   const [instructions, setInstructions] = useState('');
   const [showValidationAlert, setShowValidationAlert] = useState(false);
-  const [allergensCodes] = useState(() => getItemAllergens(profile, product, allergens));
   const added = useRef(false);
   const { avoided } = useMyAllergens();
   // The customer's allergens in the line about to be added, while they are asked to confirm it.
@@ -80,17 +82,31 @@ export function ItemDetailsContent({ product, profile, close }: ItemDetailsConte
     instructions,
   });
 
+  const choose = (next: Product[][] | undefined) => {
+    if (!next) return;
+    setSelectedChoices(next);
+    setValidationErrors(basket.validateItem(constructBasketItem(next)).errors);
+  };
+
   const handleInputChange = (
     groupIndex: number,
     choiceIndex: number | undefined,
     multiple: boolean,
     checked: boolean,
-  ) => {
-    const next = changeSelection(selectedChoices, groups, groupIndex, choiceIndex, multiple, checked);
-    if (!next) return;
-    setSelectedChoices(next);
-    setValidationErrors(basket.validateItem(constructBasketItem(next)).errors);
-  };
+  ) => choose(changeSelection(selectedChoices, groups, groupIndex, choiceIndex, multiple, checked));
+
+  /** A change in the own groups of the choice `sku` taken in group `groupIndex` (a meal deal drink's milk). */
+  const handleOwnChange = (
+    groupIndex: number,
+    sku: string | undefined,
+    ownGroupIndex: number,
+    choiceIndex: number | undefined,
+    multiple: boolean,
+    checked: boolean,
+  ) =>
+    choose(
+      changeOwnSelection(selectedChoices, groupIndex, sku, ownGroupIndex, choiceIndex, multiple, checked),
+    );
 
   const addToOrder = (confirmed = false) => {
     // The phone screen leaves after the first add; a second tap in between must not add the line twice.
@@ -115,14 +131,22 @@ export function ItemDetailsContent({ product, profile, close }: ItemDetailsConte
       return;
     }
     basket.addToBasket(line);
-    if (product.itemRichData?.allergenCodes?.length) {
-      basket.setAllergen([{ allergens: allergensCodes }, { sku: product.sku }]);
-    }
+    const allergenEntry = lineAllergenEntry(profile, line, allergens);
+    if (allergenEntry) basket.setAllergen(allergenEntry);
     if (close) close();
     else goBack();
   };
 
-  const addDisabled = quantity === 0 || basket.validateItem(constructBasketItem()).errorCount > 0;
+  const currentLine = constructBasketItem();
+  const validation = basket.validateItem(currentLine);
+  const addDisabled = quantity === 0 || validation.errorCount > 0;
+  const stillToChoose = missingGroups(groups, validation, profile, __);
+  const allergensCodes = getItemAllergens(
+    profile,
+    { itemRichData: { allergenCodes: lineAllergenCodes(currentLine) } },
+    allergens,
+  );
+  const addHintId = useId();
 
   return (
     <div className="item-details-content">
@@ -162,6 +186,20 @@ export function ItemDetailsContent({ product, profile, close }: ItemDetailsConte
             onChange={(choiceIndex, checked) =>
               handleInputChange(groupIndex, choiceIndex, Boolean(group.multiSelectionPermitted), checked)
             }
+            ownErrors={(sku) =>
+              validation.choiceErrors?.find((entry) => entry.group === groupIndex && entry.sku === sku)
+                ?.errors
+            }
+            onOwnChange={(sku, ownGroupIndex, ownGroup, choiceIndex, checked) =>
+              handleOwnChange(
+                groupIndex,
+                sku,
+                ownGroupIndex,
+                choiceIndex,
+                Boolean(ownGroup.multiSelectionPermitted),
+                checked,
+              )
+            }
           />
         ) : null,
       )}
@@ -174,8 +212,11 @@ export function ItemDetailsContent({ product, profile, close }: ItemDetailsConte
           <IonItem lines="full">
             <IonInput
               aria-label={__('Special Instructions')}
+              className="item-instructions-field"
               value={instructions}
               placeholder={__(specialInstructions.placeholder ?? '')}
+              maxlength={FIELD_LIMITS.specialInstructions}
+              counter
               onIonInput={(event) => setInstructions(String(event.detail.value ?? ''))}
             />
           </IonItem>
@@ -189,10 +230,21 @@ export function ItemDetailsContent({ product, profile, close }: ItemDetailsConte
           maxLimit={MAX_LINE_QUANTITY}
           onUpdate={setQuantity}
         />
-        <IonButton expand="block" className="item-add" disabled={addDisabled} onClick={() => addToOrder()}>
+        <IonButton
+          expand="block"
+          className="item-add"
+          disabled={addDisabled}
+          aria-describedby={stillToChoose.length > 0 ? addHintId : undefined}
+          onClick={() => addToOrder()}
+        >
           {__(browsingDefaultMenu ? 'Start New Order' : 'Add to Order')}
         </IonButton>
       </div>
+      {stillToChoose.length > 0 && (
+        <p className="item-add-hint" id={addHintId}>
+          {sprintf(__('Still to choose: %s'), stillToChoose.join(', '))}
+        </p>
+      )}
 
       <IonAlert
         isOpen={showValidationAlert}
@@ -223,6 +275,40 @@ interface ModifierGroupChoicesProps {
   /** The customer's allergens: choices containing one are flagged. */
   avoided: ReadonlySet<string>;
   onChange: (choiceIndex: number | undefined, checked: boolean) => void;
+  /** The messages of the own groups of the taken choice `sku`, when they break their rules. */
+  ownErrors?: (sku: string | undefined) => (string | null)[] | undefined;
+  onOwnChange?: (
+    sku: string | undefined,
+    ownGroupIndex: number,
+    ownGroup: ModifierGroup,
+    choiceIndex: number | undefined,
+    checked: boolean,
+  ) => void;
+  /** Inside a meal deal the deal's price covers the choices of its drink: no price is shown for them. */
+  showPrices?: boolean;
+}
+
+/** The names of the groups whose rules the line still breaks, a taken choice's own groups included. */
+function missingGroups(
+  groups: readonly ModifierGroup[],
+  validation: ItemValidation,
+  profile: ProfileLocale | null | undefined,
+  __: (key: string) => string,
+): string[] {
+  const names: string[] = [];
+  groups.forEach((group, index) => {
+    if (validation.errors[index]) names.push(__(group.description ?? ''));
+    for (const entry of validation.choiceErrors ?? []) {
+      if (entry.group !== index) continue;
+      const choice = group.items?.find((item) => item.sku === entry.sku);
+      const own = choice?.menuDealGroups ?? [];
+      entry.errors.forEach((error, ownIndex) => {
+        if (error && choice)
+          names.push(`${basket.getProductName(choice, profile)}: ${__(own[ownIndex]?.description ?? '')}`);
+      });
+    }
+  });
+  return names;
 }
 
 /** One modifier group: tick boxes for several choices, radios (which can be cleared) for at most one. */
@@ -233,12 +319,21 @@ function ModifierGroupChoices({
   profile,
   avoided,
   onChange,
+  ownErrors,
+  onOwnChange,
+  showPrices = true,
 }: ModifierGroupChoicesProps) {
   const __ = useTranslation();
   const titleId = useId();
+  const rule = groupRule(group);
   const title = (
     <h2 className="sectiontitle modifier-title" id={titleId}>
       {__(group.description ?? '')}
+      {group.multiSelectionPermitted !== undefined && group.multiSelectionPermitted !== null && (
+        <span className={rule.required ? 'modifier-rule required' : 'modifier-rule'}>
+          {sprintf(__(rule.text), rule.count)}
+        </span>
+      )}
     </h2>
   );
   if (group.multiSelectionPermitted === undefined || group.multiSelectionPermitted === null) {
@@ -258,7 +353,7 @@ function ModifierGroupChoices({
         <span className="choice-name">{basket.getProductName(choice, profile)}</span>
         {description && <span className="choice-description">{description}</span>}
         <AllergenWarning codes={allergenFlags(choice, avoided).contains} />
-        <span className="choice-price">{basket.formatPrice(choice.productPrice)}</span>
+        {showPrices && <span className="choice-price">{basket.formatPrice(choice.productPrice)}</span>}
       </span>
     );
   };
@@ -300,6 +395,28 @@ function ModifierGroupChoices({
             </IonItem>
           ))}
         </IonRadioGroup>
+      )}
+      {(selected ?? []).map((choice) =>
+        (choice.menuDealGroups ?? []).map((ownGroup, ownIndex) =>
+          basket.isChoicesGroupValid(ownGroup) ? (
+            <div className="modifier-own-group" key={`${choice.sku}-${ownIndex}`}>
+              <ModifierGroupChoices
+                group={{
+                  ...ownGroup,
+                  description: `${basket.getProductName(choice, profile)}: ${__(ownGroup.description ?? '')}`,
+                }}
+                selected={choice.selectedChoices?.[ownIndex]}
+                error={ownErrors?.(choice.sku)?.[ownIndex]}
+                profile={profile}
+                avoided={avoided}
+                showPrices={false}
+                onChange={(choiceIndex, checked) =>
+                  onOwnChange?.(choice.sku, ownIndex, ownGroup, choiceIndex, checked)
+                }
+              />
+            </div>
+          ) : null,
+        ),
       )}
     </section>
   );

@@ -38,3 +38,62 @@ export function changeSelection<C extends Choice>(
 export function isChoiceTaken(selected: readonly Choice[] | undefined, choice: Choice): boolean {
   return Boolean(choice.sku) && (selected ?? []).some((taken) => taken.sku === choice.sku);
 }
+
+interface NestingChoice extends Choice {
+  menuDealGroups?: ChoiceGroup<NestingChoice>[];
+  selectedChoices?: NestingChoice[][];
+}
+
+/**
+ * The selections after a change in the own groups of a taken choice (the milk of a meal deal's drink): the taken
+ * choice at `groupIndex` with `sku` is replaced by a copy carrying its changed `selectedChoices`. Undefined when
+ * no such choice is taken or it has no group at `ownGroupIndex`.
+ */
+export function changeOwnSelection<C extends NestingChoice>(
+  selected: readonly (readonly C[])[],
+  groupIndex: number,
+  sku: string | undefined,
+  ownGroupIndex: number,
+  choiceIndex: number | undefined,
+  multiple: boolean,
+  checked: boolean,
+): C[][] | undefined {
+  const taken = selected[groupIndex] ?? [];
+  const position = taken.findIndex((choice) => choice.sku === sku);
+  if (position === -1) return undefined;
+  const parent = taken[position];
+  const ownGroups = parent.menuDealGroups ?? [];
+  const ownSelected = ownGroups.map((_, index) => parent.selectedChoices?.[index] ?? []);
+  const own = changeSelection(ownSelected, ownGroups, ownGroupIndex, choiceIndex, multiple, checked);
+  if (!own) return undefined;
+  const next = selected.map((group) => [...group]);
+  next[groupIndex][position] = { ...parent, selectedChoices: own };
+  return next;
+}
+
+interface RuledGroup {
+  mustSelectAnItem?: boolean | null;
+  multiSelectionPermitted?: boolean | null;
+  min?: number;
+  max?: number;
+}
+
+/** What a group asks for: an untranslated text, the number that replaces its "%s", and whether it must be met. */
+export interface GroupRule {
+  text: string;
+  count?: number;
+  required: boolean;
+}
+
+/** "Required · choose 1", "Choose 2", "Optional · up to 3" and the like, from the group's rules. */
+export function groupRule(group: RuledGroup): GroupRule {
+  const min = group.multiSelectionPermitted && group.min && group.min > 0 ? group.min : 0;
+  const max = group.multiSelectionPermitted && group.max && group.max > 0 ? group.max : 0;
+  const required = Boolean(group.mustSelectAnItem) || min > 0;
+  if (!group.multiSelectionPermitted)
+    return { text: group.mustSelectAnItem ? 'Required · choose 1' : 'Optional', required };
+  if (min > 0 && min === max) return { text: 'Choose %s', count: min, required };
+  if (min > 0) return { text: 'Choose at least %s', count: min, required };
+  if (group.mustSelectAnItem) return { text: 'Required · choose at least 1', required };
+  return max > 0 ? { text: 'Optional · up to %s', count: max, required } : { text: 'Optional', required };
+}

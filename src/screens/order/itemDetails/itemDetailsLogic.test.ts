@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { changeSelection } from './choiceSelection';
+import { changeOwnSelection, changeSelection, groupRule } from './choiceSelection';
 import { decreaseQuantity, increaseQuantity, startQuantity } from './incrementerSteps';
 import { draggedTop, initialTop } from './pullUpMoves';
 
@@ -54,6 +54,70 @@ describe('choice selection', () => {
     expect(changeSelection(selected, groups, 5, 0, false, true)).toBeUndefined();
     changeSelection(selected, groups, 0, 1, false, true);
     expect(selected).toEqual([[milk], []]);
+  });
+});
+
+describe('a taken choice with groups of its own', () => {
+  const whole = { sku: 'whole' };
+  const oat = { sku: 'oat' };
+  const flatWhite = { sku: 'flat-white', menuDealGroups: [{ items: [whole, oat] }] };
+  const cola = { sku: 'cola' };
+
+  it('takes the milk for the drink taken, leaving the other groups and the menu record alone', () => {
+    const selected = [[{ sku: 'blt' }], [flatWhite]];
+    const next = changeOwnSelection(selected, 1, 'flat-white', 0, 1, false, true);
+    expect(next).toEqual([[{ sku: 'blt' }], [{ ...flatWhite, selectedChoices: [[oat]] }]]);
+    expect(changeOwnSelection(next!, 1, 'flat-white', 0, 0, false, true)).toEqual([
+      [{ sku: 'blt' }],
+      [{ ...flatWhite, selectedChoices: [[whole]] }],
+    ]);
+    expect(flatWhite).not.toHaveProperty('selectedChoices');
+  });
+
+  it.each([
+    ['a drink that is not taken', [[cola]], 0, 'flat-white', 0],
+    ['a group the drink does not have', [[flatWhite]], 0, 'flat-white', 3],
+    ['a group position with no selection', [[flatWhite]], 2, 'flat-white', 0],
+  ])('changes nothing for %s', (_, selected, group, sku, ownGroup) => {
+    expect(changeOwnSelection(selected, group, sku, ownGroup, 0, false, true)).toBeUndefined();
+  });
+});
+
+describe('what a group asks for', () => {
+  it.each<[string, Parameters<typeof groupRule>[0], ReturnType<typeof groupRule>]>([
+    [
+      'a required radio group',
+      { mustSelectAnItem: true, multiSelectionPermitted: false },
+      { text: 'Required · choose 1', required: true },
+    ],
+    [
+      'an optional radio group',
+      { mustSelectAnItem: false, multiSelectionPermitted: false },
+      { text: 'Optional', required: false },
+    ],
+    [
+      'exactly two',
+      { multiSelectionPermitted: true, min: 2, max: 2 },
+      { text: 'Choose %s', count: 2, required: true },
+    ],
+    [
+      'at least two',
+      { mustSelectAnItem: true, multiSelectionPermitted: true, min: 2, max: 4 },
+      { text: 'Choose at least %s', count: 2, required: true },
+    ],
+    [
+      'required without a minimum',
+      { mustSelectAnItem: true, multiSelectionPermitted: true },
+      { text: 'Required · choose at least 1', required: true },
+    ],
+    [
+      'optional up to three',
+      { multiSelectionPermitted: true, min: 0, max: 3 },
+      { text: 'Optional · up to %s', count: 3, required: false },
+    ],
+    ['optional without bounds', { multiSelectionPermitted: true }, { text: 'Optional', required: false }],
+  ])('%s', (_, group, expected) => {
+    expect(groupRule(group)).toEqual(expected);
   });
 });
 

@@ -1,14 +1,14 @@
 import { basket } from '../../../basket';
 import type { Product } from '../../../basket';
 
-/** The price, and under it the original price, always with a pound sign and exactly as the menu writes it. */
+/** The price, and under it the original price, both in the restaurant's currency. */
 export function ProductPrice({ product }: { product: Product }) {
   const { originalPrice } = product;
   return (
     <span className="menu-item-price">
       <span>{basket.formatPrice(product.productPrice)}</span>
       {originalPrice !== undefined && originalPrice !== null && originalPrice !== '' && (
-        <span className="menu-item-original-price">£{String(originalPrice)}</span>
+        <span className="menu-item-original-price">{basket.formatPrice(originalPrice, true)}</span>
       )}
     </span>
   );
