@@ -7,6 +7,7 @@ import { locationsTexts } from './texts/locations';
 import { loyaltyTexts } from './texts/loyalty';
 import { pwaTexts } from './texts/pwa';
 import { searchTexts } from './texts/search';
+import { checkoutTexts } from './texts/checkout';
 
 type Page = 'terms_conditions' | 'privacy' | 'faqs';
 
@@ -1255,6 +1256,7 @@ const entries: Entry[] = [
   ...locationsTexts,
   ...searchTexts,
   ...pwaTexts,
+  ...checkoutTexts,
 ];
 
 /** The whole catalog: language code to English key to translation. */
