@@ -8,6 +8,7 @@ import {
   chosenCard,
   startCollectionOrder,
   toast,
+  payButton,
 } from './checkout.steps';
 
 test.beforeEach(async () => {
@@ -27,7 +28,7 @@ test('an order the backend refuses shows its reason and keeps the basket', async
 
   // The café runs out of espresso while the customer is at the checkout.
   await control.setSnooze('3003', { snoozed_skus: ['COF-ESPRESSO'] });
-  await button(page, 'Pay').click();
+  await payButton(page).click();
 
   await expect(toast(page, 'Sorry, Espresso is not available at Tavora Café Bath right now.')).toBeVisible();
   await expect(page).toHaveURL(/\/checkout$/);
