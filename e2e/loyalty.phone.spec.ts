@@ -147,6 +147,9 @@ test('an order paid entirely with points is created without a card', async ({ pa
     .click();
   await expect(basketRow(page, 'total')).toContainText('£0.00');
   await button(page, 'Checkout').click();
+  // Asked once, as nothing is left to pay.
+  const question = page.locator('ion-alert').filter({ hasText: 'Place this order for £0.00?' });
+  await question.getByRole('button', { name: 'Place order' }).click();
   await expect(page).toHaveURL(/\/order-completed$/);
   expect(await control.lastRequestBody('createOrder')).toMatchObject({ discount_applied: 220, total: 0 });
 });

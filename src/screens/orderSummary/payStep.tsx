@@ -33,6 +33,7 @@ export function useFreeOrderQuestion(place: () => void) {
   const question = open ? (
     <LazyAlert
       isOpen={open}
+      cssClass="free-order-question"
       header={sprintf(__('Place this order for %s?'), basket._getTotal(true))}
       message={__('Your points and vouchers pay for the whole order.')}
       buttons={[
