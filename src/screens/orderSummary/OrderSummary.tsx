@@ -8,7 +8,7 @@ import { getConfig } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
 import { createOrder, setModal, setProtectedReferrer } from '../../core/store/actions';
 import { MaskIcon, TextField, lazyDialog } from '../../core/ui';
-import { forwardTo, isWebMode, retryableImport, sprintf, validateProfile } from '../../core/utils';
+import { forwardTo, isWebMode, retryableImport, validateProfile } from '../../core/utils';
 import { useAppDispatch, useAppSelector, useBasketUpdated } from '../../core/store/hooks';
 import { isSignedIn, selectCards, selectProfile } from '../../core/store/selectors';
 import { OrderIntro } from '../shared/orderIntro/OrderIntro';
@@ -16,7 +16,7 @@ import { useConnectionNeeded } from '../shared/connectionNeeded/useConnectionNee
 import { BasketList } from './BasketList';
 import { checkoutStep } from './checkoutStep';
 import { basketHold, isOnHold } from './orderRules';
-import { useFreeOrderQuestion, useNewerBasketCheck } from './payStep';
+import { MinimumOrderNotice, useFreeOrderQuestion, useNewerBasketCheck } from './payStep';
 import { summaryPieces } from './summaryPieces';
 import { useCollectionTimePassed } from './useCollectionTimePassed';
 import type { SummaryPieces } from './summaryPieces';
@@ -155,11 +155,7 @@ export function OrderSummary({
           + {__('Add Items')}
         </button>
 
-        {hasLines && hold.minimum && (
-          <p className="order-hold minimum-order" role="status">
-            {sprintf(__('Minimum order %s — add %s more'), hold.minimum.minimum, hold.minimum.missing)}
-          </p>
-        )}
+        {hasLines && <MinimumOrderNotice hold={hold} />}
 
         {hasLines ? (
           <BasketList onLineTap={handleOrderItemClick} />

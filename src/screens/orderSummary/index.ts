@@ -3,4 +3,4 @@
 export { BasketList } from './BasketList';
 export { importOrderSummary } from './summaryLoader';
 export { basketHold, isOnHold } from './orderRules';
-export { useFreeOrderQuestion, useNewerBasketCheck } from './payStep';
+export { MinimumOrderNotice, useFreeOrderQuestion, useNewerBasketCheck } from './payStep';

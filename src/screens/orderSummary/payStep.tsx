@@ -5,6 +5,7 @@ import { showToast } from '../../core/store/actions';
 import { useAppDispatch } from '../../core/store/hooks';
 import { LazyAlert } from '../../core/ui';
 import { sprintf } from '../../core/utils';
+import type { BasketHold } from './orderRules';
 
 export const NEWER_BASKET_IN_ANOTHER_TAB =
   'Your basket was changed in another tab. Please check it before you pay.';
@@ -44,4 +45,15 @@ export function useFreeOrderQuestion(place: () => void) {
     />
   ) : null;
   return { ask: () => setOpen(true), question };
+}
+
+/** "Minimum order £10.00 — add £7.25 more", while a delivery is under its minimum. */
+export function MinimumOrderNotice({ hold }: { hold: BasketHold }) {
+  const __ = useTranslation();
+  if (!hold.minimum) return null;
+  return (
+    <p className="order-hold minimum-order" role="status">
+      {sprintf(__('Minimum order %s — add %s more'), hold.minimum.minimum, hold.minimum.missing)}
+    </p>
+  );
 }

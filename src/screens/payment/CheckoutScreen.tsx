@@ -14,7 +14,14 @@ import { PageLayout } from '../../shell/PageLayout';
 import { useScreenVisibility } from '../shared/useScreenVisibility';
 import { useConnectionNeeded } from '../shared/connectionNeeded/useConnectionNeeded';
 import type { ScreenProps } from '../../shell/routes';
-import { BasketList, basketHold, isOnHold, useFreeOrderQuestion, useNewerBasketCheck } from '../orderSummary';
+import {
+  BasketList,
+  MinimumOrderNotice,
+  basketHold,
+  isOnHold,
+  useFreeOrderQuestion,
+  useNewerBasketCheck,
+} from '../orderSummary';
 import { CardList } from './CardList';
 import {
   addedCardChoice,
@@ -143,11 +150,7 @@ export function CheckoutScreen({ location }: ScreenProps) {
         <Title tag="h1">{__('Checkout')}</Title>
         <section className="checkout-summary" aria-label={__('Your order')}>
           <BasketList readOnly />
-          {hold.minimum && (
-            <p className="order-hold minimum-order" role="status">
-              {sprintf(__('Minimum order %s — add %s more'), hold.minimum.minimum, hold.minimum.missing)}
-            </p>
-          )}
+          <MinimumOrderNotice hold={hold} />
         </section>
         {free ? (
           <Subtitle>{__('Paid with points')}</Subtitle>
