@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { addToBasket, button, startCollectionOrder } from './checkout.steps';
+import { addToBasket, button, startCollectionOrder, payButton } from './checkout.steps';
 import { visible } from './menuSteps';
 import { seriousViolations } from './support/axe';
 import { SECOND_CUSTOMER, control } from './support/control';
@@ -214,7 +214,7 @@ test('every screen passes axe for a signed-in customer with an order under way',
   await addToBasket(page, 'Espresso');
   await page.goto('/checkout');
   await savedCard(page).click();
-  await button(page, 'Pay').click();
+  await payButton(page).click();
   await expect(page).toHaveURL(/\/order-completed$/);
   await startCollectionOrder(page);
   await addToBasket(page, 'Espresso');

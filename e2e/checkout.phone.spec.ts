@@ -11,6 +11,7 @@ import {
   fillCard,
   startCollectionOrder,
   toast,
+  payButton,
 } from './checkout.steps';
 import type { TestCard } from './checkout.steps';
 
@@ -61,7 +62,7 @@ test('a customer adds a card at checkout, pays once for a double tap and starts 
   await checkoutWithEspresso(page);
   await addCardAtCheckout(page, workCard);
 
-  await button(page, 'Pay').dblclick();
+  await payButton(page).dblclick();
   await expect(page).toHaveURL(/\/order-completed$/);
   await expect(toast(page, 'Order completed successfully')).toBeVisible();
   const details = page.locator('.order-detail');
@@ -92,7 +93,7 @@ test('the number typed for the order and the only saved card are the ones paid w
   await checkoutWithEspresso(page, '07700 900999');
   // One saved card and no default card: it is marked and taken.
   await expect(chosenCard(page)).toContainText('Personal');
-  await button(page, 'Pay').click();
+  await payButton(page).click();
 
   await expect(page).toHaveURL(/\/order-completed$/);
   await expect(toast(page, 'Order completed successfully')).toBeVisible();
@@ -110,13 +111,13 @@ test('back after paying leads to the menu, never to a checkout that can pay agai
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
   await checkoutWithEspresso(page);
-  await button(page, 'Pay').click();
+  await payButton(page).click();
   await expect(page).toHaveURL(/\/order-completed$/);
   await expect(page.locator('.order-title')).toHaveText(/^Collection Order #\d+$/);
 
   await page.goBack();
   await expect(page).toHaveURL(/\/order$/);
-  await expect(button(page, 'Pay')).toHaveCount(0);
+  await expect(payButton(page)).toHaveCount(0);
   await page.waitForTimeout(500);
   await expect(toast(page, 'Your basket is empty')).toHaveCount(0);
   expect(await control.requestCount('createOrder')).toBe(1);
@@ -127,14 +128,14 @@ test('a declined card keeps the basket for another attempt with a different card
   await checkoutWithEspresso(page);
   await addCardAtCheckout(page, declinedCard);
 
-  await button(page, 'Pay').click();
+  await payButton(page).click();
   await expect(toast(page, 'Payment error.')).toContainText('The card issuer declined the payment.');
   await expect(page).toHaveURL(/\/checkout$/);
   expect(await storedBasketLines(page)).toBe(1);
 
   await page.locator('.card-list ion-radio', { hasText: 'Personal' }).click();
   await expect(chosenCard(page)).toContainText('Personal');
-  await button(page, 'Pay').click();
+  await payButton(page).click();
   await expect(page).toHaveURL(/\/order-completed$/);
   await expect(page.locator('.order-details-box')).toContainText('Payment Method:Visa **** 3436');
   expect(await control.requestCount('createOrder')).toBe(2);
@@ -206,7 +207,7 @@ test('a customer without a mobile or cards gives the details, adds a first card,
   expect(await control.lastRequestBody('updateProfile')).toMatchObject({ cardToken: 0 });
   expect(await control.requestCount('saveJudoPayCard')).toBe(1);
 
-  await button(page, 'Pay').click();
+  await payButton(page).click();
   await expect(page).toHaveURL(/\/order-completed$/);
   await expect(page.locator('.order-details-box')).toContainText('Payment Method:Visa **** 3436');
   expect(await control.requestCount('createOrder')).toBe(1);

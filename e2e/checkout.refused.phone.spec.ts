@@ -8,6 +8,7 @@ import {
   chosenCard,
   startCollectionOrder,
   toast,
+  payButton,
 } from './checkout.steps';
 
 test.beforeEach(async () => {
@@ -25,9 +26,10 @@ test('an order the backend refuses shows its reason and keeps the basket', async
   await page.locator('.card-list ion-radio', { hasText: 'Personal' }).click();
   await expect(chosenCard(page)).toContainText('Personal');
 
-  // The café runs out of espresso while the customer is at the checkout.
+  // The café runs out of espresso while the customer is at the checkout, and the app hears of it only later.
+  await control.delay('getRestaurantSnoozeData', 4000, 1);
   await control.setSnooze('3003', { snoozed_skus: ['COF-ESPRESSO'] });
-  await button(page, 'Pay').click();
+  await payButton(page).click();
 
   await expect(toast(page, 'Sorry, Espresso is not available at Tavora Café Bath right now.')).toBeVisible();
   await expect(page).toHaveURL(/\/checkout$/);
@@ -38,5 +40,8 @@ test('an order the backend refuses shows its reason and keeps the basket', async
   await button(page, 'Cancel').click();
   await button(page, 'Basket').click();
   await expect(page).toHaveURL(/\/order-summary$/);
-  await expect(page.locator('.basket-list').filter({ visible: true })).toContainText('1 x Espresso');
+  const lines = page.locator('.order-summary .basket-list').filter({ visible: true });
+  await expect(lines).toContainText('1 x Espresso');
+  // Marked as it is now, with its removal a tap away.
+  await expect(lines).toContainText('Not available right now');
 });

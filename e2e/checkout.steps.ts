@@ -15,6 +15,10 @@ export interface TestCard {
 export const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
+/** The checkout's "Pay", which names the amount it pays ("Pay £1.90"). */
+export const payButton = (page: Page) =>
+  page.getByRole('button', { name: /^Pay \S*\d/ }).filter({ visible: true });
+
 export const toast = (page: Page, text: string | RegExp) =>
   page.locator('ion-toast').filter({ hasText: text });
 

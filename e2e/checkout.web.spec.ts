@@ -4,10 +4,10 @@ import { startSignedIn } from './support/steps';
 import {
   addToBasket,
   atMiddayTomorrow,
-  button,
   chosenCard,
   startCollectionOrder,
   toast,
+  payButton,
 } from './checkout.steps';
 
 test.beforeEach(async () => {
@@ -27,7 +27,7 @@ test('a customer pays from the summary beside the menu with a saved card', async
 
   // A single saved card and no default: that card is the one chosen.
   await expect(chosenCard(page)).toContainText('Personal');
-  await button(page, 'Pay').click();
+  await payButton(page).click();
 
   await expect(page).toHaveURL(/\/order-completed$/);
   await expect(toast(page, 'Order completed successfully')).toBeVisible();

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { control } from './support/control';
 import { setBrowserTime, startSignedIn } from './support/steps';
-import { addToBasket, button, startCollectionOrder, toast } from './checkout.steps';
+import { addToBasket, button, startCollectionOrder, toast, payButton } from './checkout.steps';
 
 // A collection time that passes while the customer is still ordering: the lines stay, only the time goes, and the
 // customer chooses a new one for the same restaurant.
@@ -74,7 +74,7 @@ test('a time that passes on the summary is shown there, and paying asks for a ne
   );
   await button(page, 'Checkout').click();
   await expect(page).toHaveURL(/\/checkout$/);
-  await button(page, 'Pay').click();
+  await payButton(page).click();
 
   await expectAskedForNewTime(page);
   expect(await control.requestCount('createOrder')).toBe(0);

@@ -35,17 +35,12 @@ test('a delivery to the saved address is refused under its minimum order, then p
   await button(page, 'Basket').click();
   await expect(page).toHaveURL(/\/order-summary$/);
   await expect(visible(page.locator('.order-intro'))).toContainText('Delivery Order');
-  await button(page, 'Checkout').click();
-  await expect(page).toHaveURL(/\/checkout$/);
-  await visible(page.locator('.card-list ion-radio', { hasText: 'Personal' })).click();
-  await button(page, 'Pay').click();
-  await expect(toast(page, 'Minimum order must be £10.00')).toBeVisible();
-  await expect(page).toHaveURL(/\/checkout$/);
+  // The summary says what is missing, and waits until it is met.
+  await expect(shownText(page, 'Minimum order £10.00 — add £7.80 more')).toBeVisible();
+  await expect(button(page, 'Checkout')).toBeDisabled();
   expect(await control.requestCount('createOrder')).toBe(0);
 
-  // The lines stay; five espressos more make the minimum.
-  await page.goto('/order-summary');
-  await expect(visible(page.locator('.order-summary'))).toContainText('1 x Espresso');
+  // Five espressos more make the minimum.
   await page.goto('/order');
   await page.getByText('Espresso', { exact: true }).first().click();
   for (let more = 0; more < 4; more++) await button(page, 'Increase').click();

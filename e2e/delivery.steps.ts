@@ -1,7 +1,7 @@
 // Steps of the delivery and pick-up point journeys: starting each order type, the slot and menu, paying.
 import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { button, toast } from './checkout.steps';
+import { button, toast, payButton } from './checkout.steps';
 import { visible } from './menuSteps';
 
 export const shownText = (page: Page, text: string | RegExp) => visible(page.getByText(text));
@@ -23,7 +23,7 @@ export async function chooseSlotAndMenu(page: Page, slot: string, menu: string):
 /** Pays with the demo customer's saved card and waits for the completed order. */
 export async function payWithSavedCard(page: Page): Promise<void> {
   await visible(page.locator('.card-list ion-radio', { hasText: 'Personal' })).click();
-  await button(page, 'Pay').click();
+  await payButton(page).click();
   await expect(page).toHaveURL(/\/order-completed$/);
   await expect(toast(page, 'Order completed successfully')).toBeVisible();
 }

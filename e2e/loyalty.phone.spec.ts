@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { addToBasket, button, startCollectionOrder, toast } from './checkout.steps';
+import { addToBasket, button, startCollectionOrder, toast, payButton } from './checkout.steps';
 import { screen, signInAgain } from './loyalty.steps';
 import { seriousViolations, transitionsEnded } from './support/axe';
 import { DEMO_CUSTOMER, SECOND_CUSTOMER, control } from './support/control';
@@ -128,7 +128,7 @@ test('part of an order is paid with points, which leave the balance', async ({ p
   await button(page, 'Checkout').click();
   await expect(page).toHaveURL(/\/checkout$/);
   await page.locator('.card-list ion-radio', { hasText: 'Personal' }).click();
-  await button(page, 'Pay').click();
+  await payButton(page).click();
   await expect(page).toHaveURL(/\/order-completed$/);
   expect(await control.lastRequestBody('createOrder')).toMatchObject({ discount_applied: 50, total: 170 });
 
@@ -147,6 +147,9 @@ test('an order paid entirely with points is created without a card', async ({ pa
     .click();
   await expect(basketRow(page, 'total')).toContainText('£0.00');
   await button(page, 'Checkout').click();
+  // Asked once, as nothing is left to pay.
+  const question = page.locator('ion-alert').filter({ hasText: 'Place this order for £0.00?' });
+  await question.getByRole('button', { name: 'Place order' }).click();
   await expect(page).toHaveURL(/\/order-completed$/);
   expect(await control.lastRequestBody('createOrder')).toMatchObject({ discount_applied: 220, total: 0 });
 });

@@ -22,7 +22,7 @@ test('points are chosen in the summary modal beside the menu and the modal close
   const modal = page.locator('ion-modal.apply-points-modal');
   await expect(modal).toBeVisible();
   await expect(page).toHaveURL(/\/order$/);
-  await expect(modal).toContainText('Exchange 50 points for £0.50 cents');
+  await expect(modal).toContainText('Exchange 50 points for £0.50');
   expect(await seriousViolations(page, 'ion-modal.apply-points-modal')).toEqual([]);
   await modal.getByRole('button', { name: 'Increase' }).click();
   await expect(modal.locator('.incrementer-quantity')).toHaveText('100');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { addToBasket, button, chosenCard, startCollectionOrder } from './checkout.steps';
+import { addToBasket, button, chosenCard, startCollectionOrder, payButton } from './checkout.steps';
 import { screen } from './loyalty.steps';
 import { DEMO_CUSTOMER, control } from './support/control';
 import { atMiddayTomorrow } from './support/steps';
@@ -106,13 +106,13 @@ test('after one visit the app opens with no network: dashboard, QR code and bala
 
   // The network drops at the last step: "Pay" sends nothing and keeps the basket.
   await context.setOffline(true);
-  await button(page, 'Pay').click();
+  await payButton(page).click();
   await expect(screen(page).getByRole('alert').filter({ hasText: CONNECTION_NEEDED })).toBeVisible();
   await expect(page).toHaveURL(/\/checkout$/);
   expect(await storedBasketLines(page)).toBe(1);
 
   await context.setOffline(false);
-  await button(page, 'Pay').click();
+  await payButton(page).click();
   await expect(page).toHaveURL(/\/order-completed$/);
   expect(await control.requestCount('createOrder')).toBe(1);
 });

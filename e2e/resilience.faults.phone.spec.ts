@@ -3,7 +3,7 @@ import type { Page, Route } from '@playwright/test';
 import { DEMO_CUSTOMER, TEST_CARDS, control, demoOrigin } from './support/control';
 import type { OperationName } from './support/control';
 import { dayAheadAt, setBrowserTime, startSignedIn } from './support/steps';
-import { confirmCard, fillCard } from './checkout.steps';
+import { confirmCard, fillCard, payButton } from './checkout.steps';
 
 // Backend failures along the ordering journey: the customer is told what went wrong, and the basket, the typed
 // contact number and the chosen collection slot are still there afterwards.
@@ -304,7 +304,7 @@ test.describe('a failure when paying', () => {
       });
 
       await injectFault(page, 'createOrder', CREATE_ORDER, fault);
-      await visibleButton(page, 'Pay').click();
+      await payButton(page).click();
       await expect(toast(page, message)).toBeVisible({ timeout: SHORT_TIMEOUT_MS + 10_000 });
       if (fault === '401') {
         // A refused token signs the customer out of the protected checkout; the order waits for the next sign-in.
@@ -319,7 +319,7 @@ test.describe('a failure when paying', () => {
       if (fault === 'time-out')
         await expect.poll(async () => (await backendOrders(token)).length).toBe(ordersBefore + 1);
       await control.clearFault();
-      await visibleButton(page, 'Pay').click();
+      await payButton(page).click();
       await expect(page).toHaveURL(/\/order-completed$/);
       const orders = await backendOrders(token);
       expect(orders).toHaveLength(ordersBefore + 1);
@@ -337,7 +337,7 @@ test.describe('a failure when paying', () => {
     // The order is made just after the app gave up waiting, and found when it reads the history.
     await control.delay('createOrder', SHORT_TIMEOUT_MS + 500, 1);
     await control.delay('getOrderHistory', 2_000, 1);
-    await visibleButton(page, 'Pay').click();
+    await payButton(page).click();
     await expect(toast(page, 'Your order was received, although its confirmation was slow.')).toBeVisible({
       timeout: SHORT_TIMEOUT_MS + 10_000,
     });
@@ -364,7 +364,7 @@ test.describe('a failure when paying', () => {
         body: { data: { order, client_secret: clientSecret } },
         times: 1,
       });
-      await visibleButton(page, 'Pay').click();
+      await payButton(page).click();
       await expect(toast(page, message)).toBeVisible();
       await expect(page.getByText('Order completed successfully')).toHaveCount(0);
       await expect(page).toHaveURL(/\/checkout$/);

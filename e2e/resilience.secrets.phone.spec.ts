@@ -6,7 +6,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { DEMO_CUSTOMER, TEST_CARDS, control } from './support/control';
 import { atMiddayTomorrow, startSignedIn } from './support/steps';
-import { addToBasket, button, startCollectionOrder } from './checkout.steps';
+import { addToBasket, button, startCollectionOrder, payButton } from './checkout.steps';
 
 // Secrets stay out of the shipped app, and what the customer types in confidence never reaches the console or storage.
 
@@ -155,10 +155,10 @@ test('the sign-in token, the contact number and the basket never reach the conso
   await page.locator('.card-list ion-radio', { hasText: 'Personal' }).click();
   // A failure the error handler only logs, with the signed-in client's request behind it.
   await control.fail('createOrder', { status: 503, times: 1 });
-  await button(page, 'Pay').click();
+  await payButton(page).click();
   await expect.poll(() => control.requestCount('createOrder')).toBe(1);
   await expect(page.locator('.loading-overlay')).toHaveCount(0);
-  await button(page, 'Pay').click();
+  await payButton(page).click();
   await expect(page).toHaveURL(/\/order-completed$/);
 
   const everything = logged.join('\n');

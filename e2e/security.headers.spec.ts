@@ -2,7 +2,14 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { control } from './support/control';
 import { startSignedIn } from './support/steps';
-import { addToBasket, atMiddayTomorrow, button, startCollectionOrder, toast } from './checkout.steps';
+import {
+  addToBasket,
+  atMiddayTomorrow,
+  button,
+  startCollectionOrder,
+  toast,
+  payButton,
+} from './checkout.steps';
 
 const isWebLayout = (page: Page) => (page.viewportSize()?.width ?? 0) > 1000;
 
@@ -106,7 +113,7 @@ test('a customer orders and pays with nothing blocked by the page policy', async
   }
   await expect(page).toHaveURL(/\/checkout$/);
   await page.locator('.card-list ion-radio', { hasText: 'Personal' }).click();
-  await button(page, 'Pay').click();
+  await payButton(page).click();
   await expect(page).toHaveURL(/\/order-completed$/);
   await expect(toast(page, 'Order completed successfully')).toBeVisible();
   await page.goto('/card-add');

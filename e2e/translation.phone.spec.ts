@@ -92,7 +92,11 @@ test('a French customer orders a latte for collection and reads every screen in 
   await expect(page.locator('ion-toast').filter({ hasText: 'Carte ajoutée' })).toBeVisible();
   await expect(page.getByRole('radio', { name: /^Travail/ }).locator('visible=true')).toBeChecked();
   await expectFrench(page, 'the checkout');
-  await visibleButton(page, 'Payer').click();
+  // "Pay" names the amount, in French too.
+  await page
+    .getByRole('button', { name: /^Payer £\d+\.\d\d$/ })
+    .filter({ visible: true })
+    .click();
 
   await expect(page).toHaveURL(/\/order-completed$/);
   await expect(page.locator('ion-toast').filter({ hasText: 'Commande passée avec succès' })).toBeVisible();

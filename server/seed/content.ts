@@ -12,6 +12,7 @@ import { ordersTexts } from './texts/orders';
 import { pwaTexts } from './texts/pwa';
 import { picturesTexts } from './texts/pictures';
 import { searchTexts } from './texts/search';
+import { checkoutTexts } from './texts/checkout';
 
 type Page = 'terms_conditions' | 'privacy' | 'faqs';
 
@@ -1265,6 +1266,7 @@ const entries: Entry[] = [
   ...nativeTexts,
   ...ordersTexts,
   ...formsTexts,
+  ...checkoutTexts,
 ];
 
 /** The whole catalog: language code to English key to translation. */

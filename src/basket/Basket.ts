@@ -9,7 +9,7 @@ import {
 } from '../core/store/actions';
 import type { ToastType } from '../core/store/common';
 import type { MenuEntry } from '../core/store';
-import { forwardTo, getLocale } from '../core/utils';
+import { forwardTo, getLocale, parseStoredJson } from '../core/utils';
 import { allergenIndex, choiceSkus, isChoicesGroupValid, mergeTarget, validateLine } from './lines';
 import { flattenMenuItems } from './menus';
 import { currencyFor, formatMoney } from './money';
@@ -25,7 +25,7 @@ import {
 } from './orderDetails';
 import { backendDate, orderTimeText, pastOrderFields, paymentMethodText } from './pastOrders';
 import { orderPayload, orderProblems, voucherCheckBody } from './payload';
-import { exportRecord, readStoredBasket, writeBasket } from './persistence';
+import { exportRecord, readStoredBasket, readStoredBasketText, writeBasket } from './persistence';
 import {
   applePayItems,
   belowMinimumOrder,
@@ -144,6 +144,8 @@ export class Basket implements BasketRecord {
   #changeDepth = 0;
   #pendingSave = false;
   #pendingAnnouncement = false;
+  /** The text under "basket" when this basket last wrote or read it (null: nothing stored). */
+  #storedText: string | null = null;
   /** Keys an imported record brought that the basket does not know; `create` removes them again. */
   #extraKeys: string[] = [];
 
@@ -714,19 +716,53 @@ export class Basket implements BasketRecord {
   /** Writes the basket under "basket" at once; the returned promise settles after the storage delay. */
   async saveInstance(): Promise<void> {
     if (!this.#persistent) return;
+    const written = writeBasket(this.export());
+    // The write has happened (or failed) by now: remember what storage holds, so a later difference is another tab's.
+    this.#storedText = readStoredBasketText();
     // A failed write leaves the basket in memory as it is; the next change writes again.
-    if (await writeBasket(this.export())) this.log('Saved to localStorage');
+    if (await written) this.log('Saved to localStorage');
   }
 
   /** Replaces the content by `record` or, without one, by the stored basket. */
   async import(record?: unknown): Promise<void> {
-    this.create();
     let source: unknown = record;
     if (source === undefined) {
+      this.create();
       const stored = await readStoredBasket();
       if (stored.unreadable) this.log('Error: Parsing basket from storage.');
       source = stored.record;
     }
+    this.#take(source, { menuAlways: true });
+    if (isRecord(source)) this._isCollectionTimeStillValid(true);
+  }
+
+  /**
+   * Whether another tab has stored a basket since this one last wrote or read it: this basket is then out of
+   * date and must not be paid for.
+   */
+  hasNewerStoredCopy(): boolean {
+    return this.#persistent && readStoredBasketText() !== this.#storedText;
+  }
+
+  /**
+   * Takes the basket that another tab stored (the text under "basket", or null when it was removed), so that
+   * every tab shows and pays the one basket. The menu is asked for only when the restaurant or menu changed;
+   * nothing is written back.
+   */
+  follow(storedText: string | null = readStoredBasketText()): void {
+    const before = { menu: this.menu, location: this.restaurant?.business_location_id };
+    const record = parseStoredJson(storedText);
+    this.#take(record, { menuAlways: false, before });
+    if (!isRecord(record)) this.instanceStateChanged(false);
+  }
+
+  /** Puts a stored record in place of the content (`create` first); without a record the basket stays empty. */
+  #take(
+    source: unknown,
+    options: { menuAlways: boolean; before?: { menu: MenuId | null; location: unknown } },
+  ): void {
+    this.create();
+    this.#storedText = readStoredBasketText();
     if (!isRecord(source)) {
       this.log("LocalStorage basket don't exists.");
       return;
@@ -738,13 +774,16 @@ export class Basket implements BasketRecord {
     for (const problem of problems) this.log(`Restored with a change: ${problem}`);
 
     const { restaurant } = this;
-    if (restaurant?.business_location_id && restaurant.menu_id) {
+    const menuChanged =
+      options.menuAlways ||
+      String(options.before?.menu) !== String(this.menu) ||
+      String(options.before?.location) !== String(restaurant?.business_location_id);
+    if (menuChanged && restaurant?.business_location_id && restaurant.menu_id) {
       this.#dispatch?.(
         getIkentooMenu(this.menu || restaurant.menu_id, restaurant.business_location_id, false),
       );
     }
     this.instanceStateChanged(false);
     this.log('Imported from localStorage');
-    this._isCollectionTimeStillValid(true);
   }
 }

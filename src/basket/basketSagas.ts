@@ -90,6 +90,7 @@ function* takeCurrentAvailability(): SagaIterator {
 export function* loadBasketAtStartUp(): SagaIterator {
   if (!getConfig().appType.hasOrdering) return;
   yield call([basket, basket.import]);
+  yield call(followOtherTabs);
   yield call(takeCurrentAvailability);
   const menuId = basket.getMenu();
   const businessLocationId = basket.getRestaurant()?.business_location_id;
@@ -100,4 +101,22 @@ export function* loadBasketAtStartUp(): SagaIterator {
   const menu: MenuRecord = yield call(menuFor, { menuId, businessLocationId });
   if (menu.error) return;
   yield put(setRestaurantProp('ikentooMenu', pruneMenuFor(deepCopy(menu), basket.productAvailability())));
+}
+
+let followingOtherTabs = false;
+
+/**
+ * Every tab of the app holds the one stored basket: when another tab stores a change (or removes the basket),
+ * this tab takes it at once. Start-up runs again after a sign-out, so the listener is added only once.
+ */
+export function followOtherTabs(): void {
+  if (followingOtherTabs || typeof window === 'undefined') return;
+  followingOtherTabs = true;
+  window.addEventListener('storage', (event) => {
+    // A `key` of null means the whole storage was cleared.
+    if (event.key !== null && event.key !== BASKET_STORAGE_KEY) return;
+    if (event.storageArea !== null && event.storageArea !== window.localStorage) return;
+    // What storage holds now, which is never older than the event's own value.
+    basket.follow();
+  });
 }

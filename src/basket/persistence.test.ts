@@ -286,3 +286,84 @@ describe('importing', () => {
     expect(basket.itemsCount()).toBe(2);
   });
 });
+
+describe('one basket in every tab', () => {
+  /** What another tab does: it writes its own basket under "basket"; this tab gets no say. */
+  const storeFromAnotherTab = (record: Record<string, unknown>) =>
+    void storage.setItem(BASKET_STORAGE_KEY, JSON.stringify(record));
+  const removeInAnotherTab = () => void storage.removeItem(BASKET_STORAGE_KEY);
+
+  async function thisTab() {
+    const basket = aSharedBasket();
+    storeFromAnotherTab(twoLineRecord());
+    await basket.import();
+    actions = [];
+    return basket;
+  }
+
+  it('takes the basket another tab stored, announces it and writes nothing back', async () => {
+    const basket = await thisTab();
+    const changed = twoLineRecord();
+    changed.items[0].quantity = 3;
+    storeFromAnotherTab(changed);
+    const text = readStoredText(BASKET_STORAGE_KEY);
+
+    basket.follow();
+
+    expect(basket.getItems().map((line) => line.quantity)).toEqual([3, 1]);
+    expect(basket.getTotal()).toBe(12.4);
+    expect(actions.filter((action) => action.type === 'SET_ORDERS_PROP')).toHaveLength(1);
+    expect(readStoredText(BASKET_STORAGE_KEY)).toBe(text);
+    expect(basket.hasNewerStoredCopy()).toBe(false);
+  });
+
+  it.each([
+    ['the same restaurant and menu: no new menu request', {}, 0],
+    ['another menu: its menu is loaded', { menu: 12 }, 1],
+    [
+      'another restaurant: its menu is loaded',
+      { restaurant: aRestaurant({ business_location_id: 'loc-2' }) },
+      1,
+    ],
+  ])('%s', async (_case, change, requests) => {
+    const basket = await thisTab();
+    storeFromAnotherTab(twoLineRecord(change));
+    basket.follow();
+    expect(menuRequests()).toHaveLength(requests);
+  });
+
+  it('empties when another tab removed the basket', async () => {
+    const basket = await thisTab();
+    removeInAnotherTab();
+    basket.follow();
+    expect(basket.itemsCount()).toBe(0);
+    expect(actions.filter((action) => action.type === 'SET_ORDERS_PROP')).toHaveLength(1);
+  });
+
+  it.each([
+    ['nothing changed since it was read', () => undefined, false],
+    ['this tab changed it', (basket: Basket) => basket.changeItemQuantity(1, 4), false],
+    ['another tab stored a change', () => storeFromAnotherTab(twoLineRecord({ pointsApplied: 0 })), true],
+    ['another tab removed it', removeInAnotherTab, true],
+  ])('is out of date when %s: %s', async (_case, change, newer) => {
+    const basket = await thisTab();
+    change(basket);
+    expect(basket.hasNewerStoredCopy()).toBe(newer);
+  });
+
+  it('is not out of date when its own write was refused (full storage)', async () => {
+    const basket = await thisTab();
+    const setItem = vi.spyOn(storage, 'setItem').mockRejectedValue(new Error('The storage is full'));
+    try {
+      basket.changeItemQuantity(0, 5);
+    } finally {
+      setItem.mockRestore();
+    }
+    expect(basket.hasNewerStoredCopy()).toBe(false);
+  });
+
+  it('a detached basket (a past order) is never out of date', () => {
+    storeFromAnotherTab(twoLineRecord());
+    expect(new Basket().hasNewerStoredCopy()).toBe(false);
+  });
+});

@@ -1,4 +1,4 @@
-import { storage } from '../core/utils';
+import { readStoredText, storage } from '../core/utils';
 import { STORED_FIELDS } from './restore';
 import type { BasketRecord } from './restore';
 import { BASKET_STORAGE_KEY } from './storageKey';
@@ -38,3 +38,6 @@ export async function readStoredBasket(): Promise<{ record: unknown; unreadable:
     return { record: undefined, unreadable: true };
   }
 }
+
+/** The stored basket's text as it is now, read without the storage delay (null when none is stored). */
+export const readStoredBasketText = (): string | null => readStoredText(BASKET_STORAGE_KEY);

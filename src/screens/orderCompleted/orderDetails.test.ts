@@ -128,8 +128,18 @@ describe('the order details rows', () => {
     expect(rowsOf({ ...order, ...change })).toEqual(labels);
   });
 
-  it('leaves the payment method empty when no saved card matches', () => {
-    expect(describeOrder(table, [], echo).rows.at(-1)).toEqual({ label: 'Payment Method', value: '' });
+  const espresso = { item: { sku: 'esp', productName: 'Espresso', productPrice: '1.90' }, quantity: 1 };
+  const pointsPaid = { items: [espresso], discount: 190, discount_applied: 190, payment_token: null };
+  it.each([
+    ['the saved card paid with', table, cards, 'Visa **** 3436'],
+    ['empty when no saved card matches', table, [], ''],
+    ['points that paid for all of it', { ...table, ...pointsPaid }, cards, 'Paid with points'],
+    ['empty when points paid only part', { ...table, ...pointsPaid, discount: 100 }, [], ''],
+  ])('names the payment method: %s', (_case, order, savedCards, method) => {
+    expect(describeOrder(order, savedCards, echo).rows.at(-1)).toEqual({
+      label: 'Payment Method',
+      value: method,
+    });
   });
 });
 

@@ -74,6 +74,13 @@ function deliveryFrom(order: OrderRecord): string {
   return `${text(address.addressLine1)},  ${text(address.place)}, ${text(address.postalCode)}`;
 }
 
+/** The card paid with; an order that points paid for in full names them rather than an empty method. */
+function paymentMethod(rebuilt: Basket, cards: readonly SavedCard[], __: Translate): string {
+  const card = rebuilt.formatPaymentMethod(cards);
+  if (card !== '') return card;
+  return rebuilt.getTotal() <= 0 && rebuilt.getAppliedPoints() > 0 ? __('Paid with points') : '';
+}
+
 function detailRows(
   order: OrderRecord,
   label: string,
@@ -84,7 +91,7 @@ function detailRows(
 ) {
   const placed = formatPlacedTime(order.created_at, __('at'));
   const collection = rebuilt.formatOrderTime(true, __('at'));
-  const payment: DetailRow = { label: 'Payment Method', value: rebuilt.formatPaymentMethod(cards) };
+  const payment: DetailRow = { label: 'Payment Method', value: paymentMethod(rebuilt, cards, __) };
   const paid = isAbove0(variant === 'completed' ? order.order_value : order.amount_paid);
   const refund: DetailRow[] =
     variant === 'history' && order.status === 'REFUNDED'

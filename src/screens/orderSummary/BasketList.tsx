@@ -29,13 +29,20 @@ export interface BasketListProps {
   basket?: Basket;
   type?: 'order' | 'orderHistory';
   onLineTap?: (line: BasketLine, index: number) => void;
+  /** Shown beside the payment: amounts only, no row leads elsewhere (a line that cannot be ordered still offers its removal). */
+  readOnly?: boolean;
 }
 
 const HISTORY_DETAILS_ROUTE = PATHS.historyDetails;
-const LINE_KINDS = new Set<SummaryRow['kind']>(['line', 'choice', 'notes']);
+const LINE_KINDS = new Set<SummaryRow['kind']>(['line', 'choice', 'notes', 'unavailable']);
 
 /** The lines with their choices and notes, then delivery, subtotal, points, voucher and total. */
-export function BasketList({ basket = sharedBasket, type = 'order', onLineTap }: BasketListProps) {
+export function BasketList({
+  basket = sharedBasket,
+  type = 'order',
+  onLineTap,
+  readOnly = false,
+}: BasketListProps) {
   const __ = useTranslation();
   const dispatch = useAppDispatch();
   const { pathname } = useLocation();
@@ -45,7 +52,7 @@ export function BasketList({ basket = sharedBasket, type = 'order', onLineTap }:
   const pageVisible = usePageVisible();
   const { avoided } = useMyAllergens();
 
-  const vouchersTappable = pathname !== HISTORY_DETAILS_ROUTE;
+  const vouchersTappable = !readOnly && pathname !== HISTORY_DETAILS_ROUTE;
   const closeRemoveVoucher = () => dispatch(setModal('isRemoveVoucherModalOpen', false));
   const lines = basket.getItems();
 
@@ -54,7 +61,7 @@ export function BasketList({ basket = sharedBasket, type = 'order', onLineTap }:
       case 'line':
         return onLineTap ? () => onLineTap(lines[row.lineIndex], row.lineIndex) : undefined;
       case 'points':
-        return type === 'order' ? () => forwardTo(PATHS.applyPoints) : undefined;
+        return type === 'order' && !readOnly ? () => forwardTo(PATHS.applyPoints) : undefined;
       case 'voucher':
         return vouchersTappable ? () => dispatch(setModal('isRemoveVoucherModalOpen', true)) : undefined;
       default:
@@ -70,6 +77,20 @@ export function BasketList({ basket = sharedBasket, type = 'order', onLineTap }:
             <span className="strong-text">{row.heading}</span>
             <br />
             <span className="normal-text">{row.text}</span>
+          </div>
+        );
+      case 'unavailable':
+        return (
+          <div key={key} className="basket-unavailable" role="status">
+            <span>{row.label}</span>
+            <button
+              type="button"
+              className="link"
+              aria-label={`${__('Remove')} ${basket.getProductName(lines[row.lineIndex].item, profile)}`}
+              onClick={() => basket.removeFromBasket(row.lineIndex)}
+            >
+              {__('Remove')}
+            </button>
           </div>
         );
       case 'voucherHeading':
@@ -122,7 +143,7 @@ export function BasketList({ basket = sharedBasket, type = 'order', onLineTap }:
   );
 }
 
-type AmountRow = Exclude<SummaryRow, { kind: 'notes' | 'voucherHeading' }>;
+type AmountRow = Exclude<SummaryRow, { kind: 'notes' | 'voucherHeading' | 'unavailable' }>;
 
 const ROW_CLASSES: Partial<Record<SummaryRow['kind'], string>> = {
   line: 'basket-line',
@@ -148,11 +169,6 @@ function Row({
         {row.label}
         {(row.kind === 'line' || row.kind === 'choice') && (
           <AllergenWarning codes={allergenFlags(row.product, avoided).contains} />
-        )}
-        {row.kind === 'subtotalInfo' && (
-          <span className="info-badge" aria-hidden="true">
-            i
-          </span>
         )}
       </span>
       <span className="basket-row-amount">{row.amount}</span>

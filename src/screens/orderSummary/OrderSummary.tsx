@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
+import { useLocation } from 'react-router-dom';
 import { IonButton } from '@ionic/react';
 import { callOutline, starOutline } from 'ionicons/icons';
 import { COLLECTION_TIME_PASSED, basket } from '../../basket';
 import type { BasketLine } from '../../basket';
 import { getConfig } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
-import { createOrder, setModal } from '../../core/store/actions';
+import { createOrder, setModal, setProtectedReferrer } from '../../core/store/actions';
 import { MaskIcon, TextField, lazyDialog } from '../../core/ui';
 import { forwardTo, isWebMode, retryableImport, validateProfile } from '../../core/utils';
 import { useAppDispatch, useAppSelector, useBasketUpdated } from '../../core/store/hooks';
@@ -14,6 +15,8 @@ import { OrderIntro } from '../shared/orderIntro/OrderIntro';
 import { useConnectionNeeded } from '../shared/connectionNeeded/useConnectionNeeded';
 import { BasketList } from './BasketList';
 import { checkoutStep } from './checkoutStep';
+import { basketHold, isOnHold } from './orderRules';
+import { MinimumOrderNotice, useFreeOrderQuestion, useNewerBasketCheck } from './payStep';
 import { summaryPieces } from './summaryPieces';
 import { useCollectionTimePassed } from './useCollectionTimePassed';
 import type { SummaryPieces } from './summaryPieces';
@@ -65,6 +68,7 @@ export function OrderSummary({
   }, []);
 
   const hasLines = basket.itemsCount() > 0;
+  const hold = basketHold(basket);
   const collectionTimePassed = useCollectionTimePassed();
   const profileValid = validateProfile(profile).isValid;
   const verificationEnabled = Boolean(getConfig().appType.hasEmailValidationEnabled);
@@ -77,11 +81,23 @@ export function OrderSummary({
     basket.setMobile(value);
   };
 
+  const { pathname } = useLocation();
+  const newerBasketTaken = useNewerBasketCheck();
+  const freeOrder = useFreeOrderQuestion(() => {
+    if (!newerBasketTaken()) dispatch(createOrder());
+  });
   const { whenOnline, notice: connectionNeeded } = useConnectionNeeded();
   const handleSubmit = whenOnline(() => {
+    if (isOnHold(basketHold(basket))) return;
+    if (!loggedIn) {
+      // After signing in the customer comes back here, where points and vouchers are offered before paying.
+      dispatch(setProtectedReferrer(pathname));
+      forwardTo(PATHS.login);
+      return;
+    }
     const step = checkoutStep(basket.getTotal(), cards.length, profile, basket.getMobile());
     if (step.kind === 'createOrder') {
-      dispatch(createOrder());
+      freeOrder.ask();
       return;
     }
     if (step.fillMobile) basket.setMobile(step.fillMobile);
@@ -139,6 +155,8 @@ export function OrderSummary({
           + {__('Add Items')}
         </button>
 
+        {hasLines && <MinimumOrderNotice hold={hold} />}
+
         {hasLines ? (
           <BasketList onLineTap={handleOrderItemClick} />
         ) : (
@@ -181,10 +199,16 @@ export function OrderSummary({
           </div>
         )}
         {connectionNeeded}
-        <IonButton expand="block" className="checkout" disabled={!hasLines} onClick={handleSubmit}>
+        <IonButton
+          expand="block"
+          className="checkout"
+          disabled={!hasLines || isOnHold(hold)}
+          onClick={handleSubmit}
+        >
           {__('Checkout')}
         </IonButton>
       </div>
+      {freeOrder.question}
 
       <QuantityDialog
         isOpen={quantityModal !== null}

@@ -2,3 +2,5 @@
 // to the module defining it (build/sideEffectFreeReexports.ts).
 export { BasketList } from './BasketList';
 export { importOrderSummary } from './summaryLoader';
+export { basketHold, isOnHold } from './orderRules';
+export { MinimumOrderNotice, useFreeOrderQuestion, useNewerBasketCheck } from './payStep';

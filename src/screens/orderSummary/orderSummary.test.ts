@@ -48,11 +48,10 @@ describe('basket list rows', () => {
     ]);
   });
 
-  it('shows the subtotal twice and the points as a negative amount when points are applied', () => {
+  it('shows one subtotal and the points as a negative amount when points are applied', () => {
     const basket = basketWith([twoLattes()], (b) => b.applyPoints(100, 500));
-    expect(shape(basket).slice(-4)).toEqual([
+    expect(shape(basket).slice(-3)).toEqual([
       'subtotal: Subtotal = £7.00',
-      'subtotalInfo: Subtotal = £7.00',
       'points: 100\u00a0Points Redeem = -£1.00',
       'total: Total = £6.00',
     ]);
@@ -67,6 +66,12 @@ describe('basket list rows', () => {
       'voucher: Coffee on us = -£3.00',
       'total: Total = £4.00',
     ]);
+  });
+
+  it('marks a line whose product or choice cannot be ordered right now, under its notes', () => {
+    const notes: BasketLine = { ...twoLattes(), instructions: 'extra hot' };
+    const basket = basketWith([notes], (b) => b.setRestaurant({ currency: 'GBP', snoozed_skus: ['oat'] }));
+    expect(shape(basket).slice(3, 5)).toEqual(['notes: extra hot', 'unavailable: Not available right now']);
   });
 
   it('shows special notes under their line, and a total of 0 for an empty basket', () => {

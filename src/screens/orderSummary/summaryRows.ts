@@ -1,5 +1,6 @@
 import { choiceLabel } from '../../basket';
 import type { Basket, Product, ProfileLocale, Voucher } from '../../basket';
+import { isLineUnavailable } from './orderRules';
 
 type Translate = (key: string) => string;
 
@@ -8,14 +9,16 @@ export type SummaryRow =
   | { kind: 'line'; label: string; amount: string; lineIndex: number; product: Product }
   | { kind: 'choice'; label: string; amount: string; product: Product }
   | { kind: 'notes'; heading: string; text: string }
-  | { kind: 'delivery' | 'subtotal' | 'subtotalInfo' | 'total'; label: string; amount: string }
+  | { kind: 'unavailable'; label: string; lineIndex: number }
+  | { kind: 'delivery' | 'subtotal' | 'total'; label: string; amount: string }
   | { kind: 'points'; label: string; amount: string }
   | { kind: 'voucherHeading'; label: string }
   | { kind: 'voucher'; label: string; amount: string; voucher: Voucher };
 
 /**
- * The rows of a basket: each line with its choices and notes, then the delivery charge, the subtotal when
- * anything is added or taken off, points, vouchers, and the total (shown even at 0).
+ * The rows of a basket: each line with its choices and notes (and a notice when it cannot be ordered right now),
+ * then the delivery charge, one subtotal when anything is added or taken off, points, vouchers, and the total
+ * (shown even at 0).
  */
 export function summaryRows(
   basket: Basket,
@@ -41,6 +44,8 @@ export function summaryRows(
     }
     if (line.instructions)
       rows.push({ kind: 'notes', heading: `${__('Special Notes')}:`, text: line.instructions });
+    if (isLineUnavailable(line, (product) => basket.isProductEnabled(product)))
+      rows.push({ kind: 'unavailable', label: __('Not available right now'), lineIndex });
   });
 
   const points = basket.getAppliedPoints();
@@ -50,7 +55,6 @@ export function summaryRows(
   if (hasDelivery || points > 0)
     rows.push({ kind: 'subtotal', label: __('Subtotal'), amount: basket._getSubTotal() });
   if (points > 0) {
-    rows.push({ kind: 'subtotalInfo', label: __('Subtotal'), amount: basket._getSubTotal() });
     rows.push({
       kind: 'points',
       label: `${points}\u00a0${__('Points Redeem')}`,

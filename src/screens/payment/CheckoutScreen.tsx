@@ -5,15 +5,23 @@ import { getConfig } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
 import { createOrder, setPaymentToken, updateProfile } from '../../core/store/actions';
 import { Subtitle, Title } from '../../core/ui';
-import { forwardTo, replaceWith } from '../../core/utils';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { selectCards, selectProfile } from '../../core/store/selectors';
+import { forwardTo, replaceWith, sprintf } from '../../core/utils';
+import { useAppDispatch, useAppSelector, useBasketUpdated } from '../../core/store/hooks';
+import { selectCards, selectOrderHistory, selectProfile } from '../../core/store/selectors';
 import { getPlatform } from '../../platform/native';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import { PageLayout } from '../../shell/PageLayout';
 import { useScreenVisibility } from '../shared/useScreenVisibility';
 import { useConnectionNeeded } from '../shared/connectionNeeded/useConnectionNeeded';
 import type { ScreenProps } from '../../shell/routes';
+import {
+  BasketList,
+  MinimumOrderNotice,
+  basketHold,
+  isOnHold,
+  useFreeOrderQuestion,
+  useNewerBasketCheck,
+} from '../orderSummary';
 import { CardList } from './CardList';
 import {
   addedCardChoice,
@@ -45,6 +53,8 @@ export function CheckoutScreen({ location }: ScreenProps) {
   const dispatch = useAppDispatch();
   const cards = useAppSelector(selectCards);
   const profile = useAppSelector(selectProfile);
+  const orderHistory = useAppSelector(selectOrderHistory);
+  useBasketUpdated();
   const profileDefault = profile.cardToken;
   const savedJudopayCards = Array.isArray(profile.judo_pay_cards) ? profile.judo_pay_cards.length : 0;
   const judopay = isJudopayMode(getConfig().payment);
@@ -67,7 +77,8 @@ export function CheckoutScreen({ location }: ScreenProps) {
       leaveEmptyBasket();
       return;
     }
-    const initial = addedCard ?? initialCheckoutChoice(judopay, profileDefault, savedJudopayCards);
+    const initial =
+      addedCard ?? initialCheckoutChoice({ judopay, profileDefault, savedJudopayCards, cards, orderHistory });
     if (initial !== undefined) choose(initial);
   });
 
@@ -100,14 +111,27 @@ export function CheckoutScreen({ location }: ScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [choice, dispatch]);
 
+  const hold = basketHold(basket);
+  const free = basket.getTotal() === 0;
+  const newerBasketTaken = useNewerBasketCheck();
+  const freeOrder = useFreeOrderQuestion(() => {
+    if (!newerBasketTaken()) dispatch(createOrder());
+  });
+
   const { whenOnline, notice: connectionNeeded } = useConnectionNeeded();
   const pay = whenOnline((paymentType: PaymentType = null) => {
     if (basket.itemsCount() === 0) {
       leaveEmptyBasket();
       return;
     }
+    // The amount on the button is the one paid: a basket another tab changed since is shown first.
+    if (newerBasketTaken() || isOnHold(basketHold(basket))) return;
     // A passed collection time is taken off, and the customer sent to choose another, before anything is sent.
     if (!basket._isCollectionTimeStillValid(true)) return;
+    if (basket.getTotal() === 0) {
+      freeOrder.ask();
+      return;
+    }
     if (judopay) {
       const token = judopayTokenAt(cards, choice.value);
       if (token === undefined) return;
@@ -124,28 +148,47 @@ export function CheckoutScreen({ location }: ScreenProps) {
     >
       <LoadingOverlay>
         <Title tag="h1">{__('Checkout')}</Title>
-        <Subtitle>{__('Use saved payment card')}</Subtitle>
-        <CardList
-          cards={cards}
-          judopay={judopay}
-          chosen={chosenRow(choice.value, judopay)}
-          onChoose={choose}
-          list="checkout"
-        />
-        <IonButton
-          fill="clear"
-          className="link-button"
-          onClick={() => forwardTo(PATHS.cardAdd, { addCardFromCheckout: true })}
-        >
-          {__('Add Payment Card')}
-        </IonButton>
+        <section className="checkout-summary" aria-label={__('Your order')}>
+          <BasketList readOnly />
+          <MinimumOrderNotice hold={hold} />
+        </section>
+        {free ? (
+          <Subtitle>{__('Paid with points')}</Subtitle>
+        ) : (
+          <>
+            <Subtitle>{__('Use saved payment card')}</Subtitle>
+            <CardList
+              cards={cards}
+              judopay={judopay}
+              chosen={chosenRow(choice.value, judopay)}
+              onChoose={choose}
+              list="checkout"
+            />
+            <IonButton
+              fill="clear"
+              className="link-button"
+              onClick={() => forwardTo(PATHS.cardAdd, { addCardFromCheckout: true })}
+            >
+              {__('Add Payment Card')}
+            </IonButton>
+          </>
+        )}
         <div className="payment-actions">
           {connectionNeeded}
-          <IonButton expand="block" disabled={cards.length === 0} onClick={() => pay()}>
-            {__('Pay')}
+          <IonButton
+            expand="block"
+            disabled={(!free && cards.length === 0) || isOnHold(hold)}
+            onClick={() => pay()}
+          >
+            {sprintf(__('Pay %s'), basket._getTotal(true))}
           </IonButton>
-          {wallet && (
-            <IonButton expand="block" color="dark" disabled={cards.length === 0} onClick={() => pay(wallet)}>
+          {wallet && !free && (
+            <IonButton
+              expand="block"
+              color="dark"
+              disabled={cards.length === 0 || isOnHold(hold)}
+              onClick={() => pay(wallet)}
+            >
               {__(wallet === 'apple' ? 'Apple Pay' : 'Google Pay')}
             </IonButton>
           )}
@@ -153,6 +196,7 @@ export function CheckoutScreen({ location }: ScreenProps) {
             {__('Cancel')}
           </IonButton>
         </div>
+        {freeOrder.question}
       </LoadingOverlay>
     </PageLayout>
   );

@@ -39,15 +39,41 @@ describe('the card just added', () => {
 });
 
 describe('the checkout choice on entering', () => {
+  const judopayCards: SavedCard[] = [{ cardToken: 'tok-a' }, { cardToken: 'tok-b' }, { cardToken: 'tok-c' }];
+  const stripeCards: SavedCard[] = [{ id: 'pm_a' }, { id: 'pm_b' }];
+  const paidWith = (...tokens: (string | null)[]) => tokens.map((payment_token) => ({ payment_token }));
   it.each([
-    ['the profile default wins', true, '1', 3, '1'],
-    ['Judopay without default: the card saved last', true, null, 3, 2],
-    ['Judopay with a single card: position 0', true, null, 1, 0],
-    ['Judopay with the first card as default', true, 0, 2, 0],
-    ['Judopay without cards: nothing', true, null, 0, undefined],
-    ['Stripe without default: nothing', false, null, 0, undefined],
-  ])('%s', (_case, judopay, profileDefault, saved, choice) => {
-    expect(initialCheckoutChoice(judopay, profileDefault, saved)).toBe(choice);
+    ['the profile default wins over the last used', true, '1', 3, judopayCards, paidWith('tok-c'), '1'],
+    ['Judopay: the first card as default', true, 0, 2, judopayCards, paidWith('tok-b'), 0],
+    [
+      'Judopay: the card of the latest paid order',
+      true,
+      null,
+      3,
+      judopayCards,
+      paidWith('tok-b', 'tok-a'),
+      '1',
+    ],
+    [
+      'free orders and removed cards are passed over',
+      true,
+      null,
+      3,
+      judopayCards,
+      paidWith(null, 'tok-gone', 'tok-a'),
+      '0',
+    ],
+    ['Judopay: no order paid by card, the card saved last', true, null, 3, judopayCards, [], 2],
+    ['Judopay: the only card', true, null, 1, judopayCards.slice(0, 1), [], '0'],
+    ['Judopay: no cards, nothing', true, null, 0, [], paidWith('tok-a'), undefined],
+    ['Stripe: the default', false, 'pm_b', 0, stripeCards, paidWith('pm_a'), 'pm_b'],
+    ['Stripe: 0 is no default; the last used', false, 0, 0, stripeCards, paidWith('pm_a'), 'pm_a'],
+    ['Stripe: the only card', false, null, 0, stripeCards.slice(1), [], 'pm_b'],
+    ['Stripe: two cards and no history, nothing', false, null, 0, stripeCards, [], undefined],
+  ])('%s', (_case, judopay, profileDefault, savedJudopayCards, cards, orderHistory, choice) => {
+    expect(initialCheckoutChoice({ judopay, profileDefault, savedJudopayCards, cards, orderHistory })).toBe(
+      choice,
+    );
   });
 });
 

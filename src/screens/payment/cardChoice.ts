@@ -70,13 +70,47 @@ export function sameChoice(a: CardChoice, b: CardChoice): boolean {
   return String(a) === String(b);
 }
 
-/** The card the checkout starts with: the profile's default, else (Judopay) the card saved last. */
-export function initialCheckoutChoice(
+/** What the checkout knows when it picks the card it starts with. */
+export interface CheckoutCards {
+  judopay: boolean;
+  /** The profile's default card: a position (Judopay) or a card id (Stripe). */
+  profileDefault: CardChoice;
+  /** How many cards the profile's own copy holds (Judopay). */
+  savedJudopayCards: number;
+  cards: readonly SavedCard[];
+  /** Past orders, newest first; each names the card it was paid with in `payment_token`. */
+  orderHistory: readonly Record<string, unknown>[];
+}
+
+/** The row of the saved card an order was paid with: a Judopay order keeps the card's token, a Stripe one its id. */
+function rowPaidWith(
+  paymentToken: unknown,
+  cards: readonly SavedCard[],
   judopay: boolean,
-  profileDefault: CardChoice,
-  savedJudopayCards: number,
-) {
+): string | undefined {
+  if (typeof paymentToken !== 'string' || paymentToken === '') return undefined;
+  const position = cards.findIndex((card) => (judopay ? card.cardToken : card.id) === paymentToken);
+  return position === -1 ? undefined : cardRowValue(cards[position], position, judopay);
+}
+
+/**
+ * The card the checkout starts with, so a returning customer pays without choosing: the profile's default,
+ * else the card of the latest order paid with a saved card, else the only card, else (Judopay) the card saved
+ * last.
+ */
+export function initialCheckoutChoice({
+  judopay,
+  profileDefault,
+  savedJudopayCards,
+  cards,
+  orderHistory,
+}: CheckoutCards): CardChoice {
   if (isChosen(profileDefault, judopay)) return profileDefault;
+  for (const order of orderHistory) {
+    const row = rowPaidWith(order.payment_token, cards, judopay);
+    if (row !== undefined) return row;
+  }
+  if (cards.length === 1) return cardRowValue(cards[0], 0, judopay);
   if (judopay && savedJudopayCards > 0) return savedJudopayCards - 1;
   return undefined;
 }

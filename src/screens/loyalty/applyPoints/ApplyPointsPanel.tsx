@@ -51,7 +51,11 @@ export function ApplyPointsPanel({ applyPointsModalOpen = false, handleApplyModa
     <div className="apply-points-panel">
       <Title tag="h2">{__('Redeem Points')}</Title>
       <SmallText className="apply-points-rate">
-        {`${__('Exchange')} ${limits.step} ${__('points for')} ${basket._calculatePointsAppliedPrice(limits.step)} cents`}
+        {sprintf(
+          __('Exchange %s points for %s'),
+          limits.step,
+          basket._calculatePointsAppliedPrice(limits.step),
+        )}
       </SmallText>
       <p>
         {sprintf(__('You have %s loyalty points available %s.'), balance, pointsValue(balance))}{' '}
