@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { seriousViolations } from './support/axe';
 import { control } from './support/control';
 import { startSignedIn } from './support/steps';
-import { addToBasket, atMiddayTomorrow, button, startCollectionOrder, toast } from './checkout.steps';
+import { addToBasket, atMiddayTomorrow, button, payButton, startCollectionOrder, toast } from './checkout.steps';
 
 // Chromium offers no installation from an incognito profile, which every test context is: this test runs in a
 // browser profile of its own.
@@ -81,7 +81,7 @@ async function payForAnEspresso(page: Page) {
   await button(page, 'Basket').click();
   await button(page, 'Checkout').click();
   await expect(page).toHaveURL(/\/checkout$/);
-  await button(page, 'Pay').click();
+  await payButton(page).click();
   await expect(page).toHaveURL(/\/order-completed$/);
   await expect(toast(page, 'Order completed successfully')).toBeVisible();
   await expect(page.locator('.order-detail .order-title')).toBeVisible();

@@ -3,7 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { seriousViolations } from './support/axe';
 import { control, demoOrigin } from './support/control';
 import { atMiddayToday, startSignedIn } from './support/steps';
-import { button, startCollectionOrder, visible } from './menuSteps';
+import { startCollectionOrder, visible } from './menuSteps';
+import { payButton } from './checkout.steps';
 import { FIELD_LIMITS } from '../src/core/utils/fieldLimits';
 
 const isWeb = (page: Page) => (page.viewportSize()?.width ?? 0) > 1000;
@@ -105,7 +106,7 @@ test('a meal deal says what it needs, asks its Flat White for milk, and the orde
 
   await basket.getByRole('button', { name: 'Checkout' }).click();
   await expect(page).toHaveURL(/\/checkout$/);
-  await button(page, 'Pay').click();
+  await payButton(page).click();
   await expect(page).toHaveURL(/\/order-completed$/);
 
   const orders = (await (

@@ -11,6 +11,7 @@ import {
   chosenCard,
   startCollectionOrder,
   toast,
+  payButton,
 } from './checkout.steps';
 import { visible } from './menuSteps';
 
@@ -53,7 +54,7 @@ async function orderTheAppSends(page: Page): Promise<{ order: Order; authorizati
     route.fulfill({ status: 503, json: { error: { message: 'Held back by the test.' } } }),
   );
   const sent = page.waitForRequest('**/api/order/create');
-  await button(page, 'Pay').click();
+  await payButton(page).click();
   const request = await sent;
   return { order: request.postDataJSON() as Order, authorization: request.headers().authorization };
 }
@@ -217,7 +218,7 @@ test('a line over the most one line may hold is refused with the reason, and the
     await expect(page).toHaveURL(/\/order$/);
   }
   await readyToPay(page);
-  await button(page, 'Pay').click();
+  await payButton(page).click();
 
   await expect(toast(page, `No more than ${MAX_LINE_QUANTITY} of one item can be ordered.`)).toBeVisible();
   await expect(page).toHaveURL(/\/checkout$/);
