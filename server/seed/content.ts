@@ -5,6 +5,7 @@ import { deliveryTexts } from './texts/delivery';
 import { historyTexts } from './texts/history';
 import { locationsTexts } from './texts/locations';
 import { loyaltyTexts } from './texts/loyalty';
+import { placesTexts } from './texts/places';
 import { pwaTexts } from './texts/pwa';
 import { searchTexts } from './texts/search';
 
@@ -1255,6 +1256,7 @@ const entries: Entry[] = [
   ...locationsTexts,
   ...searchTexts,
   ...pwaTexts,
+  ...placesTexts,
 ];
 
 /** The whole catalog: language code to English key to translation. */

@@ -10,6 +10,7 @@ import type { FormSchema } from '../../core/utils';
 import { PATHS } from '../../core/utils/routePaths';
 import { PageLayout } from '../../shell/PageLayout';
 import { useScreenVisibility } from '../shared/useScreenVisibility';
+import { deliveryAddressText } from './deliveryTexts';
 import '../shared/orderStart.css';
 import './delivery.css';
 
@@ -116,7 +117,7 @@ export function DeliveryAddressAddScreen() {
     <PageLayout contentClassName="order-start delivery-start delivery-form">
       <p className="order-start-note">{__('Your order will be delivered to:')}</p>
       <p>
-        <strong>{`${name}, ${textOf(stored?.addressLine1) || '--'}`}</strong>
+        <strong>{`${name}, ${deliveryAddressText(form) || '--'}`}</strong>
       </p>
       <h1 className="title order-start-heading">{__('Complete Your Address')}</h1>
       <IonList lines="full">

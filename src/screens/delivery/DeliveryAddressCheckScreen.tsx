@@ -23,13 +23,14 @@ import {
   selectRestaurants,
 } from '../../core/store/selectors';
 import { Icon } from '../../core/ui';
-import { forwardTo, sprintf } from '../../core/utils';
+import { forwardTo } from '../../core/utils';
 import { PATHS } from '../../core/utils/routePaths';
 import { PageLayout } from '../../shell/PageLayout';
 import { useScreenVisibility } from '../shared/useScreenVisibility';
 import { ChooseDeliveryModal } from './ChooseDeliveryModal';
 import { postcodeCheckAction } from './deliveryCheck';
-import { priceNumber, restaurantOf, startDeliveryBasket } from './deliverySteps';
+import { restaurantOf, startDeliveryBasket } from './deliverySteps';
+import { deliveryChargeText } from './deliveryTexts';
 import { isValidPostcode } from './postcode';
 import { useOrderTypeNeeded } from './useDeliveryStart';
 import { useNewList } from './useNewList';
@@ -147,13 +148,7 @@ export function DeliveryAddressCheckScreen() {
                 <p>
                   <strong>{`${chosen.restaurant_name ?? ''}, ${chosen.restaurant_address ?? ''}`}</strong>
                 </p>
-                <p>
-                  {sprintf(
-                    __('A delivery %s charge of %s will apply'),
-                    __('small'),
-                    priceNumber(chosen.delivery_zone.price),
-                  )}
-                </p>
+                <p>{deliveryChargeText(__, chosen, restaurants)}</p>
               </>
             )}
             {state === 'invalid' && (

@@ -8,10 +8,13 @@ import { PageLayout } from '../../shell/PageLayout';
 import type { ScreenProps } from '../../shell/routes';
 import { ChooseMenuModal, DialogError } from '../shared/ChooseMenuModal';
 import { filterMenusForTime } from '../shared/menuTimes';
+import { useAppSelector } from '../../core/store/hooks';
+import { selectOrderHistory } from '../../core/store/selectors';
 import { chooseCollectionSlot, collectionMenusStep, firstOpenSlot, sameId } from './orderStartSteps';
-import { isListedForCollection } from './restaurantPicker';
+import type { OrderRestaurant } from './orderStartSteps';
+import { isListedForCollection, lastCollectionRestaurant } from './restaurantPicker';
 import { RestaurantSelect } from './restaurantPickerSelect';
-import { earliestTime, formatDataForTime } from './timeSlots';
+import { earliestTime, formatDataForTime, hasOpenSlot } from './timeSlots';
 import type { SlotEntry } from './timeSlots';
 import { useOrderStart } from './useOrderStart';
 import '../shared/orderStart.css';
@@ -22,6 +25,9 @@ const CLOCK_TICK_MS = 30_000;
 
 /** A slot's option value: its time, or a value of its own for each "CLOSED" entry. */
 const optionValue = (entry: SlotEntry, index: number) => entry.value ?? `closed-${index}`;
+
+/** A restaurant with no collection slot left today is shown closed rather than offered. */
+const isClosedNow = (restaurant: OrderRestaurant) => !hasOpenSlot(restaurant, earliestTime(restaurant));
 
 const cameForNewTime = (state: unknown) =>
   typeof state === 'object' &&
@@ -35,6 +41,7 @@ export function ClickAndCollectScreen({ location }: ScreenProps) {
   const [modalOpen, setModalOpen] = useState(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [timePickerKey, resetTimePicker] = useReducer((count: number) => count + 1, 0);
+  const orderHistory = useAppSelector(selectOrderHistory);
 
   const closeCollectionDialog = () => {
     setModalOpen(false);
@@ -46,6 +53,11 @@ export function ClickAndCollectScreen({ location }: ScreenProps) {
     orderType: 'collection',
     // After a restart the store holds no order type yet; a basket kept for a new time still has its own.
     openingOption: () => basket.getDeliveryOption(),
+    // The collection details are what this screen is for: they open at once, with no tap on "New Order".
+    onOpen: () => {
+      setModalOpen(true);
+      offerLastRestaurant();
+    },
     onLeave: closeCollectionDialog,
   });
   const { restaurant } = start;
@@ -57,12 +69,12 @@ export function ClickAndCollectScreen({ location }: ScreenProps) {
   }, [modalOpen]);
 
   const earliest = earliestTime(restaurant);
-  const openSlots = formatDataForTime(restaurant, earliest);
-  // A chosen slot stays chosen once the clock has passed it; the basket expires it when the time comes.
-  const slots =
-    pickTime && !openSlots.some((entry) => entry.value === pickTime)
-      ? [{ text: pickTime, value: pickTime }, ...openSlots]
-      : openSlots;
+  const slots = formatDataForTime(restaurant, earliest);
+  // A chosen slot the clock has passed is no longer offered: the first slot still open takes its place.
+  const shownPickTime =
+    pickTime === null || slots.some((entry) => entry.value === pickTime)
+      ? pickTime
+      : firstOpenSlot(restaurant, earliest);
 
   const setPickTime = (entry: SlotEntry | undefined) => {
     const chosen = chooseCollectionSlot(basket, entry?.value, earliest);
@@ -78,7 +90,22 @@ export function ClickAndCollectScreen({ location }: ScreenProps) {
     setPickTimeState(chooseCollectionSlot(basket, firstOpenSlot(chosen, at), at));
   };
 
-  const chooseMenusForLocation = () => start.apply(collectionMenusStep(restaurant, pickTime));
+  // A returning customer starts on the restaurant of their last collection, at its first open slot, unless the
+  // basket holds lines that choosing a restaurant would empty.
+  const offerLastRestaurant = () => {
+    if (start.selectedRestaurant !== null || basket.itemsCount() > 0) return;
+    const last = lastCollectionRestaurant(
+      orderHistory,
+      start.restaurants,
+      (candidate) => isListedForCollection(candidate) && !isClosedNow(candidate),
+    );
+    if (last?.id !== undefined) selectRestaurant(String(last.id));
+  };
+
+  const chooseMenusForLocation = () => {
+    if (shownPickTime !== pickTime) setPickTimeState(chooseCollectionSlot(basket, shownPickTime, earliest));
+    start.apply(collectionMenusStep(restaurant, shownPickTime));
+  };
 
   // Sent here because the collection time passed: the dialog opens on the basket's restaurant, whose lines stay,
   // for the customer to choose a new time.
@@ -113,7 +140,7 @@ export function ClickAndCollectScreen({ location }: ScreenProps) {
 
   const menusOnOffer = filterMenusForTime(
     start.menusForLocation,
-    pickTime,
+    shownPickTime,
     restaurant?.json_time_selector ?? [],
   );
   const label = start.deliveryOption?.label ?? '';
@@ -142,6 +169,7 @@ export function ClickAndCollectScreen({ location }: ScreenProps) {
         <RestaurantSelect
           restaurants={start.restaurants}
           isListed={isListedForCollection}
+          isClosed={isClosedNow}
           isLocationAllowed={start.isLocationAllowed}
           placeholder={__('Select Restaurant')}
           selected={start.selectedRestaurant}
@@ -152,11 +180,14 @@ export function ClickAndCollectScreen({ location }: ScreenProps) {
           label={__('Pickup Time')}
           labelPlacement="stacked"
           placeholder={__('Select Collection Time')}
+          interface="popover"
           disabled={!restaurant}
-          value={pickTime}
+          value={shownPickTime}
           options={slots.map((entry, index) => ({
             value: optionValue(entry, index),
             label: entry.value ? entry.text : __(entry.text),
+            // "CLOSED" only separates the opening windows: it is no time to collect at.
+            disabled: !entry.value,
           }))}
           onChange={(value) => setPickTime(slots.find((entry, index) => optionValue(entry, index) === value))}
           className="time-picker"
@@ -164,7 +195,7 @@ export function ClickAndCollectScreen({ location }: ScreenProps) {
         <IonButton
           expand="block"
           className="dialog-next"
-          disabled={!pickTime}
+          disabled={!shownPickTime}
           onClick={chooseMenusForLocation}
         >
           {__('Next')}
@@ -179,7 +210,7 @@ export function ClickAndCollectScreen({ location }: ScreenProps) {
         selectedMenu={start.selectedIkentooMenu}
         error={start.error}
         continueLabel="Next"
-        canContinue={Boolean(pickTime) && menusOnOffer.length > 0}
+        canContinue={Boolean(shownPickTime) && menusOnOffer.length > 0}
         onSelect={start.changeIkentooMenus}
         onContinue={start.continueOnMenu}
         onClose={start.closeChooseMenu}
