@@ -10,7 +10,13 @@ import { ChooseMenuModal, DialogError } from '../shared/ChooseMenuModal';
 import { filterMenusForTime } from '../shared/menuTimes';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectOrderHistory } from '../../core/store/selectors';
-import { chooseCollectionSlot, collectionMenusStep, firstOpenSlot, sameId } from './orderStartSteps';
+import {
+  chooseCollectionSlot,
+  collectionMenusStep,
+  firstOpenSlot,
+  sameId,
+  stillOpenPickTime,
+} from './orderStartSteps';
 import type { OrderRestaurant } from './orderStartSteps';
 import { isListedForCollection, lastCollectionRestaurant } from './restaurantPicker';
 import { RestaurantSelect } from './restaurantPickerSelect';
@@ -70,11 +76,7 @@ export function ClickAndCollectScreen({ location }: ScreenProps) {
 
   const earliest = earliestTime(restaurant);
   const slots = formatDataForTime(restaurant, earliest);
-  // A chosen slot the clock has passed is no longer offered: the first slot still open takes its place.
-  const shownPickTime =
-    pickTime === null || slots.some((entry) => entry.value === pickTime)
-      ? pickTime
-      : firstOpenSlot(restaurant, earliest);
+  const shownPickTime = stillOpenPickTime(restaurant, pickTime, earliest);
 
   const setPickTime = (entry: SlotEntry | undefined) => {
     const chosen = chooseCollectionSlot(basket, entry?.value, earliest);
@@ -103,8 +105,11 @@ export function ClickAndCollectScreen({ location }: ScreenProps) {
   };
 
   const chooseMenusForLocation = () => {
-    if (shownPickTime !== pickTime) setPickTimeState(chooseCollectionSlot(basket, shownPickTime, earliest));
-    start.apply(collectionMenusStep(restaurant, shownPickTime));
+    // The clock may have passed the chosen slot since the list was drawn.
+    const at = earliestTime(restaurant);
+    const openPickTime = stillOpenPickTime(restaurant, pickTime, at);
+    if (openPickTime !== pickTime) setPickTimeState(chooseCollectionSlot(basket, openPickTime, at));
+    start.apply(collectionMenusStep(restaurant, openPickTime));
   };
 
   // Sent here because the collection time passed: the dialog opens on the basket's restaurant, whose lines stay,
