@@ -1,4 +1,5 @@
 import { expect } from '@playwright/test';
+import { chooseFromList, listEntries } from './support/pickers';
 import type { Locator, Page } from '@playwright/test';
 
 // Earlier pages stay in the document (hidden) while later ones show, so every lookup keeps to what is visible.
@@ -11,14 +12,11 @@ export const button = (page: Page, name: string | RegExp) =>
 export async function startCollectionOrder(page: Page): Promise<void> {
   if (!page.url().endsWith('/delivery-options')) await page.goto('/delivery-options');
   await button(page, 'Click & Collect').click();
-  await button(page, 'New Order').click();
+  // The collection details open at once.
   const dialog = page.locator('ion-modal.collection-details');
-  await dialog.locator('.location-picker').click();
-  await page.locator('ion-alert').getByRole('radio', { name: 'Tavora Covent Garden' }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await chooseFromList(page, dialog.locator('.location-picker'), 'Tavora Covent Garden');
   await dialog.locator('.time-picker').click();
-  await page.locator('ion-alert [role=radio]:not([disabled])').nth(1).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await listEntries(page).and(page.locator(':not(.radio-disabled)')).nth(1).click();
   await dialog.getByRole('button', { name: 'Next' }).click();
   const chooseMenu = page.locator('ion-modal').filter({ hasText: 'Choose menu' });
   await chooseMenu.getByRole('radio', { name: 'All Day Menu' }).click();
