@@ -172,6 +172,9 @@ test.describe('phone layout', () => {
     const continueButton = page.locator('.table-continue');
     await expect(continueButton).toHaveClass(/(select|button)-disabled/);
 
+    await expect(page.locator('.location-picker').filter({ visible: true })).toContainText(
+      'Select Restaurant',
+    );
     const restaurants = await pickerOptions(page, '.location-picker');
     expect(restaurants).toContain('Tavora Bristol Harbourside');
     // Without the table flags a restaurant takes no table orders.
