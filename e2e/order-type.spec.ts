@@ -42,7 +42,10 @@ test('a collection order: restaurant, slot and one of several menus, then the me
   await setBrowserTime(page, '2025-06-03T10:47:00');
   await startNewOrder(page, 'Click & Collect');
   await expect(page).toHaveURL(/\/click-and-collect$/);
-  await expect(page.getByRole('heading', { name: 'Click & Collect' })).toBeVisible();
+  // The heading shows behind the collection details, which hide the page from assistive technology while open.
+  await expect(page.locator('h1.order-start-heading').filter({ visible: true })).toHaveText(
+    'Click & Collect',
+  );
 
   // The collection details open at once; a new customer chooses the restaurant.
   const details = dialog(page, 'collection-details');

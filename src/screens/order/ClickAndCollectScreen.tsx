@@ -46,7 +46,6 @@ export function ClickAndCollectScreen({ location }: ScreenProps) {
   const [pickTime, setPickTimeState] = useState<string | null>(null);
   const [modalOpen, setModalOpen] = useState(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [timePickerKey, resetTimePicker] = useReducer((count: number) => count + 1, 0);
   const orderHistory = useAppSelector(selectOrderHistory);
 
   const closeCollectionDialog = () => {
@@ -78,12 +77,8 @@ export function ClickAndCollectScreen({ location }: ScreenProps) {
   const slots = formatDataForTime(restaurant, earliest);
   const shownPickTime = stillOpenPickTime(restaurant, pickTime, earliest);
 
-  const setPickTime = (entry: SlotEntry | undefined) => {
-    const chosen = chooseCollectionSlot(basket, entry?.value, earliest);
-    setPickTimeState(chosen);
-    // The list itself still shows the "CLOSED" entry it took; drawing it afresh shows the placeholder again.
-    if (!chosen) resetTimePicker();
-  };
+  const setPickTime = (entry: SlotEntry | undefined) =>
+    setPickTimeState(chooseCollectionSlot(basket, entry?.value, earliest));
 
   const selectRestaurant = (id: string) => {
     const chosen = start.chooseRestaurant(id);
@@ -181,7 +176,6 @@ export function ClickAndCollectScreen({ location }: ScreenProps) {
           onChange={selectRestaurant}
         />
         <SelectOption
-          key={timePickerKey}
           label={__('Pickup Time')}
           labelPlacement="stacked"
           placeholder={__('Select Collection Time')}
