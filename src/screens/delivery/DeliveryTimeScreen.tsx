@@ -26,7 +26,7 @@ import { useScreenVisibility } from '../shared/useScreenVisibility';
 import { offeredSlots, splitSlots } from './deliverySlots';
 import type { OfferedSlot } from './deliverySlots';
 import { slotMenusTimetable } from './slotMenus';
-import { isWithinDropOffHours } from './dropOffHours';
+import { isWithinDropOffHours, pointDropOffHours } from './dropOffHours';
 import { sameId } from './deliverySteps';
 import { PointHours } from './PointHours';
 import '../shared/orderStart.css';
@@ -99,7 +99,7 @@ export function DeliveryTimeScreen() {
         (candidate) => candidate.location_code === String(chosenPoint?.location_code ?? ''),
       ) ?? chosenPoint);
   const slots = offeredSlots(times, isDelivery, __).filter(
-    (slot) => !point || isWithinDropOffHours(point.drop_off_hours, dayjs(slot.formattedDT)),
+    (slot) => !point || isWithinDropOffHours(pointDropOffHours(point), dayjs(slot.formattedDT)),
   );
   const { listed, later } = splitSlots(slots);
 

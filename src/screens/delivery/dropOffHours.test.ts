@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
-import { isWithinDropOffHours } from './dropOffHours';
+import { seedRestaurants } from '../../../server/seed/restaurants';
+import { dropOffHoursFromText, isWithinDropOffHours, pointDropOffHours } from './dropOffHours';
 import type { DropOffWindow } from './dropOffHours';
 
 // 1 June 2025 is a Sunday; 2 June a Monday … 7 June a Saturday.
@@ -62,5 +63,74 @@ describe('isWithinDropOffHours', () => {
     },
   ])('$name', ({ hours, open }) => {
     expect(isWithinDropOffHours(hours, on(MON, '23:30'))).toBe(open);
+  });
+});
+
+describe('dropOffHoursFromText', () => {
+  const weekdays = ['w1', 'w2', 'w3', 'w4', 'w5'];
+  it.each([
+    { text: 'Monday to Friday, 8am to 6pm', expected: days(weekdays, '08:00', '18:00') },
+    { text: 'Weekdays 12pm to 2pm', expected: days(weekdays, '12:00', '14:00') },
+    {
+      text: 'Every day, at any hour',
+      expected: days(['w0', 'w1', 'w2', 'w3', 'w4', 'w5', 'w6'], '00:00', '00:00'),
+    },
+    { text: 'Mon-Fri 8:30am - 5:45pm.', expected: days(weekdays, '08:30', '17:45') },
+    { text: 'Saturday and Sunday, 10am to 4pm', expected: days(['w6', 'w0'], '10:00', '16:00') },
+    { text: 'Friday to Monday, 8pm to 2am', expected: days(['w5', 'w6', 'w0', 'w1'], '20:00', '02:00') },
+    {
+      text: 'Weekdays, 8am to 6pm; Saturday, 9am to 12pm',
+      expected: [...days(weekdays, '08:00', '18:00'), ...days(['w6'], '09:00', '12:00')],
+    },
+    { text: 'Tuesday 12am to 6am', expected: days(['w2'], '00:00', '06:00') },
+    // Anything else is for the customer to read: no hours the app would apply.
+    { text: 'Ask at the desk', expected: null },
+    { text: 'Weekdays, 8am to 6pm; ring the bell at weekends', expected: null },
+    { text: 'Monday to Friday, 8 to 6', expected: null },
+    { text: 'Funday, 8am to 6pm', expected: null },
+    { text: 'Monday, 13pm to 2pm', expected: null },
+    { text: '', expected: null },
+    { text: null, expected: null },
+  ])('$text', ({ text, expected }) => {
+    expect(dropOffHoursFromText(text)).toEqual(expected);
+  });
+
+  it("reads each demo point's text as the hours it is sent with", () => {
+    const points = seedRestaurants().flatMap((restaurant) => restaurant.pickup_points);
+    expect(points.length).toBeGreaterThan(0);
+    for (const point of points) {
+      const fromText = dropOffHoursFromText(point.drop_of_times);
+      const sent = point.drop_off_hours;
+      // The same minutes of the week: the text's whole day round is the field's midnight to midnight.
+      for (let minute = 0; minute < 7 * 24 * 60; minute += 30) {
+        const at = dayjs('2025-06-01T00:00:00').add(minute, 'minute');
+        expect(isWithinDropOffHours(fromText, at), `${point.location_code} ${at.format('ddd HH:mm')}`).toBe(
+          isWithinDropOffHours(sent, at),
+        );
+      }
+    }
+  });
+});
+
+describe('pointDropOffHours', () => {
+  it.each([
+    {
+      name: 'the hours sent for the app win over the text',
+      point: { drop_off_hours: days(['w1'], '09:00', '10:00'), drop_of_times: 'Every day, at any hour' },
+      expected: days(['w1'], '09:00', '10:00'),
+    },
+    {
+      name: 'without them, the text is read',
+      point: { drop_of_times: 'Weekdays 12pm to 2pm' },
+      expected: days(['w1', 'w2', 'w3', 'w4', 'w5'], '12:00', '14:00'),
+    },
+    {
+      name: 'unreadable hours sent fall back on the text',
+      point: { drop_off_hours: [{ d: 'monday' }], drop_of_times: 'Tuesday 12am to 6am' },
+      expected: days(['w2'], '00:00', '06:00'),
+    },
+    { name: 'neither: none', point: { drop_of_times: 'Ask at the desk' }, expected: null },
+  ])('$name', ({ point, expected }) => {
+    expect(pointDropOffHours(point)).toEqual(expected);
   });
 });
