@@ -79,11 +79,7 @@ describe('the delivery fields of restaurants and profiles', () => {
           { location_code: '1002', drop_off_hours: 'weekdays' },
         ]),
       expected: [
-        {
-          location_code: '1001',
-          drop_off_hours: [{ d: 'w1', start: '08:00', end: '18:00' }],
-          delivery_price: '',
-        },
+        { location_code: '1001', drop_off_hours: [{ d: 'w1', start: '08:00', end: '18:00' }] },
         { location_code: '1002', drop_off_hours: null },
       ],
     },
