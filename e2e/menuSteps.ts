@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import { chooseFromList, listEntries } from './support/pickers';
+import { chooseFromList, openList } from './support/pickers';
 import type { Locator, Page } from '@playwright/test';
 
 // Earlier pages stay in the document (hidden) while later ones show, so every lookup keeps to what is visible.
@@ -16,7 +16,7 @@ export async function startCollectionOrder(page: Page): Promise<void> {
   const dialog = page.locator('ion-modal.collection-details');
   await chooseFromList(page, dialog.locator('.location-picker'), 'Tavora Covent Garden');
   await dialog.locator('.time-picker').click();
-  await listEntries(page).and(page.locator(':not(.radio-disabled)')).nth(1).click();
+  await openList(page).locator('button[role=radio]:not([disabled])').nth(1).click();
   await dialog.getByRole('button', { name: 'Next' }).click();
   const chooseMenu = page.locator('ion-modal').filter({ hasText: 'Choose menu' });
   await chooseMenu.getByRole('radio', { name: 'All Day Menu' }).click();

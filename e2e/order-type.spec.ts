@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { control } from './support/control';
-import { chooseFromList as pick, listOptions, listTexts as pickerOptions } from './support/pickers';
+import { seriousViolations } from './support/axe';
+import { chooseFromList as pick, listOptions, listTexts as pickerOptions, openList } from './support/pickers';
 import { setBrowserTime } from './support/steps';
 
 const dialog = (page: Page, name: 'collection-details' | 'choose-menu') =>
@@ -125,6 +126,13 @@ test('a restaurant with no slot left today is shown closed and cannot be chosen'
     ]),
   );
   await expect(details.locator('.dialog-next')).toHaveClass(/(select|button)-disabled/);
+
+  // The open list, closed restaurants and all, passes axe.
+  await page.locator('.location-picker').filter({ visible: true }).click();
+  await expect(openList(page).locator('button[role=radio]').first()).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(openList(page)).toHaveCount(0);
 
   await pick(page, '.location-picker', 'Tavora Covent Garden');
   await expect(details.locator('.time-picker')).toContainText('00:15');

@@ -1,14 +1,15 @@
 import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
-// The restaurant and time lists open as a popover beside their field; one tap on an entry chooses it and closes the
-// list. A closed popover stays in the page for a moment, marked hidden.
+// The restaurant and time lists open as a sheet from the bottom; one tap on an entry chooses it and closes the list.
+// A closed sheet stays in the page for a moment, marked hidden.
 
 /** The list that is open now. */
-export const openList = (page: Page) => page.locator('ion-popover.select-popover:not(.overlay-hidden)');
+export const openList = (page: Page) =>
+  page.locator('ion-action-sheet.select-action-sheet:not(.overlay-hidden)');
 
-/** The entries of the open list. */
-export const listEntries = (page: Page) => openList(page).locator('ion-radio');
+/** The entries of the open list (not its Cancel button). */
+export const listEntries = (page: Page) => openList(page).locator('button[role=radio]');
 
 /** Opens a list by its field, which is a selector or a locator. */
 async function openField(page: Page, field: string | Locator): Promise<void> {
@@ -26,7 +27,7 @@ export async function listOptions(
   const entries = listEntries(page);
   const texts = (await entries.allInnerTexts()).map((text) => text.trim());
   const disabled = await entries.evaluateAll((radios) =>
-    radios.map((radio) => radio.hasAttribute('disabled') || radio.classList.contains('radio-disabled')),
+    radios.map((radio) => radio.hasAttribute('disabled')),
   );
   await page.keyboard.press('Escape');
   await expect(openList(page)).toHaveCount(0);
@@ -47,7 +48,7 @@ export async function chooseFromList(
   await openField(page, field);
   const entry =
     option === 'first'
-      ? listEntries(page).and(page.locator(':not([disabled])')).first()
+      ? openList(page).locator('button[role=radio]:not([disabled])').first()
       : listEntries(page).filter({ hasText: option }).first();
   await entry.click();
   await expect(openList(page)).toHaveCount(0);

@@ -99,9 +99,9 @@ export const visibleButton = (page: Page, name: string) =>
 
 export async function choose(page: Page, field: string, option: 'first' | string) {
   await page.locator(field).locator('visible=true').first().click();
-  // The restaurant and time lists open beside their field; one tap on an entry chooses it.
-  const list = page.locator('ion-popover.select-popover:not(.overlay-hidden)');
-  const choices = list.locator('ion-radio:not(.radio-disabled)');
+  // The restaurant and time lists open as a sheet; one tap on an entry chooses it.
+  const list = page.locator('ion-action-sheet.select-action-sheet:not(.overlay-hidden)');
+  const choices = list.locator('button[role=radio]:not([disabled])');
   await expect(choices.first()).toBeVisible();
   await expectFrench(page, `the choice of ${field}`);
   await (option === 'first' ? choices.first() : choices.filter({ hasText: option })).click();

@@ -179,7 +179,7 @@ export function ClickAndCollectScreen({ location }: ScreenProps) {
           label={__('Pickup Time')}
           labelPlacement="stacked"
           placeholder={__('Select Collection Time')}
-          interface="popover"
+          interface="action-sheet"
           disabled={!restaurant}
           value={shownPickTime}
           options={slots.map((entry, index) => ({

@@ -39,7 +39,7 @@ export function RestaurantSelect<R extends PickerRestaurant>({
       label={__('Location')}
       labelPlacement="stacked"
       placeholder={placeholderEntry.text}
-      interface="popover"
+      interface="action-sheet"
       value={selected === null ? null : String(selected)}
       options={entries.map((entry) => {
         const isShut = closed.has(String(entry.value));
