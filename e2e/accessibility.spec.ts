@@ -39,7 +39,8 @@ const visits: Record<RoutedPath, Visit> = {
   },
   '/click-and-collect': {
     open: (page) => fromOrderTypes(page, 'Click & Collect'),
-    shows: (page) => button(page, 'New Order'),
+    // The collection details open at once.
+    shows: shownText('Collection Details'),
   },
   '/delivery-options': { shows: (page) => button(page, 'Click & Collect') },
   '/checkout': { shows: savedCard, for: 'signed in' },

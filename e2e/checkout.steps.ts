@@ -1,5 +1,6 @@
 // Steps of the checkout journeys: an order started at Café Bath, items, the add-card form, alerts.
 import { expect } from '@playwright/test';
+import { chooseFromList } from './support/pickers';
 import type { Page } from '@playwright/test';
 export { atMiddayTomorrow } from './support/steps';
 
@@ -22,23 +23,14 @@ export const payButton = (page: Page) =>
 export const toast = (page: Page, text: string | RegExp) =>
   page.locator('ion-toast').filter({ hasText: text });
 
-async function chooseInSelect(page: Page, field: string, option: 'first' | string) {
-  await page.locator(field).click();
-  const dialog = page.locator('ion-alert.select-alert');
-  const choices = dialog.locator('.alert-radio-group button');
-  await (option === 'first' ? choices.first() : choices.filter({ hasText: option })).click();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toBeHidden();
-}
-
 /** A collection order at Café Bath (one menu) for the first slot, ending on the menu. */
 export async function startCollectionOrder(page: Page): Promise<void> {
   await page.goto('/delivery-options');
   await page.getByText('Click & Collect', { exact: true }).first().click();
   await expect(page).toHaveURL(/\/click-and-collect$/);
-  await button(page, 'New Order').click();
-  await chooseInSelect(page, '.location-picker', 'Tavora Café Bath');
-  await chooseInSelect(page, '.time-picker', 'first');
+  // The collection details open at once.
+  await chooseFromList(page, '.location-picker', 'Tavora Café Bath');
+  await chooseFromList(page, '.time-picker', 'first');
   await button(page, 'Next').click();
   await expect(page).toHaveURL(/\/order$/);
 }

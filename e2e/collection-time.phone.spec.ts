@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { chooseFromList } from './support/pickers';
 import type { Page } from '@playwright/test';
 import { control } from './support/control';
 import { setBrowserTime, startSignedIn } from './support/steps';
@@ -44,10 +45,7 @@ async function expectAskedForNewTime(page: Page) {
 /** Chooses the first slot still open, goes on to the menu and finds the espresso still in the basket. */
 async function chooseNewTime(page: Page) {
   const dialog = page.locator('ion-modal.collection-details');
-  await dialog.locator('.time-picker').click();
-  const picker = page.locator('ion-alert.select-alert');
-  await picker.locator('.alert-radio-group button').filter({ hasText: '15:' }).first().click();
-  await picker.getByRole('button', { name: 'OK' }).click();
+  await chooseFromList(page, dialog.locator('.time-picker'), '15:');
   await dialog.getByRole('button', { name: 'Next' }).click();
   await expect(page).toHaveURL(/\/order$/);
   await button(page, 'Basket').click();

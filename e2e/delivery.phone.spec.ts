@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { addToBasket, atMiddayTomorrow, button, toast } from './checkout.steps';
 import { visible } from './menuSteps';
 import { control } from './support/control';
-import { startSignedIn } from './support/steps';
+import { setBrowserTime, startSignedIn, weekdayAheadAt } from './support/steps';
 import { chooseOrderType, chooseSlotAndMenu, payWithSavedCard, shownText } from './delivery.steps';
 
 test.beforeEach(async ({ page }) => {
@@ -84,10 +84,10 @@ test('a new address is checked, chosen among two restaurants, completed and save
     await postcode.fill('BS31 1AA');
     await button(page, 'Check').click();
     await expect(dialog.getByRole('button', { name: 'Continue' })).toBeDisabled();
-    await dialog.getByRole('radio', { name: 'Tavora Café Bath delivery price 2.00' }).click();
+    await dialog.getByRole('radio', { name: 'Tavora Café Bath delivery price £2.00' }).click();
     await dialog.getByRole('button', { name: 'Continue' }).click();
     await expect(dialog).toBeHidden();
-    await expect(shownText(page, 'A delivery small charge of 2 will apply')).toBeVisible();
+    await expect(shownText(page, 'A delivery charge of £2.00 will apply')).toBeVisible();
   };
   await checkAndChooseBath();
   // The restaurant found for one postcode is not taken for another one typed after it.
@@ -103,7 +103,11 @@ test('a new address is checked, chosen among two restaurants, completed and save
   await expect(shownText(page, 'Required field')).toBeVisible();
   await expect(button(page, 'Save Address & Continue')).toBeDisabled();
   await visible(page.getByRole('textbox', { name: 'Address Line 1' })).fill('8 Temple Street');
+  await visible(page.getByRole('textbox', { name: 'Address Line 2' })).fill('Flat 2');
   await visible(page.getByRole('textbox', { name: 'Town' })).fill('Keynsham');
+  // The address delivered to, as typed, with its second line.
+  await expect(shownText(page, 'Your order will be delivered to:')).toBeVisible();
+  await expect(shownText(page, /, 8 Temple Street, Flat 2, Keynsham, BS31 1AA$/)).toBeVisible();
 
   // A failed save keeps the form as typed.
   await control.fail('addDeliveryAdress', { status: 503, body: {}, times: 1 });
@@ -128,6 +132,8 @@ test('a new address is checked, chosen among two restaurants, completed and save
 });
 
 test('a pick-up order found by its location code is dropped off and paid', async ({ page }) => {
+  // A weekday: the Covent Garden point takes drop-offs Monday to Friday only.
+  await setBrowserTime(page, weekdayAheadAt('12:30'));
   await startSignedIn(page);
   await chooseOrderType(page, 'Order to Pick Up Point');
   await expect(page).toHaveURL(/\/pick-up-point$/);

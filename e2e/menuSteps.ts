@@ -1,4 +1,5 @@
 import { expect } from '@playwright/test';
+import { chooseFromList, openList } from './support/pickers';
 import type { Locator, Page } from '@playwright/test';
 
 // Earlier pages stay in the document (hidden) while later ones show, so every lookup keeps to what is visible.
@@ -17,14 +18,11 @@ export async function startCollectionOrder(
 ): Promise<void> {
   if (!page.url().endsWith('/delivery-options')) await page.goto('/delivery-options');
   await button(page, 'Click & Collect').click();
-  await button(page, 'New Order').click();
+  // The collection details open at once.
   const dialog = page.locator('ion-modal.collection-details');
-  await dialog.locator('.location-picker').click();
-  await page.locator('ion-alert').getByRole('radio', { name: restaurant }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await chooseFromList(page, dialog.locator('.location-picker'), restaurant);
   await dialog.locator('.time-picker').click();
-  await page.locator('ion-alert [role=radio]:not([disabled])').nth(1).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await openList(page).locator('button[role=radio]:not([disabled])').nth(1).click();
   await dialog.getByRole('button', { name: 'Next' }).click();
   if (menu) {
     const chooseMenu = page.locator('ion-modal').filter({ hasText: 'Choose menu' });

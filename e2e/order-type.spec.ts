@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { control } from './support/control';
+import { seriousViolations } from './support/axe';
+import { chooseFromList as pick, listOptions, listTexts as pickerOptions, openList } from './support/pickers';
 import { setBrowserTime } from './support/steps';
 
-// The select lists open as alerts; a closed one stays in the page marked hidden.
-const openPicker = (page: Page) => page.locator('ion-alert.select-alert:not(.overlay-hidden)');
 const dialog = (page: Page, name: 'collection-details' | 'choose-menu') =>
   page.locator(`ion-modal.${name}:not(.overlay-hidden)`);
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
@@ -12,24 +12,6 @@ const menuRequest = (page: Page, menuId: string, locationId: string) =>
   page.waitForRequest((request) =>
     request.url().endsWith(`/api/ikentoo_menu/${menuId}/location/${locationId}`),
   );
-
-/** The texts a select list offers. */
-async function pickerOptions(page: Page, picker: string): Promise<string[]> {
-  await page.locator(picker).click();
-  // The list is read once the picker has drawn its options, not as it starts to open.
-  await expect(openPicker(page).locator('button[role=radio]').first()).toBeVisible();
-  const options = await openPicker(page).locator('button[role=radio]').allInnerTexts();
-  await openPicker(page).getByRole('button', { name: 'Cancel' }).click();
-  await expect(openPicker(page)).toHaveCount(0);
-  return options.map((text) => text.trim());
-}
-
-async function pick(page: Page, picker: string, option: string): Promise<void> {
-  await page.locator(picker).click();
-  await openPicker(page).locator('button[role=radio]', { hasText: option }).click();
-  await openPicker(page).getByRole('button', { name: 'OK' }).click();
-  await expect(openPicker(page)).toHaveCount(0);
-}
 
 async function startNewOrder(page: Page, orderType: string): Promise<void> {
   if (test.info().project.name === 'web') {
@@ -61,9 +43,12 @@ test('a collection order: restaurant, slot and one of several menus, then the me
   await setBrowserTime(page, '2025-06-03T10:47:00');
   await startNewOrder(page, 'Click & Collect');
   await expect(page).toHaveURL(/\/click-and-collect$/);
-  await expect(page.getByRole('heading', { name: 'Click & Collect' })).toBeVisible();
+  // The heading shows behind the collection details, which hide the page from assistive technology while open.
+  await expect(page.locator('h1.order-start-heading').filter({ visible: true })).toHaveText(
+    'Click & Collect',
+  );
 
-  await page.getByRole('button', { name: 'New Order', exact: true }).click();
+  // The collection details open at once; a new customer chooses the restaurant.
   const details = dialog(page, 'collection-details');
   await expect(details.getByText('Collection Details')).toBeVisible();
   await expect(details.locator('.time-picker')).toHaveClass(/(select|button)-disabled/);
@@ -121,32 +106,72 @@ test('a collection order: restaurant, slot and one of several menus, then the me
   await expect(dialog(page, 'collection-details')).toHaveCount(0);
 });
 
+test('a restaurant with no slot left today is shown closed and cannot be chosen', async ({ page }) => {
+  // 23:55:30 on a Tuesday: Manchester (every 10 minutes), Dublin (every 20) and Zürich (every 5) have no slot
+  // left before midnight, and Edinburgh has no collection hours; Covent Garden's 15 minutes of preparation take
+  // it into Wednesday.
+  await setBrowserTime(page, '2025-06-03T23:55:30');
+  await startNewOrder(page, 'Click & Collect');
+  const details = dialog(page, 'collection-details');
+  await expect(details.locator('.location-picker')).toContainText('Select Restaurant');
+
+  const restaurants = await listOptions(page, '.location-picker');
+  expect(restaurants).toEqual(
+    expect.arrayContaining([
+      { text: 'Tavora Manchester Northern Quarter · Closed today', enabled: false },
+      { text: 'Tavora Dublin Temple Bar · Closed today', enabled: false },
+      { text: 'Tavora Zürich Bahnhofstrasse · Closed today', enabled: false },
+      { text: 'Tavora Edinburgh Old Town · Closed today', enabled: false },
+      { text: 'Tavora Covent Garden', enabled: true },
+    ]),
+  );
+  await expect(details.locator('.dialog-next')).toHaveClass(/(select|button)-disabled/);
+
+  // The open list, closed restaurants and all, passes axe.
+  await page.locator('.location-picker').filter({ visible: true }).click();
+  await expect(openList(page).locator('button[role=radio]').first()).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(openList(page)).toHaveCount(0);
+
+  await pick(page, '.location-picker', 'Tavora Covent Garden');
+  await expect(details.locator('.time-picker')).toContainText('00:15');
+  await expect(details.locator('.dialog-next')).not.toHaveClass(/(select|button)-disabled/);
+
+  // Closing the dialog forgets the restaurant; "New Order" opens it again.
+  await details.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog(page, 'collection-details')).toHaveCount(0);
+  await page.getByRole('button', { name: 'New Order', exact: true }).click();
+  await expect(dialog(page, 'collection-details').locator('.location-picker')).toContainText(
+    'Select Restaurant',
+  );
+});
+
+test('a slot whose minute has begun is not offered, and one passed while choosing gives way to the next', async ({
+  page,
+}) => {
+  // Manchester: a slot every 10 minutes, no preparation time.
+  await setBrowserTime(page, '2025-06-03T12:30:20');
+  await startNewOrder(page, 'Click & Collect');
+  const details = dialog(page, 'collection-details');
+  await pick(page, '.location-picker', 'Tavora Manchester Northern Quarter');
+  await expect(details.locator('.time-picker')).toContainText('12:40');
+  expect((await pickerOptions(page, '.time-picker')).slice(0, 2)).toEqual(['12:40', '12:50']);
+
+  // The customer lingers until 12:40 has begun, then goes on: the order is for 12:50, not a time already gone.
+  await setBrowserTime(page, '2025-06-03T12:40:05');
+  await details.locator('.dialog-next').click();
+  await expect(page).toHaveURL(/\/order$/);
+  // The web menu shows its heading only once the basket has lines.
+  if (test.info().project.name !== 'web') {
+    await expect(page.locator('.order-intro')).toContainText('Collection Time 3 June 2025 at 12:50 pm');
+  }
+  const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('basket'))) ?? '{}');
+  expect(stored.collection_time).toBe(new Date('2025-06-03T12:50:00').getTime() / 1000);
+});
+
 test.describe('phone layout', () => {
   test.skip(({ isMobile }) => !isMobile, 'the same screens in the web layout');
-
-  test('with no slot left today the time list is the single CLOSED entry and Next stays disabled', async ({
-    page,
-  }) => {
-    // Manchester takes orders until 23:59, every 10 minutes: at 23:55 no slot is left.
-    await setBrowserTime(page, '2025-06-03T23:55:00');
-    await startNewOrder(page, 'Click & Collect');
-    await page.getByRole('button', { name: 'New Order', exact: true }).click();
-    const details = dialog(page, 'collection-details');
-    await pick(page, '.location-picker', 'Tavora Manchester Northern Quarter');
-
-    expect(await pickerOptions(page, '.time-picker')).toEqual(['CLOSED']);
-    await pick(page, '.time-picker', 'CLOSED');
-    await expect(details.locator('.time-picker')).toContainText('Select Collection Time');
-    await expect(details.locator('.dialog-next')).toHaveClass(/(select|button)-disabled/);
-
-    // Closing the dialog forgets the restaurant.
-    await details.getByRole('button', { name: 'Close' }).click();
-    await expect(dialog(page, 'collection-details')).toHaveCount(0);
-    await page.getByRole('button', { name: 'New Order', exact: true }).click();
-    await expect(dialog(page, 'collection-details').locator('.location-picker')).toContainText(
-      'Select Restaurant',
-    );
-  });
 
   test('a table order: a restaurant without table menu is refused, another opens the menu for the table', async ({
     page,
@@ -158,6 +183,9 @@ test.describe('phone layout', () => {
     const continueButton = page.locator('.table-continue');
     await expect(continueButton).toHaveClass(/(select|button)-disabled/);
 
+    await expect(page.locator('.location-picker').filter({ visible: true })).toContainText(
+      'Select Restaurant',
+    );
     const restaurants = await pickerOptions(page, '.location-picker');
     expect(restaurants).toContain('Tavora Bristol Harbourside');
     // Without the table flags a restaurant takes no table orders.

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { chooseFromList } from './support/pickers';
 
 // Backend answers of an unexpected shape: the customer still gets what the app can read of them.
 
@@ -12,12 +13,8 @@ test('a restaurant list holding entries that are not restaurants still offers ev
   });
   await page.goto('/delivery-options');
   await page.getByRole('button', { name: 'Click & Collect' }).click();
-  await page.getByRole('button', { name: 'New Order', exact: true }).click();
   const dialog = page.locator('ion-modal.collection-details');
-  await dialog.locator('.location-picker').click();
-  const choices = page.locator('ion-alert:not(.overlay-hidden)');
-  await choices.getByRole('radio', { name: 'Tavora Café Bath', exact: true }).click();
-  await choices.getByRole('button', { name: 'OK' }).click();
+  await chooseFromList(page, dialog.locator('.location-picker'), 'Tavora Café Bath');
   await expect(dialog.locator('.location-picker')).toContainText('Tavora Café Bath');
   await expect(dialog.locator('.time-picker')).toBeVisible();
 });

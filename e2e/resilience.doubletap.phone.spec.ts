@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { chooseFromList } from './support/pickers';
 import type { Page } from '@playwright/test';
 import { DEMO_CUSTOMER, TEST_CARDS, control } from './support/control';
 import type { OperationName } from './support/control';
@@ -14,10 +15,7 @@ const visibleButton = (page: Page, name: string) =>
 const openAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 
 async function choose(page: Page, picker: string, option: string) {
-  await page.locator(`ion-modal ${picker}`).click();
-  await openAlert(page).getByRole('radio', { name: option, exact: true }).click();
-  await openAlert(page).getByRole('button', { name: 'OK' }).click();
-  await expect(openAlert(page)).toHaveCount(0);
+  await chooseFromList(page, page.locator(`ion-modal ${picker}`), option);
 }
 
 interface Case {
@@ -57,7 +55,6 @@ const cases: Case[] = [
       await setBrowserTime(page, '2025-06-03T12:30:00');
       await page.goto('/delivery-options');
       await page.getByRole('button', { name: 'Click & Collect' }).click();
-      await visibleButton(page, 'New Order').click();
       await choose(page, '.location-picker', 'Tavora Café Bath');
       await choose(page, '.time-picker', '12:45');
     },

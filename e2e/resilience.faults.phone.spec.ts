@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { chooseFromList } from './support/pickers';
 import type { Page, Route } from '@playwright/test';
 import { DEMO_CUSTOMER, TEST_CARDS, control, demoOrigin } from './support/control';
 import type { OperationName } from './support/control';
@@ -37,10 +38,7 @@ const visibleButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function choose(page: Page, picker: string, option: string) {
-  await collectionDialog(page).locator(picker).click();
-  await openAlert(page).getByRole('radio', { name: option, exact: true }).click();
-  await openAlert(page).getByRole('button', { name: 'OK' }).click();
-  await expect(openAlert(page)).toHaveCount(0);
+  await chooseFromList(page, collectionDialog(page).locator(picker), option);
 }
 
 /** Click & Collect at the café: the restaurant and the slot chosen in the dialog, "Next" not yet tapped. */
@@ -48,7 +46,6 @@ async function chooseRestaurantAndSlot(page: Page) {
   await page.goto('/delivery-options');
   await screen(page).getByText('Click & Collect').click();
   await expect(page).toHaveURL(/\/click-and-collect$/);
-  await screen(page).getByRole('button', { name: 'New Order' }).click();
   await choose(page, '.location-picker', RESTAURANT);
   await choose(page, '.time-picker', SLOT);
 }

@@ -113,9 +113,8 @@ test('a restaurant name with markup shows as text in the restaurant choice', asy
   });
   await page.goto('/delivery-options');
   await page.getByRole('button', { name: 'Click & Collect' }).click();
-  await page.getByRole('button', { name: 'New Order', exact: true }).click();
   await page.locator('ion-modal .location-picker').click();
-  const choices = page.locator('ion-alert:not(.overlay-hidden)');
+  const choices = page.locator('ion-action-sheet.select-action-sheet:not(.overlay-hidden)');
   await expect(choices.getByText("Chef's <b>special</b>", { exact: false })).toBeVisible();
   await expect(choices.locator(`b, ${RUNNABLE}`)).toHaveCount(0);
   await scripts.expectNoneRan();

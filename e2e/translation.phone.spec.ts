@@ -31,7 +31,7 @@ test('a French customer orders a latte for collection and reads every screen in 
   await visibleButton(page, 'Click & Collect').click();
   await expect(page).toHaveURL(/\/click-and-collect$/);
   await expectFrench(page, 'click and collect');
-  await visibleButton(page, 'Nouvelle commande').click();
+  // The collection details open at once.
   await choose(page, '.location-picker', 'Tavora Café Bath');
   await choose(page, '.time-picker', 'first');
   await expectFrench(page, 'the collection details');

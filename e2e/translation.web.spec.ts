@@ -21,7 +21,7 @@ test('a French customer puts a latte in the basket from the menu grid, all in Fr
   await expectFrench(page, 'the choice of order type');
   await page.locator('.delivery-options ion-item', { hasText: 'Click & Collect' }).click();
   await expect(page).toHaveURL(/\/click-and-collect$/);
-  await page.locator('ion-content.order-start').getByRole('button', { name: 'Nouvelle commande' }).click();
+  // The collection details open at once.
   await choose(page, '.location-picker', 'Tavora Café Bath');
   await choose(page, '.time-picker', 'first');
   await visibleButton(page, 'Suivant').click();

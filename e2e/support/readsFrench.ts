@@ -99,10 +99,11 @@ export const visibleButton = (page: Page, name: string) =>
 
 export async function choose(page: Page, field: string, option: 'first' | string) {
   await page.locator(field).locator('visible=true').first().click();
-  const dialog = page.locator('ion-alert.select-alert');
-  const choices = dialog.locator('.alert-radio-group button:not([disabled])');
-  await (option === 'first' ? choices.first() : choices.filter({ hasText: option })).click();
+  // The restaurant and time lists open as a sheet; one tap on an entry chooses it.
+  const list = page.locator('ion-action-sheet.select-action-sheet:not(.overlay-hidden)');
+  const choices = list.locator('button[role=radio]:not([disabled])');
+  await expect(choices.first()).toBeVisible();
   await expectFrench(page, `the choice of ${field}`);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toBeHidden();
+  await (option === 'first' ? choices.first() : choices.filter({ hasText: option })).click();
+  await expect(list).toHaveCount(0);
 }

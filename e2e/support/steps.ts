@@ -70,3 +70,13 @@ export const atMiddayToday = (page: Page) => setBrowserTime(page, dayAheadAt(0, 
  * an order for a time that has passed.
  */
 export const atMiddayTomorrow = (page: Page) => setBrowserTime(page, dayAheadAt(1, '12:30'));
+
+/** A time on the first weekday (Monday to Friday) after today, for places open on weekdays only. */
+export function weekdayAheadAt(time: string): string {
+  for (let daysAhead = 1; daysAhead < 7; daysAhead++) {
+    const day = new Date();
+    day.setDate(day.getDate() + daysAhead);
+    if (day.getDay() >= 1 && day.getDay() <= 5) return dayAheadAt(daysAhead, time);
+  }
+  return dayAheadAt(1, time);
+}

@@ -9,6 +9,7 @@ import { locationsTexts } from './texts/locations';
 import { loyaltyTexts } from './texts/loyalty';
 import { nativeTexts } from './texts/native';
 import { ordersTexts } from './texts/orders';
+import { placesTexts } from './texts/places';
 import { pwaTexts } from './texts/pwa';
 import { picturesTexts } from './texts/pictures';
 import { searchTexts } from './texts/search';
@@ -1267,6 +1268,7 @@ const entries: Entry[] = [
   ...ordersTexts,
   ...formsTexts,
   ...checkoutTexts,
+  ...placesTexts,
 ];
 
 /** The whole catalog: language code to English key to translation. */

@@ -17,7 +17,10 @@ export interface OpeningTime {
 
 export interface PickupPoint {
   location_code: string;
+  /** The drop-off times as the customer reads them. */
   drop_of_times: string;
+  /** The same times for the app to apply: a drop-off is taken only within one of these windows. */
+  drop_off_hours: Window[];
   important_notes: string;
   what3words: string;
   delivery_price: string;
@@ -83,6 +86,9 @@ const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Frid
 
 /** One window per weekday from start to end. */
 const everyDay = (start: string, end: string): Window[] => WEEK.map((d) => ({ d, start, end }));
+const WEEKDAYS = ['w1', 'w2', 'w3', 'w4', 'w5'];
+/** One window on each of the given weekdays from start to end. */
+const onDays = (days: string[], start: string, end: string): Window[] => days.map((d) => ({ d, start, end }));
 /** Orderable at any hour of any day. */
 const allDay = () => everyDay('00:00', '23:59');
 
@@ -154,6 +160,7 @@ export function seedRestaurants(): Restaurant[] {
         {
           location_code: '1001',
           drop_of_times: 'Monday to Friday, 8am to 6pm',
+          drop_off_hours: onDays(WEEKDAYS, '08:00', '18:00'),
           important_notes: 'Ask at the concierge desk on the ground floor.',
           what3words: 'bonus.motor.dress',
           delivery_price: '0.00',
@@ -199,7 +206,9 @@ export function seedRestaurants(): Restaurant[] {
       pickup_points: [
         {
           location_code: '2001',
-          drop_of_times: 'Every day, 11am to 3pm',
+          // Lockers: the demo takes drop-offs at any hour here.
+          drop_of_times: 'Every day, at any hour',
+          drop_off_hours: onDays(WEEK, '00:00', '24:00'),
           important_notes: 'Lockers beside the main entrance of the Arndale Centre.',
           what3words: 'fault.lands.spoon',
           delivery_price: '1.50',
@@ -247,6 +256,7 @@ export function seedRestaurants(): Restaurant[] {
         {
           location_code: '3003',
           drop_of_times: 'Weekdays 12pm to 2pm',
+          drop_off_hours: onDays(WEEKDAYS, '12:00', '14:00'),
           important_notes: 'Reception of the Guildhall business centre.',
           what3words: 'crisp.noted.glow',
           delivery_price: '',

@@ -135,7 +135,10 @@ export interface SelectOptionProps<V extends string | number> {
   label?: string;
   labelPlacement?: 'start' | 'end' | 'floating' | 'stacked' | 'fixed';
   placeholder?: string;
-  /** "alert" shows the choices in the centre of the screen, "action-sheet" from the bottom. */
+  /**
+   * "alert" shows the choices in the centre of the screen with OK and Cancel; "action-sheet" from the bottom,
+   * where one tap on a choice takes it.
+   */
   interface?: 'alert' | 'action-sheet' | 'popover' | 'modal';
   /** "outline" draws the field as an input box. */
   fill?: 'outline' | 'solid';
@@ -168,6 +171,8 @@ export function SelectOption<V extends string | number>({
       labelPlacement={labelPlacement}
       placeholder={placeholder}
       interface={shownAs}
+      // A sheet of choices is named after its field, for assistive technology as for the eye.
+      interfaceOptions={shownAs === 'action-sheet' && label ? { header: label } : undefined}
       fill={fill}
       okText={__(okText)}
       cancelText={__(cancelText)}

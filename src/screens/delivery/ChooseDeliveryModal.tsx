@@ -1,7 +1,10 @@
 import { IonButton, IonItem, IonRadio, IonRadioGroup } from '@ionic/react';
 import type { Translate } from '../../core/i18n';
 import type { DeliveryMatchRecord } from '../../core/store';
+import { useAppSelector } from '../../core/store/hooks';
+import { selectRestaurants } from '../../core/store/selectors';
 import { Modal } from '../../core/ui';
+import { deliveryCharge } from './deliveryTexts';
 
 export interface ChooseDeliveryModalProps {
   __: Translate;
@@ -25,6 +28,7 @@ export function ChooseDeliveryModal({
   onContinue,
   onClose,
 }: ChooseDeliveryModalProps) {
+  const restaurants = useAppSelector(selectRestaurants);
   return (
     <Modal
       isOpen={isOpen}
@@ -40,7 +44,7 @@ export function ChooseDeliveryModal({
           {matches.map((match, index) => (
             <IonItem key={`${String(match.restaurant_id)}-${index}`}>
               <IonRadio value={String(index)} justify="space-between">
-                {`${match.restaurant_name ?? ''} delivery price ${String(match.delivery_zone.price ?? '')}`}
+                {`${match.restaurant_name ?? ''} delivery price ${deliveryCharge(match, restaurants)}`}
               </IonRadio>
             </IonItem>
           ))}

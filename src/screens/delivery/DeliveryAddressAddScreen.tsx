@@ -12,6 +12,7 @@ import { PageLayout } from '../../shell/PageLayout';
 import { useScreenVisibility } from '../shared/useScreenVisibility';
 import { useFieldErrors } from '../shared/useFieldErrors';
 import { MALFORMED_POSTCODE, isValidPostcode } from './postcode';
+import { deliveryAddressText } from './deliveryTexts';
 import '../shared/orderStart.css';
 import './delivery.css';
 
@@ -134,7 +135,7 @@ export function DeliveryAddressAddScreen() {
     <PageLayout contentClassName="order-start delivery-start delivery-form">
       <p className="order-start-note">{__('Your order will be delivered to:')}</p>
       <p>
-        <strong>{`${name}, ${textOf(stored?.addressLine1) || '--'}`}</strong>
+        <strong>{`${name}, ${deliveryAddressText(form) || '--'}`}</strong>
       </p>
       <h1 className="title order-start-heading">{__('Complete Your Address')}</h1>
       <IonList lines="full">

@@ -23,13 +23,14 @@ import {
   selectRestaurants,
 } from '../../core/store/selectors';
 import { Icon } from '../../core/ui';
-import { FIELD_LIMITS, forwardTo, sprintf } from '../../core/utils';
+import { FIELD_LIMITS, forwardTo } from '../../core/utils';
 import { PATHS } from '../../core/utils/routePaths';
 import { PageLayout } from '../../shell/PageLayout';
 import { useScreenVisibility } from '../shared/useScreenVisibility';
 import { ChooseDeliveryModal } from './ChooseDeliveryModal';
 import { postcodeCheckAction } from './deliveryCheck';
-import { priceNumber, restaurantOf, startDeliveryBasket } from './deliverySteps';
+import { restaurantOf, startDeliveryBasket } from './deliverySteps';
+import { deliveryChargeText } from './deliveryTexts';
 import { MALFORMED_POSTCODE, isValidPostcode } from './postcode';
 import { useOrderTypeNeeded } from './useDeliveryStart';
 import { useNewList } from './useNewList';
@@ -150,13 +151,7 @@ export function DeliveryAddressCheckScreen() {
                 <p>
                   <strong>{`${chosen.restaurant_name ?? ''}, ${chosen.restaurant_address ?? ''}`}</strong>
                 </p>
-                <p>
-                  {sprintf(
-                    __('A delivery %s charge of %s will apply'),
-                    __('small'),
-                    priceNumber(chosen.delivery_zone.price),
-                  )}
-                </p>
+                <p>{deliveryChargeText(__, chosen, restaurants)}</p>
               </>
             )}
             {state === 'malformed' && <p className="status-danger">{__(MALFORMED_POSTCODE)}</p>}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import dayjs from 'dayjs';
 import { IonButton, IonItem, IonRadio, IonRadioGroup, IonSpinner } from '@ionic/react';
 import { basket } from '../../basket';
 import type { MenuId } from '../../basket';
@@ -19,13 +20,15 @@ import {
 import { Modal, NoData, SelectOption } from '../../core/ui';
 import { goToDeliveryStart, getCurrentPath } from '../../core/utils';
 import { PATHS } from '../../core/utils/routePaths';
-import { readDeliveryTimes } from '../../services/api';
+import { readDeliveryTimes, readPickupPoints } from '../../services/api';
 import { PageLayout } from '../../shell/PageLayout';
 import { useScreenVisibility } from '../shared/useScreenVisibility';
 import { offeredSlots, splitSlots } from './deliverySlots';
 import type { OfferedSlot } from './deliverySlots';
 import { slotMenusTimetable } from './slotMenus';
+import { isWithinDropOffHours, pointDropOffHours } from './dropOffHours';
 import { sameId } from './deliverySteps';
+import { PointHours } from './PointHours';
 import '../shared/orderStart.css';
 import './delivery.css';
 
@@ -88,7 +91,17 @@ export function DeliveryTimeScreen() {
   const isDelivery = basket.getDeliveryOption()?.id === 'delivery';
   const times = readDeliveryTimes(restaurant?.delivery_times_json);
   const hasSlots = !!times && Object.keys(times.slots).length > 0;
-  const { listed, later } = splitSlots(offeredSlots(times, isDelivery, __));
+  // A drop-off is offered only while the point takes them; the restaurant's record has the point's latest hours.
+  const chosenPoint = basket.getPickUpPoint();
+  const point = isDelivery
+    ? null
+    : (readPickupPoints(restaurant?.pickup_points).find(
+        (candidate) => candidate.location_code === String(chosenPoint?.location_code ?? ''),
+      ) ?? chosenPoint);
+  const slots = offeredSlots(times, isDelivery, __).filter(
+    (slot) => !point || isWithinDropOffHours(pointDropOffHours(point), dayjs(slot.formattedDT)),
+  );
+  const { listed, later } = splitSlots(slots);
 
   const continueToMenu = (slot: OfferedSlot | null, menuId: MenuId | null) => {
     if (!restaurant || !slot) return;
@@ -143,6 +156,16 @@ export function DeliveryTimeScreen() {
                 : 'Select your prefered drop-off time',
             )}
           </p>
+          {point && <PointHours __={__} point={point} />}
+          {slots.length === 0 && (
+            <p className="order-start-note no-slots">
+              {__(
+                isDelivery
+                  ? 'No delivery time is open in the coming days.'
+                  : 'No drop-off time is open at this pick-up point in the coming days.',
+              )}
+            </p>
+          )}
           <div className="delivery-slots">
             <IonRadioGroup
               value={
@@ -171,10 +194,10 @@ export function DeliveryTimeScreen() {
           )}
           {later.length > 0 && pickerShown && (
             <SelectOption
-              label={__('Location')}
+              label={__(isDelivery ? 'Delivery Time' : 'Drop-off Time')}
               fill="outline"
               interface="alert"
-              placeholder={__('Select Collection Time')}
+              placeholder={__(isDelivery ? 'Select Delivery Time' : 'Select Drop-off Time')}
               okText={__('OK')}
               cancelText={__('Cancel')}
               value={

@@ -26,6 +26,7 @@ import { readPickupPoints, readSavedPickupPoints } from '../../services/api';
 import { PageLayout } from '../../shell/PageLayout';
 import { useScreenVisibility } from '../shared/useScreenVisibility';
 import { PickUpPointInfo } from './PickUpPointInfo';
+import { PointHours } from './PointHours';
 import { startPickUpBasket } from './deliverySteps';
 import { firstCode, foundRestaurant } from './pickUpPoints';
 import { readLocationCode } from './locationCode';
@@ -153,6 +154,9 @@ export function PickUpPointCheckScreen() {
                   <Icon slot="icon-only" icon={informationCircleOutline} />
                 </IonButton>
               </div>
+            )}
+            {state === 'valid' && restaurant && (
+              <PointHours __={__} point={readPickupPoints(restaurant.pickup_points)[0] ?? {}} />
             )}
             {state === 'invalid' && (
               <p className="status-danger">{__("Unfortunately, there's no pick up point for that code")}</p>

@@ -16,6 +16,7 @@ import { readPickupPoints } from '../../services/api';
 import { PageLayout } from '../../shell/PageLayout';
 import { useScreenVisibility } from '../shared/useScreenVisibility';
 import { PickUpPointInfo } from './PickUpPointInfo';
+import { PointHours } from './PointHours';
 import { savedPoints } from './pickUpPoints';
 import { startPickUpBasket } from './deliverySteps';
 import { useOrderTypeScreen } from './useDeliveryStart';
@@ -93,6 +94,7 @@ export function PickUpPointScreen() {
                     <IonLabel>
                       <h2>{`${__('Location Code:')} ${readPickupPoints(restaurant.pickup_points)[0]?.location_code ?? ''}`}</h2>
                       <p>{restaurant.name}</p>
+                      <PointHours __={__} point={readPickupPoints(restaurant.pickup_points)[0] ?? {}} />
                     </IonLabel>
                   </IonRadio>
                   <IonButton

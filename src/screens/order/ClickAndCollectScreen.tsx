@@ -8,10 +8,19 @@ import { PageLayout } from '../../shell/PageLayout';
 import type { ScreenProps } from '../../shell/routes';
 import { ChooseMenuModal, DialogError } from '../shared/ChooseMenuModal';
 import { filterMenusForTime } from '../shared/menuTimes';
-import { chooseCollectionSlot, collectionMenusStep, firstOpenSlot, sameId } from './orderStartSteps';
-import { isListedForCollection } from './restaurantPicker';
+import { useAppSelector } from '../../core/store/hooks';
+import { selectOrderHistory } from '../../core/store/selectors';
+import {
+  chooseCollectionSlot,
+  collectionMenusStep,
+  firstOpenSlot,
+  sameId,
+  stillOpenPickTime,
+} from './orderStartSteps';
+import type { OrderRestaurant } from './orderStartSteps';
+import { isListedForCollection, lastCollectionRestaurant } from './restaurantPicker';
 import { RestaurantSelect } from './restaurantPickerSelect';
-import { earliestTime, formatDataForTime } from './timeSlots';
+import { earliestTime, formatDataForTime, hasOpenSlot } from './timeSlots';
 import type { SlotEntry } from './timeSlots';
 import { useOrderStart } from './useOrderStart';
 import '../shared/orderStart.css';
@@ -22,6 +31,9 @@ const CLOCK_TICK_MS = 30_000;
 
 /** A slot's option value: its time, or a value of its own for each "CLOSED" entry. */
 const optionValue = (entry: SlotEntry, index: number) => entry.value ?? `closed-${index}`;
+
+/** A restaurant with no collection slot left today is shown closed rather than offered. */
+const isClosedNow = (restaurant: OrderRestaurant) => !hasOpenSlot(restaurant, earliestTime(restaurant));
 
 const cameForNewTime = (state: unknown) =>
   typeof state === 'object' &&
@@ -34,7 +46,7 @@ export function ClickAndCollectScreen({ location }: ScreenProps) {
   const [pickTime, setPickTimeState] = useState<string | null>(null);
   const [modalOpen, setModalOpen] = useState(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [timePickerKey, resetTimePicker] = useReducer((count: number) => count + 1, 0);
+  const orderHistory = useAppSelector(selectOrderHistory);
 
   const closeCollectionDialog = () => {
     setModalOpen(false);
@@ -46,6 +58,11 @@ export function ClickAndCollectScreen({ location }: ScreenProps) {
     orderType: 'collection',
     // After a restart the store holds no order type yet; a basket kept for a new time still has its own.
     openingOption: () => basket.getDeliveryOption(),
+    // The collection details are what this screen is for: they open at once, with no tap on "New Order".
+    onOpen: () => {
+      setModalOpen(true);
+      offerLastRestaurant();
+    },
     onLeave: closeCollectionDialog,
   });
   const { restaurant } = start;
@@ -57,19 +74,11 @@ export function ClickAndCollectScreen({ location }: ScreenProps) {
   }, [modalOpen]);
 
   const earliest = earliestTime(restaurant);
-  const openSlots = formatDataForTime(restaurant, earliest);
-  // A chosen slot stays chosen once the clock has passed it; the basket expires it when the time comes.
-  const slots =
-    pickTime && !openSlots.some((entry) => entry.value === pickTime)
-      ? [{ text: pickTime, value: pickTime }, ...openSlots]
-      : openSlots;
+  const slots = formatDataForTime(restaurant, earliest);
+  const shownPickTime = stillOpenPickTime(restaurant, pickTime, earliest);
 
-  const setPickTime = (entry: SlotEntry | undefined) => {
-    const chosen = chooseCollectionSlot(basket, entry?.value, earliest);
-    setPickTimeState(chosen);
-    // The list itself still shows the "CLOSED" entry it took; drawing it afresh shows the placeholder again.
-    if (!chosen) resetTimePicker();
-  };
+  const setPickTime = (entry: SlotEntry | undefined) =>
+    setPickTimeState(chooseCollectionSlot(basket, entry?.value, earliest));
 
   const selectRestaurant = (id: string) => {
     const chosen = start.chooseRestaurant(id);
@@ -78,7 +87,25 @@ export function ClickAndCollectScreen({ location }: ScreenProps) {
     setPickTimeState(chooseCollectionSlot(basket, firstOpenSlot(chosen, at), at));
   };
 
-  const chooseMenusForLocation = () => start.apply(collectionMenusStep(restaurant, pickTime));
+  // A returning customer starts on the restaurant of their last collection, at its first open slot, unless the
+  // basket holds lines that choosing a restaurant would empty.
+  const offerLastRestaurant = () => {
+    if (start.selectedRestaurant !== null || basket.itemsCount() > 0) return;
+    const last = lastCollectionRestaurant(
+      orderHistory,
+      start.restaurants,
+      (candidate) => isListedForCollection(candidate) && !isClosedNow(candidate),
+    );
+    if (last?.id !== undefined) selectRestaurant(String(last.id));
+  };
+
+  const chooseMenusForLocation = () => {
+    // The clock may have passed the chosen slot since the list was drawn.
+    const at = earliestTime(restaurant);
+    const openPickTime = stillOpenPickTime(restaurant, pickTime, at);
+    if (openPickTime !== pickTime) setPickTimeState(chooseCollectionSlot(basket, openPickTime, at));
+    start.apply(collectionMenusStep(restaurant, openPickTime));
+  };
 
   // Sent here because the collection time passed: the dialog opens on the basket's restaurant, whose lines stay,
   // for the customer to choose a new time.
@@ -113,7 +140,7 @@ export function ClickAndCollectScreen({ location }: ScreenProps) {
 
   const menusOnOffer = filterMenusForTime(
     start.menusForLocation,
-    pickTime,
+    shownPickTime,
     restaurant?.json_time_selector ?? [],
   );
   const label = start.deliveryOption?.label ?? '';
@@ -142,21 +169,24 @@ export function ClickAndCollectScreen({ location }: ScreenProps) {
         <RestaurantSelect
           restaurants={start.restaurants}
           isListed={isListedForCollection}
+          isClosed={isClosedNow}
           isLocationAllowed={start.isLocationAllowed}
           placeholder={__('Select Restaurant')}
           selected={start.selectedRestaurant}
           onChange={selectRestaurant}
         />
         <SelectOption
-          key={timePickerKey}
           label={__('Pickup Time')}
           labelPlacement="stacked"
           placeholder={__('Select Collection Time')}
+          interface="action-sheet"
           disabled={!restaurant}
-          value={pickTime}
+          value={shownPickTime}
           options={slots.map((entry, index) => ({
             value: optionValue(entry, index),
             label: entry.value ? entry.text : __(entry.text),
+            // "CLOSED" only separates the opening windows: it is no time to collect at.
+            disabled: !entry.value,
           }))}
           onChange={(value) => setPickTime(slots.find((entry, index) => optionValue(entry, index) === value))}
           className="time-picker"
@@ -164,7 +194,7 @@ export function ClickAndCollectScreen({ location }: ScreenProps) {
         <IonButton
           expand="block"
           className="dialog-next"
-          disabled={!pickTime}
+          disabled={!shownPickTime}
           onClick={chooseMenusForLocation}
         >
           {__('Next')}
@@ -179,7 +209,7 @@ export function ClickAndCollectScreen({ location }: ScreenProps) {
         selectedMenu={start.selectedIkentooMenu}
         error={start.error}
         continueLabel="Next"
-        canContinue={Boolean(pickTime) && menusOnOffer.length > 0}
+        canContinue={Boolean(shownPickTime) && menusOnOffer.length > 0}
         onSelect={start.changeIkentooMenus}
         onContinue={start.continueOnMenu}
         onClose={start.closeChooseMenu}

@@ -7,6 +7,7 @@ import {
   chosenMenuStep,
   collectionMenusStep,
   firstOpenSlot,
+  stillOpenPickTime,
   loadDefaultMenu,
   startBasketAt,
   tableMenusStep,
@@ -72,6 +73,28 @@ describe('firstOpenSlot', () => {
     { time: '14:01', expected: null },
   ])('at $time on a Tuesday: $expected', ({ time, expected }) => {
     expect(firstOpenSlot(marketStreet(), dayjs(`2025-06-03T${time}`))).toBe(expected);
+  });
+});
+
+describe('stillOpenPickTime', () => {
+  it.each([
+    { name: 'a slot still to come stays chosen', pickTime: '13:00', now: '12:31:00', expected: '13:00' },
+    {
+      name: 'a slot passed by seconds gives way to the next',
+      pickTime: '12:45',
+      now: '12:45:30',
+      expected: '13:00',
+    },
+    {
+      name: 'a slot passed by minutes gives way to the next',
+      pickTime: '12:00',
+      now: '12:31:00',
+      expected: '12:45',
+    },
+    { name: 'the last slot passed: none is left', pickTime: '14:00', now: '14:00:01', expected: null },
+    { name: 'no slot chosen stays none', pickTime: null, now: '12:31:00', expected: null },
+  ])('$name', ({ pickTime, now, expected }) => {
+    expect(stillOpenPickTime(marketStreet(), pickTime, dayjs(`2025-06-03T${now}`))).toBe(expected);
   });
 });
 

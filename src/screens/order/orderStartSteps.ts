@@ -102,6 +102,20 @@ export function firstOpenSlot(restaurant: SlotRestaurant | null, earliest: Dayjs
   return formatDataForTime(restaurant, earliest).find((entry) => entry.value)?.value ?? null;
 }
 
+/**
+ * The chosen slot while it is still offered; once the clock has passed it, the first slot still open takes its
+ * place (null when none is left), so that a passed time is never sent on only to be refused later.
+ */
+export function stillOpenPickTime(
+  restaurant: SlotRestaurant | null,
+  pickTime: string | null,
+  earliest: Dayjs,
+): string | null {
+  if (pickTime === null) return null;
+  const slots = formatDataForTime(restaurant, earliest);
+  return slots.some((entry) => entry.value === pickTime) ? pickTime : firstOpenSlot(restaurant, earliest);
+}
+
 /** Asks for the restaurant's menus on offer at the given time, by its timetable of menus. */
 const menusOnOfferAt = (
   restaurant: OrderRestaurant,

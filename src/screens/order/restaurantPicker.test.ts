@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   isListedForCollection,
   isListedForTable,
+  lastCollectionRestaurant,
   restaurantPickerEntries,
   type PickerRestaurant,
 } from './restaurantPicker';
@@ -74,5 +75,40 @@ describe('restaurantPickerEntries', () => {
     expect(restaurantPickerEntries(undefined, isListedForTable, false, '-')).toEqual([
       { text: '-', value: null },
     ]);
+  });
+});
+
+describe('lastCollectionRestaurant', () => {
+  const restaurants = [
+    { id: 1, name: 'Covent Garden', business_location_id: '3001' },
+    { id: 2, name: 'Manchester', business_location_id: 3002 },
+    { id: 4, name: 'Edinburgh', business_location_id: '3004' },
+  ];
+  const collected = (business_location_id: unknown) => ({ business_location_id, take_away: true });
+  const atTable = (business_location_id: unknown) => ({
+    business_location_id,
+    take_away: false,
+    eat_in: true,
+  });
+  const offered = (restaurant: { id: number }) => restaurant.id !== 4;
+
+  it.each([
+    { name: 'the newest collection order', history: [collected('3002'), collected('3001')], expected: 2 },
+    {
+      name: 'orders of other types are passed over',
+      history: [atTable('3001'), collected(3002)],
+      expected: 2,
+    },
+    {
+      name: 'a restaurant that takes no order now is not offered',
+      history: [collected('3004')],
+      expected: null,
+    },
+    { name: 'a restaurant no longer listed', history: [collected('9999')], expected: null },
+    { name: 'no collection order', history: [atTable('3001')], expected: null },
+    { name: 'a new customer', history: [], expected: null },
+    { name: 'no history loaded', history: undefined, expected: null },
+  ])('$name', ({ history, expected }) => {
+    expect(lastCollectionRestaurant(history, restaurants, offered)?.id ?? null).toBe(expected);
   });
 });

@@ -43,3 +43,27 @@ export function restaurantPickerEntries(
   if (!isLocationAllowed) entries.sort(byCharCode);
   return [{ text: placeholder, value: null }, ...entries];
 }
+
+/** The fields of a past order that tell where and how it was ordered. */
+export interface PastOrderPlace {
+  business_location_id?: unknown;
+  take_away?: unknown;
+  [field: string]: unknown;
+}
+
+/**
+ * The restaurant of the customer's latest collection order (the history is newest first), when it still takes
+ * orders: the collection screen starts on it for a returning customer.
+ */
+export function lastCollectionRestaurant<R extends PickerRestaurant & { business_location_id?: unknown }>(
+  history: readonly PastOrderPlace[] | null | undefined,
+  restaurants: readonly R[],
+  isOffered: (restaurant: R) => boolean,
+): R | null {
+  const last = (history ?? []).find((order) => order.take_away === true);
+  if (!last || last.business_location_id === undefined || last.business_location_id === null) return null;
+  const restaurant = restaurants.find(
+    (candidate) => String(candidate.business_location_id) === String(last.business_location_id),
+  );
+  return restaurant && isOffered(restaurant) ? restaurant : null;
+}

@@ -3,24 +3,27 @@ import { SelectOption } from '../../core/ui';
 import { restaurantPickerEntries } from './restaurantPicker';
 import type { PickerRestaurant } from './restaurantPicker';
 
-interface RestaurantSelectProps {
-  restaurants: readonly PickerRestaurant[];
+interface RestaurantSelectProps<R extends PickerRestaurant> {
+  restaurants: readonly R[];
   isListed: (restaurant: PickerRestaurant) => boolean;
+  /** Listed but taking no order now: shown as closed, not offered. */
+  isClosed?: (restaurant: R) => boolean;
   isLocationAllowed: boolean;
   placeholder: string;
   selected: PickerRestaurant['id'] | null;
   onChange: (id: string) => void;
 }
 
-/** The "Location" list of the order-start screens. */
-export function RestaurantSelect({
+/** The "Location" list of the order-start screens: one tap on a restaurant chooses it. */
+export function RestaurantSelect<R extends PickerRestaurant>({
   restaurants,
   isListed,
+  isClosed,
   isLocationAllowed,
   placeholder,
   selected,
   onChange,
-}: RestaurantSelectProps) {
+}: RestaurantSelectProps<R>) {
   const __ = useTranslation();
   const [placeholderEntry, ...entries] = restaurantPickerEntries(
     restaurants,
@@ -28,13 +31,24 @@ export function RestaurantSelect({
     isLocationAllowed,
     placeholder,
   );
+  const closed = new Set(
+    isClosed ? restaurants.filter(isClosed).map((restaurant) => String(restaurant.id)) : [],
+  );
   return (
     <SelectOption
       label={__('Location')}
       labelPlacement="stacked"
       placeholder={placeholderEntry.text}
+      interface="action-sheet"
       value={selected === null ? null : String(selected)}
-      options={entries.map((entry) => ({ value: String(entry.value), label: entry.text }))}
+      options={entries.map((entry) => {
+        const isShut = closed.has(String(entry.value));
+        return {
+          value: String(entry.value),
+          label: isShut ? `${entry.text} · ${__('Closed today')}` : entry.text,
+          disabled: isShut,
+        };
+      })}
       onChange={onChange}
       className="location-picker"
     />

@@ -4,6 +4,7 @@ import {
   collectionDateTime,
   earliestTime,
   formatDataForTime,
+  hasOpenSlot,
   mergeAvailability,
   type SlotRestaurant,
 } from './timeSlots';
@@ -160,17 +161,52 @@ describe('formatDataForTime', () => {
 
 describe('earliestTime', () => {
   it.each([
-    { lead: undefined, expected: '10:47' },
-    { lead: 0, expected: '10:47' },
-    { lead: 30, expected: '11:17' },
-    { lead: '45', expected: '11:32' },
-    { lead: 'soon', expected: '10:47' },
+    { lead: undefined, expected: '10:47:59' },
+    { lead: 0, expected: '10:47:59' },
+    { lead: 30, expected: '11:17:59' },
+    { lead: '45', expected: '11:32:59' },
+    { lead: 'soon', expected: '10:47:59' },
   ])('lead time $lead', ({ lead, expected }) => {
     const earliest = earliestTime(
       { order_slot_lead_time: lead as SlotRestaurant['order_slot_lead_time'] },
       at('10:47:59'),
     );
-    expect(earliest.format('HH:mm:ss')).toBe(`${expected}:00`);
+    expect(earliest.format('HH:mm:ss')).toBe(expected);
+  });
+});
+
+describe('slots that have passed', () => {
+  // One window to the end of the day, a slot every 15 minutes, no lead time.
+  const lateCafe = restaurant([w('w2', '12:00', '23:59')]);
+
+  it.each([
+    { name: 'the slot of the minute itself, at its first second', now: '12:30:00', first: '12:30' },
+    { name: 'a slot passed by seconds is gone', now: '12:30:20', first: '12:45' },
+    { name: 'a slot passed by a minute is gone', now: '12:31:00', first: '12:45' },
+    { name: 'the last slot of the day a minute before', now: '23:44:00', first: '23:45' },
+    { name: 'the last slot of the day once its minute has begun', now: '23:45:01', first: 'CLOSED' },
+    { name: 'the last minute of the day', now: '23:59:30', first: 'CLOSED' },
+  ])('$name', ({ now, first }) => {
+    const earliest = earliestTime(lateCafe, at(now));
+    expect(texts(lateCafe, earliest)[0]).toBe(first);
+    expect(hasOpenSlot(lateCafe, earliest)).toBe(first !== 'CLOSED');
+  });
+
+  it('counts a lead time to the second', () => {
+    const withLead = restaurant([w('w2', '12:00', '23:59')], { order_slot_lead_time: 15 });
+    // 12:15:10 plus 15 minutes is past 12:30:00.
+    expect(texts(withLead, earliestTime(withLead, at('12:15:10')))[0]).toBe('12:45');
+    expect(texts(withLead, earliestTime(withLead, at('12:15:00')))[0]).toBe('12:30');
+  });
+
+  it.each([
+    { name: 'no selector', selector: [] },
+    { name: 'windows on other days only', selector: perMenu([w('w1', '09:00', '22:00')]) },
+    { name: 'the only window over', selector: [w('w2', '08:00', '09:00')] },
+    { name: 'no restaurant', selector: null },
+  ])('no slot today: $name', ({ selector }) => {
+    const subject = selector === null ? null : restaurant(selector);
+    expect(hasOpenSlot(subject, at('10:00'))).toBe(false);
   });
 });
 

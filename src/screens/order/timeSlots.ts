@@ -95,11 +95,20 @@ function slotInterval(restaurant: SlotRestaurant | null | undefined): number {
     : DEFAULT_INTERVAL_MINS;
 }
 
-/** Now plus the restaurant's lead time in minutes; only its date, hours and minutes count. */
+/** Now plus the restaurant's lead time in minutes. */
 export function earliestTime(restaurant: SlotRestaurant | null | undefined, now: Dayjs = dayjs()): Dayjs {
   const lead = Number(restaurant?.order_slot_lead_time);
-  const earliest = Number.isFinite(lead) ? now.add(lead, 'minute') : now;
-  return earliest.second(0).millisecond(0);
+  return Number.isFinite(lead) ? now.add(lead, 'minute') : now;
+}
+
+/**
+ * The first minute of the day a slot may start at: the earliest time's minute, or the next one once that minute
+ * has begun. A slot of the minute already under way has passed by the time it is chosen, and choosing it would
+ * only send the customer back to choose again.
+ */
+function firstSlotMinute(earliest: Dayjs): number {
+  const minute = earliest.hour() * 60 + earliest.minute();
+  return earliest.second() > 0 || earliest.millisecond() > 0 ? minute + 1 : minute;
 }
 
 function slotsOfWindow(window: MinuteWindow, interval: number, from: number): SlotEntry[] {
@@ -117,8 +126,13 @@ function slotsOfWindow(window: MinuteWindow, interval: number, from: number): Sl
   return slots;
 }
 
+/** Whether the restaurant has a collection slot left on the earliest time's day. */
+export function hasOpenSlot(restaurant: SlotRestaurant | null | undefined, earliest: Dayjs): boolean {
+  return formatDataForTime(restaurant, earliest).some((entry) => entry.value !== null);
+}
+
 /**
- * The collection slots still to come on the earliest time's day: every interval mark of each opening window,
+ * The collection slots still to come on the earliest time's day (none of a minute already begun): every interval mark of each opening window,
  * one "CLOSED" entry between two windows, and the single "CLOSED" entry when nothing is left.
  * Without a restaurant the list is empty.
  */
@@ -128,7 +142,7 @@ export function formatDataForTime(
 ): SlotEntry[] {
   if (!restaurant) return [];
   const interval = slotInterval(restaurant);
-  const from = earliest.hour() * 60 + earliest.minute();
+  const from = firstSlotMinute(earliest);
   const windows = windowsOfDay(restaurant.json_time_selector, dayKey(earliest))
     .map((window) => slotsOfWindow(window, interval, from))
     .filter((slots) => slots.length > 0);

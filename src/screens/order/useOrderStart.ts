@@ -25,6 +25,8 @@ interface OrderStartOptions {
   orderType: StartOrderType;
   /** The order type checked on opening while the store holds none. */
   openingOption?: () => Partial<DeliveryOption> | null | undefined;
+  /** Runs each time the screen is shown, after the opening steps. */
+  onOpen?: () => void;
   /** Runs when the screen is left (its dialogs close). */
   onLeave?: () => void;
 }
@@ -33,7 +35,7 @@ interface OrderStartOptions {
  * What the collection and table screens share: the opening steps and the route check after every redraw,
  * the device position, the chosen restaurant, the error text and the choose-menu dialog.
  */
-export function useOrderStart({ route, orderType, openingOption, onLeave }: OrderStartOptions) {
+export function useOrderStart({ route, orderType, openingOption, onOpen, onLeave }: OrderStartOptions) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const restaurants = useAppSelector(selectRestaurants);
@@ -68,6 +70,7 @@ export function useOrderStart({ route, orderType, openingOption, onLeave }: Orde
       () => mounted.current && setLocationAllowed(true),
       (reason: unknown) => console.log('Position not available:', reason),
     );
+    onOpen?.();
   }, onLeave);
 
   // After every redraw of the shown screen: a change of order type elsewhere moves the customer on.

@@ -51,7 +51,7 @@ export function OrderToTableScreen() {
         restaurants={start.restaurants}
         isListed={isListedForTable}
         isLocationAllowed={start.isLocationAllowed}
-        placeholder={__('Select collection location')}
+        placeholder={__('Select Restaurant')}
         selected={start.selectedRestaurant}
         onChange={selectRestaurant}
       />

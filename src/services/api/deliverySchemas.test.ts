@@ -72,6 +72,18 @@ describe('the delivery fields of restaurants and profiles', () => {
       expected: [{ location_code: '2001', delivery_price: '1.50' }],
     },
     {
+      name: 'pick-up points keep their drop-off hours; hours that are no list read as none',
+      read: () =>
+        readPickupPoints([
+          { location_code: '1001', drop_off_hours: [{ d: 'w1', start: '08:00', end: '18:00' }] },
+          { location_code: '1002', drop_off_hours: 'weekdays' },
+        ]),
+      expected: [
+        { location_code: '1001', drop_off_hours: [{ d: 'w1', start: '08:00', end: '18:00' }] },
+        { location_code: '1002', drop_off_hours: null },
+      ],
+    },
+    {
       name: 'saved addresses with a first line and postcode only',
       read: () =>
         readSavedAddresses([

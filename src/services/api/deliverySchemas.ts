@@ -58,6 +58,8 @@ export type DeliveryTimes = v.InferOutput<typeof DeliveryTimesSchema>;
 export const PickupPointSchema = record({
   location_code: v.optional(v.fallback(v.pipe(v.union([v.string(), v.number()]), v.transform(String)), '')),
   drop_of_times: text,
+  /** The same hours for the app to apply: windows of a weekday ("w0" to "w6") with "HH:mm" start and end. */
+  drop_off_hours: v.optional(v.fallback(v.nullable(v.array(v.unknown())), null)),
   important_notes: text,
   what3words: text,
   /** Empty or 0: no charge. */
