@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { atMiddayTomorrow, button, chosenCard, toast } from './checkout.steps';
+import { atMiddayTomorrow, button, chosenCard, payButton, toast } from './checkout.steps';
 import { visible } from './menuSteps';
 import { control } from './support/control';
 import { startSignedIn } from './support/steps';
@@ -73,7 +73,7 @@ test('a repeat Click & Collect goes from the dashboard to a paid order without c
   if (!cardChosen) {
     await tap('saved card', visible(page.locator('.card-list ion-radio', { hasText: 'Personal' })));
   }
-  await tap('Pay', button(page, 'Pay'));
+  await tap('Pay', payButton(page));
 
   await expect(page).toHaveURL(/\/order-completed$/);
   await expect(toast(page, 'Order completed successfully')).toBeVisible();
