@@ -171,8 +171,9 @@ export function SelectOption<V extends string | number>({
       labelPlacement={labelPlacement}
       placeholder={placeholder}
       interface={shownAs}
-      // A sheet of choices is named after its field, for assistive technology as for the eye.
-      interfaceOptions={shownAs === 'action-sheet' && label ? { header: label } : undefined}
+      // A sheet of choices is named after its field, for assistive technology as for the eye. Other selects get
+      // empty options, never none: the toolkit reads them without a check, and none throws when the list opens.
+      interfaceOptions={shownAs === 'action-sheet' && label ? { header: label } : {}}
       fill={fill}
       okText={__(okText)}
       cancelText={__(cancelText)}
