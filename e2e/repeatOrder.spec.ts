@@ -69,10 +69,8 @@ test('a repeat Click & Collect goes from the dashboard to a paid order without c
     await tap('Checkout', button(page, 'Checkout'));
   }
   await expect(page).toHaveURL(/\/checkout$/);
-  const cardChosen = (await chosenCard(page).count()) > 0;
-  if (!cardChosen) {
-    await tap('saved card', visible(page.locator('.card-list ion-radio', { hasText: 'Personal' })));
-  }
+  // The customer's only card of this payment mode is chosen for her once the cards are in.
+  await expect(chosenCard(page)).toHaveCount(1);
   await tap('Pay', payButton(page));
 
   await expect(page).toHaveURL(/\/order-completed$/);
@@ -89,7 +87,6 @@ test('a repeat Click & Collect goes from the dashboard to a paid order without c
     'Bacon Roll',
     'Add to Order',
     ...(test.info().project.name === 'web' ? ['Checkout'] : ['Basket', 'Checkout']),
-    ...(cardChosen ? [] : ['saved card']),
     'Pay',
   ];
   expect(taps).toEqual(expected);
