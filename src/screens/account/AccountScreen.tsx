@@ -45,6 +45,7 @@ import {
 } from './profileForm';
 import type { ProfileFields } from './profileForm';
 import { ValidateButton } from '../loyalty';
+import { DeleteAccount } from './DeleteAccount';
 import './account.css';
 
 const shownPicture = (url: string | null | undefined) => ({ for: url, src: url ? freshImageUrl(url) : '' });
@@ -300,6 +301,7 @@ export function AccountScreen({ location }: ScreenProps) {
             {__('Manage My Payment Cards')}
           </IonButton>
         </div>
+        <DeleteAccount />
       </LoadingOverlay>
       <IonAlert
         isOpen={profileModalOpen}
