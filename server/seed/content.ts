@@ -8,6 +8,7 @@ import { locationsTexts } from './texts/locations';
 import { loyaltyTexts } from './texts/loyalty';
 import { nativeTexts } from './texts/native';
 import { ordersTexts } from './texts/orders';
+import { loyalty37Texts } from './texts/loyalty37';
 import { pwaTexts } from './texts/pwa';
 import { picturesTexts } from './texts/pictures';
 import { searchTexts } from './texts/search';
@@ -1263,6 +1264,7 @@ const entries: Entry[] = [
   ...picturesTexts,
   ...nativeTexts,
   ...ordersTexts,
+  ...loyalty37Texts,
 ];
 
 /** The whole catalog: language code to English key to translation. */

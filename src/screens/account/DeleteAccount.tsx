@@ -48,7 +48,13 @@ export function DeleteAccount() {
 
   return (
     <>
-      <IonButton expand="block" fill="clear" color="danger" className="delete-account" onClick={() => setOpen(true)}>
+      <IonButton
+        expand="block"
+        fill="clear"
+        color="danger"
+        className="delete-account"
+        onClick={() => setOpen(true)}
+      >
         {__('Delete my account')}
       </IonButton>
       <Modal

@@ -8,8 +8,8 @@ import { storage } from '../../core/utils';
 import { api } from '../../services/api';
 import { markerKey } from '../../services/realtime/markers';
 import type { RealtimeKey } from '../../services/realtime/markers';
-import { MY_ALLERGENS_STORAGE_KEY } from '../allergens/myAllergens';
-import { FAVOURITE_RESTAURANT_KEY, forgetFavouriteRestaurant } from '../locations/favourite';
+import { MY_ALLERGENS_STORAGE_KEY } from '../allergens';
+import { FAVOURITE_RESTAURANT_KEY, forgetFavouriteRestaurant } from '../locations';
 
 export const DELETE_ACCOUNT = 'DELETE_ACCOUNT' as const;
 export const deleteAccount = (password: string) => ({ type: DELETE_ACCOUNT, password });
@@ -17,7 +17,12 @@ export const deleteAccount = (password: string) => ({ type: DELETE_ACCOUNT, pass
 /** Whether the backend has said it deletes accounts; a backend that says nothing does not. */
 export const canDeleteAccount = (): boolean => getConfig().api.accountDeletion === true;
 
-const REALTIME_KEYS: readonly RealtimeKey[] = ['timestamp', 'vouchers', 'order_history', 'restaurant_snooze_data'];
+const REALTIME_KEYS: readonly RealtimeKey[] = [
+  'timestamp',
+  'vouchers',
+  'order_history',
+  'restaurant_snooze_data',
+];
 
 /**
  * What the device keeps about a customer beyond the sign-in, which signing out already forgets: the markers of

@@ -17,7 +17,10 @@ function current(): string | null {
 /** Marks a restaurant as the favourite (null: none); every screen that shows it follows. */
 export function setFavouriteRestaurant(id: Id | null): void {
   favourite = id === null ? null : String(id);
-  const stored = favourite === null ? storage.removeItem(FAVOURITE_RESTAURANT_KEY) : storage.setItem(FAVOURITE_RESTAURANT_KEY, favourite);
+  const stored =
+    favourite === null
+      ? storage.removeItem(FAVOURITE_RESTAURANT_KEY)
+      : storage.setItem(FAVOURITE_RESTAURANT_KEY, favourite);
   // A device that cannot store it keeps the choice for this session.
   stored.catch(() => undefined);
   listeners.forEach((listener) => listener());
@@ -40,8 +43,15 @@ export function useFavouriteRestaurant(): string | null {
 }
 
 /** The list with the favourite first and the others in their order. */
-export function favouriteFirst<T extends { id?: unknown }>(list: readonly T[], favouriteId: string | null): T[] {
+export function favouriteFirst<T>(
+  list: readonly T[],
+  favouriteId: string | null,
+  idOf: (entry: T) => unknown = (entry) => (entry as { id?: unknown }).id,
+): T[] {
   if (favouriteId === null) return [...list];
-  const isFavourite = (entry: T) => entry.id !== undefined && String(entry.id) === favouriteId;
+  const isFavourite = (entry: T) => {
+    const id = idOf(entry);
+    return id !== undefined && id !== null && String(id) === favouriteId;
+  };
   return [...list.filter(isFavourite), ...list.filter((entry) => !isFavourite(entry))];
 }

@@ -1,5 +1,6 @@
 import { useTranslation } from '../../core/i18n';
 import { SelectOption } from '../../core/ui';
+import { favouriteFirst, pickerLabel, useFavouriteRestaurant } from '../locations';
 import { restaurantPickerEntries } from './restaurantPicker';
 import type { PickerRestaurant } from './restaurantPicker';
 
@@ -22,19 +23,24 @@ export function RestaurantSelect({
   onChange,
 }: RestaurantSelectProps) {
   const __ = useTranslation();
-  const [placeholderEntry, ...entries] = restaurantPickerEntries(
+  const favourite = useFavouriteRestaurant();
+  const [placeholderEntry, ...listed] = restaurantPickerEntries(
     restaurants,
     isListed,
     isLocationAllowed,
     placeholder,
   );
+  const entries = favouriteFirst(listed, favourite, (entry) => entry.value);
   return (
     <SelectOption
       label={__('Location')}
       labelPlacement="stacked"
       placeholder={placeholderEntry.text}
       value={selected === null ? null : String(selected)}
-      options={entries.map((entry) => ({ value: String(entry.value), label: entry.text }))}
+      options={entries.map((entry) => ({
+        value: String(entry.value),
+        label: pickerLabel(entry, restaurants, favourite, __),
+      }))}
       onChange={onChange}
       className="location-picker"
     />

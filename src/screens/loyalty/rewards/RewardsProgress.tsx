@@ -44,7 +44,9 @@ export function RewardsProgress({ balance }: { balance: number }) {
             <Icon icon={milestone.reached ? checkmarkCircle : giftOutline} />
             <div className="reward-text">
               <StrongText>{__(milestone.name)}</StrongText>
-              {milestone.description && <span className="reward-description">{__(milestone.description)}</span>}
+              {milestone.description && (
+                <span className="reward-description">{__(milestone.description)}</span>
+              )}
             </div>
             <span className="reward-points">
               {sprintf(__('%s points'), String(milestone.points))}

@@ -18,7 +18,11 @@ describe('rewardProgress', () => {
     { balance: 1000, reached: ['Free hot drink', 'Breakfast on us', 'Lunch for two'], next: undefined },
   ])('a balance of $balance reaches $reached, next $next', ({ balance, reached, next, missing }) => {
     const progress = rewardProgress(REWARDS, balance);
-    expect(progress.milestones.map((m) => m.name)).toEqual(['Free hot drink', 'Breakfast on us', 'Lunch for two']);
+    expect(progress.milestones.map((m) => m.name)).toEqual([
+      'Free hot drink',
+      'Breakfast on us',
+      'Lunch for two',
+    ]);
     expect(progress.milestones.filter((m) => m.reached).map((m) => m.name)).toEqual(reached);
     expect(progress.next?.name).toBe(next);
     expect(progress.next?.missing).toBe(missing);
