@@ -84,6 +84,8 @@ test.describe('the store finder', () => {
   // A Tuesday evening, a little way from Café Bath.
   test.use({ geolocation: { latitude: 51.38, longitude: -2.36 }, permissions: ['geolocation'] });
 
+  const markerOf = (page: Page, name: string) =>
+    page.getByRole('region', { name: 'Map of our restaurants' }).getByRole('button', { name, exact: true });
   const card = (page: Page) => page.locator('.locations-cards article[aria-hidden="false"]');
 
   test('shows open or closed, the distance nearest first, directions, call and mail links; the favourite leads the picker', async ({
@@ -113,10 +115,8 @@ test.describe('the store finder', () => {
     await favourite.click();
     await expect(favourite).toHaveAttribute('aria-pressed', 'true');
 
-    await page
-      .getByRole('region', { name: 'Map of our restaurants' })
-      .getByRole('button', { name: 'Tavora Covent Garden', exact: true })
-      .click();
+    // The map is centred on Bristol, with London far out of view.
+    await markerOf(page, 'Tavora Covent Garden').dispatchEvent('click');
     const covent = card(page);
     await expect(covent.getByRole('heading', { level: 2 })).toHaveText('Tavora Covent Garden');
     await expect(covent.getByRole('link', { name: 'coventgarden@tavora-demo.co.uk' })).toHaveAttribute(
@@ -124,15 +124,30 @@ test.describe('the store finder', () => {
       'mailto:coventgarden@tavora-demo.co.uk',
     );
 
+    await covent.getByRole('button', { name: 'Favourite restaurant' }).click();
+    await expect(covent.getByRole('button', { name: 'Favourite restaurant' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+
+    // Covent Garden, the favourite now, leads the collection picker though Bath is nearer.
     await page.goto('/click-and-collect');
     await button(page, 'New Order').click();
     await page.locator('.location-picker').click();
     const choices = page.locator('ion-alert.select-alert .alert-radio-group button');
+    await expect(choices.first()).toHaveText('Tavora Covent Garden (Favourite) · Open now · closes 22:00');
+    await expect(choices.nth(1)).toHaveText('Tavora Café Bath · Closed · opens Wednesday 08:00');
+    await page.locator('ion-alert.select-alert').getByRole('button', { name: 'Cancel' }).click();
+
+    // Bristol, only for table orders, leads the table picker once it is the favourite again.
+    await page.goto('/locations');
+    await markerOf(page, 'Tavora Bristol Harbourside').dispatchEvent('click');
+    await expect(card(page).getByRole('heading', { level: 2 })).toHaveText('Tavora Bristol Harbourside');
+    await card(page).getByRole('button', { name: 'Favourite restaurant' }).click();
+    await page.goto('/order-to-table');
+    await page.locator('.location-picker').click();
     await expect(choices.first()).toHaveText(
       'Tavora Bristol Harbourside (Favourite) · Open now · closes 22:00',
-    );
-    await expect(choices.filter({ hasText: 'Tavora Café Bath' })).toHaveText(
-      'Tavora Café Bath · Closed · opens Wednesday 08:00',
     );
   });
 });
