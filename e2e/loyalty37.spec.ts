@@ -88,7 +88,7 @@ test.describe('the store finder', () => {
     page.getByRole('region', { name: 'Map of our restaurants' }).getByRole('button', { name, exact: true });
   const card = (page: Page) => page.locator('.locations-cards article[aria-hidden="false"]');
 
-  test('shows open or closed, the distance nearest first, directions, call and mail links; the favourite leads the picker', async ({
+  test('shows open or closed, the distance nearest first, directions, call and mail links; the favourite leads the pickers', async ({
     page,
   }) => {
     await setBrowserTime(page, '2026-06-02T21:30:00');
@@ -135,8 +135,8 @@ test.describe('the store finder', () => {
     await button(page, 'New Order').click();
     await page.locator('.location-picker').click();
     const choices = page.locator('ion-alert.select-alert .alert-radio-group button');
-    await expect(choices.first()).toHaveText('Tavora Covent Garden (Favourite) · Open now · closes 22:00');
-    await expect(choices.nth(1)).toHaveText('Tavora Café Bath · Closed · opens Wednesday 08:00');
+    await expect(choices.first()).toHaveText('Tavora Covent Garden (Favourite)');
+    await expect(choices.nth(1)).toHaveText('Tavora Café Bath');
     await page.locator('ion-alert.select-alert').getByRole('button', { name: 'Cancel' }).click();
 
     // Bristol, only for table orders, leads the table picker once it is the favourite again.
@@ -146,9 +146,7 @@ test.describe('the store finder', () => {
     await card(page).getByRole('button', { name: 'Favourite restaurant' }).click();
     await page.goto('/order-to-table');
     await page.locator('.location-picker').click();
-    await expect(choices.first()).toHaveText(
-      'Tavora Bristol Harbourside (Favourite) · Open now · closes 22:00',
-    );
+    await expect(choices.first()).toHaveText('Tavora Bristol Harbourside (Favourite)');
   });
 });
 

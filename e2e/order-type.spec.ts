@@ -13,7 +13,7 @@ const menuRequest = (page: Page, menuId: string, locationId: string) =>
     request.url().endsWith(`/api/ikentoo_menu/${menuId}/location/${locationId}`),
   );
 
-/** The texts a select list offers; a restaurant's without its opening state ("Tavora Bath · Open now · …"). */
+/** The texts a select list offers. */
 async function pickerOptions(page: Page, picker: string): Promise<string[]> {
   await page.locator(picker).click();
   // The list is read once the picker has drawn its options, not as it starts to open.
@@ -21,7 +21,7 @@ async function pickerOptions(page: Page, picker: string): Promise<string[]> {
   const options = await openPicker(page).locator('button[role=radio]').allInnerTexts();
   await openPicker(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(openPicker(page)).toHaveCount(0);
-  return options.map((text) => text.split(' · ')[0].trim());
+  return options.map((text) => text.trim());
 }
 
 async function pick(page: Page, picker: string, option: string): Promise<void> {
@@ -140,7 +140,7 @@ test.describe('phone layout', () => {
     await expect(details.locator('.dialog-next')).toHaveClass(/(select|button)-disabled/);
 
     // Closing the dialog forgets the restaurant.
-    await details.getByRole('button', { name: 'Close', exact: true }).click();
+    await details.getByRole('button', { name: 'Close' }).click();
     await expect(dialog(page, 'collection-details')).toHaveCount(0);
     await page.getByRole('button', { name: 'New Order', exact: true }).click();
     await expect(dialog(page, 'collection-details').locator('.location-picker')).toContainText(

@@ -39,7 +39,7 @@ export function RestaurantSelect({
       value={selected === null ? null : String(selected)}
       options={entries.map((entry) => ({
         value: String(entry.value),
-        label: pickerLabel(entry, restaurants, favourite, __),
+        label: pickerLabel(entry, favourite, __),
       }))}
       onChange={onChange}
       className="location-picker"
