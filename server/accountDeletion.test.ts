@@ -1,8 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { PICTURE_BUCKET } from './pictureStore.ts';
 import { DEMO_CUSTOMER, SECOND_CUSTOMER } from './seed/customers.ts';
 import { as, signIn, signedInDemo } from './testSupport.ts';
 
 const demo = signedInDemo();
+// The bucket is reached over real HTTP on its own port.
+beforeAll(async () => {
+  await demo.app.listen({ port: 0, host: '127.0.0.1' });
+});
+
+const PNG = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  Buffer.from('IHDR-tiny'),
+]);
+const pictureAddress = () =>
+  `http://127.0.0.1:${demo.app.pictures.port}/${PICTURE_BUCKET}/tavora_profile_image_42`;
 
 const deleteAccount = (payload: object, token = demo.token) =>
   demo.app.inject(as(token, { method: 'DELETE', url: '/api/me', payload }));
@@ -32,6 +44,26 @@ describe('deleting an account', () => {
       payload: { password: DEMO_CUSTOMER.password },
     });
     expect(answer.statusCode).toBe(401);
+  });
+
+  it('removes the profile picture from the bucket', async () => {
+    const signed = await demo.app.pictures.signUpload({
+      uploadOrigin: `http://127.0.0.1:${demo.app.pictures.port}`,
+      readOrigin: `http://127.0.0.1:${demo.app.pictures.port}`,
+      objectKey: 'tavora_profile_image_42',
+      contentType: 'image/png',
+      contentLength: PNG.length,
+    });
+    const upload = await fetch(signed.uploadUrl, {
+      method: 'PUT',
+      body: PNG,
+      headers: { 'content-type': 'image/png' },
+    });
+    expect(upload.status).toBe(200);
+    expect((await fetch(pictureAddress())).status).toBe(200);
+
+    expect((await deleteAccount({ password: DEMO_CUSTOMER.password })).statusCode).toBe(200);
+    expect((await fetch(pictureAddress())).status).toBe(404);
   });
 
   it('removes the customer: the old token and the password are refused, the other customers stay', async () => {
