@@ -202,8 +202,17 @@ test('the arrows and the card in view are reached with the keyboard', async ({ p
   await arrow(page, 'Next restaurant').focus();
   await page.keyboard.press('Enter');
   await expectSelected(page, 'Tavora Manchester Northern Quarter');
-  await page.keyboard.press('Shift+Tab');
-  await expect(card(page)).toBeFocused();
+  // Backwards through the card's own controls, last first, to the card itself.
+  for (const control of [
+    card(page).getByRole('link', { name: 'manchester@tavora-demo.co.uk' }),
+    card(page).getByRole('link', { name: '0161 496 0456' }),
+    card(page).getByRole('link', { name: 'Directions' }),
+    card(page).getByRole('button', { name: 'Favourite restaurant' }),
+    card(page),
+  ]) {
+    await page.keyboard.press('Shift+Tab');
+    await expect(control).toBeFocused();
+  }
   await page.keyboard.press('Shift+Tab');
   await expect(arrow(page, 'Previous restaurant')).toBeFocused();
   await page.keyboard.press('Enter');

@@ -74,6 +74,7 @@ test('after one visit the app opens with no network: dashboard, QR code and bala
   await expect(page).toHaveURL(/\/loyalty$/);
   await screen(page).locator('ion-segment-button', { hasText: 'Scan' }).click();
   await expect(screen(page).locator('.qr-code svg')).toBeVisible();
+  await expect(screen(page).locator('.membership-code')).toHaveText('TAV-0042-7781-3390');
   await expect(screen(page).locator('.segment-tabs-footer')).toHaveText(/1250 Points Balance/);
   await expect(screen(page).locator('.loyalty-updated')).toHaveText(
     /^Last updated \d{1,2} \w{3} \d{4} \d{1,2}:\d{2}/,

@@ -232,6 +232,14 @@ export class PictureStore {
     return `${origin}${objectPath(objectKey)}`;
   }
 
+  /** Removes one object; nothing happens when there is none. */
+  async remove(objectKey: string): Promise<void> {
+    await this.ready;
+    const { objects } = await this.store.listObjects(PICTURE_BUCKET, { prefix: objectKey });
+    if (objects.some((object) => object.key === objectKey))
+      await this.store.deleteObject(PICTURE_BUCKET, objectKey);
+  }
+
   /** Removes the pictures of one state: a sandbox's, or those of the plain state. */
   async reset(sandbox?: string): Promise<void> {
     await this.ready;

@@ -21,6 +21,7 @@ import {
 } from './screens/account/authSagas';
 import { getProfileFlow, updateProfileFlow } from './screens/account/profileSagas';
 import { sendFeedbackFlow, sendReferFlow } from './screens/account/messageSagas';
+import { deleteAccountFlow } from './screens/account/deleteAccountSagas';
 import { refreshWhenReconnectedFlow } from './screens/account/reconnectSagas';
 import {
   checkValidationPopup,
@@ -117,6 +118,7 @@ export const rootWorkflows: Array<() => SagaIterator> = [
   locationCodeCheckFlow,
   addPickupPointFlow,
   refreshWhenReconnectedFlow,
+  deleteAccountFlow,
 ];
 
 /** Starts every root workflow together, each under its own supervisor, and waits for all of them. */

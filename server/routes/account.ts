@@ -199,6 +199,25 @@ export const accountRoutes: FastifyPluginAsync<{ limits?: AttemptLimits }> = asy
     return { profile: profileAnswer(customer) };
   });
 
+  // Leaving: the password confirms it is the customer and not a borrowed phone. Everything kept about them goes,
+  // and with their record gone every token issued to them is refused.
+  const deletionLimit = limitHook(app, options.limits, [['signInPerAddress', clientAddress]]);
+  app.delete(
+    '/me',
+    { config: { operation: 'deleteAccount', auth: true }, preHandler: deletionLimit },
+    async (request) => {
+      const { customer, demo } = request;
+      if (!passwordMatches(passwordOf(bodyRecord(request)), customer.passwordHash)) {
+        throw badRequest('The password is not correct.', 'password');
+      }
+      demo.customers = demo.customers.filter((other) => other !== customer);
+      await app.pictures.remove(
+        PictureStore.objectKey(`${PROFILE_IMAGE_PREFIX}${customer.profile.id}`, request.sandbox),
+      );
+      return { message: 'Your account has been deleted.' };
+    },
+  );
+
   app.get('/me/validate_email', { config: { operation: 'validateEmail', auth: true } }, async (request) => {
     const { customer } = request;
     const { profile } = customer;

@@ -5,6 +5,8 @@ export const APP_DOMAIN = 'tavora-demo';
 /** The front-end configuration record merged into the app's settings at start-up. */
 export function seedFrontEndConfig() {
   return {
+    // The backend can delete a customer's account (the app then offers "Delete my account").
+    api: { accountDeletion: true },
     envs: {
       APP_DOMAIN,
       PAYMENT_MERCHANT: 'tavora-demo-merchant',

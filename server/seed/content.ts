@@ -10,6 +10,7 @@ import { loyaltyTexts } from './texts/loyalty';
 import { nativeTexts } from './texts/native';
 import { ordersTexts } from './texts/orders';
 import { placesTexts } from './texts/places';
+import { loyalty37Texts } from './texts/loyalty37';
 import { pwaTexts } from './texts/pwa';
 import { picturesTexts } from './texts/pictures';
 import { searchTexts } from './texts/search';
@@ -1269,6 +1270,7 @@ const entries: Entry[] = [
   ...formsTexts,
   ...checkoutTexts,
   ...placesTexts,
+  ...loyalty37Texts,
 ];
 
 /** The whole catalog: language code to English key to translation. */

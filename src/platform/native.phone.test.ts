@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { builtInConfig, setConfig } from '../core/config';
 import { createMemoryNavigator, setNavigator } from '../core/utils';
 import type { MemoryNavigator } from '../core/utils';
-import { followAppLinks, followBackButton } from './native';
+import { directionsLink, followAppLinks, followBackButton, raiseScreenBrightness, shareLink } from './native';
 
 // The phone shell, played by fakes of the bridge and of the App plugin: the listeners the adapter added can be
 // fired as the phone would fire them.
@@ -10,7 +10,18 @@ const phone = vi.hoisted(() => ({
   listeners: new Map<string, (event: unknown) => void>(),
   launchUrl: undefined as string | undefined,
   exitApp: vi.fn(async () => undefined),
+  brightness: 0.4,
+  share: vi.fn(async (_options: unknown): Promise<unknown> => ({})),
 }));
+
+vi.mock('@capacitor-community/screen-brightness', () => ({
+  ScreenBrightness: {
+    getBrightness: async () => ({ brightness: phone.brightness }),
+    setBrightness: async ({ brightness }: { brightness: number }) => void (phone.brightness = brightness),
+  },
+}));
+
+vi.mock('@capacitor/share', () => ({ Share: { share: phone.share } }));
 
 vi.mock('@capacitor/core', async (original) => ({
   ...(await original<object>()),
@@ -151,5 +162,38 @@ describe('the hardware back button', () => {
     setConfig({ ...builtInConfig, general: { ...builtInConfig.general, appExitRoutes: ['/order'] } });
     await fire('backButton');
     expect(phone.exitApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the membership card and the store finder on a phone', () => {
+  it.each([0.4, -1])('raises the brightness to full and gives the level %s back', async (level) => {
+    phone.brightness = level;
+    const restore = await raiseScreenBrightness();
+    expect(phone.brightness).toBe(1);
+    await restore();
+    expect(phone.brightness).toBe(level);
+  });
+
+  it.each([
+    ['the share sheet opened', async () => ({}), true],
+    ['the customer closed it', async () => Promise.reject(new Error('Share canceled')), true],
+    ['the sheet failed', async () => Promise.reject(new Error('Unavailable')), false],
+  ])('shares through the plugin: %s', async (_case, answer, done) => {
+    phone.share.mockImplementationOnce(answer);
+    const link = {
+      title: 'Join me',
+      text: 'Sign up',
+      url: 'https://app.tavora.example/register?referrer=42',
+    };
+    await expect(shareLink(link)).resolves.toBe(done);
+    expect(phone.share).toHaveBeenLastCalledWith(link);
+  });
+
+  it.each([
+    ['android', 'geo:0,0?q=51.3811,-2.359'],
+    ['ios', 'maps://?daddr=51.3811,-2.359'],
+    ['web', 'https://www.google.com/maps/dir/?api=1&destination=51.3811%2C-2.359'],
+  ])('gives directions on %s as %s', (platform, link) => {
+    expect(directionsLink(51.3811, -2.359, platform)).toBe(link);
   });
 });

@@ -11,7 +11,9 @@ import { Device } from '@capacitor/device';
 import { Geolocation } from '@capacitor/geolocation';
 import { Keyboard } from '@capacitor/keyboard';
 import { Network } from '@capacitor/network';
+import { Share } from '@capacitor/share';
 import { SplashScreen } from '@capacitor/splash-screen';
+import { ScreenBrightness } from '@capacitor-community/screen-brightness';
 import { getConfig, linkedPath } from '../core/config';
 import { forwardTo, getCurrentPath, goBack } from '../core/utils';
 
@@ -234,4 +236,65 @@ export async function openInSystemBrowser(url: string): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/**
+ * Turns the screen to full brightness so a till's scanner reads the code shown, and gives back a function that
+ * restores the level the phone had. A browser cannot change it: there both do nothing.
+ */
+export async function raiseScreenBrightness(): Promise<() => Promise<void>> {
+  const nothing = async () => undefined;
+  if (!isNativePlatform()) return nothing;
+  try {
+    const { brightness } = await ScreenBrightness.getBrightness();
+    await ScreenBrightness.setBrightness({ brightness: 1 });
+    // Android answers -1 while the app has not set a level; setting -1 hands the level back to the system.
+    return () => ScreenBrightness.setBrightness({ brightness }).catch(() => undefined);
+  } catch {
+    return nothing;
+  }
+}
+
+export interface SharedLink {
+  title: string;
+  text: string;
+  url: string;
+}
+
+/** How a link can be handed on here: the phone's share sheet, the browser's, or only by copying it. */
+export function shareKind(): 'share' | 'copy' {
+  if (isNativePlatform()) return 'share';
+  return typeof globalThis.navigator?.share === 'function' ? 'share' : 'copy';
+}
+
+/**
+ * Opens the share sheet with a link: Capacitor's on a phone, the Web Share API in a browser. Answers false when
+ * the sheet could not open; a customer who closes it without choosing counts as done.
+ */
+export async function shareLink(link: SharedLink): Promise<boolean> {
+  try {
+    if (isNativePlatform()) await Share.share(link);
+    else await navigator.share(link);
+    return true;
+  } catch (error) {
+    return error instanceof Error && (error.name === 'AbortError' || /cancel/i.test(error.message));
+  }
+}
+
+/** Puts a text on the clipboard; false when the browser refuses. */
+export async function copyText(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Directions to a place: the phone's maps app, or the map service's directions page in a browser. */
+export function directionsLink(latitude: number, longitude: number, platform = getPlatform()): string {
+  const place = `${latitude},${longitude}`;
+  if (platform === 'ios') return `maps://?daddr=${place}`;
+  if (platform === 'android') return `geo:0,0?q=${place}`;
+  return `https://www.google.com/maps/dir/?api=1&destination=${encodeURIComponent(place)}`;
 }

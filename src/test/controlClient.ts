@@ -27,6 +27,7 @@ export type OperationName =
   | 'sendCode'
   | 'sendRefer'
   | 'getVouchers'
+  | 'deleteAccount'
   | 'validateEmail'
   | 'getPublicStripeKey'
   | 'getFrontEndAppConfig'

@@ -39,6 +39,8 @@ export interface AppConfig {
     cardTokenBaseURL: string;
     /** The backend takes an `Idempotency-Key` header on order creation and card saving (off unless set). */
     idempotencyKeys?: boolean;
+    /** The backend deletes accounts ("DELETE /me" with the password); announced by it, off unless present. */
+    accountDeletion?: boolean;
   };
   general: {
     clientName: string;

@@ -46,6 +46,7 @@ import {
 import type { ProfileFields } from './profileForm';
 import { ValidateButton } from '../loyalty';
 import { useFieldErrors } from '../shared/useFieldErrors';
+import { DeleteAccount } from './DeleteAccount';
 import './account.css';
 
 const shownPicture = (url: string | null | undefined) => ({ for: url, src: url ? freshImageUrl(url) : '' });
@@ -318,6 +319,7 @@ export function AccountScreen({ location }: ScreenProps) {
             {__('Manage My Payment Cards')}
           </IonButton>
         </div>
+        <DeleteAccount />
       </LoadingOverlay>
       <IonAlert
         isOpen={profileModalOpen}

@@ -8,6 +8,7 @@ import { FieldError, Title } from '../../core/ui';
 import { validateForm } from '../../core/utils';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import { PageLayout } from '../../shell/PageLayout';
+import { ShareInvitation } from './ShareInvitation';
 import './account.css';
 
 /** Invites a friend by e-mail; the backend sends the invitation. */
@@ -65,6 +66,7 @@ export function ReferFriendScreen() {
             </p>
           </IonCardContent>
         </IonCard>
+        <ShareInvitation />
       </LoadingOverlay>
     </PageLayout>
   );

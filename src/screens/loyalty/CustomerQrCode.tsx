@@ -1,16 +1,67 @@
+import { useEffect } from 'react';
+import { IonButton, IonRefresher, IonRefresherContent } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
 import { QRCodeSVG } from 'qrcode.react';
 import { useTranslation } from '../../core/i18n';
-import { useAppSelector } from '../../core/store/hooks';
+import { getProfile } from '../../core/store/actions';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectProfile } from '../../core/store/selectors';
+import { raiseScreenBrightness } from '../../platform/native';
 
-/** The customer's own code that a till scans, or "NO QR CODE" when the backend has issued none. */
-export function CustomerQrCode() {
+/** Full brightness while the code is on show, so the till's scanner reads it; the phone's level comes back after. */
+function useBrightScreen(active: boolean) {
+  useEffect(() => {
+    if (!active) return;
+    let stopped = false;
+    let restore: (() => Promise<void>) | undefined;
+    void raiseScreenBrightness().then((restoreLevel) => {
+      if (stopped) void restoreLevel();
+      else restore = restoreLevel;
+    });
+    return () => {
+      stopped = true;
+      void restore?.();
+    };
+  }, [active]);
+}
+
+/** What a member without a code can do: ask the backend again (by pulling or by the button), or ask at the till. */
+function CodeOnItsWay() {
+  const __ = useTranslation();
+  const dispatch = useAppDispatch();
+  const refresh = (event?: CustomEvent<RefresherEventDetail>) => {
+    dispatch(getProfile());
+    event?.detail.complete();
+  };
+  return (
+    <div className="no-qr-code">
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <p role="status">{__('Your membership code is on its way — pull to refresh, or ask at the till')}</p>
+      <IonButton fill="outline" onClick={() => refresh()}>
+        {__('Refresh')}
+      </IonButton>
+    </div>
+  );
+}
+
+/**
+ * The customer's own code that a till scans, with the code written under it for a till that types it in. It
+ * comes from the profile, which is kept on the device, so it shows with no network too.
+ */
+export function CustomerQrCode({ onShow = true }: { onShow?: boolean }) {
   const __ = useTranslation();
   const qrCode = useAppSelector(selectProfile).qr_code;
-  if (typeof qrCode !== 'string' || qrCode === '') return <h2 className="no-qr-code">{__('NO QR CODE')}</h2>;
+  const hasCode = typeof qrCode === 'string' && qrCode !== '';
+  useBrightScreen(hasCode && onShow);
+  if (!hasCode) return <CodeOnItsWay />;
   return (
     <div className="qr-code">
       <QRCodeSVG value={qrCode} size={200} role="img" aria-label={__('Your loyalty QR code')} />
+      <p className="membership-code" aria-label={__('Membership code')}>
+        {qrCode}
+      </p>
     </div>
   );
 }

@@ -14,6 +14,7 @@ import { SegmentTabs } from '../shared/segmentTabs';
 import { useScreenVisibility } from '../shared/useScreenVisibility';
 import { CustomerQrCode } from './CustomerQrCode';
 import { pointsValue } from './pointsValue';
+import { RewardsProgress } from './rewards/RewardsProgress';
 import { ValidateButton } from './verification/ValidateButton';
 import './loyalty.css';
 
@@ -37,6 +38,7 @@ function PointsTab({ balance }: { balance: number }) {
         {'\u00a0'}
         {pointsValue(balance)}
       </p>
+      <RewardsProgress balance={balance} />
     </div>
   );
 }
@@ -53,7 +55,7 @@ function ProfileUpdatedNote() {
   );
 }
 
-function ScanTab() {
+function ScanTab({ onShow }: { onShow: boolean }) {
   const __ = useTranslation();
   const profile = useAppSelector(selectProfile);
   const name = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -64,7 +66,7 @@ function ScanTab() {
       <StrongText className="loyalty-name">{`${name(profile.first_name)} ${name(profile.last_name)}`}</StrongText>
       <p>{__('Collect points every time you scan and earn Rewards')}</p>
       <p className="loyalty-rate">{`(100 ${__('points')} - ${__('worth')} ${pointsValue(100)})`}</p>
-      <CustomerQrCode />
+      <CustomerQrCode onShow={onShow} />
       <ProfileUpdatedNote />
       <ValidateButton />
       {unverified && (
@@ -83,7 +85,7 @@ export function LoyaltyScreen({ location }: ScreenProps) {
   const balance = useAppSelector(selectAvailableBalance);
   // The page asked for when the screen first opened; later navigations are followed by the tabs themselves.
   const [firstPage] = useState(() => tabOf(location.state));
-  useScreenVisibility(() => dispatch(getRewards()));
+  const visible = useScreenVisibility(() => dispatch(getRewards()));
 
   return (
     <PageLayout title={__('Loyalty')} noPadding contentClassName="loyalty-screen">
@@ -91,7 +93,7 @@ export function LoyaltyScreen({ location }: ScreenProps) {
         <SegmentTabs
           tabs={[
             { label: 'Points', content: <PointsTab balance={balance} /> },
-            { label: 'Scan', content: <ScanTab /> },
+            { label: 'Scan', content: <ScanTab onShow={visible} /> },
           ]}
           firstTab={firstPage === 'scan' ? SCAN_TAB : 0}
           footer={{ kind: 'balance', tabIndex: SCAN_TAB, balance }}

@@ -1,5 +1,6 @@
 import { useTranslation } from '../../core/i18n';
 import { SelectOption } from '../../core/ui';
+import { favouriteFirst, pickerLabel, useFavouriteRestaurant } from '../locations';
 import { restaurantPickerEntries } from './restaurantPicker';
 import type { PickerRestaurant } from './restaurantPicker';
 
@@ -25,12 +26,14 @@ export function RestaurantSelect<R extends PickerRestaurant>({
   onChange,
 }: RestaurantSelectProps<R>) {
   const __ = useTranslation();
-  const [placeholderEntry, ...entries] = restaurantPickerEntries(
+  const favourite = useFavouriteRestaurant();
+  const [placeholderEntry, ...listed] = restaurantPickerEntries(
     restaurants,
     isListed,
     isLocationAllowed,
     placeholder,
   );
+  const entries = favouriteFirst(listed, favourite, (entry) => entry.value);
   const closed = new Set(
     isClosed ? restaurants.filter(isClosed).map((restaurant) => String(restaurant.id)) : [],
   );
@@ -43,9 +46,10 @@ export function RestaurantSelect<R extends PickerRestaurant>({
       value={selected === null ? null : String(selected)}
       options={entries.map((entry) => {
         const isShut = closed.has(String(entry.value));
+        const name = pickerLabel(entry, favourite, __);
         return {
           value: String(entry.value),
-          label: isShut ? `${entry.text} · ${__('Closed today')}` : entry.text,
+          label: isShut ? `${name} · ${__('Closed today')}` : name,
           disabled: isShut,
         };
       })}

@@ -182,6 +182,9 @@ export const api = {
     content_type: string;
     content_length: number;
   }) => read(SignedUploadSchema, await post('/me/profile_image_upload', upload)),
+  /** Deletes the signed-in customer's account; the password confirms it. Only where the backend announces it. */
+  deleteAccount: async ({ password }: { password: string }) =>
+    read(ReferAnswerSchema, await httpClient().request('DELETE', '/me', { password })),
   getVouchers: async () => read(VoucherListBodySchema, await get('/me/vouchers')),
   validateEmail: async () => read(ValidateEmailSchema, await get('/me/validate_email'), 'data', 'success'),
   getPublicStripeKey: async () => bodyValue(await get('/public_stripe_key'), 'data', 'public_stripe_key'),

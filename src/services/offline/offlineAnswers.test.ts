@@ -40,6 +40,7 @@ const KEPT: Record<keyof Api, boolean> = {
   sendRefer: false,
   signProfileImageUpload: false,
   getVouchers: false,
+  deleteAccount: false,
   validateEmail: false,
   getPublicStripeKey: true,
   getFrontEndAppConfig: true,
