@@ -10,7 +10,7 @@ import { loyaltyTexts } from './texts/loyalty';
 import { nativeTexts } from './texts/native';
 import { ordersTexts } from './texts/orders';
 import { placesTexts } from './texts/places';
-import { loyalty37Texts } from './texts/loyalty37';
+import { membersTexts } from './texts/members';
 import { pwaTexts } from './texts/pwa';
 import { picturesTexts } from './texts/pictures';
 import { searchTexts } from './texts/search';
@@ -1270,7 +1270,7 @@ const entries: Entry[] = [
   ...formsTexts,
   ...checkoutTexts,
   ...placesTexts,
-  ...loyalty37Texts,
+  ...membersTexts,
 ];
 
 /** The whole catalog: language code to English key to translation. */

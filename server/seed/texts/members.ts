@@ -1,7 +1,7 @@
 import type { Entry } from './entry';
 
 /** The texts of the rewards, the membership card, the store finder, sharing an invitation and leaving. */
-export const loyalty37Texts: Entry[] = [
+export const membersTexts: Entry[] = [
   // Rewards
   ['Rewards', 'Récompenses', 'Prämien', 'Premi', 'Recompensas'],
   [
