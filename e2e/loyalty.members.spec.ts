@@ -4,6 +4,7 @@ import { button, toast } from './checkout.steps';
 import { screen } from './loyalty.steps';
 import { seriousViolations } from './support/axe';
 import { DEMO_CUSTOMER, SECOND_CUSTOMER, control, demoOrigin } from './support/control';
+import { listTexts } from './support/pickers';
 import { setBrowserTime, startSignedIn } from './support/steps';
 
 // What a member keeps the app for: rewards with progress, the membership card, the store finder, sharing the
@@ -130,14 +131,14 @@ test.describe('the store finder', () => {
       'true',
     );
 
-    // Covent Garden, the favourite now, leads the collection picker though Bath is nearer.
+    // Covent Garden, the favourite now, leads the collection picker though Bath is nearer; each row says whether
+    // the restaurant is open now.
     await page.goto('/click-and-collect');
-    await button(page, 'New Order').click();
-    await page.locator('.location-picker').click();
-    const choices = page.locator('ion-alert.select-alert .alert-radio-group button');
-    await expect(choices.first()).toHaveText('Tavora Covent Garden (Favourite)');
-    await expect(choices.nth(1)).toHaveText('Tavora Café Bath');
-    await page.locator('ion-alert.select-alert').getByRole('button', { name: 'Cancel' }).click();
+    const collection = await listTexts(page, page.locator('.location-picker').filter({ visible: true }));
+    expect(collection.slice(0, 2)).toEqual([
+      'Tavora Covent Garden (Favourite) · Open now · closes 22:00',
+      'Tavora Café Bath · Closed · opens Wednesday 08:00',
+    ]);
 
     // Bristol, only for table orders, leads the table picker once it is the favourite again.
     await page.goto('/locations');
@@ -145,8 +146,8 @@ test.describe('the store finder', () => {
     await expect(card(page).getByRole('heading', { level: 2 })).toHaveText('Tavora Bristol Harbourside');
     await card(page).getByRole('button', { name: 'Favourite restaurant' }).click();
     await page.goto('/order-to-table');
-    await page.locator('.location-picker').click();
-    await expect(choices.first()).toHaveText('Tavora Bristol Harbourside (Favourite)');
+    const table = await listTexts(page, page.locator('.location-picker').filter({ visible: true }));
+    expect(table[0]).toMatch(/^Tavora Bristol Harbourside \(Favourite\) · Open now · closes \d\d:\d\d$/);
   });
 });
 

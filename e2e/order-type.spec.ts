@@ -3,6 +3,9 @@ import type { Page } from '@playwright/test';
 import { control } from './support/control';
 import { seriousViolations } from './support/axe';
 import { chooseFromList as pick, listOptions, listTexts as pickerOptions, openList } from './support/pickers';
+
+/** A picker row's restaurant, without what follows its name (open now, closed today). */
+const restaurantName = (row: string) => row.split(' · ')[0];
 import { setBrowserTime } from './support/steps';
 
 const dialog = (page: Page, name: 'collection-details' | 'choose-menu') =>
@@ -54,7 +57,11 @@ test('a collection order: restaurant, slot and one of several menus, then the me
   await expect(details.locator('.time-picker')).toHaveClass(/(select|button)-disabled/);
   await expect(details.locator('.dialog-next')).toHaveClass(/(select|button)-disabled/);
 
-  const restaurants = await pickerOptions(page, '.location-picker');
+  const rows = await pickerOptions(page, '.location-picker');
+  // Each open restaurant says so after its name, from its own hours.
+  expect(rows).toContain('Tavora Covent Garden · Open now · closes 22:00');
+  expect(rows).toContain('Tavora Café Bath · Open now · closes 18:00');
+  const restaurants = rows.map(restaurantName);
   expect(restaurants).toContain('Tavora Dublin Temple Bar');
   // Table service only, and not yet published.
   expect(restaurants).not.toContain('Tavora Bristol Harbourside');
@@ -74,7 +81,7 @@ test('a collection order: restaurant, slot and one of several menus, then the me
   const chooseMenu = dialog(page, 'choose-menu');
   await expect(chooseMenu.locator('ion-radio')).toHaveText(['All Day Menu', 'Drinks & Cakes']);
   // Closing the menu choice goes back to the collection details as they were.
-  await chooseMenu.getByRole('button', { name: 'Close' }).click();
+  await chooseMenu.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(details.locator('.location-picker')).toContainText('Tavora Covent Garden');
   await expect(details.locator('.time-picker')).toContainText('12:00');
   await details.locator('.dialog-next').click();
@@ -122,7 +129,8 @@ test('a restaurant with no slot left today is shown closed and cannot be chosen'
       { text: 'Tavora Dublin Temple Bar · Closed today', enabled: false },
       { text: 'Tavora Zürich Bahnhofstrasse · Closed today', enabled: false },
       { text: 'Tavora Edinburgh Old Town · Closed today', enabled: false },
-      { text: 'Tavora Covent Garden', enabled: true },
+      // Past its opening hours, yet with slots tomorrow morning from a window that runs to midnight.
+      { text: 'Tavora Covent Garden · Closed · opens Wednesday 07:00', enabled: true },
     ]),
   );
   await expect(details.locator('.dialog-next')).toHaveClass(/(select|button)-disabled/);
@@ -139,7 +147,7 @@ test('a restaurant with no slot left today is shown closed and cannot be chosen'
   await expect(details.locator('.dialog-next')).not.toHaveClass(/(select|button)-disabled/);
 
   // Closing the dialog forgets the restaurant; "New Order" opens it again.
-  await details.getByRole('button', { name: 'Close' }).click();
+  await details.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(dialog(page, 'collection-details')).toHaveCount(0);
   await page.getByRole('button', { name: 'New Order', exact: true }).click();
   await expect(dialog(page, 'collection-details').locator('.location-picker')).toContainText(
@@ -186,7 +194,7 @@ test.describe('phone layout', () => {
     await expect(page.locator('.location-picker').filter({ visible: true })).toContainText(
       'Select Restaurant',
     );
-    const restaurants = await pickerOptions(page, '.location-picker');
+    const restaurants = (await pickerOptions(page, '.location-picker')).map(restaurantName);
     expect(restaurants).toContain('Tavora Bristol Harbourside');
     // Without the table flags a restaurant takes no table orders.
     expect(restaurants).not.toContain('Tavora Dublin Temple Bar');

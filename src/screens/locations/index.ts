@@ -7,3 +7,4 @@ export {
   useFavouriteRestaurant,
 } from './favourite';
 export { pickerLabel } from './pickerLabel';
+export { openingWindows, openState, openStateText } from './openNow';

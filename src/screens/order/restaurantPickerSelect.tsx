@@ -1,6 +1,13 @@
 import { useTranslation } from '../../core/i18n';
 import { SelectOption } from '../../core/ui';
-import { favouriteFirst, pickerLabel, useFavouriteRestaurant } from '../locations';
+import {
+  favouriteFirst,
+  openingWindows,
+  openState,
+  openStateText,
+  pickerLabel,
+  useFavouriteRestaurant,
+} from '../locations';
 import { restaurantPickerEntries } from './restaurantPicker';
 import type { PickerRestaurant } from './restaurantPicker';
 
@@ -37,6 +44,13 @@ export function RestaurantSelect<R extends PickerRestaurant>({
   const closed = new Set(
     isClosed ? restaurants.filter(isClosed).map((restaurant) => String(restaurant.id)) : [],
   );
+  // "Open now · closes 22:00" after each open restaurant's name, from its hours at the moment the list is drawn.
+  const now = new Date();
+  const hoursText = (id: unknown) => {
+    const restaurant = restaurants.find((candidate) => String(candidate.id) === String(id));
+    const state = restaurant && openState(openingWindows(restaurant), now);
+    return state ? openStateText(state, __) : undefined;
+  };
   return (
     <SelectOption
       label={__('Location')}
@@ -49,7 +63,7 @@ export function RestaurantSelect<R extends PickerRestaurant>({
         const name = pickerLabel(entry, favourite, __);
         return {
           value: String(entry.value),
-          label: isShut ? `${name} · ${__('Closed today')}` : name,
+          label: [name, isShut ? __('Closed today') : hoursText(entry.value)].filter(Boolean).join(' · '),
           disabled: isShut,
         };
       })}
