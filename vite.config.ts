@@ -9,6 +9,7 @@ import { preloadStartUpAnswers } from './build/preloadStartUpAnswers.ts';
 import { precompressedFiles } from './build/precompressedFiles.ts';
 import { installableApp } from './build/installableApp.ts';
 import { firstScreenFrame } from './build/firstScreenFrame.ts';
+import { ionicEventSupport } from './build/ionicEventSupport.ts';
 import { ionicIdleWork } from './build/ionicIdleWork.ts';
 
 // A deployment supplies `.env.production`; without one the build points at the demo backend.
@@ -49,6 +50,7 @@ export default defineConfig(({ mode }) => {
       installableApp(),
       firstScreenFrame(),
       ionicIdleWork(),
+      ionicEventSupport(),
       precompressedFiles(),
     ],
     envPrefix: 'VITE_APP_',

@@ -10,5 +10,8 @@ export {
   failureMessage,
   markReported,
   FAILURE_MESSAGES,
+  WAIT_MESSAGES,
+  waitMessage,
+  retryAfterSeconds,
 } from './runtime';
 export { loggableError, setConsoleOutput } from './debug';

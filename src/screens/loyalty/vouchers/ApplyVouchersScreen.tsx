@@ -101,7 +101,7 @@ export function ApplyVouchersScreen() {
         className="apply-voucher-modal"
         title={__('Enter code')}
       >
-        {codeModalOpen && <PromoCodeForm onSent={() => setCodeModalOpen(false)} />}
+        {codeModalOpen && <PromoCodeForm onAccepted={() => setCodeModalOpen(false)} />}
       </Modal>
     </PageLayout>
   );
