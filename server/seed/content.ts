@@ -6,6 +6,7 @@ import { historyTexts } from './texts/history';
 import { locationsTexts } from './texts/locations';
 import { loyaltyTexts } from './texts/loyalty';
 import { pwaTexts } from './texts/pwa';
+import { resilienceTexts } from './texts/resilience';
 import { searchTexts } from './texts/search';
 
 type Page = 'terms_conditions' | 'privacy' | 'faqs';
@@ -1255,6 +1256,7 @@ const entries: Entry[] = [
   ...locationsTexts,
   ...searchTexts,
   ...pwaTexts,
+  ...resilienceTexts,
 ];
 
 /** The whole catalog: language code to English key to translation. */

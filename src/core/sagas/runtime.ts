@@ -62,6 +62,8 @@ export function retryAfterSeconds(error: unknown, now = Date.now()): number | un
   const value = answerOf(error)?.headers?.['retry-after']?.trim();
   if (!value) return undefined;
   if (/^\d+$/.test(value)) return Number(value);
+  // Otherwise an HTTP date ("Wed, 21 Oct 2015 07:28:00 GMT"); other texts Date.parse might still read are not one.
+  if (!/GMT$/.test(value)) return undefined;
   const until = Date.parse(value);
   return Number.isNaN(until) ? undefined : Math.max(0, Math.ceil((until - now) / 1000));
 }
