@@ -4,12 +4,10 @@ import { useTranslation } from '../core/i18n';
 import { retryableImport } from '../core/utils';
 import { REMOVE_TOAST } from '../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import { selectIsConnected, selectToastQueue } from '../core/store/selectors';
+import { selectToastQueue } from '../core/store/selectors';
 import { afterFirstScreen } from './firstFrame';
 import type * as ToastPresenter from './toastPresenter';
 import type { ToastContent } from './toastPresenter';
-
-const CONNECTION_BACK_MS = 5000;
 
 let presenter: Promise<typeof ToastPresenter> | undefined;
 const importPresenter = retryableImport(() => import('./toastPresenter'));
@@ -68,7 +66,7 @@ function usePresentedToast(request: ToastRequest | undefined) {
         });
         void created.present();
       })
-      // The next toast (the connection notices, say) fetches the code again.
+      // The next toast fetches the code again.
       .catch((error: unknown) => console.warn('A toast could not be shown: its code did not arrive.', error));
     return () => {
       replaced = true;
@@ -78,54 +76,34 @@ function usePresentedToast(request: ToastRequest | undefined) {
 }
 
 /**
- * Shows at most one toast: "Connection established" right after the network returns, "Connection lost!" while
- * it is gone, otherwise the head of the alert queue until it is closed or times out.
+ * Shows the head of the alert queue, one toast at a time, until it is closed or times out. The connection notices
+ * are a bar of their own (`ConnectionNotice`), so that an alert raised offline is still shown.
  */
 export function ToastDisplay() {
   const __ = useTranslation();
   const dispatch = useAppDispatch();
   const queue = useAppSelector(selectToastQueue);
-  const connected = useAppSelector(selectIsConnected);
-  const [previouslyConnected, setPreviouslyConnected] = useState(connected);
-  const [connectionBack, setConnectionBack] = useState(false);
   // Part of the alert's key, so that an alert queued again right after its twin was closed shows again.
   const [alertsClosed, setAlertsClosed] = useState(0);
   usePresenterPreload();
 
-  if (connected !== previouslyConnected) {
-    setPreviouslyConnected(connected);
-    setConnectionBack(previouslyConnected === false && connected === true);
-  }
-
   const head = queue?.[0];
-  let request: ToastRequest | undefined;
-  if (connectionBack) {
-    request = {
-      key: 'connection-back',
-      message: __('Connection established'),
-      color: 'success',
-      duration: CONNECTION_BACK_MS,
-      closeLabel: __('Close'),
-      onDismissed: () => setConnectionBack(false),
-    };
-  } else if (connected === false) {
-    request = { key: 'connection-lost', message: __('Connection lost!'), color: 'danger', duration: 0 };
-  } else if (head?.message) {
-    request = {
-      key: `alert:${alertsClosed}:${head.message}`,
-      message: __(head.message),
-      color: toastColor(head.toastType),
-      duration: getConfig().general?.toastDuration ?? 0,
-      closeLabel: __('Close'),
-      // The alert leaves the queue together with the separator kept behind it.
-      onDismissed: (role) => {
-        if (role !== 'cancel' && role !== 'timeout') return;
-        setAlertsClosed((count) => count + 1);
-        dispatch({ type: REMOVE_TOAST });
-        dispatch({ type: REMOVE_TOAST });
-      },
-    };
-  }
+  const request: ToastRequest | undefined = head?.message
+    ? {
+        key: `alert:${alertsClosed}:${head.message}`,
+        message: __(head.message),
+        color: toastColor(head.toastType),
+        duration: getConfig().general?.toastDuration ?? 0,
+        closeLabel: __('Close'),
+        // The alert leaves the queue together with the separator kept behind it.
+        onDismissed: (role) => {
+          if (role !== 'cancel' && role !== 'timeout') return;
+          setAlertsClosed((count) => count + 1);
+          dispatch({ type: REMOVE_TOAST });
+          dispatch({ type: REMOVE_TOAST });
+        },
+      }
+    : undefined;
   usePresentedToast(request);
   return null;
 }

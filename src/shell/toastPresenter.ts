@@ -13,11 +13,18 @@ export interface ToastContent {
   closeLabel?: string;
 }
 
+/**
+ * A toast just under the static header, where it covers neither the header's buttons nor the actions screens keep
+ * at their foot ("Pay", "Order again"); at the top of the window when no header is drawn (a failed start).
+ */
 export function createToast({ message, color, duration, closeLabel }: ToastContent) {
+  const header = document.querySelector<HTMLElement>('header.static');
   return toastController.create({
     message,
     color,
     duration,
+    position: 'top',
+    positionAnchor: header ?? undefined,
     buttons: closeLabel ? [{ text: closeLabel, role: 'cancel' }] : undefined,
   });
 }
