@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SEND_FEEDBACK, SEND_REFER, sendRefer } from '../../core/store/actions';
 import { FAILURE_MESSAGES } from '../../core/sagas';
+import type { FaultOptions } from '../../test/controlClient';
 import { httpClient } from '../../services/api';
 import { demoBackend } from '../../test/demoBackend';
 import { setUpSignInTests, settle, signIn, startApp, toastMessages } from '../../test/signInTestApp';
@@ -72,7 +73,7 @@ describe('SEND_REFER', () => {
   });
 
   // The form empties its field only when told the invitation went out; after any failure it keeps the address.
-  it.each([
+  it.each<[string, FaultOptions | undefined, string | undefined, boolean]>([
     ['an invitation sent', undefined, 'Invitation sent to sam@example.com', true],
     ['a reply that carries its failure marker', { status: 200, body: { error: true } }, undefined, false],
     ['a refused invitation', { status: 400 }, 'Injected failure of sendRefer', false],

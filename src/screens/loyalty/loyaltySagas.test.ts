@@ -11,6 +11,7 @@ import {
   sendVoucherCode,
 } from '../../core/store/actions';
 import { FAILURE_MESSAGES } from '../../core/sagas';
+import type { FaultOptions } from '../../test/controlClient';
 import { httpClient } from '../../services/api';
 import { DEMO_CUSTOMER, SECOND_CUSTOMER, demoBackend } from '../../test/demoBackend';
 import { setUpSignInTests, settle, signIn, startApp, toastMessages } from '../../test/signInTestApp';
@@ -90,7 +91,7 @@ describe('SEND_VOUCHER_CODE', () => {
   });
 
   // The form empties its field only when told the code was taken; after any failure it keeps the code.
-  it.each([
+  it.each<[string, FaultOptions | undefined, string | undefined, boolean]>([
     ['a valid code', undefined, 'Voucher "Welcome: £3 off" added to your account.', true],
     ['a reply carrying error', { status: 200, body: { Error: true } }, undefined, false],
     ['a server error', { status: 500 }, 'Server error occurred.', false],
