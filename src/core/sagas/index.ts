@@ -10,6 +10,7 @@ export {
   failureMessage,
   markReported,
   FAILURE_MESSAGES,
+  SESSION_ENDED,
   WAIT_MESSAGES,
   waitMessage,
   retryAfterSeconds,

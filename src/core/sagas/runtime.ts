@@ -48,6 +48,8 @@ function describeUnhandled(error: unknown): string {
   }
 }
 
+export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+
 /** What the customer is told when a request fails in a way the status table does not cover. */
 export const FAILURE_MESSAGES = {
   unavailable: 'The server is unavailable at the moment. Please try again later.',
@@ -134,10 +136,13 @@ export function* handleError(error: unknown): SagaIterator {
       if (typeof record.message === 'string' && record.message) yield call(raiseAlert, record.message);
       return;
     }
-    case 401:
-      yield call(raiseAlert, 'Please login!');
+    case 401: {
+      // A signed-in customer's session has ended; anyone else was asked to sign in.
+      const state: RootState = yield select();
+      yield call(raiseAlert, state.profile.auth?.loggedIn ? SESSION_ENDED : 'Please login!');
       yield put(logout(restartApp));
       return;
+    }
     case 405:
       yield call(raiseAlert, 'Problem finishing operation');
       return;
