@@ -3,7 +3,8 @@ import type { RefresherEventDetail } from '@ionic/react';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { useTranslation } from '../../core/i18n';
 import { FixedRowList } from '../../core/ui/FixedRowList';
-import { Icon, NoData } from '../../core/ui';
+import { Icon } from '../../core/ui';
+import { EmptyList, KeptListNote } from '../shared/offlineLists';
 import { useAppDispatch } from '../../core/store/hooks';
 import { getTransactionHistory } from '../../core/store/actions';
 import { forwardTo } from '../../core/utils';
@@ -78,6 +79,7 @@ export function HistoryList({ rows, label }: { rows: readonly HistoryRow[]; labe
       </IonRefresher>
       {/* The list is drawn even when empty: the refresher finds its scroll host when it is first attached. */}
       <section className="history-list-frame" aria-label={__(label)}>
+        <KeptListNote shown={rows.length > 0} />
         <FixedRowList
           className="history-list ion-content-scroll-host"
           rows={rows}
@@ -85,7 +87,7 @@ export function HistoryList({ rows, label }: { rows: readonly HistoryRow[]; labe
           overscan={HISTORY_ROW_HEIGHT * 5}
           rowKey={(_index, row) => row.key}
           renderRow={(row) => <Row row={row} />}
-          footer={rows.length === 0 ? <NoData /> : undefined}
+          footer={rows.length === 0 ? <EmptyList /> : undefined}
         />
       </section>
     </IonContent>
