@@ -86,4 +86,10 @@ export const resilienceTexts: Entry[] = [
     "Mostrato come caricato l'ultima volta. Verrà aggiornato non appena la connessione tornerà.",
     'Se muestra tal como se cargó por última vez. Se actualizará en cuanto vuelva la conexión.',
   ],
+  // Order statuses in words (the backend sends codes)
+  ['New', 'Nouvelle', 'Neu', 'Nuovo', 'Nuevo'],
+  ['Paid', 'Payée', 'Bezahlt', 'Pagato', 'Pagado'],
+  ['Completed', 'Terminée', 'Abgeschlossen', 'Completato', 'Completado'],
+  ['Refunded', 'Remboursée', 'Erstattet', 'Rimborsato', 'Reembolsado'],
+  ['Payment declined', 'Paiement refusé', 'Zahlung abgelehnt', 'Pagamento rifiutato', 'Pago rechazado'],
 ];

@@ -9,7 +9,7 @@ import { useAppDispatch } from '../../core/store/hooks';
 import { getTransactionHistory } from '../../core/store/actions';
 import { forwardTo } from '../../core/utils';
 import { PATHS } from '../../core/utils/routePaths';
-import { pointsText, rowDate } from './historyRows';
+import { orderStatusText, pointsText, rowDate } from './historyRows';
 import type { HistoryRow } from './historyRows';
 
 /** Every row is this tall, so the list places rows without measuring them. */
@@ -40,7 +40,6 @@ function Row({ row }: { row: HistoryRow }) {
       </div>
     );
   }
-  const status = typeof row.order.status === 'string' ? row.order.status : '';
   return (
     <button
       type="button"
@@ -48,7 +47,7 @@ function Row({ row }: { row: HistoryRow }) {
       onClick={() => forwardTo(PATHS.historyDetails, { order: row.order })}
     >
       <RowText row={row} />
-      <span className="history-status">{status ? __(status) : ''}</span>
+      <span className="history-status">{orderStatusText(row.order.status, __)}</span>
       <span className="history-chevron">
         <Icon icon={chevronForwardOutline} />
       </span>
