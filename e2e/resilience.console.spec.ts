@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { control } from './support/control';
-import { startSignedIn } from './support/steps';
+import { atMiddayTomorrow, startSignedIn } from './support/steps';
 
 // What the browser itself reports while the app loads: the script policy's refusals and preloads that go unused
 // are logged by the browser, not by the page, so they are read from its log.
@@ -43,4 +43,35 @@ test("the customer's realtime feed carries the token in a header, never in its a
   expect(request.url()).not.toContain(token);
   expect(new URL(request.url()).search).toBe('');
   expect(await request.headerValue('authorization')).toBe(`JWT ${token}`);
+});
+
+test('an item tapped as soon as it shows has its ripple ready, with no page error', async ({ page }) => {
+  await atMiddayTomorrow(page);
+  await startSignedIn(page);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // At each touch of an Ionic control that draws a ripple: whether the ripple's element is defined by then.
+  await page.addInitScript(() => {
+    const seen: boolean[] = [];
+    (window as { ripplesReady?: boolean[] }).ripplesReady = seen;
+    addEventListener(
+      'pointerdown',
+      (event) => {
+        const control = event
+          .composedPath()
+          .find((node): node is Element => node instanceof Element && node.classList.contains('ion-activatable'));
+        const ripple =
+          control?.shadowRoot?.querySelector('ion-ripple-effect') ?? control?.querySelector('ion-ripple-effect');
+        if (ripple) seen.push(customElements.get('ion-ripple-effect') !== undefined);
+      },
+      true,
+    );
+  });
+  for (let load = 0; load < 4; load++) {
+    await page.goto('/delivery-options');
+    await page.locator('ion-item', { hasText: 'Click & Collect' }).click();
+    await expect(page).toHaveURL(/\/click-and-collect$/);
+    expect(await page.evaluate(() => (window as { ripplesReady?: boolean[] }).ripplesReady)).toEqual([true]);
+  }
+  expect(errors).toEqual([]);
 });
