@@ -3,7 +3,8 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { screen } from './loyalty.steps';
 import { DEMO_CUSTOMER, control } from './support/control';
 import type { OperationName } from './support/control';
-import { startSignedIn } from './support/steps';
+import { atMiddayTomorrow, startSignedIn } from './support/steps';
+import { addToBasket, button, startCollectionOrder } from './checkout.steps';
 
 // A form whose request fails keeps what the customer typed and says what went wrong; once the backend takes it,
 // the field empties. Every failure is tried on the promo-code field and on the invitation field.
@@ -68,7 +69,11 @@ const FORMS: Record<string, Form> = {
 async function fail(page: Page, context: BrowserContext, form: Form, failure: Failure) {
   if (failure === 'offline') {
     await context.setOffline(true);
-    return () => context.setOffline(false);
+    await expect(page.locator('.connection-notice')).toHaveText('Connection lost!');
+    return async () => {
+      await context.setOffline(false);
+      await expect(page.locator('.connection-notice')).toContainText('Connection established');
+    };
   }
   if (failure === 'time-out') {
     await control.delay(form.operation, SHORT_TIMEOUT_MS + 1_500, 1);
@@ -143,4 +148,33 @@ test('the wait after a 429 is said in the customer’s language', async ({ page 
   await screen(page).locator('.promo-code-form ion-button[type="submit"]').click();
   await expect(toast(page, 'Trop de tentatives. Veuillez réessayer dans 30 secondes.')).toBeVisible();
   await expect(field).toHaveValue('WELCOME3');
+});
+
+test('a code taken on the apply screen closes its dialog, and an empty list says why rather than "No data"', async ({
+  page,
+}) => {
+  await atMiddayTomorrow(page);
+  await startCollectionOrder(page);
+  await addToBasket(page, 'Espresso');
+  await button(page, 'Basket').click();
+  await button(page, 'Apply Vouchers').click();
+  await expect(page).toHaveURL(/\/apply-vouchers$/);
+  const dialog = page.locator('ion-modal.apply-voucher-modal');
+
+  // A failed code keeps the dialog open with the code in it.
+  await button(page, 'Voucher code').click();
+  await dialog.locator('input:not(.cloned-input)').fill('WELCOME3');
+  await control.fail('sendCode', { status: 503, times: 1 });
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(toast(page, SAID['503'])).toBeVisible();
+  await expect(dialog.locator('input:not(.cloned-input)')).toHaveValue('WELCOME3');
+
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(toast(page, 'Voucher "Welcome: £3 off" added to your account.')).toBeVisible();
+  await expect(dialog).toBeHidden();
+  // The £3 voucher needs a larger order than one espresso.
+  await expect(screen(page).locator('.apply-vouchers-empty')).toHaveText(
+    'None of your vouchers can be used on this order yet.',
+  );
+  await expect(screen(page).getByText('No data')).toHaveCount(0);
 });

@@ -92,4 +92,18 @@ export const resilienceTexts: Entry[] = [
   ['Completed', 'Terminée', 'Abgeschlossen', 'Completato', 'Completado'],
   ['Refunded', 'Remboursée', 'Erstattet', 'Rimborsato', 'Reembolsado'],
   ['Payment declined', 'Paiement refusé', 'Zahlung abgelehnt', 'Pagamento rifiutato', 'Pago rechazado'],
+  [
+    'None of your vouchers can be used on this order yet.',
+    "Aucun de vos bons ne peut encore être utilisé pour cette commande.",
+    'Keiner Ihrer Gutscheine kann bisher für diese Bestellung verwendet werden.',
+    'Nessuno dei tuoi buoni può ancora essere usato per questo ordine.',
+    'Todavía no puede usar ninguno de sus vales en este pedido.',
+  ],
+  [
+    'You have no vouchers to use on this order.',
+    "Vous n'avez aucun bon à utiliser pour cette commande.",
+    'Sie haben keine Gutscheine für diese Bestellung.',
+    'Non hai buoni da usare per questo ordine.',
+    'No tiene vales para usar en este pedido.',
+  ],
 ];

@@ -2,10 +2,9 @@ import { useTranslation } from '../../../core/i18n';
 import { useAppSelector } from '../../../core/store/hooks';
 import { selectIsConnected } from '../../../core/store/selectors';
 import { NoData } from '../../../core/ui';
+import { KEPT_WHILE_OFFLINE, SHOWS_WHEN_BACK } from './texts';
 import './offlineLists.css';
 
-export const SHOWS_WHEN_BACK = 'This shows once the connection is back.';
-export const KEPT_WHILE_OFFLINE = 'Shown as last loaded. It is brought up to date once the connection is back.';
 
 /**
  * What stands in for an empty list: `label` when connected; without a connection the list may simply not have

@@ -1,1 +1,2 @@
-export { EmptyList, EmptyWhileOffline, KeptListNote, KEPT_WHILE_OFFLINE, SHOWS_WHEN_BACK } from './OfflineLists';
+export { EmptyList, EmptyWhileOffline, KeptListNote } from './OfflineLists';
+export { KEPT_WHILE_OFFLINE, SHOWS_WHEN_BACK } from './texts';
