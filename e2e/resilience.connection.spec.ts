@@ -65,7 +65,10 @@ test('losing the network says so above the screen, coming back says so too, and 
 
 test('an alert raised while offline is shown beside the notice', async ({ page, context }) => {
   await startSignedIn(page);
+  // The toast's code follows the first screen; the network goes once the app has it, as in any session.
+  const toastCode = page.waitForResponse(/\/assets\/toastPresenter-[^/]*\.js$/);
   await page.goto('/refer-a-friend');
+  await toastCode;
   const address = page.getByRole('textbox', { name: "Friend's email address" }).filter({ visible: true });
   await address.fill('sam.friend@example.com');
   await context.setOffline(true);

@@ -110,7 +110,11 @@ for (const [name, form] of Object.entries(FORMS)) {
       page,
       context,
     }) => {
+      // Offline, the toast's code must be there already: it follows the first screen, as in any session.
+      const toastCode =
+        failure === 'offline' ? page.waitForResponse(/\/assets\/toastPresenter-[^/]*\.js$/) : undefined;
       const { field, send } = await form.open(page);
+      await toastCode;
       await field.fill(form.typed);
       const undo = await fail(page, context, form, failure);
       await send();
