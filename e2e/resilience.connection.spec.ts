@@ -18,17 +18,16 @@ async function buttonsUnder(page: Page, cover: Locator): Promise<string[]> {
     for (const element of document.querySelectorAll('button, ion-button, [role="button"], a[href]')) {
       if (element.closest('ion-toast, .connection-notice')) continue;
       const rect = element.getBoundingClientRect();
-      const style = getComputedStyle(element);
-      if (rect.width === 0 || rect.height === 0 || style.visibility === 'hidden') continue;
+      if (rect.width === 0 || rect.height === 0) continue;
       const apart =
         rect.right <= over.x ||
         rect.left >= over.x + over.width ||
         rect.bottom <= over.y ||
         rect.top >= over.y + over.height;
-      // Only what is really on show at that spot counts, not the hidden pages the router keeps.
-      const centre = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
-      if (!apart && centre && (element.contains(centre) || centre.contains(element)))
-        hits.push((element.textContent ?? '').trim() || element.tagName);
+      // The pages the router keeps behind the one on show do not count.
+      const onShow = !element.closest('.ion-page-hidden') && element.checkVisibility();
+      if (!apart && onShow)
+        hits.push((element.textContent ?? '').trim() || element.getAttribute('aria-label') || element.className);
     }
     return hits;
   }, box);
@@ -80,6 +79,9 @@ test('an alert raised while offline is shown beside the notice', async ({ page, 
 });
 
 test('the toast of a completed order does not cover "Order again"', async ({ page }) => {
+  // A small window, where the button sits at the foot of the screen once scrolled to.
+  const { width } = page.viewportSize()!;
+  await page.setViewportSize({ width, height: 600 });
   await atMiddayTomorrow(page);
   await startSignedIn(page);
   await startCollectionOrder(page);
@@ -92,6 +94,7 @@ test('the toast of a completed order does not cover "Order again"', async ({ pag
   const shown = toast(page, 'Order completed successfully');
   await expect(shown).toBeVisible();
   await expect(button(page, 'Order again')).toBeVisible();
+  await button(page, 'Order again').evaluate((element) => element.scrollIntoView({ block: 'end' }));
   // The toast's own box, inside its shadow root.
   const wrapper = shown.locator('.toast-wrapper');
   await expect(wrapper).toBeVisible();
