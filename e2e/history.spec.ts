@@ -101,3 +101,16 @@ test('a declined attempt shows its status in words, in the customer’s language
   await expect(rowInFrench.locator('.history-status')).toHaveText('Paiement refusé');
   await expect(page.getByText('PAYMENT_DECLINED')).toHaveCount(0);
 });
+
+test('an order history the app cannot read is said so, and the points still show', async ({ page }) => {
+  await startSignedIn(page);
+  // Every order history answer is a record rather than the list of orders.
+  await page.route('**/api/me/orders', (route) => route.fulfill({ json: { orders: [] } }));
+  await page.goto('/history');
+  await expect(
+    page
+      .locator('ion-toast')
+      .filter({ hasText: 'The server sent an answer the app could not read. Please try again.' }),
+  ).toBeVisible();
+  await expect(list(page, 'Loyalty').getByText('+125 points')).toBeVisible();
+});

@@ -12,7 +12,15 @@ import { addToBasket, button, startCollectionOrder } from './checkout.steps';
 const SHORT_TIMEOUT_MS = 3_000;
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
-type Failure = '500' | '503' | '429' | '429 with Retry-After' | 'reset' | 'time-out' | 'offline';
+type Failure =
+  | '500'
+  | '503'
+  | '429'
+  | '429 with Retry-After'
+  | 'reset'
+  | 'time-out'
+  | 'offline'
+  | 'page for an answer';
 
 const SAID: Record<Failure, string> = {
   '500': 'Server error occurred.',
@@ -22,6 +30,7 @@ const SAID: Record<Failure, string> = {
   reset: 'No connection. Please check your connection and try again.',
   'time-out': 'The server took too long to answer. Please try again.',
   offline: 'No connection. Please check your connection and try again.',
+  'page for an answer': 'The server sent an answer the app could not read. Please try again.',
 };
 
 interface Form {
@@ -87,11 +96,13 @@ async function fail(page: Page, context: BrowserContext, form: Form, failure: Fa
   await page.route(form.path, (route) =>
     failure === 'reset'
       ? route.abort('connectionreset')
-      : route.fulfill({
-          status: 429,
-          headers: { 'retry-after': '900' },
-          json: { error: { message: 'Too many attempts. Please try again later.' } },
-        }),
+      : failure === 'page for an answer'
+        ? route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Maintenance</body></html>' })
+        : route.fulfill({
+            status: 429,
+            headers: { 'retry-after': '900' },
+            json: { error: { message: 'Too many attempts. Please try again later.' } },
+          }),
   );
   return () => page.unroute(form.path);
 }
