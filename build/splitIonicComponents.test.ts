@@ -28,7 +28,10 @@ describe('the wrappers planned for the installed @ionic/react', () => {
       `import { defineCustomElement as tavora$defineWithParts } from "@ionic/core/components/${file}";`,
     );
     expect(wrapper).toMatch(/^tavora\$defineWithParts\(\);$/m);
-    const defined = readFileSync(createRequire(import.meta.url).resolve(`@ionic/core/components/${file}`), 'utf8');
+    const defined = readFileSync(
+      createRequire(import.meta.url).resolve(`@ionic/core/components/${file}`),
+      'utf8',
+    );
     expect(defined).toMatch(/export\s*\{[^}]*as defineCustomElement/);
   });
 

@@ -181,7 +181,10 @@ function definitionWithParts(
   );
   if (!componentClass) return [];
   const source = JSON.stringify(imports.get(componentClass.name)!.source);
-  return [`import { defineCustomElement as tavora$defineWithParts } from ${source};`, 'tavora$defineWithParts();'];
+  return [
+    `import { defineCustomElement as tavora$defineWithParts } from ${source};`,
+    'tavora$defineWithParts();',
+  ];
 }
 
 function nameOf(node: ESTree.IdentifierName | ESTree.IdentifierReference | ESTree.StringLiteral): string {

@@ -27,7 +27,9 @@ async function buttonsUnder(page: Page, cover: Locator): Promise<string[]> {
       // The pages the router keeps behind the one on show do not count.
       const onShow = !element.closest('.ion-page-hidden') && element.checkVisibility();
       if (!apart && onShow)
-        hits.push((element.textContent ?? '').trim() || element.getAttribute('aria-label') || element.className);
+        hits.push(
+          (element.textContent ?? '').trim() || element.getAttribute('aria-label') || element.className,
+        );
     }
     return hits;
   }, box);

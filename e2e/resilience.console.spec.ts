@@ -19,7 +19,8 @@ async function browserLog(page: Page): Promise<string[]> {
 
 // Chromium reports an unused preload a few seconds after the page's load event.
 const PRELOAD_REPORT_MS = 4_000;
-const REPORTS = /Content Security Policy|preloaded using link preload but not used|credentials mode does not match/;
+const REPORTS =
+  /Content Security Policy|preloaded using link preload but not used|credentials mode does not match/;
 
 test.beforeEach(async () => {
   await control.reset();
@@ -59,9 +60,12 @@ test('an item tapped as soon as it shows has its ripple ready, with no page erro
       (event) => {
         const control = event
           .composedPath()
-          .find((node): node is Element => node instanceof Element && node.classList.contains('ion-activatable'));
+          .find(
+            (node): node is Element => node instanceof Element && node.classList.contains('ion-activatable'),
+          );
         const ripple =
-          control?.shadowRoot?.querySelector('ion-ripple-effect') ?? control?.querySelector('ion-ripple-effect');
+          control?.shadowRoot?.querySelector('ion-ripple-effect') ??
+          control?.querySelector('ion-ripple-effect');
         if (ripple) seen.push(customElements.get('ion-ripple-effect') !== undefined);
       },
       true,

@@ -328,7 +328,9 @@ test.describe('a failure when paying', () => {
     });
   }
 
-  test('an order made a moment after the time-out is found when the history is read again', async ({ page }) => {
+  test('an order made a moment after the time-out is found when the history is read again', async ({
+    page,
+  }) => {
     const token = await atCheckout(page);
     const ordersBefore = (await backendOrders(token)).length;
     // Made two seconds after the app gave up waiting: not yet in the history it reads at once.

@@ -13,14 +13,7 @@ const SHORT_TIMEOUT_MS = 3_000;
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 type Failure =
-  | '500'
-  | '503'
-  | '429'
-  | '429 with Retry-After'
-  | 'reset'
-  | 'time-out'
-  | 'offline'
-  | 'page for an answer';
+  '500' | '503' | '429' | '429 with Retry-After' | 'reset' | 'time-out' | 'offline' | 'page for an answer';
 
 const SAID: Record<Failure, string> = {
   '500': 'Server error occurred.',
@@ -97,7 +90,11 @@ async function fail(page: Page, context: BrowserContext, form: Form, failure: Fa
     failure === 'reset'
       ? route.abort('connectionreset')
       : failure === 'page for an answer'
-        ? route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Maintenance</body></html>' })
+        ? route.fulfill({
+            status: 200,
+            contentType: 'text/html',
+            body: '<html><body>Maintenance</body></html>',
+          })
         : route.fulfill({
             status: 429,
             headers: { 'retry-after': '900' },
@@ -117,10 +114,7 @@ test.beforeEach(async ({ page }) => {
 
 for (const [name, form] of Object.entries(FORMS)) {
   for (const failure of Object.keys(SAID) as Failure[]) {
-    test(`the ${name} field keeps its text after a ${failure}`, async ({
-      page,
-      context,
-    }) => {
+    test(`the ${name} field keeps its text after a ${failure}`, async ({ page, context }) => {
       // Offline, the toast's code must be there already: it follows the first screen, as in any session.
       const toastCode =
         failure === 'offline' ? page.waitForResponse(/\/assets\/toastPresenter-[^/]*\.js$/) : undefined;

@@ -20,8 +20,9 @@ export interface ToastContent {
  */
 export function createToast({ message, color, duration, closeLabel }: ToastContent) {
   const header =
-    document.querySelector<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden) > .dynamic-header') ??
-    document.querySelector<HTMLElement>('header.static');
+    document.querySelector<HTMLElement>(
+      'ion-router-outlet > .ion-page:not(.ion-page-hidden) > .dynamic-header',
+    ) ?? document.querySelector<HTMLElement>('header.static');
   return toastController.create({
     message,
     color,

@@ -34,7 +34,7 @@ export const resilienceTexts: Entry[] = [
     'Too many attempts. Please try again in 1 hour.',
     'Trop de tentatives. Veuillez réessayer dans 1 heure.',
     'Zu viele Versuche. Bitte versuchen Sie es in 1 Stunde erneut.',
-    "Troppi tentativi. Riprova tra 1 ora.",
+    'Troppi tentativi. Riprova tra 1 ora.',
     'Demasiados intentos. Vuelva a intentarlo dentro de 1 hora.',
   ],
   [
@@ -48,7 +48,7 @@ export const resilienceTexts: Entry[] = [
     'We could not confirm your order, and it has not reached your order history so far. Please check your order history in a minute before you try again.',
     "Nous n'avons pas pu confirmer votre commande, et elle n'apparaît pas encore dans votre historique. Veuillez consulter votre historique de commandes dans une minute avant de réessayer.",
     'Wir konnten Ihre Bestellung nicht bestätigen, und sie ist bisher nicht in Ihrem Bestellverlauf. Bitte sehen Sie in einer Minute in Ihrem Bestellverlauf nach, bevor Sie es erneut versuchen.',
-    "Non è stato possibile confermare il tuo ordine e finora non compare nella cronologia degli ordini. Controlla la cronologia tra un minuto prima di riprovare.",
+    'Non è stato possibile confermare il tuo ordine e finora non compare nella cronologia degli ordini. Controlla la cronologia tra un minuto prima di riprovare.',
     'No hemos podido confirmar su pedido y por ahora no aparece en su historial de pedidos. Consulte su historial dentro de un minuto antes de volver a intentarlo.',
   ],
   [
@@ -81,7 +81,7 @@ export const resilienceTexts: Entry[] = [
   ],
   [
     'Shown as last loaded. It is brought up to date once the connection is back.',
-    "Affiché tel que chargé la dernière fois. Mis à jour dès que la connexion sera rétablie.",
+    'Affiché tel que chargé la dernière fois. Mis à jour dès que la connexion sera rétablie.',
     'So angezeigt wie zuletzt geladen. Wird aktualisiert, sobald die Verbindung wieder besteht.',
     "Mostrato come caricato l'ultima volta. Verrà aggiornato non appena la connessione tornerà.",
     'Se muestra tal como se cargó por última vez. Se actualizará en cuanto vuelva la conexión.',
@@ -94,7 +94,7 @@ export const resilienceTexts: Entry[] = [
   ['Payment declined', 'Paiement refusé', 'Zahlung abgelehnt', 'Pagamento rifiutato', 'Pago rechazado'],
   [
     'None of your vouchers can be used on this order yet.',
-    "Aucun de vos bons ne peut encore être utilisé pour cette commande.",
+    'Aucun de vos bons ne peut encore être utilisé pour cette commande.',
     'Keiner Ihrer Gutscheine kann bisher für diese Bestellung verwendet werden.',
     'Nessuno dei tuoi buoni può ancora essere usato per questo ordine.',
     'Todavía no puede usar ninguno de sus vales en este pedido.',

@@ -21,9 +21,7 @@ interface AnswerCarried {
 export function answerOf(error: unknown): AnswerCarried | undefined {
   if (!error || typeof error !== 'object') return undefined;
   const { response } = error as { response?: unknown };
-  return response && typeof response === 'object'
-    ? (response as AnswerCarried)
-    : undefined;
+  return response && typeof response === 'object' ? (response as AnswerCarried) : undefined;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

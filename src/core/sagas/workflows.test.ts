@@ -376,12 +376,18 @@ describe('error handler', () => {
     /** The next order-production request is answered 429 with the given `Retry-After`. */
     const tooManyWith = (retryAfter: string) => () => {
       const realFetch = globalThis.fetch;
-      vi.spyOn(globalThis, 'fetch').mockImplementationOnce(async () =>
-        new Response(JSON.stringify({ error: { message: 'Too many attempts. Please try again later.' } }), {
-          status: 429,
-          headers: { 'content-type': 'application/json', 'retry-after': retryAfter },
-        }),
-      ).mockImplementation(realFetch);
+      vi.spyOn(globalThis, 'fetch')
+        .mockImplementationOnce(
+          async () =>
+            new Response(
+              JSON.stringify({ error: { message: 'Too many attempts. Please try again later.' } }),
+              {
+                status: 429,
+                headers: { 'content-type': 'application/json', 'retry-after': retryAfter },
+              },
+            ),
+        )
+        .mockImplementation(realFetch);
     };
 
     it.each([

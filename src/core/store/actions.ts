@@ -156,7 +156,11 @@ export const validateEmail = (validate_profile: unknown) => ({ type: VALIDATE_EM
 export const setRegisterForm = (key: string, value: unknown) => ({ type: SET_REGISTER_FORM, key, value });
 export const clearRegisterForm = () => ({ type: CLEAR_REGISTER_FORM });
 /** `onSent`: run once the backend has taken the invitation (the form empties its field then). */
-export const sendRefer = (data: Data, onSent: WorkflowStep | null = null) => ({ type: SEND_REFER, data, onSent });
+export const sendRefer = (data: Data, onSent: WorkflowStep | null = null) => ({
+  type: SEND_REFER,
+  data,
+  onSent,
+});
 /** `onAccepted`: run once the backend has taken the code (the form empties its field then). */
 export const sendVoucherCode = (data: Data, onAccepted: WorkflowStep | null = null) => ({
   type: SEND_VOUCHER_CODE,

@@ -80,7 +80,12 @@ describe('SEND_REFER', () => {
     ['a server error', { status: 500 }, 'Server error occurred.', false],
     ['an unavailable server', { status: 503 }, FAILURE_MESSAGES.unavailable, false],
     ['too many attempts', { status: 429 }, FAILURE_MESSAGES.tooManyAttempts, false],
-    ['an answer that is a page', { status: 200, body: '<html>busy</html>' }, FAILURE_MESSAGES.unreadable, false],
+    [
+      'an answer that is a page',
+      { status: 200, body: '<html>busy</html>' },
+      FAILURE_MESSAGES.unreadable,
+      false,
+    ],
     ['no answer in time', { delayMs: 800 }, FAILURE_MESSAGES.tookTooLong, false],
   ])('after %s (%j) alerts %j; the form hears it went out: %s', async (_case, fault, message, sent) => {
     const app = await signedInApp();

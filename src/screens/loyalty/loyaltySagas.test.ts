@@ -97,7 +97,12 @@ describe('SEND_VOUCHER_CODE', () => {
     ['a server error', { status: 500 }, 'Server error occurred.', false],
     ['an unavailable server', { status: 503 }, FAILURE_MESSAGES.unavailable, false],
     ['too many attempts', { status: 429 }, FAILURE_MESSAGES.tooManyAttempts, false],
-    ['an answer that is a page', { status: 200, body: '<html>busy</html>' }, FAILURE_MESSAGES.unreadable, false],
+    [
+      'an answer that is a page',
+      { status: 200, body: '<html>busy</html>' },
+      FAILURE_MESSAGES.unreadable,
+      false,
+    ],
     ['an answer that is a list', { status: 200, body: [] }, FAILURE_MESSAGES.unreadable, false],
     ['a record of another shape', { status: 200, body: { data: 1 } }, FAILURE_MESSAGES.unreadable, false],
     ['no answer in time', { delayMs: 800 }, FAILURE_MESSAGES.tookTooLong, false],

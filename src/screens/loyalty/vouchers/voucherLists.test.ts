@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { NO_VOUCHERS_HELD, NO_VOUCHER_FITS, availableVouchers, expiryText, noVoucherText } from './voucherLists';
+import {
+  NO_VOUCHERS_HELD,
+  NO_VOUCHER_FITS,
+  availableVouchers,
+  expiryText,
+  noVoucherText,
+} from './voucherLists';
 import { SHOWS_WHEN_BACK } from '../../shared/offlineLists/texts';
 
 describe('the expiry date', () => {

@@ -5,14 +5,17 @@ import { NoData } from '../../../core/ui';
 import { KEPT_WHILE_OFFLINE, SHOWS_WHEN_BACK } from './texts';
 import './offlineLists.css';
 
-
 /**
  * What stands in for an empty list: `label` when connected; without a connection the list may simply not have
  * arrived, so it says the list shows once the connection is back rather than that there is nothing.
  */
 export function EmptyList({ label }: { label?: string }) {
   const connected = useAppSelector(selectIsConnected);
-  return connected ? <NoData label={label} /> : <NoData label={SHOWS_WHEN_BACK} className="shows-when-back" />;
+  return connected ? (
+    <NoData label={label} />
+  ) : (
+    <NoData label={SHOWS_WHEN_BACK} className="shows-when-back" />
+  );
 }
 
 /** For what draws nothing while it loads (a content page): without a connection, that it shows once it is back. */
