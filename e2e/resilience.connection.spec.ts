@@ -80,6 +80,29 @@ test('an alert raised while offline is shown beside the notice', async ({ page, 
   await expect(address).toHaveValue('sam.friend@example.com');
 });
 
+test('an alert raised offline before the toast code arrived shows once the network is back', async ({
+  page,
+  context,
+}) => {
+  await startSignedIn(page);
+  // The toast's code cannot arrive while the network is gone.
+  let offline = false;
+  await page.route(/\/assets\/toastPresenter-[^/]*\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  offline = true;
+  await page.goto('/refer-a-friend');
+  const address = page.getByRole('textbox', { name: "Friend's email address" }).filter({ visible: true });
+  await address.fill('sam.friend@example.com');
+  await context.setOffline(true);
+  await button(page, 'Send Invitation').click();
+  await expect(address).toHaveValue('sam.friend@example.com');
+
+  offline = false;
+  await context.setOffline(false);
+  await expect(toast(page, 'No connection. Please check your connection and try again.')).toBeVisible();
+});
+
 test('the toast of a completed order does not cover "Order again"', async ({ page }) => {
   // A small window, where the button sits at the foot of the screen once scrolled to.
   const { width } = page.viewportSize()!;

@@ -4,7 +4,7 @@ import { useTranslation } from '../core/i18n';
 import { retryableImport } from '../core/utils';
 import { REMOVE_TOAST } from '../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import { selectToastQueue } from '../core/store/selectors';
+import { selectIsConnected, selectToastQueue } from '../core/store/selectors';
 import { afterFirstScreen } from './firstFrame';
 import type * as ToastPresenter from './toastPresenter';
 import type { ToastContent } from './toastPresenter';
@@ -36,6 +36,8 @@ interface ToastRequest extends ToastContent {
   key: string;
   /** How the customer or the time-out ended it ("cancel", "timeout"); not called when it was replaced. */
   onDismissed?: (role: string | undefined) => void;
+  /** The toast's code did not arrive (no network), so it is not on show. */
+  onCodeMissing?: () => void;
 }
 
 const toastColor = (toastType: string | undefined): ToastContent['color'] =>
@@ -66,8 +68,11 @@ function usePresentedToast(request: ToastRequest | undefined) {
         });
         void created.present();
       })
-      // The next toast fetches the code again.
-      .catch((error: unknown) => console.warn('A toast could not be shown: its code did not arrive.', error));
+      // The next toast, or this one once the network is back, fetches the code again.
+      .catch((error: unknown) => {
+        console.warn('A toast could not be shown: its code did not arrive.', error);
+        if (!replaced) wanted.onCodeMissing?.();
+      });
     return () => {
       replaced = true;
       void toast?.dismiss();
@@ -85,12 +90,24 @@ export function ToastDisplay() {
   const queue = useAppSelector(selectToastQueue);
   // Part of the alert's key, so that an alert queued again right after its twin was closed shows again.
   const [alertsClosed, setAlertsClosed] = useState(0);
+  // An alert whose toast code did not arrive (the network was gone) is tried again when the network comes back.
+  const connected = useAppSelector(selectIsConnected);
+  const [previouslyConnected, setPreviouslyConnected] = useState(connected);
+  const [codeMissing, setCodeMissing] = useState(false);
+  const [codeTries, setCodeTries] = useState(0);
+  if (connected !== previouslyConnected) {
+    setPreviouslyConnected(connected);
+    if (connected && codeMissing) {
+      setCodeMissing(false);
+      setCodeTries((tries) => tries + 1);
+    }
+  }
   usePresenterPreload();
 
   const head = queue?.[0];
   const request: ToastRequest | undefined = head?.message
     ? {
-        key: `alert:${alertsClosed}:${head.message}`,
+        key: `alert:${alertsClosed}:${codeTries}:${head.message}`,
         message: __(head.message),
         color: toastColor(head.toastType),
         duration: getConfig().general?.toastDuration ?? 0,
@@ -102,6 +119,7 @@ export function ToastDisplay() {
           dispatch({ type: REMOVE_TOAST });
           dispatch({ type: REMOVE_TOAST });
         },
+        onCodeMissing: () => setCodeMissing(true),
       }
     : undefined;
   usePresentedToast(request);
