@@ -9,6 +9,7 @@ import { preloadStartUpAnswers } from './build/preloadStartUpAnswers.ts';
 import { precompressedFiles } from './build/precompressedFiles.ts';
 import { installableApp } from './build/installableApp.ts';
 import { firstScreenFrame } from './build/firstScreenFrame.ts';
+import { ionicEventSupport } from './build/ionicEventSupport.ts';
 import { ionicIdleWork } from './build/ionicIdleWork.ts';
 import { bundledCoastline } from './build/bundledCoastline.ts';
 import { demoMapRegion } from './build/demoMapRegion.ts';
@@ -53,6 +54,7 @@ export default defineConfig(({ mode }) => {
       firstScreenFrame(),
       ionicIdleWork(),
       bundledCoastline(demoMapRegion()),
+      ionicEventSupport(),
       precompressedFiles(),
     ],
     envPrefix: 'VITE_APP_',

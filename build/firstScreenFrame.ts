@@ -207,6 +207,8 @@ export function frameChooser(frames: ListedFrame[]) {
     for (const href of frame.styleSheets) {
       const link = document.createElement('link');
       link.rel = 'stylesheet';
+      // Anonymous, as the page's preload of the sheet and the app's own link ask for it, so all three share it.
+      link.crossOrigin = '';
       link.href = href;
       link.setAttribute('blocking', 'render');
       document.head.appendChild(link);
@@ -253,7 +255,7 @@ export function withFrames(html: string, frames: PageFrame[]): string {
   }));
   // A shadow root sees only the style sheets inside it; the page's have loaded by the time the frame draws.
   const templates = listed.map(({ id, layout, styleSheets }, index) => {
-    const sheets = styleSheets.map((href) => `<link rel="stylesheet" href="${href}">`).join('');
+    const sheets = styleSheets.map((href) => `<link rel="stylesheet" crossorigin href="${href}">`).join('');
     return `<template id="${id}">${sheets}<style>${css}</style><div class="first-frame-body ${layout}">${markups[index]}</div></template>`;
   });
   const body = [

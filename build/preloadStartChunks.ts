@@ -30,9 +30,10 @@ export function preloadStartChunks(): Plugin {
           injectTo: 'head' as const,
         }));
         // Their style sheets too: the import of a chunk waits for its style sheets, which it would only then ask for.
+        // Vite's loader links them anonymously (`crossorigin`); a preload in another mode would go unused.
         const styles = startStyleSheets(bundle, files).map((file) => ({
           tag: 'link',
-          attrs: { rel: 'preload', as: 'style', href: `/${file}` },
+          attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` },
           injectTo: 'head' as const,
         }));
         return [...scripts, ...styles];

@@ -17,6 +17,24 @@ describe('the wrappers planned for the installed @ionic/react', () => {
     expect(names.filter((name) => !wrappers.has(name))).toEqual([]);
   });
 
+  // Their parts: a tap on an item or a button starts its ripple, which must be defined by then.
+  it.each([
+    ['IonItem', 'ion-item.js'],
+    ['IonButton', 'ion-button.js'],
+    ['IonCard', 'ion-card.js'],
+  ])('define %s with the elements it draws inside it', (name, file) => {
+    const wrapper = wrappers.get(name)!;
+    expect(wrapper).toContain(
+      `import { defineCustomElement as tavora$defineWithParts } from "@ionic/core/components/${file}";`,
+    );
+    expect(wrapper).toMatch(/^tavora\$defineWithParts\(\);$/m);
+    const defined = readFileSync(
+      createRequire(import.meta.url).resolve(`@ionic/core/components/${file}`),
+      'utf8',
+    );
+    expect(defined).toMatch(/export\s*\{[^}]*as defineCustomElement/);
+  });
+
   it('leave alone the components made from classes of @ionic/react itself', () => {
     const made = [
       'IonPage',

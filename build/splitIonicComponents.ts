@@ -149,7 +149,11 @@ export function planWrappers(moduleSource: string, modulePath: string): WrapperP
     const args = moduleSource.slice(call.arguments[0].start, call.arguments.at(-1)!.end);
     wrappers.set(
       id.name,
-      [...importLines, `export const ${id.name} = /*@__PURE__*/ ${helper}(${args});`].join('\n'),
+      [
+        ...importLines,
+        ...definitionWithParts(helper, call.arguments, imports),
+        `export const ${id.name} = /*@__PURE__*/ ${helper}(${args});`,
+      ].join('\n'),
     );
   }
 
@@ -157,6 +161,30 @@ export function planWrappers(moduleSource: string, modulePath: string): WrapperP
     ? `\nexport { ${[...helpers].map((helper) => `${helper} as ${HELPER_EXPORT_PREFIX}${helper}`).join(', ')} };\n`
     : '';
   return { wrappers, helperExports };
+}
+
+/**
+ * `createRoutingComponent` defines only the element it is given, not the elements that element draws inside it:
+ * an `ion-item` or `ion-button` could be tapped before anything had defined `ion-ripple-effect`, and Ionic's tap
+ * handler then called the undefined element's `addRipple`. The wrapper defines the component through its
+ * module's own `defineCustomElement`, which defines those parts too.
+ */
+function definitionWithParts(
+  helper: string,
+  args: ESTree.Argument[],
+  imports: Map<string, ImportedBinding>,
+): string[] {
+  if (helper !== 'createRoutingComponent') return [];
+  const componentClass = args.find(
+    (arg): arg is ESTree.IdentifierReference =>
+      arg.type === 'Identifier' && COMPONENT_FILE.test(imports.get(arg.name)?.source ?? ''),
+  );
+  if (!componentClass) return [];
+  const source = JSON.stringify(imports.get(componentClass.name)!.source);
+  return [
+    `import { defineCustomElement as tavora$defineWithParts } from ${source};`,
+    'tavora$defineWithParts();',
+  ];
 }
 
 function nameOf(node: ESTree.IdentifierName | ESTree.IdentifierReference | ESTree.StringLiteral): string {

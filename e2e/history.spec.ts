@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { visible } from './menuSteps';
-import { control } from './support/control';
+import { DEMO_CUSTOMER, control } from './support/control';
 import { startSignedIn } from './support/steps';
 
 const tab = (page: Page, name: string) => visible(page.getByRole('tab', { name }));
@@ -36,7 +36,7 @@ test('the history lists points and orders, opens a past order and comes back to 
   const orders = list(page, 'Orders');
   const row = orders.getByRole('button', { name: /Tavora Covent Garden #48354/ });
   await expect(row).toBeVisible();
-  await expect(row).toContainText('COMPLETED');
+  await expect(row).toContainText('Completed');
   // The collection time, not the time the order was placed.
   await expect(row).toContainText(/07 October 2024 \/ \d{1,2}:00 PM/);
   await row.click();
@@ -75,9 +75,42 @@ test("an order's new status on the backend shows in the open history without a r
   await page.goto('/history');
   await openTab(page, 'Orders');
   const row = list(page, 'Orders').getByRole('button', { name: /#48354/ });
-  await expect(row).toContainText('COMPLETED');
+  await expect(row).toContainText('Completed');
 
   await control.setOrderStatus(48354, 'READY');
-  await expect(row).toContainText('READY', { timeout: 3000 });
+  await expect(row).toContainText('Ready', { timeout: 3000 });
   expect(loads).toBe(1);
+});
+
+test('a declined attempt shows its status in words, in the customer’s language', async ({ page }) => {
+  await control.setOrderStatus(48354, 'PAYMENT_DECLINED');
+  await startSignedIn(page);
+  await page.goto('/history');
+  await openTab(page, 'Orders');
+  const row = list(page, 'Orders').getByRole('button', { name: /#48354/ });
+  await expect(row.locator('.history-status')).toHaveText('Payment declined');
+
+  await control.updateCustomer(DEMO_CUSTOMER.email, { locale: 'fr' });
+  await page.evaluate(() => {
+    const profile = JSON.parse(localStorage.getItem('profile') ?? '{}') as Record<string, unknown>;
+    localStorage.setItem('profile', JSON.stringify({ ...profile, locale: 'fr' }));
+  });
+  await page.reload();
+  const rowInFrench = visible(page.getByRole('button', { name: /#48354/ }));
+  await visible(page.locator('ion-segment-button').nth(1)).click();
+  await expect(rowInFrench.locator('.history-status')).toHaveText('Paiement refusé');
+  await expect(page.getByText('PAYMENT_DECLINED')).toHaveCount(0);
+});
+
+test('an order history the app cannot read is said so, and the points still show', async ({ page }) => {
+  await startSignedIn(page);
+  // Every order history answer is a record rather than the list of orders.
+  await page.route('**/api/me/orders', (route) => route.fulfill({ json: { orders: [] } }));
+  await page.goto('/history');
+  await expect(
+    page
+      .locator('ion-toast')
+      .filter({ hasText: 'The server sent an answer the app could not read. Please try again.' }),
+  ).toBeVisible();
+  await expect(list(page, 'Loyalty').getByText('+125 points')).toBeVisible();
 });

@@ -50,7 +50,7 @@ test('a lost feed reconnects on its own and catches up on what changed meanwhile
   await page.goto('/history');
   await visible(page.locator('ion-segment-button', { hasText: 'Orders' })).click();
   const row = visible(page.getByRole('button', { name: /#48354/ }));
-  await expect(row).toContainText('COMPLETED');
+  await expect(row).toContainText('Completed');
 
   // The connection drops and every try to connect again fails for a while; the order changes meanwhile.
   let refused = 0;
@@ -61,9 +61,9 @@ test('a lost feed reconnects on its own and catches up on what changed meanwhile
   expect(await control.dropRealtimeConnections()).toBeGreaterThanOrEqual(2);
   await control.setOrderStatus(48354, 'READY');
   await expect.poll(() => refused, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
-  await expect(row).toContainText('COMPLETED');
+  await expect(row).toContainText('Completed');
   await page.unroute('**/realtime/**');
 
-  await expect(row).toContainText('READY', { timeout: 15_000 });
+  await expect(row).toContainText('Ready', { timeout: 15_000 });
   await expect(page.locator('ion-toast')).toHaveCount(0);
 });

@@ -59,7 +59,7 @@ test('a double tap on "Apply Vouchers" in the summary opens the list once and ch
   await control.clearRequests();
   await button(page, 'Apply Vouchers').dblclick();
   await expect(page).toHaveURL(/\/apply-vouchers$/);
-  await expect(screen(page).getByText('No data')).toBeVisible();
+  await expect(screen(page).getByText('None of your vouchers can be used on this order yet.')).toBeVisible();
   expect(await control.requestCount('checkDiscount')).toBe(1);
   await screen(page).locator('.apply-vouchers-actions').getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/order-summary$/);

@@ -171,7 +171,8 @@ test('a promo code is redeemed once; empty, unknown and used codes are told apar
   await field.fill('nope');
   await submit.click();
   await expect(toast(page, 'This voucher code is not valid.')).toBeVisible();
-  await expect(field).toHaveValue('');
+  // A refused code stays to be corrected.
+  await expect(field).toHaveValue('nope');
 
   await field.fill('welcome3');
   await submit.click();

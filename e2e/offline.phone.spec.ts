@@ -8,6 +8,8 @@ import { atMiddayTomorrow } from './support/steps';
 // These journeys are about the app's service worker, which the other specs keep out.
 test.use({ serviceWorkers: 'allow' });
 
+const SHOWS_WHEN_BACK = 'This shows once the connection is back.';
+const KEPT = 'Shown as last loaded. It is brought up to date once the connection is back.';
 const CONNECTION_NEEDED =
   'Ordering and paying need a connection. Your basket is kept: try again once you are back online.';
 
@@ -116,4 +118,34 @@ test('after one visit the app opens with no network: dashboard, QR code and bala
   await payButton(page).click();
   await expect(page).toHaveURL(/\/order-completed$/);
   expect(await control.requestCount('createOrder')).toBe(1);
+});
+
+test('with no network the lists the app has stay, marked as last loaded; those it has not say they show once the network is back', async ({
+  page,
+  context,
+}) => {
+  await signInOnScreen(page);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
+  await page.goto('/vouchers');
+  await expect(screen(page).locator('.voucher')).toHaveCount(3);
+
+  // In the same visit: the vouchers stay, said to be the last ones loaded.
+  await context.setOffline(true);
+  await expect(page.locator('.connection-notice')).toHaveText('Connection lost!');
+  await expect(screen(page).locator('.voucher')).toHaveCount(3);
+  await expect(screen(page).locator('.kept-list-note')).toHaveText(KEPT);
+
+  // A fresh start with no network has none of the customer's lists: none of them says there is nothing.
+  for (const path of ['/vouchers', '/history', '/social', '/terms']) {
+    await page.goto(path);
+    await expect(screen(page).locator('.shows-when-back').first()).toHaveText(SHOWS_WHEN_BACK);
+    await expect(screen(page).getByText('Nothing to show yet')).toHaveCount(0);
+    await expect(screen(page).getByText('No social networks')).toHaveCount(0);
+  }
+
+  await context.setOffline(false);
+  await expect(page.locator('.connection-notice')).toContainText('Connection established');
+  await page.goto('/vouchers');
+  await expect(screen(page).locator('.voucher')).toHaveCount(3);
+  await expect(screen(page).locator('.kept-list-note')).toHaveCount(0);
 });

@@ -28,7 +28,8 @@ const TOO_MANY = 'Too many attempts. Please wait a moment and try again.';
 const NO_CONNECTION = 'No connection. Please check your connection and try again.';
 const TOOK_TOO_LONG = 'The server took too long to answer. Please try again.';
 const ORDER_NOT_FOUND =
-  'We could not confirm your order, and it is not in your order history. You can try again.';
+  'We could not confirm your order, and it has not reached your order history so far. Please check your order history in a minute before you try again.';
+const ORDER_CONFIRMED_LATE = 'Your order was received, although its confirmation was slow.';
 
 const screen = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const openAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
@@ -283,11 +284,10 @@ test.describe('a failure when paying', () => {
   // Without an answer the app looks for the order in the history before the customer may pay again.
   const cases: [Fault, string][] = [
     ['500', 'Server error occurred.'],
-    ['401', 'Please login!'],
+    ['401', 'Your session has ended. Please sign in again.'],
     ['503', UNAVAILABLE],
     ['429', TOO_MANY],
     ['network drop', ORDER_NOT_FOUND],
-    ['time-out', ORDER_NOT_FOUND],
   ];
   for (const [fault, message] of cases) {
     test(`createOrder answering with a ${fault} keeps the basket for another try`, async ({ page }) => {
@@ -312,9 +312,6 @@ test.describe('a failure when paying', () => {
       await expect(page).toHaveURL(/\/checkout$/);
       await expectBasketStored(page, before);
 
-      // The order that timed out is made late; paying again answers it instead of making a second one.
-      if (fault === 'time-out')
-        await expect.poll(async () => (await backendOrders(token)).length).toBe(ordersBefore + 1);
       await control.clearFault();
       await payButton(page).click();
       await expect(page).toHaveURL(/\/order-completed$/);
@@ -328,6 +325,22 @@ test.describe('a failure when paying', () => {
     });
   }
 
+  test('an order made a moment after the time-out is found when the history is read again', async ({
+    page,
+  }) => {
+    const token = await atCheckout(page);
+    const ordersBefore = (await backendOrders(token)).length;
+    // Made two seconds after the app gave up waiting: not yet in the history it reads at once.
+    await control.delay('createOrder', SHORT_TIMEOUT_MS + 2_000, 1);
+    await payButton(page).click();
+    await expect(toast(page, ORDER_CONFIRMED_LATE)).toBeVisible({ timeout: SHORT_TIMEOUT_MS + 10_000 });
+    await expect(toast(page, 'it has not reached your order history')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/order-completed$/);
+    const orders = await backendOrders(token);
+    expect(orders).toHaveLength(ordersBefore + 1);
+    await expect(page.locator('.order-detail .order-title')).toHaveText(`Collection Order #${orders[0].id}`);
+  });
+
   test('an order the history shows after a time-out is shown as completed', async ({ page }) => {
     const token = await atCheckout(page);
     const ordersBefore = (await backendOrders(token)).length;
@@ -335,7 +348,7 @@ test.describe('a failure when paying', () => {
     await control.delay('createOrder', SHORT_TIMEOUT_MS + 500, 1);
     await control.delay('getOrderHistory', 2_000, 1);
     await payButton(page).click();
-    await expect(toast(page, 'Your order was received, although its confirmation was slow.')).toBeVisible({
+    await expect(toast(page, ORDER_CONFIRMED_LATE)).toBeVisible({
       timeout: SHORT_TIMEOUT_MS + 10_000,
     });
     await expect(page).toHaveURL(/\/order-completed$/);
@@ -345,11 +358,33 @@ test.describe('a failure when paying', () => {
     await expect.poll(async () => (await storedBasket(page))?.items?.length ?? 0).toBe(0);
   });
 
+  const refusals: [string, unknown, string][] = [
+    ['an error record', { error: { message: 'The kitchen is closed.' } }, 'The kitchen is closed.'],
+    ['a page', '<html><body>Bad gateway</body></html>', 'Your order could not be placed. Please try again.'],
+  ];
+  for (const [kind, body, message] of refusals) {
+    test(`an order answer that is ${kind} says so in words and keeps the basket`, async ({ page }) => {
+      await atCheckout(page);
+      const before = (await storedBasket(page))!;
+      await control.fail('createOrder', { status: 200, body, times: 1 });
+      await payButton(page).click();
+      await expect(toast(page, message)).toBeVisible();
+      await expect(page.getByText('Order create error')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/checkout$/);
+      await expectBasketStored(page, before);
+    });
+  }
+
   // Payment results that do not say the payment went through.
   const unpaid: [string, unknown, string][] = [
     ['an error result', { result: 'Error' }, 'The payment was not completed.'],
     ['a pending result', { result: 'Pending', message: '3-D Secure required' }, '3-D Secure required'],
     ['a result that is not a record', 'garbage', 'The payment was not completed.'],
+    [
+      'a record without a result',
+      { message: 'Payment taken.' },
+      'We could not confirm your payment. Please check your order history before you try again.',
+    ],
   ];
   for (const [kind, clientSecret, message] of unpaid) {
     test(`an order answered with ${kind} is not shown as paid and keeps the basket`, async ({ page }) => {
@@ -363,6 +398,7 @@ test.describe('a failure when paying', () => {
       });
       await payButton(page).click();
       await expect(toast(page, message)).toBeVisible();
+      await expect(toast(page, 'Payment taken')).toHaveCount(0);
       await expect(page.getByText('Order completed successfully')).toHaveCount(0);
       await expect(page).toHaveURL(/\/checkout$/);
       await expectBasketStored(page, before);

@@ -134,7 +134,7 @@ test.describe('a sign-in in storage that cannot be used', () => {
     const expired = await control.issueToken(String(profile.email), -60);
     await storeBeforeStart(page, { token: expired, profile: JSON.stringify(profile) });
     await page.goto('/');
-    await expect(toast(page, 'Please login!')).toBeVisible();
+    await expect(toast(page, 'Your session has ended. Please sign in again.')).toBeVisible();
     await expectLandingScreen(page);
     await expect
       .poll(() => page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('profile')]))

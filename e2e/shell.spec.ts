@@ -131,40 +131,17 @@ test('a phone drawer whose code did not arrive opens on the next tap', async ({ 
   await expect(drawerEntry(page, 'Home')).toBeVisible();
 });
 
-test('losing the network shows "Connection lost!" until it returns', async ({ page, context }) => {
-  // The toast's code follows the first screen; the network goes once the app has it, as in any session.
-  const toastCode = page.waitForResponse(/\/assets\/toastPresenter-[^/]*\.js$/);
-  await page.goto('/');
-  await expect(page.locator('header.static')).toBeVisible();
-  await toastCode;
-  await context.setOffline(true);
-  await expect(toast(page, 'Connection lost!')).toBeVisible();
-  await context.setOffline(false);
-  await expect(toast(page, 'Connection established')).toBeVisible();
-  await expect(toast(page, 'Connection lost!')).toHaveCount(0);
-});
-
-test('toasts still show after their code failed to download once', async ({ page, context }) => {
+test('toasts still show after their code failed to download once', async ({ page }) => {
   const toastCode = await failBuiltFile(page, 'toastPresenter');
-  await page.goto('/');
+  await page.goto('/login');
   await expect(page.locator('header.static')).toBeVisible();
   await toastCode.failed;
   toastCode.letThrough();
-  await context.setOffline(true);
-  await context.setOffline(false);
-  await expect(toast(page, 'Connection established')).toBeVisible();
-});
-
-test('an alert pushed aside by the connection notices comes back afterwards', async ({ page, context }) => {
-  await control.setState({ frontEndAppConfig: { general: { toastDuration: 60000 } } });
-  await control.fail('getAppVersion', { status: 400, body: { error: { message: 'Kept alert' } }, times: 1 });
-  await page.goto('/');
-  await expect(toast(page, 'Kept alert')).toBeVisible();
-  await context.setOffline(true);
-  await expect(toast(page, 'Connection lost!')).toBeVisible();
-  await expect(toast(page, 'Kept alert')).toHaveCount(0);
-  await context.setOffline(false);
-  await toast(page, 'Connection established').getByRole('button', { name: 'Close' }).click();
+  await control.fail('login', { status: 400, body: { error: { message: 'Kept alert' } }, times: 1 });
+  const screen = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  await screen.locator('input[type="email"]').fill('someone@example.com');
+  await screen.locator('.password-input input').fill('password1');
+  await screen.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(toast(page, 'Kept alert')).toBeVisible();
 });
 

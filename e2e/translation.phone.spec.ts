@@ -104,9 +104,9 @@ test('a French customer orders a latte for collection and reads every screen in 
   await expectFrench(page, 'the order completed page');
 
   await page.context().setOffline(true);
-  await expect(page.locator('ion-toast').filter({ hasText: 'Connexion perdue !' })).toBeVisible();
+  await expect(page.locator('.connection-notice')).toHaveText('Connexion perdue !');
   await page.context().setOffline(false);
-  await expect(page.locator('ion-toast').filter({ hasText: 'Connexion rétablie' })).toBeVisible();
+  await expect(page.locator('.connection-notice')).toContainText('Connexion rétablie');
 
   await page.goto('/cards');
   await expect(page.getByRole('radio', { name: /^Travail/ }).locator('visible=true')).toBeVisible();

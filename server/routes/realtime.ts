@@ -5,15 +5,13 @@ const KEEP_ALIVE_MS = 25_000;
 
 /**
  * The realtime feed as server-sent events: "/realtime/restaurants" for everyone, "/realtime/<customer id>" only for
- * that customer (token in the Authorization header, or `?token=` since browsers' EventSource cannot set headers).
- * Each event's data is the node's whole value; the first is sent at once.
+ * that customer, whose token comes in the Authorization header only: an address, query included, reaches servers'
+ * and proxies' logs. Each event's data is the node's whole value; the first is sent at once.
  */
 export const realtimeRoutes: FastifyPluginAsync = async (app) => {
-  app.get<{ Params: { node: string }; Querystring: { token?: string } }>('/:node', async (request, reply) => {
+  app.get<{ Params: { node: string } }>('/:node', async (request, reply) => {
     const { node } = request.params;
     if (node !== 'restaurants') {
-      if (!request.headers.authorization && request.query.token)
-        request.headers.authorization = `JWT ${request.query.token}`;
       const customer = await app.tokens.authenticate(request);
       if (String(customer.profile.id) !== node)
         throw new HttpError(403, 'This feed belongs to another customer.');

@@ -13,6 +13,7 @@ import { placesTexts } from './texts/places';
 import { membersTexts } from './texts/members';
 import { pwaTexts } from './texts/pwa';
 import { picturesTexts } from './texts/pictures';
+import { resilienceTexts } from './texts/resilience';
 import { searchTexts } from './texts/search';
 import { checkoutTexts } from './texts/checkout';
 
@@ -1271,6 +1272,7 @@ const entries: Entry[] = [
   ...checkoutTexts,
   ...placesTexts,
   ...membersTexts,
+  ...resilienceTexts,
 ];
 
 /** The whole catalog: language code to English key to translation. */

@@ -20,6 +20,7 @@ import {
 import {
   getCurrentPosition,
   hideSplashScreen,
+  isConnectedToNetwork,
   isNativePlatform,
   onNetworkStatusChange,
 } from '../platform/native';
@@ -35,6 +36,7 @@ import { StaticHeader } from './StaticHeader';
 import { usePlatformIntegration } from './usePlatformIntegration';
 import { useAppWorker } from './useAppWorker';
 import { ToastDisplay } from './ToastDisplay';
+import { ConnectionNotice } from './ConnectionNotice';
 import { LazyAlert } from '../core/ui';
 
 /** Lets workflows and the basket navigate through the router's own history. */
@@ -68,6 +70,10 @@ function useStartUp() {
     dispatch({ type: INIT });
     const unsubscribe = onNetworkStatusChange((connected) => {
       dispatch({ type: CHANGE_CONNECTIONS_STATUS, status: connected });
+    });
+    // A page opened with no network (from the app's worker) has no change to hear of until the network returns.
+    void isConnectedToNetwork().then((connected) => {
+      if (active && !connected) dispatch({ type: CHANGE_CONNECTIONS_STATUS, status: false });
     });
 
     // Only lists sort by distance: the position is asked for once the first screen shows.
@@ -189,6 +195,7 @@ function MainLayout() {
         <Drawer />
         <div className="ion-page main-area" id="main">
           <StaticHeader />
+          <ConnectionNotice />
           <IonRouterOutlet className="screens">
             {entries.map((entry) => (
               <Route key={entry.path} path={entry.path} element={routeElement(entry)} />

@@ -9,8 +9,6 @@ import { afterFirstScreen } from './firstFrame';
 import type * as ToastPresenter from './toastPresenter';
 import type { ToastContent } from './toastPresenter';
 
-const CONNECTION_BACK_MS = 5000;
-
 let presenter: Promise<typeof ToastPresenter> | undefined;
 const importPresenter = retryableImport(() => import('./toastPresenter'));
 /** The toast's code, fetched once; a fetch that failed (the network was gone) is tried again next time. */
@@ -38,6 +36,8 @@ interface ToastRequest extends ToastContent {
   key: string;
   /** How the customer or the time-out ended it ("cancel", "timeout"); not called when it was replaced. */
   onDismissed?: (role: string | undefined) => void;
+  /** The toast's code did not arrive (no network), so it is not on show. */
+  onCodeMissing?: () => void;
 }
 
 const toastColor = (toastType: string | undefined): ToastContent['color'] =>
@@ -68,8 +68,11 @@ function usePresentedToast(request: ToastRequest | undefined) {
         });
         void created.present();
       })
-      // The next toast (the connection notices, say) fetches the code again.
-      .catch((error: unknown) => console.warn('A toast could not be shown: its code did not arrive.', error));
+      // The next toast, or this one once the network is back, fetches the code again.
+      .catch((error: unknown) => {
+        console.warn('A toast could not be shown: its code did not arrive.', error);
+        if (!replaced) wanted.onCodeMissing?.();
+      });
     return () => {
       replaced = true;
       void toast?.dismiss();
@@ -78,54 +81,47 @@ function usePresentedToast(request: ToastRequest | undefined) {
 }
 
 /**
- * Shows at most one toast: "Connection established" right after the network returns, "Connection lost!" while
- * it is gone, otherwise the head of the alert queue until it is closed or times out.
+ * Shows the head of the alert queue, one toast at a time, until it is closed or times out. The connection notices
+ * are a bar of their own (`ConnectionNotice`), so that an alert raised offline is still shown.
  */
 export function ToastDisplay() {
   const __ = useTranslation();
   const dispatch = useAppDispatch();
   const queue = useAppSelector(selectToastQueue);
-  const connected = useAppSelector(selectIsConnected);
-  const [previouslyConnected, setPreviouslyConnected] = useState(connected);
-  const [connectionBack, setConnectionBack] = useState(false);
   // Part of the alert's key, so that an alert queued again right after its twin was closed shows again.
   const [alertsClosed, setAlertsClosed] = useState(0);
-  usePresenterPreload();
-
+  // An alert whose toast code did not arrive (the network was gone) is tried again when the network comes back.
+  const connected = useAppSelector(selectIsConnected);
+  const [previouslyConnected, setPreviouslyConnected] = useState(connected);
+  const [codeMissing, setCodeMissing] = useState(false);
+  const [codeTries, setCodeTries] = useState(0);
   if (connected !== previouslyConnected) {
     setPreviouslyConnected(connected);
-    setConnectionBack(previouslyConnected === false && connected === true);
+    if (connected && codeMissing) {
+      setCodeMissing(false);
+      setCodeTries((tries) => tries + 1);
+    }
   }
+  usePresenterPreload();
 
   const head = queue?.[0];
-  let request: ToastRequest | undefined;
-  if (connectionBack) {
-    request = {
-      key: 'connection-back',
-      message: __('Connection established'),
-      color: 'success',
-      duration: CONNECTION_BACK_MS,
-      closeLabel: __('Close'),
-      onDismissed: () => setConnectionBack(false),
-    };
-  } else if (connected === false) {
-    request = { key: 'connection-lost', message: __('Connection lost!'), color: 'danger', duration: 0 };
-  } else if (head?.message) {
-    request = {
-      key: `alert:${alertsClosed}:${head.message}`,
-      message: __(head.message),
-      color: toastColor(head.toastType),
-      duration: getConfig().general?.toastDuration ?? 0,
-      closeLabel: __('Close'),
-      // The alert leaves the queue together with the separator kept behind it.
-      onDismissed: (role) => {
-        if (role !== 'cancel' && role !== 'timeout') return;
-        setAlertsClosed((count) => count + 1);
-        dispatch({ type: REMOVE_TOAST });
-        dispatch({ type: REMOVE_TOAST });
-      },
-    };
-  }
+  const request: ToastRequest | undefined = head?.message
+    ? {
+        key: `alert:${alertsClosed}:${codeTries}:${head.message}`,
+        message: __(head.message),
+        color: toastColor(head.toastType),
+        duration: getConfig().general?.toastDuration ?? 0,
+        closeLabel: __('Close'),
+        // The alert leaves the queue together with the separator kept behind it.
+        onDismissed: (role) => {
+          if (role !== 'cancel' && role !== 'timeout') return;
+          setAlertsClosed((count) => count + 1);
+          dispatch({ type: REMOVE_TOAST });
+          dispatch({ type: REMOVE_TOAST });
+        },
+        onCodeMissing: () => setCodeMissing(true),
+      }
+    : undefined;
   usePresentedToast(request);
   return null;
 }

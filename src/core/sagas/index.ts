@@ -10,5 +10,9 @@ export {
   failureMessage,
   markReported,
   FAILURE_MESSAGES,
+  SESSION_ENDED,
+  WAIT_MESSAGES,
+  waitMessage,
+  retryAfterSeconds,
 } from './runtime';
 export { loggableError, setConsoleOutput } from './debug';

@@ -6,17 +6,22 @@ import type { RootState } from '../store';
 import { init, loading, logout, setCommonProp, showToast } from '../store/actions';
 import type { BackendError, ToastType } from '../store';
 import { UnexpectedAnswerError, requestFailureKind } from '../utils/requestFailure';
+import { sprintf } from '../utils/values';
 import { loggableError } from './debug';
 
 type Step<Args extends unknown[]> = (...args: Args) => unknown;
 
+interface AnswerCarried {
+  status?: number;
+  data?: unknown;
+  headers?: Readonly<Record<string, string | undefined>>;
+}
+
 /** The answer an error carries (`error.response`, as the backend client reports failures), if any. */
-export function answerOf(error: unknown): { status?: number; data?: unknown } | undefined {
+export function answerOf(error: unknown): AnswerCarried | undefined {
   if (!error || typeof error !== 'object') return undefined;
   const { response } = error as { response?: unknown };
-  return response && typeof response === 'object'
-    ? (response as { status?: number; data?: unknown })
-    : undefined;
+  return response && typeof response === 'object' ? (response as AnswerCarried) : undefined;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -41,6 +46,8 @@ function describeUnhandled(error: unknown): string {
   }
 }
 
+export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+
 /** What the customer is told when a request fails in a way the status table does not cover. */
 export const FAILURE_MESSAGES = {
   unavailable: 'The server is unavailable at the moment. Please try again later.',
@@ -49,6 +56,38 @@ export const FAILURE_MESSAGES = {
   tookTooLong: 'The server took too long to answer. Please try again.',
   unreadable: 'The server sent an answer the app could not read. Please try again.',
 } as const;
+
+/** How long a 429 asks the client to wait, from its `Retry-After` (seconds, or a date); undefined without one. */
+export function retryAfterSeconds(error: unknown, now = Date.now()): number | undefined {
+  const value = answerOf(error)?.headers?.['retry-after']?.trim();
+  if (!value) return undefined;
+  if (/^\d+$/.test(value)) return Number(value);
+  // Otherwise an HTTP date ("Wed, 21 Oct 2015 07:28:00 GMT"); other texts Date.parse might still read are not one.
+  if (!/GMT$/.test(value)) return undefined;
+  const until = Date.parse(value);
+  return Number.isNaN(until) ? undefined : Math.max(0, Math.ceil((until - now) / 1000));
+}
+
+/** The sentences that say how long to wait, one per unit, so each language words its own; "%s" is the count. */
+export const WAIT_MESSAGES = {
+  second: 'Too many attempts. Please try again in 1 second.',
+  seconds: 'Too many attempts. Please try again in %s seconds.',
+  minute: 'Too many attempts. Please try again in 1 minute.',
+  minutes: 'Too many attempts. Please try again in %s minutes.',
+  hour: 'Too many attempts. Please try again in 1 hour.',
+  hours: 'Too many attempts. Please try again in %s hours.',
+} as const;
+
+/** The sentence and its count for a wait of `seconds`, rounded up to the unit it is said in. */
+export function waitMessage(seconds: number): { text: string; count: number } {
+  const [one, many, count] =
+    seconds < 60
+      ? (['second', 'seconds', Math.max(1, seconds)] as const)
+      : seconds < 3600
+        ? (['minute', 'minutes', Math.ceil(seconds / 60)] as const)
+        : (['hour', 'hours', Math.ceil(seconds / 3600)] as const);
+  return { text: WAIT_MESSAGES[count === 1 ? one : many], count };
+}
 
 /**
  * The customer's message for a failure by its kind: no answer, a time-out, an unreadable answer, 429 or a 5xx
@@ -95,10 +134,13 @@ export function* handleError(error: unknown): SagaIterator {
       if (typeof record.message === 'string' && record.message) yield call(raiseAlert, record.message);
       return;
     }
-    case 401:
-      yield call(raiseAlert, 'Please login!');
+    case 401: {
+      // A signed-in customer's session has ended; anyone else was asked to sign in.
+      const state: RootState = yield select();
+      yield call(raiseAlert, state.profile.auth?.loggedIn ? SESSION_ENDED : 'Please login!');
       yield put(logout(restartApp));
       return;
+    }
     case 405:
       yield call(raiseAlert, 'Problem finishing operation');
       return;
@@ -107,10 +149,16 @@ export function* handleError(error: unknown): SagaIterator {
       return;
     default: {
       console.error(`Unhandled error: ${describeUnhandled(error)}`, loggableError(error));
-      const message = failureMessage(error);
-      if (message && !(error && typeof error === 'object' && toldAlready.has(error))) {
-        yield call(raiseAlert, message);
+      if (error && typeof error === 'object' && toldAlready.has(error)) return;
+      const wait = answer?.status === 429 ? retryAfterSeconds(error) : undefined;
+      if (wait !== undefined) {
+        const { text, count } = waitMessage(wait);
+        const translated: string = yield call(translateForAlert, text);
+        yield put(showToast(sprintf(translated, count), 'warning'));
+        return;
       }
+      const message = failureMessage(error);
+      if (message) yield call(raiseAlert, message);
     }
   }
 }

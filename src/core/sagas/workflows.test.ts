@@ -1,6 +1,6 @@
 import type { SagaIterator, Task } from 'redux-saga';
 import { all, call, take } from 'redux-saga/effects';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { builtInConfig, getConfig, setConfig } from '../config';
 import { dayjs, setCatalog, setupDateLocale, translate } from '../i18n';
 import { createAppStore, initialCommonState } from '../store';
@@ -11,6 +11,7 @@ import { createHttpClient, httpClient } from '../../services/api';
 import { demoBackend } from '../../test/demoBackend';
 import { PAGE_ASKED_OPERATIONS } from '../../../build/preloadStartUpAnswers';
 import { runPageStartUpScript } from '../../test/pageStartUpScript';
+import { translationDictionary } from '../../../server/seed/content';
 import { waitForState } from '../../test/waitForState';
 import {
   getOrderProductionMinsFlow,
@@ -369,6 +370,39 @@ describe('error handler', () => {
     const state = await failOnce(arrange);
     expect(state.common.toast[0]).toEqual({ message, toastType: 'warning' });
     expect(consoleError).toHaveBeenCalledWith(expect.stringContaining(cause), expect.anything());
+  });
+
+  describe('a 429 that says how long to wait', () => {
+    /** The next order-production request is answered 429 with the given `Retry-After`. */
+    const tooManyWith = (retryAfter: string) => () => {
+      const realFetch = globalThis.fetch;
+      vi.spyOn(globalThis, 'fetch')
+        .mockImplementationOnce(
+          async () =>
+            new Response(
+              JSON.stringify({ error: { message: 'Too many attempts. Please try again later.' } }),
+              {
+                status: 429,
+                headers: { 'content-type': 'application/json', 'retry-after': retryAfter },
+              },
+            ),
+        )
+        .mockImplementation(realFetch);
+    };
+
+    it.each([
+      ['900', undefined, 'Too many attempts. Please try again in 15 minutes.'],
+      ['30', undefined, 'Too many attempts. Please try again in 30 seconds.'],
+      ['900', 'fr', 'Trop de tentatives. Veuillez réessayer dans 15 minutes.'],
+      ['3600', 'de', 'Zu viele Versuche. Bitte versuchen Sie es in 1 Stunde erneut.'],
+      ['soon', undefined, FAILURE_MESSAGES.tooManyAttempts],
+    ])('Retry-After %s in %s says %j', async (retryAfter, locale, message) => {
+      setCatalog(translationDictionary());
+      onTestFinished(() => setCatalog({}));
+      if (locale) store.dispatch(setProfileProp('profile', { locale }));
+      const state = await failOnce(tooManyWith(retryAfter));
+      expect(state.common.toast[0]).toEqual({ message, toastType: 'warning' });
+    });
   });
 
   it('logs a failed request without the sign-in token its headers carried', async () => {

@@ -155,8 +155,18 @@ export const setSysLocale = (sysLocale: string) => ({ type: SET_SYS_LOCALE, sysL
 export const validateEmail = (validate_profile: unknown) => ({ type: VALIDATE_EMAIL, validate_profile });
 export const setRegisterForm = (key: string, value: unknown) => ({ type: SET_REGISTER_FORM, key, value });
 export const clearRegisterForm = () => ({ type: CLEAR_REGISTER_FORM });
-export const sendRefer = (data: Data) => ({ type: SEND_REFER, data });
-export const sendVoucherCode = (data: Data) => ({ type: SEND_VOUCHER_CODE, data });
+/** `onSent`: run once the backend has taken the invitation (the form empties its field then). */
+export const sendRefer = (data: Data, onSent: WorkflowStep | null = null) => ({
+  type: SEND_REFER,
+  data,
+  onSent,
+});
+/** `onAccepted`: run once the backend has taken the code (the form empties its field then). */
+export const sendVoucherCode = (data: Data, onAccepted: WorkflowStep | null = null) => ({
+  type: SEND_VOUCHER_CODE,
+  data,
+  onAccepted,
+});
 export const getVouchers = () => ({ type: GET_VOUCHERS });
 export const checkoutDiscountVouchers = (data: Data) => ({ type: CHECKOUT_DISCOUNT_VOUCHERS, data });
 export const removeVoucher = (id: unknown) => ({ type: REMOVE_VOUCHER, id });

@@ -11,6 +11,8 @@ export interface HttpResponse<T = unknown> {
   status: number;
   data: T;
   config: { url: string };
+  /** The answer's headers, names in lower case. */
+  headers?: Readonly<Record<string, string>>;
 }
 
 export type RequestErrorCode = 'ERR_BAD_RESPONSE' | 'ECONNABORTED' | 'ERR_NETWORK';

@@ -24,8 +24,8 @@ export function ReferFriendScreen() {
     const found = validateForm({ email: { type: 'email', required: true } }, { email: email.trim() });
     setError(found.email ?? '');
     if (found.email) return;
-    setEmail('');
-    dispatch(sendRefer({ email: email.trim() }));
+    // The address stays until the backend has taken it, so a failed invitation can be sent again as it is.
+    dispatch(sendRefer({ email: email.trim() }, () => setEmail('')));
   };
 
   return (

@@ -22,6 +22,7 @@ import { httpClient } from '../../services/api';
 import { basket } from '../../basket';
 import { DEMO_CUSTOMER, demoBackend } from '../../test/demoBackend';
 import { restoreAuth } from './authSagas';
+import { SESSION_ENDED } from '../../core/sagas';
 import {
   isSignedInNow as signedIn,
   recordAuthorization,
@@ -33,6 +34,8 @@ import {
   toastMessages,
 } from '../../test/signInTestApp';
 import type { TestApp as App } from '../../test/signInTestApp';
+
+const currentPath = (app: App) => app.history.entries[app.history.index].path;
 
 setUpSignInTests();
 
@@ -368,10 +371,33 @@ describe('signing out', () => {
     app.store.dispatch({ type: GET_PROFILE });
     await vi.waitFor(() => expect(app.state().common.initLoading).toBe(false), { timeout: 5000 });
 
-    expect(toastMessages(app)).toEqual(['Please login!']);
+    expect(toastMessages(app)).toEqual([SESSION_ENDED]);
     expect(signedIn(app)).toBe(false);
     expect(await storage.getItem('token')).toBeNull();
     expect(await demoBackend.requestCount('getFrontEndAppConfig')).toBe(1);
     expect(basket.getMobile()).toBe('07700 900123');
+  });
+
+  it('after a session ended on a protected screen, signing in again comes back to it', async () => {
+    const app = startApp();
+    await signIn(app);
+    app.history.navigate('/history');
+    await demoBackend.fail('getProfile', { status: 401, times: 1 });
+    app.store.dispatch({ type: GET_PROFILE });
+    await vi.waitFor(() => expect(signedIn(app)).toBe(false));
+    await vi.waitFor(() => expect(app.state().common.initLoading).toBe(false), { timeout: 5000 });
+    expect(app.state().profile.protectedReferrer).toBe('/history');
+    // Not sent to the landing route: the protected screen itself hands over to the login screen.
+    expect(currentPath(app)).toBe('/history');
+
+    app.history.navigate('/login');
+    app.store.dispatch({
+      type: LOGIN_REQUEST,
+      username: DEMO_CUSTOMER.email,
+      password: DEMO_CUSTOMER.password,
+      referrer: app.state().profile.protectedReferrer,
+    });
+    await vi.waitFor(() => expect(currentPath(app)).toBe('/history'));
+    expect(signedIn(app)).toBe(true);
   });
 });

@@ -23,7 +23,7 @@ import type { WorkflowStep } from '../../core/store/actions';
 import { getConfig } from '../../core/config';
 import { withLoading } from '../../core/sagas';
 import { setupDateLocale } from '../../core/i18n';
-import { forwardTo, storage } from '../../core/utils';
+import { forwardTo, getCurrentPath, storage } from '../../core/utils';
 import { UnexpectedAnswerError, api, createHttpClient } from '../../services/api';
 import type { Answer } from '../../services/api';
 import { basket } from '../../basket';
@@ -191,6 +191,8 @@ export function* logoutFlow(): SagaIterator {
   while (true) {
     const { cb }: { cb?: WorkflowStep | null } = yield take(LOGOUT);
     const wasSignedIn: boolean = isSignedIn(yield select());
+    // A session the backend ended (the sign-out carries the restart step) is signed into again from where it was.
+    const comeBackTo = cb && wasSignedIn ? getCurrentPath() : null;
     yield call(storage.removeItem, STORED_TOKEN_KEY);
     yield call(storage.removeItem, STORED_PROFILE_KEY);
     yield call(forgetProfileTime);
@@ -208,9 +210,11 @@ export function* logoutFlow(): SagaIterator {
     else if (basket.getAppliedPoints() > 0 || basket.getAppliedVocuher().length > 0)
       yield call([basket, basket.clearAllDiscounts]);
     yield call(createHttpClient);
-    // A refused request of a customer who was not signed in (a sign-in answered 401, say) leaves them where they
-    // are, with what they typed; a signed-in customer goes to the landing route.
-    if (!cb || wasSignedIn) yield call(forwardTo, landingPath());
+    // The customer's own sign-out lands on the landing route. A refused request leaves the customer where they
+    // are, with what they typed: a protected screen gives way to the login screen by itself, and the sign-in
+    // that follows comes back to it.
+    if (!cb) yield call(forwardTo, landingPath());
+    if (comeBackTo) yield put(setProtectedReferrer(comeBackTo));
     if (cb) yield call(cb);
   }
 }

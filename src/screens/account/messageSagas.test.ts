@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SEND_FEEDBACK, SEND_REFER } from '../../core/store/actions';
+import { SEND_FEEDBACK, SEND_REFER, sendRefer } from '../../core/store/actions';
+import { FAILURE_MESSAGES } from '../../core/sagas';
+import type { FaultOptions } from '../../test/controlClient';
+import { httpClient } from '../../services/api';
 import { demoBackend } from '../../test/demoBackend';
 import { setUpSignInTests, settle, signIn, startApp, toastMessages } from '../../test/signInTestApp';
 import { INITIAL_FEEDBACK } from './feedbackForm';
@@ -67,5 +70,34 @@ describe('SEND_REFER', () => {
     await vi.waitFor(() => expect(demoBackend.requestCount('sendRefer')).resolves.toBe(1));
     await settle(app);
     expect(toastMessages(app)).toEqual(messages);
+  });
+
+  // The form empties its field only when told the invitation went out; after any failure it keeps the address.
+  it.each<[string, FaultOptions | undefined, string | undefined, boolean]>([
+    ['an invitation sent', undefined, 'Invitation sent to sam@example.com', true],
+    ['a reply that carries its failure marker', { status: 200, body: { error: true } }, undefined, false],
+    ['a refused invitation', { status: 400 }, 'Injected failure of sendRefer', false],
+    ['a server error', { status: 500 }, 'Server error occurred.', false],
+    ['an unavailable server', { status: 503 }, FAILURE_MESSAGES.unavailable, false],
+    ['too many attempts', { status: 429 }, FAILURE_MESSAGES.tooManyAttempts, false],
+    [
+      'an answer that is a page',
+      { status: 200, body: '<html>busy</html>' },
+      FAILURE_MESSAGES.unreadable,
+      false,
+    ],
+    ['no answer in time', { delayMs: 800 }, FAILURE_MESSAGES.tookTooLong, false],
+  ])('after %s (%j) alerts %j; the form hears it went out: %s', async (_case, fault, message, sent) => {
+    const app = await signedInApp();
+    httpClient().defaults.timeout = 400;
+    if (fault) await demoBackend.fail('sendRefer', { ...fault, times: 1 });
+    const onSent = vi.fn();
+    app.store.dispatch(sendRefer({ email: 'sam@example.com' }, onSent));
+    await vi.waitFor(() => expect(demoBackend.requestCount('sendRefer')).resolves.toBe(1));
+    if (message) await vi.waitFor(() => expect(toastMessages(app)).toEqual([message]));
+    await settle(app);
+    // A request the app gave up on is still carried out: let it land before the next case resets the backend.
+    if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+    expect(onSent).toHaveBeenCalledTimes(sent ? 1 : 0);
   });
 });

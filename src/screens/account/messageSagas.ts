@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, take } from 'redux-saga/effects';
 import { SEND_FEEDBACK, SEND_REFER, setCommonModal } from '../../core/store/actions';
+import type { WorkflowStep } from '../../core/store/actions';
 import { raiseAlert, withLoading } from '../../core/sagas';
 import { api } from '../../services/api';
 import type { Answer } from '../../services/api';
@@ -46,15 +47,25 @@ export function* sendFeedbackFlow(): SagaIterator {
   }
 }
 
-function* sendRefer(data: { email: string }): SagaIterator {
-  const answer: Answer<'sendRefer'> = yield call(api.sendRefer, data);
-  if (!answer.error && answer.message) yield call(raiseAlert, answer.message, 'success');
+interface SendReferAction {
+  data: { email: string };
+  onSent?: WorkflowStep | null;
 }
 
-/** SEND_REFER: invites a friend; the backend's text tells the customer it went out. */
+function* sendRefer({ data, onSent }: SendReferAction): SagaIterator {
+  const answer: Answer<'sendRefer'> = yield call(api.sendRefer, data);
+  if (answer.error) return;
+  if (onSent) yield call(onSent);
+  if (answer.message) yield call(raiseAlert, answer.message, 'success');
+}
+
+/**
+ * SEND_REFER: invites a friend; the backend's text tells the customer it went out. The form keeps the address
+ * until the backend has taken it, so a failed try can be sent again as it is.
+ */
 export function* sendReferFlow(): SagaIterator {
   while (true) {
-    const { data } = yield take(SEND_REFER);
-    yield call(withLoading<[{ email: string }]>, sendRefer, data);
+    const action: SendReferAction = yield take(SEND_REFER);
+    yield call(withLoading<[SendReferAction]>, sendRefer, action);
   }
 }

@@ -3,12 +3,13 @@ import type { RefresherEventDetail } from '@ionic/react';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { useTranslation } from '../../core/i18n';
 import { FixedRowList } from '../../core/ui/FixedRowList';
-import { Icon, NoData } from '../../core/ui';
+import { Icon } from '../../core/ui';
+import { EmptyList, KeptListNote } from '../shared/offlineLists';
 import { useAppDispatch } from '../../core/store/hooks';
 import { getTransactionHistory } from '../../core/store/actions';
 import { forwardTo } from '../../core/utils';
 import { PATHS } from '../../core/utils/routePaths';
-import { pointsText, rowDate } from './historyRows';
+import { orderStatusText, pointsText, rowDate } from './historyRows';
 import type { HistoryRow } from './historyRows';
 
 /** Every row is this tall, so the list places rows without measuring them. */
@@ -39,7 +40,6 @@ function Row({ row }: { row: HistoryRow }) {
       </div>
     );
   }
-  const status = typeof row.order.status === 'string' ? row.order.status : '';
   return (
     <button
       type="button"
@@ -47,7 +47,7 @@ function Row({ row }: { row: HistoryRow }) {
       onClick={() => forwardTo(PATHS.historyDetails, { order: row.order })}
     >
       <RowText row={row} />
-      <span className="history-status">{status ? __(status) : ''}</span>
+      <span className="history-status">{orderStatusText(row.order.status, __)}</span>
       <span className="history-chevron">
         <Icon icon={chevronForwardOutline} />
       </span>
@@ -78,6 +78,7 @@ export function HistoryList({ rows, label }: { rows: readonly HistoryRow[]; labe
       </IonRefresher>
       {/* The list is drawn even when empty: the refresher finds its scroll host when it is first attached. */}
       <section className="history-list-frame" aria-label={__(label)}>
+        <KeptListNote shown={rows.length > 0} />
         <FixedRowList
           className="history-list ion-content-scroll-host"
           rows={rows}
@@ -85,7 +86,7 @@ export function HistoryList({ rows, label }: { rows: readonly HistoryRow[]; labe
           overscan={HISTORY_ROW_HEIGHT * 5}
           rowKey={(_index, row) => row.key}
           renderRow={(row) => <Row row={row} />}
-          footer={rows.length === 0 ? <NoData /> : undefined}
+          footer={rows.length === 0 ? <EmptyList /> : undefined}
         />
       </section>
     </IonContent>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dayjs } from '../../core/i18n';
 import type { OrderRecord, TransactionRecord } from '../../core/store';
-import { historyLists, pointsText, rowDate } from './historyRows';
+import { historyLists, orderStatusText, pointsText, rowDate } from './historyRows';
 
 const transactions: TransactionRecord[] = [
   { id: 1, stamp_power: -100, transaction_date: '2024-09-21 12:06:40', location_name: 'Manchester' },
@@ -94,5 +94,24 @@ describe('a row date', () => {
       : '';
     expect(rowDate(value)).toBe(expected);
     if (shownAsDate) expect(rowDate(value)).toMatch(/^Mon 07 October 2024 \/ /);
+  });
+});
+
+describe('an order status as the customer reads it', () => {
+  const french: Record<string, string> = { 'Payment declined': 'Paiement refusé', ON_ITS_WAY: 'En route' };
+  const inFrench = (key: string) => french[key] ?? key;
+  const inEnglish = (key: string) => key;
+  it.each([
+    ['PAYMENT_DECLINED', inEnglish, 'Payment declined'],
+    ['PAYMENT_DECLINED', inFrench, 'Paiement refusé'],
+    ['paid', inEnglish, 'Paid'],
+    // A status the app does not know: the catalog's text, else the code as words.
+    ['ON_ITS_WAY', inFrench, 'En route'],
+    ['READY_FOR__COLLECTION', inEnglish, 'Ready for collection'],
+    ['', inEnglish, ''],
+    [undefined, inEnglish, ''],
+    [42, inEnglish, ''],
+  ])('%j reads %j', (status, __, text) => {
+    expect(orderStatusText(status, __)).toBe(text);
   });
 });

@@ -6,16 +6,30 @@ import { GET_TRANSACTION_HISTORY, setOrdersProp } from '../../core/store/actions
 import { api } from '../../services/api';
 import type { Answer } from '../../services/api';
 
+/**
+ * Each list is asked for even when the other fails, so one unreadable or failed answer does not leave both lists
+ * stale; the first failure is then reported.
+ */
 function* loadHistories(): SagaIterator {
   const { hasOrdering, hasLoyalty } = getConfig().appType;
+  let failure: { error: unknown } | undefined;
   if (hasOrdering) {
-    const orders: Answer<'getOrderHistory'> = yield call(api.getOrderHistory);
-    yield put(setOrdersProp('orderHistory', orders));
+    try {
+      const orders: Answer<'getOrderHistory'> = yield call(api.getOrderHistory);
+      yield put(setOrdersProp('orderHistory', orders));
+    } catch (error) {
+      failure = { error };
+    }
   }
   if (hasLoyalty) {
-    const transactions: Answer<'getHistory'> = yield call(api.getHistory);
-    yield put(setOrdersProp('history', transactions));
+    try {
+      const transactions: Answer<'getHistory'> = yield call(api.getHistory);
+      yield put(setOrdersProp('history', transactions));
+    } catch (error) {
+      failure ??= { error };
+    }
   }
+  if (failure) throw failure.error;
 }
 
 /** GET_TRANSACTION_HISTORY: the past orders and the points transactions, each replaced whole. */

@@ -5,6 +5,7 @@ import { sanitiseMarkup } from '../../core/utils/markup';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectInfoPage } from '../../core/store/selectors';
 import { PageLayout } from '../../shell/PageLayout';
+import { EmptyWhileOffline, KeptListNote } from '../shared/offlineLists';
 
 export interface InfoPageProps {
   /** English title, used for the page title and the heading. */
@@ -31,7 +32,12 @@ export function InfoPage({ title, requestType, contentKey }: InfoPageProps) {
     <PageLayout title={__(title)} contentClassName="info-page-content">
       <article className="info-page">
         <h1>{__(title)}</h1>
-        {safeHtml && <div className="info-html" dangerouslySetInnerHTML={{ __html: safeHtml }} />}
+        <KeptListNote shown={Boolean(safeHtml)} />
+        {safeHtml ? (
+          <div className="info-html" dangerouslySetInnerHTML={{ __html: safeHtml }} />
+        ) : (
+          <EmptyWhileOffline />
+        )}
       </article>
     </PageLayout>
   );

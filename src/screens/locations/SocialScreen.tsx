@@ -2,9 +2,10 @@ import { useTranslation } from '../../core/i18n';
 import { GET_SOCIALS } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectSocialLinks } from '../../core/store/selectors';
-import { Icon, NoData, NormalText, Spacer, Title } from '../../core/ui';
+import { Icon, NormalText, Spacer, Title } from '../../core/ui';
 import { openInSystemBrowser } from '../../platform/native';
 import { PageLayout } from '../../shell/PageLayout';
+import { EmptyList, KeptListNote } from '../shared/offlineLists';
 import { useScreenVisibility } from '../shared/useScreenVisibility';
 import { socialTiles } from './socialTiles';
 import './locations.css';
@@ -21,8 +22,9 @@ export function SocialScreen() {
       <Title tag="h1">{__('Social Media')}</Title>
       <NormalText tag="p">{__('Get the latest info and offers by following our social media')}</NormalText>
       <Spacer />
+      <KeptListNote shown={tiles.length > 0} />
       {tiles.length === 0 ? (
-        <NoData label="No social networks" />
+        <EmptyList label="No social networks" />
       ) : (
         <ul className="social-grid">
           {tiles.map((tile) => (

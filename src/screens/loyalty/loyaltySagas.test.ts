@@ -8,7 +8,11 @@ import {
   REMOVE_VOUCHER,
   SEND_VOUCHER_CODE,
   VALIDATE_EMAIL,
+  sendVoucherCode,
 } from '../../core/store/actions';
+import { FAILURE_MESSAGES } from '../../core/sagas';
+import type { FaultOptions } from '../../test/controlClient';
+import { httpClient } from '../../services/api';
 import { DEMO_CUSTOMER, SECOND_CUSTOMER, demoBackend } from '../../test/demoBackend';
 import { setUpSignInTests, settle, signIn, startApp, toastMessages } from '../../test/signInTestApp';
 import type { TestApp } from '../../test/signInTestApp';
@@ -84,6 +88,46 @@ describe('SEND_VOUCHER_CODE', () => {
     // A refused code fails the request, which ends the run before the refreshes.
     if (!alerts[0]?.startsWith('This'))
       await vi.waitFor(() => expect(demoBackend.requestCount('checkDiscount')).resolves.toBe(1));
+  });
+
+  // The form empties its field only when told the code was taken; after any failure it keeps the code.
+  it.each<[string, FaultOptions | undefined, string | undefined, boolean]>([
+    ['a valid code', undefined, 'Voucher "Welcome: £3 off" added to your account.', true],
+    ['a reply carrying error', { status: 200, body: { Error: true } }, undefined, false],
+    ['a server error', { status: 500 }, 'Server error occurred.', false],
+    ['an unavailable server', { status: 503 }, FAILURE_MESSAGES.unavailable, false],
+    ['too many attempts', { status: 429 }, FAILURE_MESSAGES.tooManyAttempts, false],
+    [
+      'an answer that is a page',
+      { status: 200, body: '<html>busy</html>' },
+      FAILURE_MESSAGES.unreadable,
+      false,
+    ],
+    ['an answer that is a list', { status: 200, body: [] }, FAILURE_MESSAGES.unreadable, false],
+    ['a record of another shape', { status: 200, body: { data: 1 } }, FAILURE_MESSAGES.unreadable, false],
+    ['no answer in time', { delayMs: 800 }, FAILURE_MESSAGES.tookTooLong, false],
+  ])('after %s (%j) alerts %j; the form hears it went out: %s', async (_case, fault, message, accepted) => {
+    const app = await signedIn();
+    httpClient().defaults.timeout = 400;
+    if (fault) await demoBackend.fail('sendCode', { ...fault, times: 1 });
+    const onAccepted = vi.fn();
+    app.store.dispatch(sendVoucherCode({ code: 'WELCOME3' }, onAccepted));
+    await vi.waitFor(() => expect(demoBackend.requestCount('sendCode')).resolves.toBe(1));
+    if (message) await vi.waitFor(() => expect(toastMessages(app)).toEqual([message]));
+    await settle(app);
+    // A request the app gave up on is still carried out: let it land before the next case resets the backend.
+    if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+    expect(onAccepted).toHaveBeenCalledTimes(accepted ? 1 : 0);
+  });
+
+  it('reads the lists again after an answer it cannot read, since the code may have been taken', async () => {
+    const app = await signedIn();
+    await demoBackend.clearRequests();
+    await demoBackend.fail('sendCode', { status: 200, body: 'OK', times: 1 });
+    app.store.dispatch(sendVoucherCode({ code: 'WELCOME3' }));
+    await vi.waitFor(() => expect(toastMessages(app)).toEqual([FAILURE_MESSAGES.unreadable]));
+    await vi.waitFor(() => expect(demoBackend.requestCount('getVouchers')).resolves.toBe(1));
+    await vi.waitFor(() => expect(demoBackend.requestCount('checkDiscount')).resolves.toBe(1));
   });
 
   it('a code redeemed twice is refused the second time with the backend message', async () => {

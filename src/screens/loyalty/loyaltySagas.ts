@@ -15,9 +15,10 @@ import {
   setProfileProp,
   updateProfile,
 } from '../../core/store/actions';
+import type { WorkflowStep } from '../../core/store/actions';
 import { isSignedIn } from '../../core/store/selectors';
 import { validateProfile } from '../../core/utils';
-import { api } from '../../services/api';
+import { UnexpectedAnswerError, api } from '../../services/api';
 import type { Answer } from '../../services/api';
 
 const hasCampaignManager = () => Boolean(getConfig().appType.hasCampaignManager);
@@ -43,18 +44,39 @@ export function* getVouchersFlow(): SagaIterator {
   }
 }
 
-function* redeemCode(data: { code: string }): SagaIterator {
-  const answer: Answer<'sendCode'> = yield call(api.sendCode, data);
-  yield put(getVouchers());
-  yield put(checkDiscountOfBasket());
-  if (!answer.refused && answer.message) yield call(raiseAlert, answer.message, 'success');
+interface SendVoucherCodeAction {
+  data: { code: string };
+  onAccepted?: WorkflowStep | null;
 }
 
-/** SEND_VOUCHER_CODE: redeems a promo code, then refreshes both voucher lists. */
+function* redeemCode({ data, onAccepted }: SendVoucherCodeAction): SagaIterator {
+  let answer: Answer<'sendCode'>;
+  try {
+    answer = yield call(api.sendCode, data);
+  } catch (error) {
+    // An answer the app cannot read may still have added the voucher: the lists say whether it did.
+    if (error instanceof UnexpectedAnswerError) yield call(refreshVoucherLists);
+    throw error;
+  }
+  yield call(refreshVoucherLists);
+  if (answer.refused) return;
+  if (onAccepted) yield call(onAccepted);
+  if (answer.message) yield call(raiseAlert, answer.message, 'success');
+}
+
+function* refreshVoucherLists(): SagaIterator {
+  yield put(getVouchers());
+  yield put(checkDiscountOfBasket());
+}
+
+/**
+ * SEND_VOUCHER_CODE: redeems a promo code, then refreshes both voucher lists. The form keeps the code until the
+ * backend has taken it, so a failed try can be sent again as it is.
+ */
 export function* sendVoucherCodeFlow(): SagaIterator {
   while (true) {
-    const { data }: { data: { code: string } } = yield take(SEND_VOUCHER_CODE);
-    yield call(withLoading<[{ code: string }]>, redeemCode, data);
+    const action: SendVoucherCodeAction = yield take(SEND_VOUCHER_CODE);
+    yield call(withLoading<[SendVoucherCodeAction]>, redeemCode, action);
   }
 }
 

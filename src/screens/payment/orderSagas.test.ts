@@ -16,7 +16,14 @@ import { builtInConfig, setConfig } from '../../core/config';
 import { api } from '../../services/api';
 import { TEST_CARDS, demoBackend } from '../../test/demoBackend';
 import { cardTokenBody, requestCardToken } from './cardToken';
-import { ORDER_CONFIRMED_LATE, ORDER_NOT_FOUND, ORDER_UNCONFIRMED } from './orderSagas';
+import {
+  HISTORY_RECHECK_MS,
+  ORDER_CONFIRMED_LATE,
+  ORDER_NOT_FOUND,
+  ORDER_NOT_PLACED,
+  ORDER_UNCONFIRMED,
+  PAYMENT_UNCONFIRMED,
+} from './orderSagas';
 import {
   alertsOf,
   fillBasket,
@@ -142,6 +149,9 @@ describe('answers that stop the payment', () => {
       ['danger: Payment error.\n3-D Secure required'],
     ],
     ['Judopay', 'garbage', false, [notCompleted]],
+    // Without a result the record's message cannot say the payment failed, nor that it went through.
+    ['Judopay', { message: 'Payment taken.' }, false, [`danger: ${PAYMENT_UNCONFIRMED}`]],
+    ['Judopay', { result: '', message: 'Payment taken.' }, false, [`danger: ${PAYMENT_UNCONFIRMED}`]],
     ['Judopay', '', false, ['danger: Payment error.']],
     ['Stripe', '-1', true, ['success: Payment created successfully']],
     ['Stripe', 'pi_1_secret_2', true, ['success: Payment created successfully']],
@@ -186,9 +196,12 @@ describe('answers that stop the payment', () => {
   });
 
   it.each([
-    ['an error in the answer', { error: { message: 'Kitchen closed' } }],
-    ['an answer without data', { result: 'ok' }],
-  ])('shows only "Order create error" for %s', async (_case, body) => {
+    ['an error record in the answer', { error: { message: 'Kitchen closed' } }, 'Kitchen closed'],
+    ['an error text in the answer', { error: 'Kitchen closed' }, 'Kitchen closed'],
+    ['an error without words', { error: true }, ORDER_NOT_PLACED],
+    ['an answer without data', { result: 'ok' }, ORDER_NOT_PLACED],
+    ['a page', '<html>Bad gateway</html>', ORDER_NOT_PLACED],
+  ])('shows only its refusal for %s', async (_case, body, message) => {
     const app = await signedInApp();
     const historyBefore = app.state().orders.orderHistory;
     fillBasket('0');
@@ -196,7 +209,7 @@ describe('answers that stop the payment', () => {
 
     await pay(app);
     expectBasketKept(app);
-    expect(alertsOf(app)).toEqual(['warning: Order create error']);
+    expect(alertsOf(app)).toEqual([`warning: ${message}`]);
     expect(app.state().orders.orderHistory).toBe(historyBefore);
   });
 
@@ -266,6 +279,19 @@ describe('an order request that gets no answer in time', () => {
     ]);
   });
 
+  it('finds an order made a moment after the first look at the history, on the second look', async () => {
+    const app = await slowApp();
+    const before = await backendOrders();
+    // Made after the time-out and after the history was first read, before it is read again.
+    await demoBackend.delay('createOrder', TIMEOUT_MS + HISTORY_RECHECK_MS / 2, 1);
+
+    await pay(app);
+    expectCompleted(app);
+    expect(alertsOf(app)).toEqual([`success: ${ORDER_CONFIRMED_LATE}`]);
+    expect(await backendOrders()).toBe(before + 1);
+    expect(await demoBackend.requestCount('getOrderHistory')).toBeGreaterThanOrEqual(2);
+  });
+
   it('says it could not confirm the order when the history cannot be read either', async () => {
     const app = await slowApp();
     const before = await backendOrders();
@@ -287,7 +313,8 @@ describe('an order request that gets no answer in time', () => {
     async (_case, made, idempotencyKeys) => {
       const app = await slowApp(idempotencyKeys);
       const before = await backendOrders();
-      await demoBackend.delay('createOrder', TIMEOUT_MS * 2, 1);
+      // Made only after the history has been read twice.
+      await demoBackend.delay('createOrder', TIMEOUT_MS + HISTORY_RECHECK_MS + 1000, 1);
 
       await pay(app);
       expectBasketKept(app);

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select, take } from 'redux-saga/effects';
+import { call, delay, put, select, take } from 'redux-saga/effects';
 import { basket } from '../../basket';
 import type { OrderPayload } from '../../basket';
 import { getConfig } from '../../core/config';
@@ -19,9 +19,14 @@ const PAYMENT_ERROR = 'Payment error.';
 export const PAYMENT_NOT_COMPLETED = 'The payment was not completed.';
 export const ORDER_CONFIRMED_LATE = 'Your order was received, although its confirmation was slow.';
 export const ORDER_NOT_FOUND =
-  'We could not confirm your order, and it is not in your order history. You can try again.';
+  'We could not confirm your order, and it has not reached your order history so far. Please check your order history in a minute before you try again.';
 export const ORDER_UNCONFIRMED =
   'We could not confirm your order. Please check your order history before you try again.';
+export const ORDER_NOT_PLACED = 'Your order could not be placed. Please try again.';
+export const PAYMENT_UNCONFIRMED =
+  'We could not confirm your payment. Please check your order history before you try again.';
+/** An order made just after its request timed out reaches the history a moment later: it is read twice. */
+export const HISTORY_RECHECK_MS = 2500;
 
 export type PaymentType = 'google' | 'apple' | null;
 
@@ -69,21 +74,27 @@ const PAYMENT_FAILED_STATUS = /declin|fail|refus|error/i;
  * made all the same, and shows it when it was; otherwise says what the customer may do.
  */
 function* confirmFromHistory(known: unknown[], locationId: unknown): SagaIterator {
-  let orders: Answer<'getOrderHistory'>;
-  try {
-    orders = yield call(api.getOrderHistory);
-  } catch (error) {
-    console.warn('The order history could not be read to confirm the order', error);
-    yield call(raiseAlert, ORDER_UNCONFIRMED, 'warning');
-    return;
-  }
-  yield put(setOrdersProp('orderHistory', orders));
   const knownIds = new Set(known.map((order) => (isPlainObject(order) ? String(order.id) : '')));
-  const created = orders.find(
-    (order) =>
-      !knownIds.has(String(order.id)) &&
-      (order.business_location_id === undefined || String(order.business_location_id) === String(locationId)),
-  );
+  let created: OrderRecord | undefined;
+  for (const pause of [0, HISTORY_RECHECK_MS]) {
+    if (pause) yield delay(pause);
+    let orders: Answer<'getOrderHistory'>;
+    try {
+      orders = yield call(api.getOrderHistory);
+    } catch (error) {
+      console.warn('The order history could not be read to confirm the order', error);
+      yield call(raiseAlert, ORDER_UNCONFIRMED, 'warning');
+      return;
+    }
+    yield put(setOrdersProp('orderHistory', orders));
+    created = orders.find(
+      (order) =>
+        !knownIds.has(String(order.id)) &&
+        (order.business_location_id === undefined ||
+          String(order.business_location_id) === String(locationId)),
+    );
+    if (created) break;
+  }
   if (!created) {
     yield call(raiseAlert, ORDER_NOT_FOUND, 'warning');
     return;
@@ -155,7 +166,7 @@ function* placeOrder(provider: PaymentProvider, paymentType: PaymentType): SagaI
   endAttempt();
 
   if (reply.refused) {
-    yield call(raiseAlert, 'Order create error', 'warning');
+    yield call(raiseAlert, reply.message ?? ORDER_NOT_PLACED, 'warning');
     return;
   }
 
@@ -172,7 +183,10 @@ function* placeOrder(provider: PaymentProvider, paymentType: PaymentType): SagaI
     yield call(paymentErrorAlert);
   } else if (isJudopayMode(getConfig().payment)) {
     paid = judopayPaid(clientSecret);
-    if (!paid) {
+    if (!paid && isPlainObject(clientSecret) && !textOr(clientSecret.result, '')) {
+      // A record without a result says nothing of the payment, whatever its message: its outcome is unknown.
+      yield call(raiseAlert, PAYMENT_UNCONFIRMED, 'danger');
+    } else if (!paid) {
       const message = isPlainObject(clientSecret) ? clientSecret.message : undefined;
       yield call(paymentErrorAlert, textOr(message, PAYMENT_NOT_COMPLETED));
     }

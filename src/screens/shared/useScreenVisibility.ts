@@ -16,7 +16,10 @@ export function useScreenVisibility(onOpen: () => void, onLeave?: () => void) {
     leaveRef.current = onLeave;
   });
 
-  useEffect(() => openRef.current(), []);
+  // In braces: whatever `onOpen` returns (a dispatched action, say) must not reach React as the effect's cleanup.
+  useEffect(() => {
+    openRef.current();
+  }, []);
   useIonViewWillEnter(() => {
     if (visibleRef.current) return;
     visibleRef.current = true;

@@ -46,6 +46,8 @@ const listAnswers: Record<string, unknown> = Object.fromEntries(
 );
 listAnswers['/api/me/orders'] = listData;
 listAnswers['/api/transactions/history'] = listData;
+// A promo code's answer is its message (or a failure marker).
+listAnswers['/api/voucher/code'] = { message: 'Voucher added' };
 // The delivery checks answer the bare list of matches.
 for (const path of ['/api/order/postcode_check', '/api/order/get_nearest_restaurant_location'])
   listAnswers[path] = [{ restaurant_id: 1, delivery_zone: { price: '2.50' } }];

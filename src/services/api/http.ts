@@ -106,6 +106,7 @@ export class HttpClient {
     const timer = setTimeout(() => abort.abort(), timeout);
     let status: number;
     let text: string;
+    let answerHeaders: Record<string, string>;
     try {
       // The page may have asked already, while the scripts loaded; its request gets the same time-out.
       const sentByPage = method === 'GET' ? takePageRequest(url) : undefined;
@@ -120,6 +121,7 @@ export class HttpClient {
         abort.signal,
       );
       status = response.status;
+      answerHeaders = Object.fromEntries(response.headers.entries());
       text = await untilAborted(response.text(), abort.signal);
     } catch {
       throw abort.signal.aborted
@@ -133,6 +135,7 @@ export class HttpClient {
       status,
       data: options.responseType === 'text' ? text : parseBody(text),
       config: { url: path },
+      headers: answerHeaders,
     };
     if (status < 200 || status >= 300) {
       throw new RequestError('ERR_BAD_RESPONSE', `Request failed with status code ${status}`, url, answer);

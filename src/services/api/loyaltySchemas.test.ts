@@ -55,12 +55,20 @@ describe('voucher answers', () => {
 
   it.each([
     [{ message: 'Voucher added' }, { refused: false, message: 'Voucher added' }],
-    [{ message: 7 }, { refused: false, message: undefined }],
     [{ error: 'Invalid', message: 'x' }, { refused: true }],
     [{ Error: true, message: 'x' }, { refused: true }],
-    ['ok', { refused: true }],
   ])('a promo code answer %j reads %j', (body, expected) => {
     expect(v.parse(SendCodeBodySchema, body)).toEqual(expected);
+  });
+
+  it.each([
+    ['a message that is no text', { message: 7 }],
+    ['a record with neither message nor marker', { data: [] }],
+    ['a text', 'ok'],
+    ['a page', '<!doctype html><html></html>'],
+    ['a list', [{ message: 'Voucher added' }]],
+  ])('a promo code answer that is %s cannot be read', (_case, body) => {
+    expect(v.safeParse(SendCodeBodySchema, body).success).toBe(false);
   });
 
   it.each([

@@ -52,11 +52,15 @@ export type ApplicableVoucherAnswer = v.InferOutput<typeof ApplicableVoucherSche
 export const ApplicableVoucherListSchema = listKeeping(ApplicableVoucherSchema);
 
 /**
- * A promo code's answer: `refused` when it carries `error` or `Error`, else the message for the customer. A body
- * that is not a record tells nothing, so it is read as refused: the lists are refreshed all the same.
+ * A promo code's answer: `refused` when it carries `error` or `Error`, else the message for the customer. Any
+ * other body (a page, a list, a record without either) is not an answer the app can read.
  */
 export const SendCodeBodySchema = v.pipe(
   v.unknown(),
+  v.check(
+    (body) => isRecord(body) && (Boolean(body.error || body.Error) || typeof body.message === 'string'),
+    'a promo code answer is a record with a message or a failure marker',
+  ),
   v.transform((body) => {
     if (!isRecord(body) || body.error || body.Error) return { refused: true as const };
     return {

@@ -225,7 +225,7 @@ describe('odd answers read as the screens always read them', () => {
       'an order answer with an error',
       CreatedOrderSchema,
       { error: { message: 'No' }, data: { order: {} } },
-      { refused: true },
+      { refused: true, message: 'No' },
     ],
     ['an order answer without data', CreatedOrderSchema, { order: { id: 1 } }, { refused: true }],
     [

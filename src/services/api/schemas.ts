@@ -215,8 +215,15 @@ export const CreatedOrderSchema = v.pipe(
   v.unknown(),
   v.transform((body) => {
     const data = isRecord(body) ? body.data : undefined;
-    if (!isRecord(body) || (body.error !== undefined && body.error !== null) || !isRecord(data))
-      return { refused: true as const };
+    if (!isRecord(body) || (body.error !== undefined && body.error !== null) || !isRecord(data)) {
+      // The backend's own words for the refusal, when it gives any.
+      const error = isRecord(body) ? body.error : undefined;
+      const message = isRecord(error) ? error.message : error;
+      return {
+        refused: true as const,
+        message: typeof message === 'string' && message.trim() ? message : undefined,
+      };
+    }
     const order = v.safeParse(OrderSchema, data.order);
     return {
       refused: false as const,

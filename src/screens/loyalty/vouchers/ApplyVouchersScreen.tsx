@@ -5,7 +5,7 @@ import { useTranslation } from '../../../core/i18n';
 import type { RecordId } from '../../../core/store';
 import { showToast } from '../../../core/store/actions';
 import { useAppDispatch, useAppSelector, useBasketUpdated } from '../../../core/store/hooks';
-import { selectApplicableVouchers, selectVouchers } from '../../../core/store/selectors';
+import { selectApplicableVouchers, selectIsConnected, selectVouchers } from '../../../core/store/selectors';
 import { Modal, Title } from '../../../core/ui';
 import { goBack } from '../../../core/utils';
 import { LoadingOverlay } from '../../../shell/LoadingOverlay';
@@ -13,7 +13,7 @@ import { PageLayout } from '../../../shell/PageLayout';
 import { useScreenVisibility } from '../../shared/useScreenVisibility';
 import { checkDiscountOfBasket } from '../loyaltySagas';
 import { PromoCodeForm } from './PromoCodeForm';
-import { availableVouchers, chosenVoucher } from './voucherLists';
+import { availableVouchers, chosenVoucher, noVoucherText } from './voucherLists';
 import './vouchers.css';
 
 export const VOUCHER_TOO_BIG = 'Your basket is higher then voucher cost. Please add more items in basket';
@@ -24,6 +24,7 @@ export function ApplyVouchersScreen() {
   const dispatch = useAppDispatch();
   const vouchers = useAppSelector(selectVouchers);
   const applicable = useAppSelector(selectApplicableVouchers);
+  const connected = useAppSelector(selectIsConnected);
   useBasketUpdated();
   const [selectedId, setSelectedId] = useState<RecordId | undefined>();
   const [codeModalOpen, setCodeModalOpen] = useState(false);
@@ -59,7 +60,7 @@ export function ApplyVouchersScreen() {
         </IonButton>
         <Title tag="h2">{__('Available Vouchers')}</Title>
         {offered.length === 0 ? (
-          <p className="apply-vouchers-empty">{__('No data')}</p>
+          <p className="apply-vouchers-empty">{__(noVoucherText(vouchers.length, connected))}</p>
         ) : (
           <ul className="apply-vouchers-list">
             {offered.map((voucher) => {
@@ -101,7 +102,7 @@ export function ApplyVouchersScreen() {
         className="apply-voucher-modal"
         title={__('Enter code')}
       >
-        {codeModalOpen && <PromoCodeForm onSent={() => setCodeModalOpen(false)} />}
+        {codeModalOpen && <PromoCodeForm onAccepted={() => setCodeModalOpen(false)} />}
       </Modal>
     </PageLayout>
   );

@@ -5,8 +5,11 @@ import { sendVoucherCode } from '../../../core/store/actions';
 import { useAppDispatch } from '../../../core/store/hooks';
 import { FieldError, NormalText } from '../../../core/ui';
 
-/** The promo-code field and its "Submit": the code goes out in capitals and the field is emptied at once. */
-export function PromoCodeForm({ onSent }: { onSent?: () => void }) {
+/**
+ * The promo-code field and its "Submit": the code goes out in capitals; the field empties (and `onAccepted` runs)
+ * once the backend has taken it, so a code that failed stays for another try.
+ */
+export function PromoCodeForm({ onAccepted }: { onAccepted?: () => void }) {
   const __ = useTranslation();
   const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
@@ -18,10 +21,13 @@ export function PromoCodeForm({ onSent }: { onSent?: () => void }) {
       setError('Required field');
       return;
     }
-    setCode('');
     setError('');
-    dispatch(sendVoucherCode({ code: trimmed.toUpperCase() }));
-    onSent?.();
+    dispatch(
+      sendVoucherCode({ code: trimmed.toUpperCase() }, () => {
+        setCode('');
+        onAccepted?.();
+      }),
+    );
   };
 
   return (

@@ -3,11 +3,12 @@ import { useTranslation } from '../../../core/i18n';
 import type { RecordId } from '../../../core/store';
 import { useAppSelector } from '../../../core/store/hooks';
 import { selectVouchers } from '../../../core/store/selectors';
-import { NoData, Title } from '../../../core/ui';
+import { Title } from '../../../core/ui';
 import { LoadingOverlay } from '../../../shell/LoadingOverlay';
 import { PageLayout } from '../../../shell/PageLayout';
 import type { ScreenProps } from '../../../shell/routes';
 import { ClickUpPanel } from '../../shared/clickUpPanel';
+import { EmptyList, KeptListNote } from '../../shared/offlineLists';
 import { useScreenVisibility } from '../../shared/useScreenVisibility';
 import { PromoCodeForm } from './PromoCodeForm';
 import { VoucherCard } from './VoucherCard';
@@ -53,9 +54,10 @@ export function VouchersScreen({ location }: ScreenProps) {
       <LoadingOverlay transparent>
         <div className="vouchers-page">
           <Title tag="h1">{__('Vouchers')}</Title>
+          <KeptListNote shown={vouchers.length > 0} />
           <div className="vouchers-list">
             {vouchers.length === 0 ? (
-              <NoData />
+              <EmptyList />
             ) : (
               vouchers.map((voucher, index) => (
                 <VoucherCard key={String(voucher.id ?? index)} voucher={voucher} onView={setSelectedId} />

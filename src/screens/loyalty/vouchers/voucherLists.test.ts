@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { availableVouchers, expiryText } from './voucherLists';
+import {
+  NO_VOUCHERS_HELD,
+  NO_VOUCHER_FITS,
+  availableVouchers,
+  expiryText,
+  noVoucherText,
+} from './voucherLists';
+import { SHOWS_WHEN_BACK } from '../../shared/offlineLists/texts';
 
 describe('the expiry date', () => {
   it.each([
@@ -29,5 +36,17 @@ describe('the vouchers the apply screen lists', () => {
     ['without a voucher missing from the applicable list', [], [], []],
   ])('%s', (_case, applicable, applied, expected) => {
     expect(availableVouchers(applicable, mine, applied)).toEqual(expected);
+  });
+});
+
+describe('what the apply screen says when no voucher is offered', () => {
+  it.each([
+    [3, true, NO_VOUCHER_FITS],
+    [0, true, NO_VOUCHERS_HELD],
+    // Without a connection the list may not have arrived: it is not said to be empty.
+    [3, false, SHOWS_WHEN_BACK],
+    [0, false, SHOWS_WHEN_BACK],
+  ])('holding %s vouchers, connected %s: %j', (held, connected, text) => {
+    expect(noVoucherText(held, connected)).toBe(text);
   });
 });

@@ -1,3 +1,4 @@
+import { SHOWS_WHEN_BACK } from '../../shared/offlineLists/texts';
 import type { ApplicableVoucher, Voucher } from '../../../basket';
 import type { RecordId, VoucherRecord } from '../../../core/store';
 
@@ -42,3 +43,10 @@ export function chosenVoucher(
   if (voucher?.id === undefined || entry?.id === undefined || entry.cost === undefined) return undefined;
   return { voucher: { ...voucher, id: voucher.id }, entry: { ...entry, id: entry.id, cost: entry.cost } };
 }
+
+export const NO_VOUCHER_FITS = 'None of your vouchers can be used on this order yet.';
+export const NO_VOUCHERS_HELD = 'You have no vouchers to use on this order.';
+
+/** Why the list is empty: the customer's vouchers do not fit this basket, there are none, or no connection. */
+export const noVoucherText = (held: number, connected: boolean) =>
+  !connected ? SHOWS_WHEN_BACK : held > 0 ? NO_VOUCHER_FITS : NO_VOUCHERS_HELD;
