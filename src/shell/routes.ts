@@ -132,10 +132,7 @@ const screens: ScreenRegistry = {
     () => import('../screens/orderSummary/OrderSummaryScreen'),
     'OrderSummaryScreen',
   ),
-  OrderToTableScreen: lazyScreen(
-    () => import('../screens/orderToTable/OrderToTableScreen'),
-    'OrderToTableScreen',
-  ),
+  OrderToTableScreen: lazyScreen(() => import('../screens/tableLink/TableRouteScreen'), 'TableRouteScreen'),
   LoginScreen: lazyScreen(() => import('../screens/account/LoginScreen'), 'LoginScreen'),
   RegisterScreen: lazyScreen(() => import('../screens/account/RegisterScreen'), 'RegisterScreen'),
   ResetPasswordScreen: lazyScreen(
