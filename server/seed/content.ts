@@ -13,6 +13,7 @@ import { pwaTexts } from './texts/pwa';
 import { picturesTexts } from './texts/pictures';
 import { searchTexts } from './texts/search';
 import { checkoutTexts } from './texts/checkout';
+import { tableTexts } from './texts/table';
 
 type Page = 'terms_conditions' | 'privacy' | 'faqs';
 
@@ -1267,6 +1268,7 @@ const entries: Entry[] = [
   ...ordersTexts,
   ...formsTexts,
   ...checkoutTexts,
+  ...tableTexts,
 ];
 
 /** The whole catalog: language code to English key to translation. */
