@@ -12,7 +12,7 @@ import { forwardTo, isWebMode, retryableImport, validateProfile } from '../../co
 import { useAppDispatch, useAppSelector, useBasketUpdated } from '../../core/store/hooks';
 import { isSignedIn, selectCards, selectProfile } from '../../core/store/selectors';
 import { OrderIntro } from '../shared/orderIntro/OrderIntro';
-import { ReadyByLine } from '../orderTracker/ReadyByLine';
+import { ReadyByLine } from '../orderTracker';
 import { useConnectionNeeded } from '../shared/connectionNeeded/useConnectionNeeded';
 import { BasketList } from './BasketList';
 import { checkoutStep } from './checkoutStep';

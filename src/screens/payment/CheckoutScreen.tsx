@@ -38,7 +38,7 @@ import type { CardChoice } from './cardChoice';
 import { paymentRouteState } from './navigationState';
 import { paymentProvider } from './provider';
 import './payment.css';
-import { ReadyByLine } from '../orderTracker/ReadyByLine';
+import { ReadyByLine } from '../orderTracker';
 import { PATHS } from '../../core/utils/routePaths';
 
 type PaymentType = 'google' | 'apple' | null;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonSpinner } from '@ionic/react';
 import dayjs from 'dayjs';
 import { basket } from '../../basket';
@@ -43,13 +43,12 @@ export function TableLinkStart({ search }: { search: string }) {
         ? tableLinkRestaurant(link, start.restaurants)
         : undefined;
   const restaurant: OrderRestaurant | undefined = found && 'restaurant' in found ? found.restaurant : undefined;
-  const pickTime = useRef<string | undefined>(undefined);
+  // The menu on offer is the one of the moment the link was opened.
+  const [pickTime] = useState(() => dayjs().format('HH:mm'));
 
   const continueToMenu = () => {
     if (!restaurant || link === 'malformed') return;
-    // The menu on offer is the one of the moment the link was opened.
-    pickTime.current ??= dayjs().format('HH:mm');
-    start.apply(tableMenusStep(basket, restaurant, link.table, pickTime.current, __));
+    start.apply(tableMenusStep(basket, restaurant, link.table, pickTime, __));
   };
 
   // Once the stored basket is back and the restaurants are known: a new table starts a fresh basket and goes on
@@ -68,7 +67,7 @@ export function TableLinkStart({ search }: { search: string }) {
 
   const menusOnOffer = filterMenusForTime(
     start.menusForLocation,
-    pickTime.current,
+    pickTime,
     restaurant?.table_json_time_selector ?? [],
   );
 
@@ -103,7 +102,7 @@ export function TableLinkStart({ search }: { search: string }) {
         selectedMenu={start.selectedIkentooMenu}
         error={start.error}
         continueLabel="Continue"
-        canContinue={Boolean(pickTime.current) && menusOnOffer.length > 0}
+        canContinue={menusOnOffer.length > 0}
         onSelect={start.changeIkentooMenus}
         onContinue={start.continueOnMenu}
         onClose={start.closeChooseMenu}

@@ -1,4 +1,4 @@
-import type { OrderRestaurant } from '../order/orderStartSteps';
+import type { OrderRestaurant } from '../order';
 
 /** The restaurant and table a table's printed code points at. */
 export interface TableLink {
