@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { basket } from '../../basket';
 import { useTranslation } from '../../core/i18n';
 import { useAppSelector } from '../../core/store/hooks';
-import { selectInitLoading, selectRestaurantsUpdated } from '../../core/store/selectors';
+import { selectInitLoading, selectIsBusy } from '../../core/store/selectors';
 import { forwardTo } from '../../core/utils';
 import { PATHS } from '../../core/utils/routePaths';
 import { PageLayout } from '../../shell/PageLayout';
@@ -34,7 +34,9 @@ export function TableLinkStart({ search }: { search: string }) {
     openingOption: () => basket.getDeliveryOption(),
   });
   const initLoading = useAppSelector(selectInitLoading);
-  const restaurantsLoaded = Boolean(useAppSelector(selectRestaurantsUpdated));
+  const busy = useAppSelector(selectIsBusy);
+  // An empty list is an answer only once nothing is loading any more.
+  const restaurantsLoaded = start.restaurants.length > 0 || (!initLoading && !busy);
   const link = readTableLink(search);
   const found =
     link === 'malformed'
