@@ -43,11 +43,12 @@ test('a guest orders from the table link, signs in at checkout, and watches the 
 
   await expect(page).toHaveURL(/\/order$/);
   await expect(visible(page.getByText('Table 12 · Tavora Covent Garden'))).toBeVisible();
-  await addToBasket(page, 'Espresso');
+  await visible(page.getByRole('searchbox', { name: 'Search the menu' })).fill('Cola');
+  await addToBasket(page, 'Cola');
 
   // 12:30 and 15 minutes in the kitchen.
   let summary = await openSummary(page);
-  await expect(summary.locator('.ready-by')).toHaveText('Ready at about 12:45');
+  await expect(summary.locator('.ready-by')).toHaveText('Ready at about 12:45 PM');
   await summary.getByRole('button', { name: 'Checkout' }).click();
 
   await expect(page).toHaveURL(/\/login$/);
@@ -61,18 +62,18 @@ test('a guest orders from the table link, signs in at checkout, and watches the 
   summary = visible(page.locator('.order-summary'));
   await expect(summary).toContainText('Tavora Covent Garden');
   await expect(summary).toContainText('Table 12');
-  await expect(summary.locator('.ready-by')).toHaveText('Ready at about 12:45');
+  await expect(summary.locator('.ready-by')).toHaveText('Ready at about 12:45 PM');
   await summary.getByRole('button', { name: 'Checkout' }).click();
 
   await expect(page).toHaveURL(/\/checkout$/);
-  await expect(visible(page.locator('.checkout-summary .ready-by'))).toHaveText('Ready at about 12:45');
+  await expect(visible(page.locator('.checkout-summary .ready-by'))).toHaveText('Ready at about 12:45 PM');
   await payButton(page).click();
 
   await expect(page).toHaveURL(/\/order-completed$/);
   const sent = (await control.lastRequestBody('createOrder')) as Record<string, unknown>;
   expect(sent).toMatchObject({ table_name: '12', business_location_id: '3001', collection_time: 'asap' });
   const completed = visible(page.locator('.order-detail'));
-  await expect(completed.locator('.ready-by')).toHaveText(/^Ready at about \d{1,2}:\d{2}$/);
+  await expect(completed.locator('.ready-by')).toHaveText(/^Ready at about \d{1,2}:\d{2}( [AP]M)?$/);
   await expect(currentStage(page)).toHaveText('Order received');
   expect(await seriousViolations(page, '.order-tracker')).toEqual([]);
   const orderId = (await completed.locator('.order-title').textContent())?.match(/#(\d+)/)?.[1];
