@@ -138,7 +138,9 @@ test.describe('a table link that cannot start an order', () => {
       await page.goto(`/order-to-table${search}`);
       await expect(visible(page.getByRole('alert'))).toHaveText(message);
       expect(await control.requestCount('createOrder')).toBe(0);
-      await button(page, 'Start New Order').click();
+      await visible(page.locator('ion-content.table-link'))
+        .getByRole('button', { name: 'Start New Order' })
+        .click();
       await expect(page).toHaveURL(/\/delivery-options$/);
     });
   }
