@@ -200,7 +200,13 @@ describe('state changes', () => {
     ['moving on an unknown order', 'POST', '/__control/orders/1/advance', undefined, 404],
     ['moving on a finished order', 'POST', '/__control/orders/48354/advance', undefined, 409],
     ['a clock faster than a second', 'PUT', '/__control/order-clock', { intervalSeconds: 0.1 }, 400],
-    ['table codes of an unknown restaurant', 'GET', '/__control/restaurants/9999/table-codes', undefined, 404],
+    [
+      'table codes of an unknown restaurant',
+      'GET',
+      '/__control/restaurants/9999/table-codes',
+      undefined,
+      404,
+    ],
     ['a page of no table codes', 'GET', '/__control/restaurants/3001/table-codes?tables=0', undefined, 400],
     ['an order without a status', 'PATCH', '/__control/orders/48354', { status: ' ' }, 400],
     [

@@ -224,7 +224,8 @@ export const registerControl: FastifyPluginAsync = async (app) => {
   app.post<{ Params: { id: string } }>('/orders/:id/advance', async (request) => {
     const found = findOrder(request.demo, request.params.id);
     const next = nextStatus(found.order);
-    if (!next) throw new HttpError(409, `Order ${request.params.id} is ${found.order.status}: it goes no further.`);
+    if (!next)
+      throw new HttpError(409, `Order ${request.params.id} is ${found.order.status}: it goes no further.`);
     return { order: setOrderStatus(request.demo, found, next) };
   });
 
@@ -246,7 +247,8 @@ export const registerControl: FastifyPluginAsync = async (app) => {
       const restaurant = request.demo.restaurants.find((r) => r.business_location_id === locationId);
       if (!restaurant) throw new HttpError(404, `Unknown location ${locationId}.`);
       const tables = request.query.tables === undefined ? 12 : Number(request.query.tables);
-      if (!Number.isInteger(tables) || tables < 1 || tables > 200) throw badRequest('tables must be 1 to 200.');
+      if (!Number.isInteger(tables) || tables < 1 || tables > 200)
+        throw badRequest('tables must be 1 to 200.');
       const origin = `${request.protocol}://${request.host}`;
       return reply.type('text/html; charset=utf-8').send(await tableCodesPage(origin, restaurant, tables));
     },

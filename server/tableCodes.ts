@@ -1,8 +1,7 @@
 import QRCode from 'qrcode';
 import type { Restaurant } from './seed/restaurants.ts';
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 /** The link a table's printed code opens: the app's table screen with the restaurant and the table. */
 export function tableLink(origin: string, locationId: string, table: string): string {
@@ -11,7 +10,11 @@ export function tableLink(origin: string, locationId: string, table: string): st
 }
 
 /** A printable page of one restaurant's table codes, one card per table with its number and link. */
-export async function tableCodesPage(origin: string, restaurant: Restaurant, tables: number): Promise<string> {
+export async function tableCodesPage(
+  origin: string,
+  restaurant: Restaurant,
+  tables: number,
+): Promise<string> {
   const cards = await Promise.all(
     Array.from({ length: tables }, async (_, index) => {
       const table = String(index + 1);

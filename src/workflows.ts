@@ -54,6 +54,7 @@ import {
 import { locationFlow } from './services/location';
 import { getOrderProductionMinsFlow, initFlow } from './services/startUp';
 import { initFirebaseDatabaseFlow, initFirebaseFlow, startLiveUpdates } from './services/realtime';
+import { orderNoticesFlow } from './screens/orderTracker';
 
 setSignInSteps([checkValidationPopup]);
 
@@ -117,6 +118,7 @@ export const rootWorkflows: Array<() => SagaIterator> = [
   locationCodeCheckFlow,
   addPickupPointFlow,
   refreshWhenReconnectedFlow,
+  orderNoticesFlow,
 ];
 
 /** Starts every root workflow together, each under its own supervisor, and waits for all of them. */

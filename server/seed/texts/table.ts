@@ -4,7 +4,7 @@ import type { Entry } from './entry';
 export const tableTexts: Entry[] = [
   [
     'This table link is not complete. Please scan the code on your table again.',
-    "Ce lien de table est incomplet. Veuillez scanner à nouveau le code de votre table.",
+    'Ce lien de table est incomplet. Veuillez scanner à nouveau le code de votre table.',
     'Dieser Tisch-Link ist unvollständig. Bitte scannen Sie den Code auf Ihrem Tisch erneut.',
     'Questo link del tavolo è incompleto. Scansiona di nuovo il codice sul tuo tavolo.',
     'Este enlace de mesa está incompleto. Vuelva a escanear el código de su mesa.',
@@ -18,14 +18,20 @@ export const tableTexts: Entry[] = [
   ],
   [
     'This restaurant does not take orders to the table.',
-    "Ce restaurant ne prend pas de commandes à table.",
+    'Ce restaurant ne prend pas de commandes à table.',
     'Dieses Restaurant nimmt keine Bestellungen an den Tisch an.',
     'Questo ristorante non accetta ordini al tavolo.',
     'Este restaurante no acepta pedidos a la mesa.',
   ],
   ['Ready at about', 'Prête vers', 'Fertig gegen', 'Pronto verso le', 'Listo hacia las'],
   ['Delivery window', 'Créneau de livraison', 'Lieferfenster', 'Fascia di consegna', 'Franja de entrega'],
-  ['Order progress', 'Avancement de la commande', 'Bestellfortschritt', "Avanzamento dell'ordine", 'Progreso del pedido'],
+  [
+    'Order progress',
+    'Avancement de la commande',
+    'Bestellfortschritt',
+    "Avanzamento dell'ordine",
+    'Progreso del pedido',
+  ],
   ['Order received', 'Commande reçue', 'Bestellung eingegangen', 'Ordine ricevuto', 'Pedido recibido'],
   ['Being prepared', 'En préparation', 'Wird zubereitet', 'In preparazione', 'En preparación'],
   ['Ready', 'Prête', 'Fertig', 'Pronto', 'Listo'],
@@ -33,7 +39,7 @@ export const tableTexts: Entry[] = [
   ['Delivered', 'Livrée', 'Geliefert', 'Consegnato', 'Entregado'],
   [
     'The payment was declined, so this order will not be made.',
-    "Le paiement a été refusé : cette commande ne sera pas préparée.",
+    'Le paiement a été refusé : cette commande ne sera pas préparée.',
     'Die Zahlung wurde abgelehnt, daher wird diese Bestellung nicht zubereitet.',
     'Il pagamento è stato rifiutato, quindi questo ordine non sarà preparato.',
     'El pago fue rechazado, así que este pedido no se preparará.',
@@ -58,6 +64,20 @@ export const tableTexts: Entry[] = [
     'Diese Bestellung wurde storniert und erstattet.',
     'Questo ordine è stato annullato e rimborsato.',
     'Este pedido ha sido cancelado y reembolsado.',
+  ],
+  [
+    'Your order is ready',
+    'Votre commande est prête',
+    'Ihre Bestellung ist fertig',
+    'Il tuo ordine è pronto',
+    'Su pedido está listo',
+  ],
+  [
+    'Your order is on its way',
+    'Votre commande est en route',
+    'Ihre Bestellung ist unterwegs',
+    'Il tuo ordine è in arrivo',
+    'Su pedido está en camino',
   ],
   // Order statuses the kitchen moves an order through, as the backend sends them
   ['PREPARING', 'En préparation', 'In Zubereitung', 'In preparazione', 'En preparación'],

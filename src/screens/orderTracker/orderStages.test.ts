@@ -19,13 +19,21 @@ describe('orderTrack', () => {
       ['Order received:done', 'Being prepared:current', 'Out for delivery:next', 'Delivered:next'],
     ],
     // Ready in the kitchen is not yet on its way.
-    ['READY', true, ['Order received:done', 'Being prepared:current', 'Out for delivery:next', 'Delivered:next']],
+    [
+      'READY',
+      true,
+      ['Order received:done', 'Being prepared:current', 'Out for delivery:next', 'Delivered:next'],
+    ],
     [
       'OUT_FOR_DELIVERY',
       true,
       ['Order received:done', 'Being prepared:done', 'Out for delivery:current', 'Delivered:next'],
     ],
-    ['DELIVERED', true, ['Order received:done', 'Being prepared:done', 'Out for delivery:done', 'Delivered:done']],
+    [
+      'DELIVERED',
+      true,
+      ['Order received:done', 'Being prepared:done', 'Out for delivery:done', 'Delivered:done'],
+    ],
   ])('%s (delivery %s) shows %j', (status, isDelivery, expected) => {
     expect(states(status, isDelivery)).toEqual(expected);
   });

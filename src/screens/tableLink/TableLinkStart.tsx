@@ -44,7 +44,8 @@ export function TableLinkStart({ search }: { search: string }) {
       : restaurantsLoaded
         ? tableLinkRestaurant(link, start.restaurants)
         : undefined;
-  const restaurant: OrderRestaurant | undefined = found && 'restaurant' in found ? found.restaurant : undefined;
+  const restaurant: OrderRestaurant | undefined =
+    found && 'restaurant' in found ? found.restaurant : undefined;
   // The menu on offer is the one of the moment the link was opened.
   const [pickTime] = useState(() => dayjs().format('HH:mm'));
 
