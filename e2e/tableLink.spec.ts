@@ -145,6 +145,19 @@ test.describe('a table link that cannot start an order', () => {
     });
   }
 
+  test('says when the restaurants did not arrive, and goes on once they do', async ({ page }) => {
+    // Start-up and the screen both get an empty list, as from a backend that lost its data for a moment.
+    await control.fail('getRestaurants', { status: 200, body: { data: [] } });
+    await page.goto('/order-to-table?location=3001&table=12');
+    await expect(visible(page.getByRole('alert').filter({ hasText: 'restaurants' }))).toHaveText(
+      'The restaurants could not be loaded. Please try again.',
+    );
+    await control.clearFault('getRestaurants');
+    await visible(page.locator('ion-content.table-link')).getByRole('button', { name: 'Try again' }).click();
+    await expect(page).toHaveURL(/\/order$/);
+    await expect(visible(page.getByText('Table 12 · Tavora Covent Garden'))).toBeVisible();
+  });
+
   test('passes the accessibility check', async ({ page }) => {
     await page.goto('/order-to-table?location=9999&table=12');
     await expect(visible(page.getByRole('alert'))).toBeVisible();

@@ -23,6 +23,13 @@ export const tableTexts: Entry[] = [
     'Questo ristorante non accetta ordini al tavolo.',
     'Este restaurante no acepta pedidos a la mesa.',
   ],
+  [
+    'The restaurants could not be loaded. Please try again.',
+    "Les restaurants n'ont pas pu être chargés. Veuillez réessayer.",
+    'Die Restaurants konnten nicht geladen werden. Bitte versuchen Sie es erneut.',
+    'Non è stato possibile caricare i ristoranti. Riprova.',
+    'No se han podido cargar los restaurantes. Inténtelo de nuevo.',
+  ],
   ['Ready at about', 'Prête vers', 'Fertig gegen', 'Pronto verso le', 'Listo hacia las'],
   ['Delivery window', 'Créneau de livraison', 'Lieferfenster', 'Fascia di consegna', 'Franja de entrega'],
   [

@@ -3,7 +3,8 @@ import { IonButton, IonSpinner } from '@ionic/react';
 import dayjs from 'dayjs';
 import { basket } from '../../basket';
 import { useTranslation } from '../../core/i18n';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { GET_RESTAURANTS } from '../../core/store/actions';
 import { selectInitLoading, selectIsBusy } from '../../core/store/selectors';
 import { forwardTo } from '../../core/utils';
 import { PATHS } from '../../core/utils/routePaths';
@@ -28,6 +29,7 @@ const basketIsAt = (link: TableLink) =>
  */
 export function TableLinkStart({ search }: { search: string }) {
   const __ = useTranslation();
+  const dispatch = useAppDispatch();
   const start = useOrderStart({
     route: PATHS.orderToTable,
     orderType: 'table',
@@ -81,9 +83,15 @@ export function TableLinkStart({ search }: { search: string }) {
           <p className="order-start-error" role="alert">
             {__(TABLE_LINK_PROBLEMS[found.problem])}
           </p>
-          <IonButton expand="block" onClick={() => forwardTo(PATHS.deliveryOptions)}>
-            {__('Start New Order')}
-          </IonButton>
+          {found.problem === 'notLoaded' ? (
+            <IonButton expand="block" onClick={() => dispatch({ type: GET_RESTAURANTS })}>
+              {__('Try again')}
+            </IonButton>
+          ) : (
+            <IonButton expand="block" onClick={() => forwardTo(PATHS.deliveryOptions)}>
+              {__('Start New Order')}
+            </IonButton>
+          )}
         </>
       ) : restaurant && link !== 'malformed' ? (
         <>

@@ -57,6 +57,7 @@ describe('tableLinkRestaurant', () => {
     ['a restaurant without table orders', {}, [restaurant({ can_table_order: false })], 'noTableOrders'],
     ['a restaurant that does not say', {}, [restaurant({ can_table_order: undefined })], 'noTableOrders'],
     ['a restaurant without a table menu', {}, [restaurant({ order_to_table_menu_id: '' })], 'noTableOrders'],
+    ['a list that did not arrive', {}, [], 'notLoaded'],
   ])('refuses %s', (_what, _fields, restaurants, problem) => {
     expect(tableLinkRestaurant(link, restaurants)).toEqual({ problem });
   });

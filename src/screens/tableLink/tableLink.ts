@@ -11,6 +11,7 @@ export const TABLE_LINK_PROBLEMS = {
   malformed: 'This table link is not complete. Please scan the code on your table again.',
   unknown: 'We could not find the restaurant of this table link.',
   noTableOrders: 'This restaurant does not take orders to the table.',
+  notLoaded: 'The restaurants could not be loaded. Please try again.',
 } as const;
 export type TableLinkProblem = keyof typeof TABLE_LINK_PROBLEMS;
 
@@ -41,6 +42,8 @@ export function tableLinkRestaurant(
   link: TableLink,
   restaurants: readonly OrderRestaurant[],
 ): { restaurant: OrderRestaurant } | { problem: TableLinkProblem } {
+  // The chain always has restaurants: none at all means the list did not arrive.
+  if (restaurants.length === 0) return { problem: 'notLoaded' };
   const restaurant = restaurants.find((entry) => String(entry.business_location_id) === link.locationId);
   if (!restaurant || restaurant.is_published !== true) return { problem: 'unknown' };
   const menu = restaurant.order_to_table_menu_id;
