@@ -87,6 +87,29 @@ test('a guest orders from the table link, signs in at checkout, and watches the 
   noReload();
 });
 
+test('the same table link opened again keeps what the guest chose; another table starts afresh', async ({
+  page,
+}) => {
+  await atMiddayToday(page);
+  await page.goto('/order-to-table?location=3001&table=12');
+  await expect(page).toHaveURL(/\/order$/);
+  await visible(page.getByRole('searchbox', { name: 'Search the menu' })).fill('Cola');
+  await addToBasket(page, 'Cola');
+  await expect(visible(page.getByRole('button', { name: 'Basket' }))).toContainText('1');
+
+  await page.goto('/order-to-table?location=3001&table=12');
+  const screen = visible(page.locator('ion-content.table-link'));
+  await expect(screen.getByRole('heading', { name: 'Table 12 · Tavora Covent Garden' })).toBeVisible();
+  await screen.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/\/order$/);
+  await expect(visible(page.getByRole('button', { name: 'Basket' }))).toContainText('1');
+
+  await page.goto('/order-to-table?location=3002&table=4');
+  await expect(page).toHaveURL(/\/order$/);
+  await expect(visible(page.getByText('Table 4 · Tavora Manchester Northern Quarter'))).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: 'Basket' }))).toContainText('0');
+});
+
 test.describe('a table link that cannot start an order', () => {
   test.beforeEach(async ({ page }) => {
     await atMiddayToday(page);
