@@ -54,7 +54,7 @@ import {
 import { locationFlow } from './services/location';
 import { getOrderProductionMinsFlow, initFlow } from './services/startUp';
 import { initFirebaseDatabaseFlow, initFirebaseFlow, startLiveUpdates } from './services/realtime';
-import { orderNoticesFlow } from './screens/orderTracker';
+import { orderNoticesFlow } from './screens/orderTracker/orderNotices';
 
 setSignInSteps([checkValidationPopup]);
 

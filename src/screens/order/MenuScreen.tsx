@@ -11,7 +11,7 @@ import { useCategoryTracking } from './orderList/useCategoryTracking';
 import { useMenuShown } from './orderList/useMenuShown';
 import { useMenuRefinement } from './orderList/useMenuRefinement';
 import { ViewOrderBar } from './orderList/ViewOrderBar';
-import { TableTag } from '../tableLink';
+import { TableTag } from '../shared/TableTag';
 import '../shared/menu.css';
 import { useAppSelector, useBasketUpdated } from '../../core/store/hooks';
 import { selectProfile } from '../../core/store/selectors';

@@ -3,4 +3,3 @@ export { ReadyByLine } from './ReadyByLine';
 export { OrderTracker } from './OrderTracker';
 export { isOrderReady, orderTrack } from './orderStages';
 export { placedReadyByText, readyByText } from './readyBy';
-export { orderNoticesFlow } from './orderNotices';

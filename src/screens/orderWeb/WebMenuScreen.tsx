@@ -24,7 +24,7 @@ import { selectProfile } from '../../core/store/selectors';
 import { MenuItemGrid, cardsPerRow, cardsPerRowIn, webRowHeight } from './orderList/MenuItemGrid';
 import { webMenuBack } from './webMenuBack';
 import '../shared/menu.css';
-import { TableTag } from '../tableLink';
+import { TableTag } from '../shared/TableTag';
 import './webMenu.css';
 
 // Neither is needed to draw the grid: the item modal's code is fetched when a card is pointed at, focused or

@@ -15,7 +15,7 @@ import { tableMenusStep, useOrderStart } from '../order';
 import type { OrderRestaurant } from '../order';
 import { readTableLink, tableLinkRestaurant, TABLE_LINK_PROBLEMS } from './tableLink';
 import type { TableLink } from './tableLink';
-import { tableLabel } from './tableLabel';
+import { tableLabel } from '../shared/tableLabel';
 import '../shared/orderStart.css';
 
 /** The basket already holds an order for this very table (the guest came back to the link). */

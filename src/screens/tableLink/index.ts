@@ -1,3 +1,2 @@
-// A table's own link: its reading, the screen it opens and the tag the menu shows for a table order.
+// A table's own link: its reading and the screen it opens.
 export { withTableLink } from './TableRouteScreen';
-export { TableTag } from './TableTag';

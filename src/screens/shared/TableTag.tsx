@@ -1,7 +1,7 @@
 import { basket } from '../../basket';
 import { useTranslation } from '../../core/i18n';
 import { tableLabel } from './tableLabel';
-import './tableLink.css';
+import './tableTag.css';
 
 /** Above the menu of a table order: the table and the restaurant the food will be brought to. */
 export function TableTag() {
