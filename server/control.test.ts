@@ -197,6 +197,17 @@ describe('state changes', () => {
 
   it.each([
     ['an unknown order', 'PATCH', '/__control/orders/1', { status: 'READY' }, 404],
+    ['moving on an unknown order', 'POST', '/__control/orders/1/advance', undefined, 404],
+    ['moving on a finished order', 'POST', '/__control/orders/48354/advance', undefined, 409],
+    ['a clock faster than a second', 'PUT', '/__control/order-clock', { intervalSeconds: 0.1 }, 400],
+    [
+      'table codes of an unknown restaurant',
+      'GET',
+      '/__control/restaurants/9999/table-codes',
+      undefined,
+      404,
+    ],
+    ['a page of no table codes', 'GET', '/__control/restaurants/3001/table-codes?tables=0', undefined, 400],
     ['an order without a status', 'PATCH', '/__control/orders/48354', { status: ' ' }, 400],
     [
       'an unknown voucher template',
@@ -214,6 +225,50 @@ describe('state changes', () => {
     ],
   ] as const)('refuses %s', async (_what, method, url, payload, status) => {
     expect((await app.inject({ method, url, payload })).statusCode).toBe(status);
+  });
+
+  describe('order stages', () => {
+    const status = async () =>
+      (await app.inject(as(await signIn(app), { method: 'GET', url: '/api/me/orders' })))
+        .json()
+        .find((order: { id: number }) => order.id === 48354).status;
+    const setStatus = (value: string) =>
+      app.inject({ method: 'PATCH', url: '/__control/orders/48354', payload: { status: value } });
+
+    it('moves an order one stage at a time and announces each move', async () => {
+      await setStatus('PAID');
+      const marker = () => app.states.get().realtime.value('42').order_history;
+      const seen: string[] = [];
+      for (let step = 0; step < 3; step++) {
+        const before = marker();
+        const answer = await app.inject({ method: 'POST', url: '/__control/orders/48354/advance' });
+        seen.push(answer.json().order.status);
+        expect(marker()).not.toBe(before);
+      }
+      expect(seen).toEqual(['PREPARING', 'READY', 'COMPLETED']);
+      expect(await status()).toBe('COMPLETED');
+    });
+
+    it('moves orders on by itself on the clock until it is stopped or the state is reset', async () => {
+      await setStatus('PAID');
+      await app.inject({ method: 'PUT', url: '/__control/order-clock', payload: { intervalSeconds: 1 } });
+      await expect.poll(status, { timeout: 3000, interval: 100 }).toBe('PREPARING');
+      expect((await app.inject({ method: 'DELETE', url: '/__control/order-clock' })).json()).toEqual({
+        stopped: true,
+      });
+      await new Promise((resolve) => setTimeout(resolve, 1200));
+      expect(await status()).toBe('PREPARING');
+    });
+  });
+
+  it('prints a page of table codes, each naming its table and link', async () => {
+    const answer = await app.inject('/__control/restaurants/3001/table-codes?tables=3');
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^text\/html/);
+    expect(answer.body.match(/<svg/g)).toHaveLength(3);
+    expect(answer.body).toContain('Tavora Covent Garden');
+    expect(answer.body).toContain('Table 3');
+    expect(answer.body).toContain('/order-to-table?location=3001&#38;table=2');
   });
 
   it('sets announced values and front-end configuration groups', async () => {

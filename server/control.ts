@@ -12,6 +12,40 @@ import type { Fault } from './state.ts';
 import { findByEmail, profileAnswer } from './customers.ts';
 import { holdVoucher, VOUCHER_TEMPLATES, type VoucherTemplate } from './seed/customers.ts';
 import { announceChange } from './realtime.ts';
+import { OrderClock } from './orderClock.ts';
+import { nextStatus } from './orderStages.ts';
+import { tableCodesPage } from './tableCodes.ts';
+import type { Customer, OrderRecord } from './seed/customers.ts';
+import type { DemoState } from './state.ts';
+
+interface FoundOrder {
+  owner: Customer;
+  order: OrderRecord;
+}
+
+function findOrder(state: DemoState, id: string): FoundOrder {
+  for (const owner of state.customers) {
+    const order = owner.orders.find((entry) => String(entry.id) === id);
+    if (order) return { owner, order };
+  }
+  throw new HttpError(404, `Unknown order ${id}.`);
+}
+
+/** Gives the order its new status and announces it on its customer's node, as the chain's backend does. */
+function setOrderStatus(state: DemoState, { owner, order }: FoundOrder, status: string): OrderRecord {
+  order.status = status;
+  announceChange(state, owner.profile.id, 'order_history');
+  return order;
+}
+
+function advanceAllOrders(state: DemoState): void {
+  for (const owner of state.customers) {
+    for (const order of owner.orders) {
+      const next = nextStatus(order);
+      if (next) setOrderStatus(state, { owner, order }, next);
+    }
+  }
+}
 
 function knownOperation(
   request: FastifyRequest<{ Params: { operation: string } }>,
@@ -33,7 +67,11 @@ function skuList(value: unknown[] | undefined, key: string): string[] | undefine
  * announced values, tokens and customers. Mounted only when the server is built with `control`.
  */
 export const registerControl: FastifyPluginAsync = async (app) => {
+  const clock = new OrderClock();
+  app.addHook('onClose', async () => clock.stopAll());
+
   app.post('/reset', async (request) => {
+    clock.stop(request.demo);
     app.states.reset(request.sandbox);
     await app.pictures.reset(request.sandbox);
     return { ok: true };
@@ -179,15 +217,42 @@ export const registerControl: FastifyPluginAsync = async (app) => {
   // Moves an order on (a kitchen or a refund would) and announces it on its customer's node.
   app.patch<{ Params: { id: string } }>('/orders/:id', async (request) => {
     const status = requiredText(bodyRecord(request), 'status');
-    const owner = request.demo.customers.find((customer) =>
-      customer.orders.some((order) => String(order.id) === request.params.id),
-    );
-    const order = owner?.orders.find((entry) => String(entry.id) === request.params.id);
-    if (!owner || !order) throw new HttpError(404, `Unknown order ${request.params.id}.`);
-    order.status = status;
-    announceChange(request.demo, owner.profile.id, 'order_history');
-    return { order };
+    return { order: setOrderStatus(request.demo, findOrder(request.demo, request.params.id), status) };
   });
+
+  // Moves an order to its next stage (received, being prepared, ready or out for delivery, handed over).
+  app.post<{ Params: { id: string } }>('/orders/:id/advance', async (request) => {
+    const found = findOrder(request.demo, request.params.id);
+    const next = nextStatus(found.order);
+    if (!next)
+      throw new HttpError(409, `Order ${request.params.id} is ${found.order.status}: it goes no further.`);
+    return { order: setOrderStatus(request.demo, found, next) };
+  });
+
+  // A kitchen on a clock: every interval each order still under way moves one stage on, until stopped.
+  app.put('/order-clock', async (request) => {
+    const seconds = optionalNumber(bodyRecord(request), 'intervalSeconds') ?? 20;
+    if (!(seconds >= 1 && seconds <= 3600)) throw badRequest('intervalSeconds must be 1 to 3600.');
+    clock.start(request.demo, seconds * 1000, advanceAllOrders);
+    return { ok: true, intervalSeconds: seconds };
+  });
+
+  app.delete('/order-clock', async (request) => ({ stopped: clock.stop(request.demo) }));
+
+  // A printable page of a restaurant's table codes, each opening that table's menu in the app.
+  app.get<{ Params: { locationId: string }; Querystring: { tables?: string } }>(
+    '/restaurants/:locationId/table-codes',
+    async (request, reply) => {
+      const { locationId } = request.params;
+      const restaurant = request.demo.restaurants.find((r) => r.business_location_id === locationId);
+      if (!restaurant) throw new HttpError(404, `Unknown location ${locationId}.`);
+      const tables = request.query.tables === undefined ? 12 : Number(request.query.tables);
+      if (!Number.isInteger(tables) || tables < 1 || tables > 200)
+        throw badRequest('tables must be 1 to 200.');
+      const origin = `${request.protocol}://${request.host}`;
+      return reply.type('text/html; charset=utf-8').send(await tableCodesPage(origin, restaurant, tables));
+    },
+  );
 
   // Hands a customer a voucher of a template, as a campaign would, and announces it on their node.
   app.post('/vouchers', async (request) => {

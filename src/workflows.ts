@@ -55,6 +55,7 @@ import {
 import { locationFlow } from './services/location';
 import { getOrderProductionMinsFlow, initFlow } from './services/startUp';
 import { initFirebaseDatabaseFlow, initFirebaseFlow, startLiveUpdates } from './services/realtime';
+import { orderNoticesFlow } from './screens/orderTracker/orderNotices';
 
 setSignInSteps([checkValidationPopup]);
 
@@ -119,6 +120,7 @@ export const rootWorkflows: Array<() => SagaIterator> = [
   addPickupPointFlow,
   refreshWhenReconnectedFlow,
   deleteAccountFlow,
+  orderNoticesFlow,
 ];
 
 /** Starts every root workflow together, each under its own supervisor, and waits for all of them. */

@@ -16,6 +16,7 @@ import { picturesTexts } from './texts/pictures';
 import { resilienceTexts } from './texts/resilience';
 import { searchTexts } from './texts/search';
 import { checkoutTexts } from './texts/checkout';
+import { tableTexts } from './texts/table';
 
 type Page = 'terms_conditions' | 'privacy' | 'faqs';
 
@@ -1273,6 +1274,7 @@ const entries: Entry[] = [
   ...placesTexts,
   ...membersTexts,
   ...resilienceTexts,
+  ...tableTexts,
 ];
 
 /** The whole catalog: language code to English key to translation. */

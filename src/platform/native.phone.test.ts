@@ -73,6 +73,16 @@ afterEach(() => {
 describe('links that open the app', () => {
   it.each([
     ['a table', `https://${LINK_HOST}/order-to-table`, '/order-to-table'],
+    [
+      "a table's printed code",
+      `https://${LINK_HOST}/order-to-table?location=3001&table=12`,
+      '/order-to-table?location=3001&table=12',
+    ],
+    [
+      'a table by the app’s scheme',
+      'tavora://order-to-table?location=3001&table=B4',
+      '/order-to-table?location=3001&table=B4',
+    ],
     ['the menu, keeping its query', `https://${LINK_HOST}/order?menu=12`, '/order?menu=12'],
     ['the vouchers', 'tavora://vouchers', '/vouchers'],
     ['the orders', 'tavora:///history', '/history'],

@@ -132,10 +132,13 @@ const screens: ScreenRegistry = {
     () => import('../screens/orderSummary/OrderSummaryScreen'),
     'OrderSummaryScreen',
   ),
-  OrderToTableScreen: lazyScreen(
-    () => import('../screens/orderToTable/OrderToTableScreen'),
-    'OrderToTableScreen',
-  ),
+  OrderToTableScreen: lazyScreen(async () => {
+    const [{ withTableLink }, { OrderToTableScreen }] = await Promise.all([
+      import('../screens/tableLink'),
+      import('../screens/orderToTable/OrderToTableScreen'),
+    ]);
+    return { OrderToTableScreen: withTableLink(OrderToTableScreen) };
+  }, 'OrderToTableScreen'),
   LoginScreen: lazyScreen(() => import('../screens/account/LoginScreen'), 'LoginScreen'),
   RegisterScreen: lazyScreen(() => import('../screens/account/RegisterScreen'), 'RegisterScreen'),
   ResetPasswordScreen: lazyScreen(

@@ -171,6 +171,17 @@ export class DemoControl {
     await this.call('PATCH', `/orders/${orderId}`, { status });
   }
 
+  /** Moves an order to its next stage and answers its new status. */
+  async advanceOrder(orderId: string | number): Promise<string> {
+    return (await this.call<{ order: { status: string } }>('POST', `/orders/${orderId}/advance`)).order.status;
+  }
+
+  /** Starts the kitchen's clock (every order under way moves on each interval), or stops it without one. */
+  async orderClock(intervalSeconds?: number): Promise<void> {
+    if (intervalSeconds === undefined) await this.call('DELETE', '/order-clock');
+    else await this.call('PUT', '/order-clock', { intervalSeconds });
+  }
+
   /** Gives a customer a voucher of a seed template ("FREE_COFFEE", "FIVE_OFF", ...) and announces it. */
   async addVoucher(email: string, template: string): Promise<{ id: number }> {
     const { voucher } = await this.call<{ voucher: { id: number } }>('POST', '/vouchers', {

@@ -11,6 +11,7 @@ import { useCategoryTracking } from './orderList/useCategoryTracking';
 import { useMenuShown } from './orderList/useMenuShown';
 import { useMenuRefinement } from './orderList/useMenuRefinement';
 import { ViewOrderBar } from './orderList/ViewOrderBar';
+import { TableTag } from '../shared/TableTag';
 import '../shared/menu.css';
 import { useAppSelector, useBasketUpdated } from '../../core/store/hooks';
 import { selectProfile } from '../../core/store/selectors';
@@ -44,6 +45,7 @@ export function PhoneMenuScreen(_props: ScreenProps) {
   return (
     <PageLayout scrollY={false} noPadding contentClassName="menu-screen">
       <div className="menu-phone">
+        <TableTag />
         <PhoneMenuHeader
           anchors={anchors}
           selected={Math.min(selected, anchors.length - 1)}

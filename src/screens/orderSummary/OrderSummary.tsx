@@ -12,6 +12,7 @@ import { forwardTo, isWebMode, retryableImport, validateProfile } from '../../co
 import { useAppDispatch, useAppSelector, useBasketUpdated } from '../../core/store/hooks';
 import { isSignedIn, selectCards, selectProfile } from '../../core/store/selectors';
 import { OrderIntro } from '../shared/orderIntro/OrderIntro';
+import { ReadyByLine } from '../orderTracker';
 import { useConnectionNeeded } from '../shared/connectionNeeded/useConnectionNeeded';
 import { BasketList } from './BasketList';
 import { checkoutStep } from './checkoutStep';
@@ -133,6 +134,7 @@ export function OrderSummary({
             pickUpPoint={basket.getPickUpPoint()}
           />
         )}
+        {hasLines && !collectionTimePassed && <ReadyByLine />}
         {hasLines && collectionTimePassed && (
           <p className="collection-time-passed" role="alert">
             {__(COLLECTION_TIME_PASSED)}

@@ -24,6 +24,7 @@ import { selectProfile } from '../../core/store/selectors';
 import { MenuItemGrid, cardsPerRow, cardsPerRowIn, webRowHeight } from './orderList/MenuItemGrid';
 import { webMenuBack } from './webMenuBack';
 import '../shared/menu.css';
+import { TableTag } from '../shared/TableTag';
 import './webMenu.css';
 
 // Neither is needed to draw the grid: the item modal's code is fetched when a card is pointed at, focused or
@@ -155,6 +156,7 @@ export function WebMenuScreen({ location }: ScreenProps) {
     >
       <div className={hasLines ? 'menu-web with-summary' : 'menu-web'}>
         <section className="menu-web-list" ref={setPanel}>
+          <TableTag />
           <WebMenuHeader
             anchors={anchors}
             selected={Math.min(selected, anchors.length - 1)}

@@ -38,6 +38,7 @@ import type { CardChoice } from './cardChoice';
 import { paymentRouteState } from './navigationState';
 import { paymentProvider } from './provider';
 import './payment.css';
+import { ReadyByLine } from '../orderTracker';
 import { PATHS } from '../../core/utils/routePaths';
 
 type PaymentType = 'google' | 'apple' | null;
@@ -151,6 +152,7 @@ export function CheckoutScreen({ location }: ScreenProps) {
         <section className="checkout-summary" aria-label={__('Your order')}>
           <BasketList readOnly />
           <MinimumOrderNotice hold={hold} />
+          <ReadyByLine />
         </section>
         {free ? (
           <Subtitle>{__('Paid with points')}</Subtitle>
