@@ -121,6 +121,8 @@ test('feedback counts its characters, stops at the limit and shows a refusal bes
   // The first choice is the "Select Restaurant" placeholder.
   await choices.locator('.alert-radio-group button').nth(1).click();
   await choices.getByRole('button', { name: 'OK' }).click();
+  // The list gives focus back to its field once it has gone; typing before then would go there.
+  await expect(choices).toHaveCount(0);
 
   const comment = screen.locator('ion-textarea.feedback-comment textarea:not(.cloned-input)');
   const long = 'Lovely coffee. '.repeat(70);
