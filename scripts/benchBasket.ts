@@ -112,10 +112,14 @@ async function timeOperations(count: number, operation: (index: number) => void)
   return total;
 }
 
-/** Median over several runs, each on a fresh subject from `setup`. */
-async function measure<T>(setup: () => T, run: (subject: T) => Promise<number> | number): Promise<number> {
+/** Median over several runs (`runs`, RUNS by default), each on a fresh subject from `setup`. */
+async function measure<T>(
+  setup: () => T,
+  run: (subject: T) => Promise<number> | number,
+  runs = RUNS,
+): Promise<number> {
   const times: number[] = [];
-  for (let attempt = 0; attempt < RUNS; attempt += 1) times.push(await run(setup()));
+  for (let attempt = 0; attempt < runs; attempt += 1) times.push(await run(setup()));
   return median(times);
 }
 
@@ -140,6 +144,8 @@ const basketCases: [string, (lines: number) => Promise<number>][] = [
       measure(
         () => new Basket({ persistent: true }),
         (basket) => timeOperations(lines, (index) => basket.addToBasket(line(index))),
+        // A quadratic fill of the largest basket takes minutes a run.
+        lines > 1000 ? 1 : RUNS,
       ),
   ],
   [
@@ -224,12 +230,22 @@ function flattenCase(products: number): Promise<number> {
   );
 }
 
-function row(name: string, small: number, large: number, growth: number) {
+/** `small` and `large` are the two sizes the ratio compares; `around` holds figures at further sizes. */
+function row(
+  name: string,
+  small: number,
+  large: number,
+  growth: number,
+  around: Record<string, number> = {},
+) {
   const ratio = large / small;
+  const figure = (value: number | undefined) => (value === undefined ? '' : value.toFixed(3));
   return {
     measure: name,
+    'at 10': figure(around.tiny),
     small: small.toFixed(3),
     large: large.toFixed(3),
+    'at 5,000': figure(around.huge),
     'large / small': ratio.toFixed(1),
     'linear would be': growth.toFixed(1),
   };
@@ -239,9 +255,9 @@ setConsoleOutput(false); // the basket logs every save, as with the debug settin
 const rows = [];
 for (const [name, run] of basketCases) {
   await run(100); // warm-up
-  rows.push(
-    row(`${name} — 100 vs 1,000 lines`, await run(100), await run(1000), name.startsWith('fill') ? 100 : 10),
-  );
+  const [tiny, small, large, huge] = [await run(10), await run(100), await run(1000), await run(5000)];
+  const growth = name.startsWith('fill') ? 100 : 10;
+  rows.push(row(`${name} — 10, 100 vs 1,000, 5,000 lines`, small, large, growth, { tiny, huge }));
 }
 await pruneCase(5000);
 rows.push(
@@ -259,5 +275,4 @@ setConsoleOutput(true);
 
 await vite.close();
 console.table(rows);
-console.log('Filling grows as N² because every add saves the whole basket; each single add grows linearly.');
 process.exit(0);

@@ -10,7 +10,7 @@ import {
 import type { ToastType } from '../core/store/common';
 import type { MenuEntry } from '../core/store';
 import { forwardTo, getLocale, parseStoredJson } from '../core/utils';
-import { allergenIndex, choiceSkus, isChoicesGroupValid, mergeTarget, validateLine } from './lines';
+import { LinesLedger, allergenIndex, choiceSkus, isChoicesGroupValid, validateLine } from './lines';
 import { flattenMenuItems } from './menus';
 import { currencyFor, formatMoney } from './money';
 import type { Currency } from './money';
@@ -31,7 +31,6 @@ import {
   belowMinimumOrder,
   choicePrice,
   linePrice,
-  linesTotal,
   orderTotal,
   pointsRefusal,
   pointsValue,
@@ -148,6 +147,7 @@ export class Basket implements BasketRecord {
   #storedText: string | null = null;
   /** Keys an imported record brought that the basket does not know; `create` removes them again. */
   #extraKeys: string[] = [];
+  readonly #ledger = new LinesLedger();
 
   constructor(options: BasketOptions = {}) {
     const settings = { ...builtInBasketSettings(), ...options.settings };
@@ -327,9 +327,11 @@ export class Basket implements BasketRecord {
   addToBasket(line?: BasketLine | null): void {
     if (!line) return;
     this.#change(() => {
-      const index = mergeTarget(this.items, line);
-      if (index === -1) this.items.push(line);
-      else this.changeItemQuantity(index, line.quantity, true);
+      const index = this.#ledger.mergeTarget(this.items, line);
+      if (index === -1) {
+        this.items.push(line);
+        this.#ledger.appended(this.items);
+      } else this.changeItemQuantity(index, line.quantity, true);
       this.instanceStateChanged();
       this.clearAllDiscounts();
     });
@@ -342,9 +344,10 @@ export class Basket implements BasketRecord {
         line.quantity = add ? line.quantity + quantity : quantity;
         if (line.quantity <= 0) {
           this.items.splice(index, 1);
+          this.#ledger.reset();
           const allergen = allergenIndex(this.allergen_data, line.item?.sku);
           if (allergen !== -1) this.allergen_data.splice(allergen, 1);
-        }
+        } else this.#ledger.changed(this.items, index);
       }
       this.instanceStateChanged();
       this.clearAllDiscounts();
@@ -355,6 +358,7 @@ export class Basket implements BasketRecord {
     if (index === undefined || !this.items[index]) return;
     this.#change(() => {
       this.items.splice(index, 1);
+      this.#ledger.reset();
       this.instanceStateChanged();
       this.clearAllDiscounts();
     });
@@ -543,18 +547,18 @@ export class Basket implements BasketRecord {
 
   /** The total and then the subtotal, from one pass over the lines. */
   #recomputeTotals(): void {
-    const lines = linesTotal(this.items);
+    const lines = this.#ledger.total(this.items);
     this.total = orderTotal(lines, this).toNumber();
     this.subTotal = lines.toNumber();
   }
 
   calculateSubTotal(): number {
-    this.subTotal = linesTotal(this.items).toNumber();
+    this.subTotal = this.#ledger.total(this.items).toNumber();
     return this.subTotal;
   }
 
   calculateTotal(): void {
-    this.total = orderTotal(linesTotal(this.items), this).toNumber();
+    this.total = orderTotal(this.#ledger.total(this.items), this).toNumber();
   }
 
   getSubTotal(): number {
@@ -716,7 +720,7 @@ export class Basket implements BasketRecord {
   /** Writes the basket under "basket" at once; the returned promise settles after the storage delay. */
   async saveInstance(): Promise<void> {
     if (!this.#persistent) return;
-    const written = writeBasket(this.export());
+    const written = writeBasket(this.export(), this.#ledger.text(this.items));
     // The write has happened (or failed) by now: remember what storage holds, so a later difference is another tab's.
     this.#storedText = readStoredBasketText();
     // A failed write leaves the basket in memory as it is; the next change writes again.

@@ -4,6 +4,8 @@ import { aChoice, aGroup, aLine, aProduct, aRecordingBasket, aRestaurant } from 
 import type { AllergenEntry, BasketLine, Product } from './types';
 import { setUpBasketTests } from './testSetup';
 import { choiceLabel } from './lines';
+import { BASKET_STORAGE_KEY } from './persistence';
+import { readStoredText } from '../core/utils';
 
 const latte = aProduct();
 const oat = aChoice('OAT');
@@ -198,11 +200,7 @@ describe('validateItem', () => {
       deal({ ...drink, selectedChoices: 'oat' as unknown as Product[][] }),
       { errorCount: 1 },
     ],
-    [
-      'a drink with its milk',
-      deal(drinkWith(oat)),
-      { errors: [null], errorCount: 0 },
-    ],
+    ['a drink with its milk', deal(drinkWith(oat)), { errors: [null], errorCount: 0 }],
     ['a choice without groups of its own', deal(aChoice('COLA')), { errorCount: 0 }],
   ])('%s', (_, line, expected) => {
     expect(new Basket().validateItem(line)).toMatchObject(expected);
@@ -222,5 +220,54 @@ describe('validateItem', () => {
     basket.setRestaurant(aRestaurant({ snoozed_skus: ['OAT'], disabled_skus: ['SOY'] }));
     const line = withGroups([aGroup({ mustSelectAnItem: true })], [[]]);
     expect(basket.validateItem(line)).toEqual({ errors: [null], errorCount: 0 });
+  });
+});
+
+describe('the lines kept line by line', () => {
+  const mocha = aProduct({ sku: 'MOCHA', productPrice: '3.20' });
+  const tea = aProduct({ sku: 'TEA', productPrice: '2.10' });
+
+  // Each step leaves the basket's merge target, subtotal and stored text where working them out afresh puts them.
+  it.each<[string, (basket: Basket) => void]>([
+    ['appends', (basket) => basket.addToBasket(aLine(tea))],
+    ['a merge into the first line of a product', (basket) => basket.addToBasket(aLine(latte))],
+    ['a quantity set in place', (basket) => basket.changeItemQuantity(1, 4)],
+    [
+      'a line taken to 0 and a new one after it',
+      (basket) => {
+        basket.changeItemQuantity(0, 0);
+        basket.addToBasket(aLine(latte, { instructions: 'extra hot' }));
+      },
+    ],
+    [
+      'a removal, then the same number of lines again',
+      (basket) => {
+        basket.removeFromBasket(1);
+        basket.addToBasket(aLine(mocha, { selectedChoices: [[oat]] }));
+      },
+    ],
+    [
+      'lines replaced wholesale',
+      (basket) => {
+        basket.items = [aLine(tea, { quantity: 2 }), aLine(latte)];
+        basket.addToBasket(aLine(tea, { quantity: 3 }));
+      },
+    ],
+  ])('%s', (_, change) => {
+    const basket = new Basket({ persistent: true });
+    basket.addToBasket(aLine(latte, { quantity: 2 }));
+    basket.addToBasket(aLine(mocha));
+    basket.addToBasket(aLine(latte, { instructions: 'no foam' }));
+    change(basket);
+
+    // The same lines in a basket that has never seen them, then the same add on both.
+    const fresh = new Basket();
+    fresh.items = basket.getItems().map((line) => ({ ...line }));
+    for (const each of [basket, fresh]) each.addToBasket(aLine(mocha, { quantity: 5 }));
+    expect(basket.getItems().map((line) => line.quantity)).toEqual(
+      fresh.getItems().map((line) => line.quantity),
+    );
+    expect(basket.getSubTotal()).toBe(fresh.getSubTotal());
+    expect(readStoredText(BASKET_STORAGE_KEY)).toBe(JSON.stringify(basket.export()));
   });
 });

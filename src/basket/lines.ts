@@ -1,3 +1,6 @@
+import type Big from 'big.js';
+import { ZERO } from './money';
+import { linePrice } from './pricing';
 import { isRecord } from './restore';
 import type { AllergenEntry, BasketLine, ItemValidation, ModifierGroup, Product } from './types';
 
@@ -42,6 +45,88 @@ export function mergeTarget(lines: readonly BasketLine[], line: BasketLine): num
   const index = lines.findIndex((existing) => existing.item?.sku === line.item?.sku);
   return index !== -1 && sameChoicesAndInstructions(lines[index], line) ? index : -1;
 }
+
+/**
+ * What the basket derives from its lines, kept up to date line by line so that adding a line costs the same at
+ * any basket size: the first line of each product (where a new line may merge), the lines' total and their
+ * stored JSON. It follows one `items` list; a list it has not seen, or one whose length changed behind its back
+ * (a line removed), is read again in full, once.
+ */
+export class LinesLedger {
+  #items: readonly BasketLine[] | null = null;
+  #firstOfProduct = new Map<unknown, number>();
+  #prices: Big[] = [];
+  #texts: string[] = [];
+  #total: Big = ZERO;
+  /** The lines' texts joined by commas; null until asked for after a change other than an append. */
+  #joined: string | null = '';
+
+  #follow(items: readonly BasketLine[]): void {
+    if (items === this.#items && items.length === this.#prices.length) return;
+    this.#items = items;
+    this.#firstOfProduct.clear();
+    this.#prices = [];
+    this.#texts = [];
+    this.#total = ZERO;
+    this.#joined = '';
+    items.forEach((line, index) => this.#take(line, index));
+  }
+
+  #take(line: BasketLine, index: number): void {
+    const sku = line?.item?.sku;
+    if (!this.#firstOfProduct.has(sku)) this.#firstOfProduct.set(sku, index);
+    const price = linePrice(line);
+    const text = lineText(line);
+    this.#prices.push(price);
+    this.#texts.push(text);
+    this.#total = this.#total.plus(price);
+    if (this.#joined !== null) this.#joined = index === 0 ? text : `${this.#joined},${text}`;
+  }
+
+  /** Same answer as `mergeTarget(items, line)`. */
+  mergeTarget(items: readonly BasketLine[], line: BasketLine): number {
+    this.#follow(items);
+    const index = this.#firstOfProduct.get(line.item?.sku);
+    return index !== undefined && sameChoicesAndInstructions(items[index], line) ? index : -1;
+  }
+
+  /** Call after pushing a line onto `items`. */
+  appended(items: readonly BasketLine[]): void {
+    if (items !== this.#items || items.length !== this.#prices.length + 1) return; // read again when asked
+    this.#take(items[items.length - 1], items.length - 1);
+  }
+
+  /** Call after changing the line at `index` in place (its quantity). */
+  changed(items: readonly BasketLine[], index: number): void {
+    if (items !== this.#items || items.length !== this.#prices.length) return;
+    const price = linePrice(items[index]);
+    this.#total = this.#total.minus(this.#prices[index]).plus(price);
+    this.#prices[index] = price;
+    this.#texts[index] = lineText(items[index]);
+    this.#joined = null;
+  }
+
+  /** Call after removing lines or replacing them wholesale. */
+  reset(): void {
+    this.#items = null;
+  }
+
+  /** The sum of the line prices, as `linesTotal` gives it. */
+  total(items: readonly BasketLine[]): Big {
+    this.#follow(items);
+    return this.#total;
+  }
+
+  /** The lines as JSON.stringify writes the array, without its brackets. */
+  text(items: readonly BasketLine[]): string {
+    this.#follow(items);
+    this.#joined ??= this.#texts.join(',');
+    return this.#joined;
+  }
+}
+
+/** A line as it stands in the JSON of a list: JSON.stringify writes what has no JSON form as null there. */
+const lineText = (line: BasketLine): string => JSON.stringify(line) ?? 'null';
 
 /** The index of the first allergen entry of the product `sku`, or -1. */
 export function allergenIndex(entries: readonly AllergenEntry[], sku: string | undefined): number {

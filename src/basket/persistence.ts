@@ -12,13 +12,27 @@ export function exportRecord(basket: BasketRecord): BasketRecord {
   return record as BasketRecord;
 }
 
+const EMPTY_ITEMS_OPENING = '{"items":[]';
+
+/**
+ * The record's JSON, with `itemsText` (the lines' JSON without the brackets, when the caller keeps it) taking
+ * the place of stringifying every line again: the same text JSON.stringify gives.
+ */
+export function basketText(record: BasketRecord, itemsText?: string): string {
+  if (itemsText === undefined) return JSON.stringify(record);
+  const rest = JSON.stringify({ ...record, items: [] });
+  // The lines come first in the record; were that to change, the plain way still gives the right text.
+  if (!rest.startsWith(EMPTY_ITEMS_OPENING)) return JSON.stringify(record);
+  return `{"items":[${itemsText}]${rest.slice(EMPTY_ITEMS_OPENING.length)}`;
+}
+
 /**
  * Writes the record under "basket" at once; the promise tells after the storage delay whether the write took.
  * A failed write is not an error for the caller: the basket stays as it is in memory.
  */
-export async function writeBasket(record: BasketRecord): Promise<boolean> {
+export async function writeBasket(record: BasketRecord, itemsText?: string): Promise<boolean> {
   try {
-    await storage.setItem(BASKET_STORAGE_KEY, JSON.stringify(record));
+    await storage.setItem(BASKET_STORAGE_KEY, basketText(record, itemsText));
     return true;
   } catch {
     return false;
