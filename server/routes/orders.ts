@@ -9,6 +9,7 @@ import {
   voucherFits,
   type ItemPrices,
 } from '../orderValidation.ts';
+import { orderPage, type OrderPageQuery } from '../orderPages.ts';
 import { announceChange } from '../realtime.ts';
 import type { Customer, OrderRecord } from '../seed/customers.ts';
 import type { DemoState } from '../state.ts';
@@ -174,8 +175,11 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get('/me/orders', { config: { operation: 'getOrderHistory', auth: true } }, async (request) =>
-    request.customer.orders.map(orderAnswer),
+  // Newest first, a page at a time: "?limit=50" for the newest 50, then "&before=<last id held>" for the next.
+  app.get<{ Querystring: OrderPageQuery }>(
+    '/me/orders',
+    { config: { operation: 'getOrderHistory', auth: true } },
+    async (request) => orderPage(request.customer.orders, request.query).map(orderAnswer),
   );
 
   // Which of the customer's vouchers fit this basket, each with what it takes off in pence (and, for a voucher
