@@ -268,6 +268,23 @@ export const registerControl: FastifyPluginAsync = async (app) => {
     return { voucher: held.voucher };
   });
 
+  // Gives a customer `count` more past orders, older than those they have: copies of their oldest order (or of
+  // the given `order`), each with an id of its own, as a long-standing customer's list would hold.
+  app.post('/past-orders', async (request) => {
+    const body = bodyRecord(request);
+    const customer = findByEmail(request.demo, requiredText(body, 'email'));
+    if (!customer) throw new HttpError(404, 'Unknown customer.');
+    const count = optionalNumber(body, 'count') ?? 0;
+    if (!Number.isInteger(count) || count < 1 || count > 200_000)
+      throw badRequest('count must be a whole number from 1 to 200000.');
+    const model = customer.orders.at(-1);
+    if (!model) throw new HttpError(409, 'The customer has no order to copy.');
+    for (let index = 0; index < count; index++)
+      customer.orders.push({ ...model, id: request.demo.nextId.order++ });
+    announceChange(request.demo, customer.profile.id, 'order_history');
+    return { orders: customer.orders.length };
+  });
+
   // Cuts every open realtime connection, as a network drop would.
   app.delete('/realtime/connections', async (request) => ({
     dropped: request.demo.realtime.dropConnections(),

@@ -43,7 +43,7 @@ import { getFaqFlow, getPrivacyPolicyFlow, getTermsFlow } from './screens/info/i
 import { orderAgainFlow } from './screens/orderAgain/orderAgainSagas';
 import { firstOpenSlot } from './screens/order/orderStartSteps';
 import { collectionDateTime, earliestTime } from './screens/order/timeSlots';
-import { getTransactionHistoryFlow } from './screens/history';
+import { getMoreOrderHistoryFlow, getTransactionHistoryFlow } from './screens/history';
 import { getSocialsFlow } from './screens/locations/locationsSagas';
 import {
   addDeliveryAddressFlow,
@@ -92,6 +92,7 @@ export const rootWorkflows: Array<() => SagaIterator> = [
   initFirebaseFlow,
   getIkentooMenuFlow,
   getTransactionHistoryFlow,
+  getMoreOrderHistoryFlow,
   importBasketFlow,
   listPaymentCardsFlow,
   addPaymentCardFlow,

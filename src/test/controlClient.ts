@@ -173,7 +173,8 @@ export class DemoControl {
 
   /** Moves an order to its next stage and answers its new status. */
   async advanceOrder(orderId: string | number): Promise<string> {
-    return (await this.call<{ order: { status: string } }>('POST', `/orders/${orderId}/advance`)).order.status;
+    return (await this.call<{ order: { status: string } }>('POST', `/orders/${orderId}/advance`)).order
+      .status;
   }
 
   /** Starts the kitchen's clock (every order under way moves on each interval), or stops it without one. */
@@ -189,6 +190,12 @@ export class DemoControl {
       template,
     });
     return voucher;
+  }
+
+  /** Gives a customer `count` more past orders, older than their others; answers how many they have now. */
+  async addPastOrders(email: string, count: number): Promise<number> {
+    const { orders } = await this.call<{ orders: number }>('POST', '/past-orders', { email, count });
+    return orders;
   }
 
   /** Sets a customer's points balance; the backend announces it on their node as a profile change. */

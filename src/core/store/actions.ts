@@ -71,6 +71,7 @@ export const ADD_PAYMENT_CARD = 'ADD_PAYMENT_CARD' as const;
 export const REMOVE_PAYMENT_CARD = 'REMOVE_PAYMENT_CARD' as const;
 export const CREATE_ORDER = 'CREATE_ORDER' as const;
 export const GET_ORDER_HISTORY = 'GET_ORDER_HISTORY' as const;
+export const GET_MORE_ORDER_HISTORY = 'GET_MORE_ORDER_HISTORY' as const;
 export const ORDER_AGAIN = 'ORDER_AGAIN' as const;
 export const SET_SCROLL_TOP = 'SET_SCROLL_TOP' as const;
 export const ADD_SCANNED_CARD = 'ADD_SCANNED_CARD' as const;
@@ -225,6 +226,7 @@ export const removePaymentCard = (cardToken: string, options: Data = {}) => ({
 });
 export const createOrder = (paymentType: string | null = null) => ({ type: CREATE_ORDER, paymentType });
 export const getOrderHistory = (loading?: boolean) => ({ type: GET_ORDER_HISTORY, loading });
+export const getMoreOrderHistory = () => ({ type: GET_MORE_ORDER_HISTORY });
 /** Repeats a past order; `atNextSlot` accepts the later slot offered when the restaurant is closed now. */
 export const orderAgain = (order: OrderRecord, atNextSlot = false) => ({
   type: ORDER_AGAIN,

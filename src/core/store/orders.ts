@@ -43,6 +43,8 @@ export interface OrdersState {
   basketUpdated?: number;
   cards: CardRecord[];
   orderHistory: OrderRecord[];
+  /** True once the backend has no orders older than those loaded. */
+  orderHistoryComplete?: boolean;
   scrollTop: number;
   deliveryOption?: DeliveryOption | null;
   deliveryAddress?: JsonRecord | null;

@@ -61,7 +61,16 @@ const heightsFor = (rows: readonly HistoryRow[]) => rows.map(() => HISTORY_ROW_H
  * One history list under a pull-to-refresh control. Only the rows in and near view are drawn, so thousands of
  * entries cost no more than a screenful; the list is the content's scroll host, which the refresher follows.
  */
-export function HistoryList({ rows, label }: { rows: readonly HistoryRow[]; label: string }) {
+export function HistoryList({
+  rows,
+  label,
+  onMore,
+}: {
+  rows: readonly HistoryRow[];
+  label: string;
+  /** Present while the backend holds older entries than the list shows. */
+  onMore?: () => void;
+}) {
   const __ = useTranslation();
   const dispatch = useAppDispatch();
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
@@ -86,7 +95,15 @@ export function HistoryList({ rows, label }: { rows: readonly HistoryRow[]; labe
           overscan={HISTORY_ROW_HEIGHT * 5}
           rowKey={(_index, row) => row.key}
           renderRow={(row) => <Row row={row} />}
-          footer={rows.length === 0 ? <EmptyList /> : undefined}
+          footer={
+            rows.length === 0 ? (
+              <EmptyList />
+            ) : onMore ? (
+              <button type="button" className="history-more" onClick={onMore}>
+                {__('Show more')}
+              </button>
+            ) : undefined
+          }
         />
       </section>
     </IonContent>

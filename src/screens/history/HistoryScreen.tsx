@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { getConfig } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { getTransactionHistory } from '../../core/store/actions';
+import { getMoreOrderHistory, getTransactionHistory } from '../../core/store/actions';
 import { selectOrderHistory, selectTransactions } from '../../core/store/selectors';
 import { PageLayout } from '../../shell/PageLayout';
 import { SegmentTabs } from '../shared/segmentTabs';
@@ -17,6 +17,7 @@ export function HistoryScreen() {
   const dispatch = useAppDispatch();
   const transactions = useAppSelector(selectTransactions);
   const orders = useAppSelector(selectOrderHistory);
+  const ordersComplete = useAppSelector((state) => state.orders.orderHistoryComplete !== false);
   const { hasLoyalty, hasOrdering } = getConfig().appType;
   const lists = useMemo(
     () => historyLists({ hasLoyalty, hasOrdering }, transactions, orders),
@@ -26,7 +27,9 @@ export function HistoryScreen() {
 
   const [pointsLabel, secondLabel] = lists.tabLabels;
   const pointsList = <HistoryList rows={lists.points} label={pointsLabel} />;
-  const secondList = <HistoryList rows={lists.second} label={secondLabel} />;
+  // With ordering the second list is the orders, which come a page at a time.
+  const showMore = hasOrdering && !ordersComplete ? () => dispatch(getMoreOrderHistory()) : undefined;
+  const secondList = <HistoryList rows={lists.second} label={secondLabel} onMore={showMore} />;
   return (
     <PageLayout title={__('History')} scrollY={false} noPadding contentClassName="history-screen">
       <h1 className="history-title">{__('History')}</h1>

@@ -2,9 +2,10 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, take } from 'redux-saga/effects';
 import { getConfig } from '../../core/config';
 import { withLoading } from '../../core/sagas';
-import { GET_TRANSACTION_HISTORY, setOrdersProp } from '../../core/store/actions';
+import { GET_MORE_ORDER_HISTORY, GET_TRANSACTION_HISTORY, setOrdersProp } from '../../core/store/actions';
 import { api } from '../../services/api';
 import type { Answer } from '../../services/api';
+import { readNewestOrders, readOlderOrders } from './orderPages';
 
 /**
  * Each list is asked for even when the other fails, so one unreadable or failed answer does not leave both lists
@@ -15,8 +16,7 @@ function* loadHistories(): SagaIterator {
   let failure: { error: unknown } | undefined;
   if (hasOrdering) {
     try {
-      const orders: Answer<'getOrderHistory'> = yield call(api.getOrderHistory);
-      yield put(setOrdersProp('orderHistory', orders));
+      yield call(readNewestOrders);
     } catch (error) {
       failure = { error };
     }
@@ -37,5 +37,13 @@ export function* getTransactionHistoryFlow(): SagaIterator {
   while (true) {
     yield take(GET_TRANSACTION_HISTORY);
     yield call(withLoading, loadHistories);
+  }
+}
+
+/** GET_MORE_ORDER_HISTORY: the page of orders after the oldest one loaded, added at the end. */
+export function* getMoreOrderHistoryFlow(): SagaIterator {
+  while (true) {
+    yield take(GET_MORE_ORDER_HISTORY);
+    yield call(withLoading, readOlderOrders);
   }
 }

@@ -1,2 +1,3 @@
 // What other areas may use of the history.
-export { getTransactionHistoryFlow } from './historySagas';
+export { getMoreOrderHistoryFlow, getTransactionHistoryFlow } from './historySagas';
+export { readNewestOrders } from './orderPages';

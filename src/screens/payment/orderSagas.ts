@@ -14,6 +14,7 @@ import type { Answer, OrderRecord } from '../../services/api';
 import { isJudopayMode } from './cardChoice';
 import { paymentProvider } from './provider';
 import { PATHS } from '../../core/utils/routePaths';
+import { readNewestOrders } from '../history';
 
 const PAYMENT_ERROR = 'Payment error.';
 export const PAYMENT_NOT_COMPLETED = 'The payment was not completed.';
@@ -80,13 +81,12 @@ function* confirmFromHistory(known: unknown[], locationId: unknown): SagaIterato
     if (pause) yield delay(pause);
     let orders: Answer<'getOrderHistory'>;
     try {
-      orders = yield call(api.getOrderHistory);
+      orders = yield call(readNewestOrders);
     } catch (error) {
       console.warn('The order history could not be read to confirm the order', error);
       yield call(raiseAlert, ORDER_UNCONFIRMED, 'warning');
       return;
     }
-    yield put(setOrdersProp('orderHistory', orders));
     created = orders.find(
       (order) =>
         !knownIds.has(String(order.id)) &&
@@ -219,8 +219,7 @@ export function* createOrderFlow(provider: PaymentProvider = paymentProvider): S
 }
 
 function* loadOrderHistory(): SagaIterator {
-  const orders: Answer<'getOrderHistory'> = yield call(api.getOrderHistory);
-  yield put(setOrdersProp('orderHistory', orders));
+  yield call(readNewestOrders);
 }
 
 /** GET_ORDER_HISTORY: the customer's orders, newest first; without the loading overlay when `loading` is false. */

@@ -90,6 +90,8 @@ function appDomain(domain: unknown = getConfig().envs?.APP_DOMAIN): string {
 }
 
 const get = (path: string) => httpClient().get(path);
+const orderPageQuery = ({ limit, before }: { limit: number; before?: unknown }) =>
+  `?${new URLSearchParams(before === undefined ? { limit: String(limit) } : { limit: String(limit), before: String(before) })}`;
 const post = (path: string, body?: unknown) => httpClient().post(path, body);
 
 /**
@@ -173,7 +175,9 @@ export const api = {
     read(CardRemovalSchema, await post('/orders/delete_payment_card', card)),
   createOrder: async (payload: Body, idempotencyKey?: string) =>
     read(CreatedOrderSchema, await postOnce('/order/create', payload, idempotencyKey)),
-  getOrderHistory: async () => read(OrderListSchema, await get('/me/orders')),
+  /** Newest first, `limit` at a time; `before` is the id of the last order held, for the page after it. */
+  getOrderHistory: async (page?: { limit: number; before?: unknown }) =>
+    read(OrderListSchema, await get(`/me/orders${page ? orderPageQuery(page) : ''}`)),
   sendCode: async (voucherCode: { code: string }) =>
     read(SendCodeBodySchema, await put('/voucher/code', voucherCode)),
   sendRefer: async (refer: Body) => read(ReferAnswerSchema, await post('/refer_friend', refer)),
