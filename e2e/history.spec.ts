@@ -105,7 +105,7 @@ test('a declined attempt shows its status in words, in the customer’s language
 test('an order history the app cannot read is said so, and the points still show', async ({ page }) => {
   await startSignedIn(page);
   // Every order history answer is a record rather than the list of orders.
-  await page.route('**/api/me/orders', (route) => route.fulfill({ json: { orders: [] } }));
+  await page.route(/\/api\/me\/orders(\?|$)/, (route) => route.fulfill({ json: { orders: [] } }));
   await page.goto('/history');
   await expect(
     page
