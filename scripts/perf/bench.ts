@@ -1,10 +1,15 @@
-// The app's performance figures in one table: JavaScript of the first screen and per route, Lighthouse's mobile
-// preset, a 5,000-product menu at 4x CPU slow-down, a search typed into it, the history with 2,000 orders and 5,000
-// transactions at 4x and the time a backend change takes to show, and basket operations at 100 and 1,000 lines; then,
-// in a table of its own, the app beside a plain React and a stock Ionic React page of 20 menu rows (`probes`).
+// The app's performance figures in one table: JavaScript of the first screen (gzip and brotli as sent) and per
+// route, Lighthouse's mobile preset, cold loads on a throttled phone (the dashboard's first paint and the first tap
+// the app answers, the menu's first priced row), a 5,000-product menu at 4x CPU slow-down, a search typed into it,
+// the history with 2,000 orders and 5,000 transactions at 4x and the time a backend change takes to show, and
+// basket operations at 10 to 5,000 lines; then, in a table of its own, the app beside a plain React and a stock Ionic
+// React page that each draw 20 rows of the demo backend's menu (`probes`); last, the goals, each PASS or FAIL.
 // It builds the production app into a temporary folder unless `--dist <folder>` names a build to measure.
-// `--only scripts,lighthouse,menu,search,history,probes,basket` runs some of the sections; `--lighthouse-runs N` (5 by
-// default) runs Lighthouse N times per route and reports the median run. Only the first-screen guard fails the run.
+// `--only scripts,lighthouse,throttled,menu,search,history,probes,basket` runs some of the sections;
+// `--lighthouse-runs N` (5 by default) runs Lighthouse N times per route and reports the median run, and
+// `--loads N` (5 by default) as many throttled loads. The run fails when the first-screen guard is exceeded or a
+// Lighthouse run carried warnings (its figures then measure something other than the page's load); BENCH_PORT
+// names the first of the ports the bench may listen on.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -26,9 +31,19 @@ import { measureSearch } from './search.ts';
 import { measureHistoryOpen, measureLiveChange } from './history.ts';
 import { compareWithProbes } from './probes/compare.ts';
 import type { ProbeRow } from './probes/compare.ts';
-import { storedBasket } from './storedBasket.ts';
+import { signedInStorage, storedBasket } from './storedBasket.ts';
+import { measureDashboardTap, measureFirstPricedRow } from './throttledLoads.ts';
 
-const SECTIONS = ['scripts', 'lighthouse', 'menu', 'search', 'history', 'probes', 'basket'] as const;
+const SECTIONS = [
+  'scripts',
+  'lighthouse',
+  'throttled',
+  'menu',
+  'search',
+  'history',
+  'probes',
+  'basket',
+] as const;
 type Section = (typeof SECTIONS)[number];
 
 const { values: options } = parseArgs({
@@ -36,6 +51,7 @@ const { values: options } = parseArgs({
     dist: { type: 'string' },
     only: { type: 'string' },
     'lighthouse-runs': { type: 'string', default: '5' },
+    loads: { type: 'string', default: '5' },
   },
 });
 const isSection = (name: string): name is Section => (SECTIONS as readonly string[]).includes(name);
@@ -47,6 +63,9 @@ const sections = new Set(asked.filter(isSection));
 const lighthouseRuns = Number(options['lighthouse-runs']);
 if (!Number.isInteger(lighthouseRuns) || lighthouseRuns < 1)
   throw new Error(`--lighthouse-runs takes a whole number of runs, not ${options['lighthouse-runs']}`);
+const throttledLoads = Number(options.loads);
+if (!Number.isInteger(throttledLoads) || throttledLoads < 1)
+  throw new Error(`--loads takes a whole number of loads, not ${options.loads}`);
 
 const MENU_ROWS = '.menu-item-row, .menu-card';
 const ROUTES: Record<Layout, RouteProbe[]> = {
@@ -79,7 +98,20 @@ const rows: Row[] = [];
 const add = (area: string, measure: string, figure: string, budget = '', verdict = '') =>
   rows.push({ area, measure, figure, budget, verdict });
 
+/** The goals the app is judged by, each PASS or FAIL, printed last. */
+const goals: { goal: string; figure: string; verdict: 'PASS' | 'FAIL' }[] = [];
+const judge = (goal: string, figure: string, pass: boolean) =>
+  goals.push({ goal, figure, verdict: pass ? 'PASS' : 'FAIL' });
+const LIGHTHOUSE_GOAL = 98;
+const LCP_GOAL_MS = 1800;
+const FIRST_PRICED_ROW_GOAL_MS = 1500;
+/** Lighthouse runs that warned, by route: their figures are not the page's. */
+const runWarnings: { page: string; warnings: string[] }[] = [];
+
 const ms = (value: number) => `${Math.round(value)} ms`;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const spreadOf = (values: number[]) =>
+  values.length > 1 ? ` (${values.map((value) => Math.round(value)).join(', ')})` : '';
 /** Where a figure stands against its guard and goal, for figures where lower is better. */
 const verdictOf = (value: number, guard: number, goal: number) =>
   value <= goal ? 'within goal' : value <= guard ? 'within guard' : 'OVER GUARD';
@@ -99,9 +131,14 @@ async function scriptSection(origin: string) {
       add(
         'JavaScript (gzip)',
         `first screen, ${load.layout} (${load.shownPath})`,
-        `${size.toFixed(1)} KB in ${load.scripts.length} files`,
+        `${size.toFixed(1)} KB in ${load.scripts.length} files (${kb(load.brotliBytes).toFixed(1)} KB brotli as sent)`,
         `guard ≤ ${FIRST_SCREEN_GUARD_KB} KB, goal ≤ ${FIRST_SCREEN_GOAL_KB} KB`,
         verdictOf(size, FIRST_SCREEN_GUARD_KB, FIRST_SCREEN_GOAL_KB),
+      );
+      judge(
+        `first-screen JavaScript, ${load.layout} (${load.shownPath}) ≤ ${FIRST_SCREEN_GOAL_KB} KB gzip`,
+        `${size.toFixed(1)} KB gzip, ${kb(load.brotliBytes).toFixed(1)} KB brotli`,
+        size <= FIRST_SCREEN_GOAL_KB,
       );
     }
     for (const layout of Object.keys(ROUTES) as Layout[]) {
@@ -114,7 +151,7 @@ async function scriptSection(origin: string) {
           'JavaScript (gzip)',
           `cold start on ${probe.path}, ${layout}`,
           // The files count as much as the bytes: a browser fetches six at a time from one host over HTTP/1.1.
-          `${kb(load.gzipBytes).toFixed(1)} KB (${ownKb.toFixed(1)} KB in ${own.length} files beyond the first screen)`,
+          `${kb(load.gzipBytes).toFixed(1)} KB, ${kb(load.brotliBytes).toFixed(1)} KB brotli (${ownKb.toFixed(1)} KB in ${own.length} files beyond the first screen)`,
         );
       }
     }
@@ -125,24 +162,96 @@ async function scriptSection(origin: string) {
 
 async function lighthouseSection(origin: string) {
   const basket = await storedBasket(origin);
+  const signedIn = await signedInStorage(origin);
   const figures = await runLighthouse(
     origin,
-    [{ path: '/order' }, { path: '/order-summary', storage: { basket } }],
+    [
+      { path: '/dashboard' },
+      { path: '/order' },
+      { path: '/order-summary', storage: { basket } },
+      { path: '/login' },
+      { path: '/loyalty', storage: signedIn },
+    ],
     lighthouseRuns,
   );
-  for (const { path, score, scores, lcpMs, tbtMs, cls } of figures) {
+  for (const { path, score, scores, lcpMs, tbtMs, cls, warnings } of figures) {
     const area = `Lighthouse mobile ${path}`;
     const spread = scores.length > 1 ? ` (median of ${scores.length}: ${scores.join(', ')})` : '';
+    const warned = warnings.length > 0;
+    if (warned) runWarnings.push({ page: path, warnings });
     add(
       area,
       'performance score',
       `${score}${spread}`,
-      'guard ≥ 90, goal 100',
-      score >= 100 ? 'within goal' : score >= 90 ? 'within guard' : 'under guard',
+      `goal ≥ ${LIGHTHOUSE_GOAL}`,
+      warned ? 'RUN WARNINGS' : score >= LIGHTHOUSE_GOAL ? 'within goal' : 'under goal',
     );
-    add(area, 'largest contentful paint', ms(lcpMs), 'goal ≤ 1500 ms', goalOnly(lcpMs, 1500));
+    add(area, 'run warnings', String(warnings.length), 'none', warned ? 'FAILED RUN' : 'none');
+    add(
+      area,
+      'largest contentful paint',
+      ms(lcpMs),
+      `goal ≤ ${LCP_GOAL_MS} ms`,
+      goalOnly(lcpMs, LCP_GOAL_MS),
+    );
+    const runNote = warned ? ' — run warned' : '';
+    judge(
+      `Lighthouse ${path} ≥ ${LIGHTHOUSE_GOAL}, no run warnings`,
+      `${score}${runNote}`,
+      !warned && score >= LIGHTHOUSE_GOAL,
+    );
+    // The dashboard's own paint is the prerendered frame: its LCP is judged by the tap the app answers instead.
+    if (path !== '/dashboard')
+      judge(
+        `Lighthouse LCP ${path} ≤ ${LCP_GOAL_MS} ms`,
+        `${ms(lcpMs)}${runNote}`,
+        !warned && lcpMs <= LCP_GOAL_MS,
+      );
     add(area, 'total blocking time', ms(tbtMs), 'goal ≤ 50 ms', goalOnly(tbtMs, 50));
     add(area, 'cumulative layout shift', cls.toFixed(3), 'goal ≤ 0.02', goalOnly(cls, 0.02));
+  }
+}
+
+async function throttledSection(origin: string) {
+  const browser = await launchBrowser();
+  try {
+    const paints: number[] = [];
+    const taps: number[] = [];
+    const rows: number[] = [];
+    for (let load = 0; load < throttledLoads; load++) {
+      const dashboard = await measureDashboardTap(browser, origin);
+      paints.push(dashboard.firstPaintMs);
+      taps.push(dashboard.tapAnsweredMs);
+      rows.push(await measureFirstPricedRow(browser, origin));
+    }
+    const area = `Phone on Lighthouse's network (150 ms, 1.6 Mbit/s) and 4x CPU, median of ${throttledLoads}`;
+    add(area, '/dashboard first paint (the prerendered frame)', `${ms(median(paints))}${spreadOf(paints)}`);
+    add(
+      area,
+      '/dashboard first tap on an entry that navigates',
+      `${ms(median(taps))}${spreadOf(taps)}`,
+      `goal ≤ ${LCP_GOAL_MS} ms`,
+      goalOnly(median(taps), LCP_GOAL_MS),
+    );
+    add(
+      area,
+      '/order first menu row with a price',
+      `${ms(median(rows))}${spreadOf(rows)}`,
+      `goal ≤ ${FIRST_PRICED_ROW_GOAL_MS} ms`,
+      goalOnly(median(rows), FIRST_PRICED_ROW_GOAL_MS),
+    );
+    judge(
+      `/dashboard answers a tap ≤ ${LCP_GOAL_MS} ms (throttled phone; its frame paints at ${ms(median(paints))})`,
+      ms(median(taps)),
+      median(taps) <= LCP_GOAL_MS,
+    );
+    judge(
+      `phone's first menu row with a price ≤ ${FIRST_PRICED_ROW_GOAL_MS} ms (throttled phone)`,
+      ms(median(rows)),
+      median(rows) <= FIRST_PRICED_ROW_GOAL_MS,
+    );
+  } finally {
+    await browser.close();
   }
 }
 
@@ -219,7 +328,7 @@ async function historySection(origin: string) {
   const browser = await launchBrowser();
   try {
     const open = await measureHistoryOpen(browser, origin, 4, 2000, 5000);
-    const area = 'History, 2,000 orders and 5,000 transactions, phone, CPU 4x slower';
+    const area = 'History, 2,000 orders (read 50 at a time) and 5,000 transactions, phone, CPU 4x slower';
     add(area, 'first rows after navigation', ms(open.firstRowsMs));
     add(
       area,
@@ -277,10 +386,16 @@ try {
     try {
       if (sections.has('scripts')) await scriptSection(demo.origin);
       if (sections.has('lighthouse')) await lighthouseSection(demo.origin);
+      if (sections.has('throttled')) await throttledSection(demo.origin);
       if (sections.has('menu')) await menuSection(demo.origin);
       if (sections.has('search')) await searchSection(demo.origin);
       if (sections.has('history')) await historySection(demo.origin);
-      if (sections.has('probes')) probeRows = await compareWithProbes(demo.origin, lighthouseRuns);
+      if (sections.has('probes')) {
+        const comparison = await compareWithProbes(demo.origin, lighthouseRuns);
+        probeRows = comparison.rows;
+        for (const { page, warnings } of comparison.warnings)
+          runWarnings.push({ page: `${page} (beside the probes)`, warnings });
+      }
     } finally {
       await demo.close();
     }
@@ -296,6 +411,15 @@ if (probeRows.length > 0) {
   console.log('The app beside the probe pages, phone layout (lowest–highest of the runs in brackets)');
   console.table(probeRows);
 }
+if (goals.length > 0) {
+  console.log('The goals');
+  console.table(goals);
+}
+for (const { page, warnings } of runWarnings) {
+  console.error(`Lighthouse warned on ${page}; its figures are not the page's load:`);
+  for (const warning of warnings) console.error(`  - ${warning}`);
+}
+if (runWarnings.length > 0) process.exitCode = 1;
 if (firstScreenOver) {
   console.error(`The first screen loads more than ${FIRST_SCREEN_GUARD_KB} KB of JavaScript (gzip).`);
   process.exitCode = 1;

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import type { Browser } from '@playwright/test';
+import { nextPort } from './ports.ts';
 
 export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
@@ -50,7 +51,7 @@ async function removeProfile(profile: string): Promise<void> {
   }
 }
 
-/** Starts a headless Chromium with a DevTools port chosen by Chromium and waits until it announces it. */
+/** Starts a headless Chromium with a DevTools port (see nextPort; 0 lets Chromium choose) and waits until it announces it. */
 export async function launchDebuggableChromium(): Promise<DebuggableChromium> {
   const profile = mkdtempSync(join(tmpdir(), 'tavora-perf-chromium-'));
   const child: ChildProcess = spawn(
@@ -59,7 +60,7 @@ export async function launchDebuggableChromium(): Promise<DebuggableChromium> {
       '--headless',
       ...QUIET_FLAGS,
       ...SANDBOX_FLAGS,
-      '--remote-debugging-port=0',
+      `--remote-debugging-port=${nextPort()}`,
       `--user-data-dir=${profile}`,
       'about:blank',
     ],

@@ -1,5 +1,5 @@
 // How much JavaScript a cold start loads before its screen can be used, read from Chromium's network log.
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { devices } from '@playwright/test';
 import type { Browser, BrowserContextOptions, Request } from '@playwright/test';
 
@@ -28,9 +28,21 @@ export interface ScriptLoad {
   path: string;
   /** Where the app ended up (the landing route for "/"). */
   shownPath: string;
-  scripts: { url: string; gzipBytes: number; rawBytes: number }[];
+  scripts: { url: string; gzipBytes: number; brotliBytes: number; rawBytes: number }[];
   gzipBytes: number;
+  /** As sent: the brotli bytes the server sent, or the script compressed with brotli where it sent another form. */
+  brotliBytes: number;
   rawBytes: number;
+}
+
+/** A script's size as brotli: the bytes on the wire when the server sent brotli, else Node's brotli of it. */
+export async function brotliSize(request: Request, body: Buffer): Promise<number> {
+  const response = await request.response();
+  if (response?.headers()['content-encoding'] === 'br') {
+    const { responseBodySize } = await request.sizes();
+    if (responseBodySize > 0) return responseBodySize;
+  }
+  return brotliCompressSync(body).length;
 }
 
 export const kb = (bytes: number) => bytes / 1000;
@@ -74,7 +86,12 @@ export async function measureScriptLoad(
       if (!isJavaScript(request, response.headers()['content-type'])) continue;
       seen.add(request.url());
       const body = await response.body();
-      scripts.push({ url: request.url(), rawBytes: body.length, gzipBytes: gzipSync(body).length });
+      scripts.push({
+        url: request.url(),
+        rawBytes: body.length,
+        gzipBytes: gzipSync(body).length,
+        brotliBytes: await brotliSize(request, body),
+      });
     }
     return {
       layout,
@@ -82,6 +99,7 @@ export async function measureScriptLoad(
       shownPath: new URL(page.url()).pathname,
       scripts,
       gzipBytes: scripts.reduce((sum, script) => sum + script.gzipBytes, 0),
+      brotliBytes: scripts.reduce((sum, script) => sum + script.brotliBytes, 0),
       rawBytes: scripts.reduce((sum, script) => sum + script.rawBytes, 0),
     };
   } catch (error) {

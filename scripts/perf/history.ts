@@ -2,7 +2,8 @@
 // 5,000 points transactions at a CPU slow-down, and how soon a change on the backend shows on the open screen.
 import type { Browser, Page } from '@playwright/test';
 import { DemoControl } from '../../src/test/controlClient.ts';
-import { DEMO_CUSTOMER } from '../../src/test/demoData.ts';
+import { orderPage } from '../../server/orderPages.ts';
+import { signedInStorage } from './storedBasket.ts';
 import { LAYOUTS } from './firstScreen.ts';
 import { recordFirstRow } from './pageInstruments.ts';
 
@@ -77,19 +78,10 @@ const ORDERS_TAB = `(async () => {
 })()`;
 
 async function signInPage(page: Page, origin: string) {
-  const answer = await fetch(`${origin}/api/api-token-auth`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: DEMO_CUSTOMER.email, password: DEMO_CUSTOMER.password }),
-  });
-  const { token, profile } = (await answer.json()) as { token: string; profile: object };
-  await page.addInitScript(
-    ({ token, profile }) => {
-      localStorage.setItem('token', token);
-      localStorage.setItem('profile', JSON.stringify(profile));
-    },
-    { token, profile },
-  );
+  const stored = await signedInStorage(origin);
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, stored);
 }
 
 export async function measureHistoryOpen(
@@ -103,11 +95,14 @@ export async function measureHistoryOpen(
   try {
     const page = await context.newPage();
     await signInPage(page, origin);
-    const ordersBody = JSON.stringify(generatedOrders(orders));
+    const allOrders = generatedOrders(orders);
     const transactionsBody = JSON.stringify(generatedTransactions(transactions));
-    await page.route('**/api/me/orders', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: ordersBody }),
-    );
+    // Answered a page at a time, as the backend does.
+    await page.route(/\/api\/me\/orders(\?|$)/, (route) => {
+      const query = Object.fromEntries(new URL(route.request().url()).searchParams);
+      const body = JSON.stringify(orderPage(allOrders, query));
+      return route.fulfill({ status: 200, contentType: 'application/json', body });
+    });
     await page.route('**/api/transactions/history', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: transactionsBody }),
     );

@@ -11,6 +11,11 @@ export interface LighthouseFigures {
   lcpMs: number;
   tbtMs: number;
   cls: number;
+  /**
+   * Lighthouse's run warnings ("The page loaded too slowly to finish within the time limit. Results may be
+   * incomplete." among them): a run that carries any measured something other than the page's load.
+   */
+  warnings: string[];
 }
 
 /**
@@ -54,7 +59,7 @@ async function runOnce(port: number, origin: string, { path, storage = {} }: Lig
     disableStorageReset: true,
   });
   if (!result) throw new Error(`Lighthouse gave no result for ${path}`);
-  const { categories, audits, runtimeError } = result.lhr;
+  const { categories, audits, runtimeError, runWarnings = [] } = result.lhr;
   if (runtimeError) throw new Error(`Lighthouse failed on ${path}: ${runtimeError.message}`);
   const value = (id: string) => audits[id]?.numericValue ?? Number.NaN;
   const figures = {
@@ -63,6 +68,7 @@ async function runOnce(port: number, origin: string, { path, storage = {} }: Lig
     lcpMs: value('largest-contentful-paint'),
     tbtMs: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),
+    warnings: runWarnings,
   };
   return { figures, report: result.lhr };
 }
@@ -83,6 +89,8 @@ export async function runLighthouse(
       const attempts = [];
       for (let attempt = 0; attempt < repeat; attempt++)
         attempts.push(await runOnce(chrome.port, origin, run));
+      // Every run's warnings are kept with the median one: one warned run is enough to distrust the route.
+      const warnings = [...new Set(attempts.flatMap(({ figures }) => figures.warnings))];
       attempts.sort((one, other) => one.figures.score - other.figures.score);
       const median = attempts[Math.floor(attempts.length / 2)];
       // The whole report, to read the trace's long tasks and request chains behind the figures.
@@ -91,7 +99,7 @@ export async function runLighthouse(
         const name = run.path.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '') || 'root';
         writeFileSync(`${reportFolder}/lighthouse-${name}.json`, JSON.stringify(median.report, null, 1));
       }
-      results.push({ ...median.figures, scores: attempts.map(({ figures }) => figures.score) });
+      results.push({ ...median.figures, warnings, scores: attempts.map(({ figures }) => figures.score) });
     }
   } finally {
     await chrome.close();

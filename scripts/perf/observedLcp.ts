@@ -1,9 +1,11 @@
 // The largest contentful paint as Chromium reports it to the page itself (a PerformanceObserver), on cold loads
-// with the CPU slowed down through the DevTools protocol and no network throttling. It sees the waits inside the
+// with the CPU slowed down through the DevTools protocol and, when asked, the network too. It sees the waits inside the
 // page (a screen that suspends, an answer awaited before the draw) that Lighthouse's simulated phone does not.
 import type { Browser } from '@playwright/test';
 import { LAYOUTS } from './firstScreen.ts';
 import type { Layout } from './firstScreen.ts';
+import { throttle } from './throttling.ts';
+import type { NetworkThrottling } from './throttling.ts';
 
 export interface ObservedPage {
   origin: string;
@@ -31,7 +33,12 @@ const OBSERVE_LCP = `
 const READ_LCP = `({ ...window.__lcp, now: performance.now() })`;
 
 /** One cold load of `page` in its layout, in a fresh context (empty cache and storage). */
-export async function observeLcp(browser: Browser, page: ObservedPage, cpuSlowdown: number): Promise<number> {
+export async function observeLcp(
+  browser: Browser,
+  page: ObservedPage,
+  cpuSlowdown: number,
+  network?: NetworkThrottling,
+): Promise<number> {
   const { origin, path, storage = {}, ready, layout = 'phone' } = page;
   const localStorage = Object.entries(storage).map(([name, value]) => ({ name, value }));
   const context = await browser.newContext({
@@ -42,7 +49,7 @@ export async function observeLcp(browser: Browser, page: ObservedPage, cpuSlowdo
     const tab = await context.newPage();
     await tab.addInitScript(OBSERVE_LCP);
     const cdp = await context.newCDPSession(tab);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await throttle(cdp, cpuSlowdown, network);
 
     // Streams that stay open (live updates, read as event sources, sockets or a fetch of "/realtime/") never
     // finish, so only requests that end are waited for.

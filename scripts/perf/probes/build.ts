@@ -12,8 +12,8 @@ export const PROBES = {
 } as const;
 export type Probe = keyof typeof PROBES;
 
-/** Builds each probe into `<outDir>/<probe>` and returns those folders. */
-export async function buildProbes(outDir: string): Promise<Record<Probe, string>> {
+/** Builds each probe into `<outDir>/<probe>`, reading its menu from `menuPath`, and returns those folders. */
+export async function buildProbes(outDir: string, menuPath: string): Promise<Record<Probe, string>> {
   const folders = {} as Record<Probe, string>;
   for (const probe of Object.keys(PROBES) as Probe[]) {
     const folder = join(outDir, probe);
@@ -22,6 +22,7 @@ export async function buildProbes(outDir: string): Promise<Record<Probe, string>
       root: join(import.meta.dirname, probe),
       envFile: false,
       plugins: [react()],
+      define: { __PROBE_MENU_PATH__: JSON.stringify(menuPath) },
       logLevel: 'error',
       build: { outDir: folder, emptyOutDir: true },
     });

@@ -8,17 +8,17 @@ import type { Browser } from '@playwright/test';
 import { launchBrowser } from '../browser.ts';
 import { startDemo } from '../demo.ts';
 import type { DemoServer } from '../demo.ts';
-import { LAYOUTS, kb, measureScriptLoad } from '../firstScreen.ts';
+import { LAYOUTS, brotliSize, kb, measureScriptLoad } from '../firstScreen.ts';
 import { runLighthouse } from '../lighthouse.ts';
 import type { LighthouseFigures, LighthouseRun } from '../lighthouse.ts';
 import { observeLcp } from '../observedLcp.ts';
 import type { ObservedPage } from '../observedLcp.ts';
-import { storedBasket } from '../storedBasket.ts';
-import { MENU_ROWS } from './menuRows.ts';
+import { cafeMenuPath, storedBasket } from '../storedBasket.ts';
+import { MOBILE_CPU_SLOWDOWN, MOBILE_NETWORK } from '../throttling.ts';
+import { PROBE_ROWS } from './menuRows.ts';
 import { buildProbes, PROBES } from './build.ts';
 import type { Probe } from './build.ts';
 
-const CPU_SLOWDOWN = 4;
 const OBSERVED_LOADS = 5;
 const APP_MENU_ROWS = '.menu-item-row, .menu-card';
 
@@ -39,8 +39,13 @@ export interface ProbeRow {
   'app ÷ Ionic': string;
 }
 
+interface ScriptKb {
+  gzip: number;
+  brotli: number;
+}
+
 interface Figures {
-  scriptKb: number;
+  scriptKb: ScriptKb;
   lighthouse: LighthouseFigures & { scores: number[] };
   observedLcpMs: number[];
 }
@@ -49,7 +54,8 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 /** The run with the median score, as the bench's Lighthouse section keeps it. */
 function medianRun(runs: LighthouseFigures[]) {
   const sorted = [...runs].sort((one, other) => one.score - other.score);
-  return { ...sorted[Math.floor(sorted.length / 2)], scores: runs.map((run) => run.score) };
+  const warnings = [...new Set(runs.flatMap((run) => run.warnings))];
+  return { ...sorted[Math.floor(sorted.length / 2)], warnings, scores: runs.map((run) => run.score) };
 }
 
 /**
@@ -69,23 +75,31 @@ async function lighthouseRun(origin: string, page: LighthouseRun, attempts = 3):
   }
 }
 
-/** The JavaScript (gzip) a probe has loaded by the time all its rows are drawn: everything it loads. */
-async function probeScriptKb(browser: Browser, origin: string, probe: Probe): Promise<number> {
+/** The JavaScript a probe has loaded by the time all its rows are drawn (everything it loads), gzip and as sent. */
+async function probeScriptKb(browser: Browser, origin: string, probe: Probe): Promise<ScriptKb> {
   const context = await browser.newContext(LAYOUTS.phone);
   try {
     const page = await context.newPage();
-    const scripts: Promise<Buffer | undefined>[] = [];
+    const scripts: Promise<ScriptKb>[] = [];
     page.on('requestfinished', (request) => {
-      if (request.resourceType() === 'script')
-        scripts.push(request.response().then((response) => response?.body()));
+      if (request.resourceType() !== 'script') return;
+      scripts.push(
+        request.response().then(async (response) => {
+          const body = (await response?.body()) ?? Buffer.alloc(0);
+          return { gzip: gzipSync(body).length, brotli: await brotliSize(request, body) };
+        }),
+      );
     });
     await page.goto(`${origin}/`);
     await page
       .locator(PROBES[probe].row)
-      .nth(MENU_ROWS.length - 1)
+      .nth(PROBE_ROWS - 1)
       .waitFor({ timeout: 30_000 });
-    const bodies = await Promise.all(scripts);
-    return kb(bodies.reduce((sum, body) => sum + (body ? gzipSync(body).length : 0), 0));
+    const sizes = await Promise.all(scripts);
+    return {
+      gzip: kb(sizes.reduce((sum, size) => sum + size.gzip, 0)),
+      brotli: kb(sizes.reduce((sum, size) => sum + size.brotli, 0)),
+    };
   } finally {
     await context.close();
   }
@@ -105,17 +119,18 @@ async function measure(appOrigin: string, probeOrigins: Record<Probe, string>, l
     })),
   ];
 
-  const scripts = new Map<string, number>();
+  const scripts = new Map<string, ScriptKb>();
   const lcp = new Map<string, number[]>(observed.map(({ key }) => [key, []]));
   const browser = await launchBrowser();
   try {
     for (const page of appPages) {
       const load = await measureScriptLoad(browser, appOrigin, 'phone', page);
-      scripts.set(page.path, kb(load.gzipBytes));
+      scripts.set(page.path, { gzip: kb(load.gzipBytes), brotli: kb(load.brotliBytes) });
     }
     for (const probe of probes) scripts.set(probe, await probeScriptKb(browser, probeOrigins[probe], probe));
     for (let load = 0; load < OBSERVED_LOADS; load++) {
-      for (const { key, page } of observed) lcp.get(key)?.push(await observeLcp(browser, page, CPU_SLOWDOWN));
+      for (const { key, page } of observed)
+        lcp.get(key)?.push(await observeLcp(browser, page, MOBILE_CPU_SLOWDOWN, MOBILE_NETWORK));
     }
   } finally {
     await browser.close();
@@ -137,7 +152,7 @@ async function measure(appOrigin: string, probeOrigins: Record<Probe, string>, l
   }
 
   const figuresOf = (key: string): Figures => ({
-    scriptKb: scripts.get(key) ?? Number.NaN,
+    scriptKb: scripts.get(key) ?? { gzip: Number.NaN, brotli: Number.NaN },
     lighthouse: medianRun(lighthouse.get(key) ?? []),
     observedLcpMs: lcp.get(key) ?? [],
   });
@@ -156,7 +171,17 @@ const spread = (values: number[]) =>
 function comparisonRows(path: string, app: Figures, plain: Figures, ionic: Figures): ProbeRow[] {
   const runs = app.lighthouse.scores.length;
   const measures: [string, (figures: Figures) => number, (figures: Figures) => string][] = [
-    ['JavaScript before drawn (gzip)', (f) => f.scriptKb, (f) => `${f.scriptKb.toFixed(1)} KB`],
+    ['JavaScript before drawn (gzip)', (f) => f.scriptKb.gzip, (f) => `${f.scriptKb.gzip.toFixed(1)} KB`],
+    [
+      'JavaScript before drawn (brotli, as sent)',
+      (f) => f.scriptKb.brotli,
+      (f) => `${f.scriptKb.brotli.toFixed(1)} KB`,
+    ],
+    [
+      'Lighthouse run warnings',
+      (f) => f.lighthouse.warnings.length,
+      (f) => String(f.lighthouse.warnings.length),
+    ],
     [
       `Lighthouse mobile performance, median of ${runs}`,
       (f) => f.lighthouse.score,
@@ -165,7 +190,7 @@ function comparisonRows(path: string, app: Figures, plain: Figures, ionic: Figur
     ['Lighthouse LCP, median run', (f) => f.lighthouse.lcpMs, (f) => `${Math.round(f.lighthouse.lcpMs)} ms`],
     ['Lighthouse TBT, median run', (f) => f.lighthouse.tbtMs, (f) => `${Math.round(f.lighthouse.tbtMs)} ms`],
     [
-      `LCP observed at ${CPU_SLOWDOWN}x CPU, median of ${OBSERVED_LOADS} loads`,
+      `LCP observed at ${MOBILE_CPU_SLOWDOWN}x CPU, 150 ms, 1.6 Mbit/s, median of ${OBSERVED_LOADS} loads`,
       (f) => median(f.observedLcpMs),
       (f) => `${Math.round(median(f.observedLcpMs))} ms${spread(f.observedLcpMs)}`,
     ],
@@ -182,11 +207,17 @@ function comparisonRows(path: string, app: Figures, plain: Figures, ionic: Figur
 }
 
 /** Builds the probes, serves each from a demo backend of its own and measures them beside the app at `appOrigin`. */
-export async function compareWithProbes(appOrigin: string, lighthouseRuns: number): Promise<ProbeRow[]> {
+export interface ProbeComparison {
+  rows: ProbeRow[];
+  /** Each page's Lighthouse run warnings (the probes under their own names), for pages that had any. */
+  warnings: { page: string; warnings: string[] }[];
+}
+
+export async function compareWithProbes(appOrigin: string, lighthouseRuns: number): Promise<ProbeComparison> {
   const buildDir = mkdtempSync(join(tmpdir(), 'tavora-bench-probes-'));
   const servers: DemoServer[] = [];
   try {
-    const folders = await buildProbes(buildDir);
+    const folders = await buildProbes(buildDir, await cafeMenuPath(appOrigin));
     const origins = {} as Record<Probe, string>;
     for (const probe of Object.keys(folders) as Probe[]) {
       const server = await startDemo(folders[probe]);
@@ -194,7 +225,17 @@ export async function compareWithProbes(appOrigin: string, lighthouseRuns: numbe
       origins[probe] = server.origin;
     }
     const { app, plain, ionic } = await measure(appOrigin, origins, lighthouseRuns);
-    return app.flatMap(({ path, figures }) => comparisonRows(path, figures, plain, ionic));
+    const pages = [
+      ...app.map(({ path, figures }) => ({ page: path, figures })),
+      { page: 'plain React', figures: plain },
+      { page: 'stock Ionic React', figures: ionic },
+    ];
+    return {
+      rows: app.flatMap(({ path, figures }) => comparisonRows(path, figures, plain, ionic)),
+      warnings: pages
+        .map(({ page, figures }) => ({ page, warnings: figures.lighthouse.warnings }))
+        .filter(({ warnings }) => warnings.length > 0),
+    };
   } finally {
     for (const server of servers) await server.close();
     rmSync(buildDir, { recursive: true, force: true });

@@ -16,10 +16,11 @@ import {
   setupIonicReact,
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Route } from 'react-router-dom';
-import { MENU_ROWS } from '../menuRows.ts';
+import { fetchMenuRows, probeMenuPath } from '../menuRows.ts';
+import type { MenuRow } from '../menuRows.ts';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -33,6 +34,10 @@ import '@ionic/react/css/text-alignment.css';
 setupIonicReact();
 
 function MenuPage() {
+  const [rows, setRows] = useState<MenuRow[]>([]);
+  useEffect(() => {
+    void fetchMenuRows(probeMenuPath()).then(setRows);
+  }, []);
   return (
     <IonPage>
       <IonHeader>
@@ -42,7 +47,7 @@ function MenuPage() {
       </IonHeader>
       <IonContent>
         <IonList>
-          {MENU_ROWS.map((row) => (
+          {rows.map((row) => (
             <IonItem key={row.sku} className="probe-row">
               <IonLabel>
                 <h2>{row.name}</h2>

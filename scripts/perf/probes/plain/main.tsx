@@ -1,15 +1,20 @@
 // Twenty menu rows drawn by React alone: the least a page showing this menu can cost.
-import { StrictMode } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MENU_ROWS } from '../menuRows.ts';
+import { fetchMenuRows, probeMenuPath } from '../menuRows.ts';
+import type { MenuRow } from '../menuRows.ts';
 import './menu.css';
 
 function MenuPage() {
+  const [rows, setRows] = useState<MenuRow[]>([]);
+  useEffect(() => {
+    void fetchMenuRows(probeMenuPath()).then(setRows);
+  }, []);
   return (
     <main>
       <h1>Menu</h1>
       <ul className="probe-list">
-        {MENU_ROWS.map((row) => (
+        {rows.map((row) => (
           <li key={row.sku} className="probe-row">
             <div className="probe-text">
               <h2>{row.name}</h2>
