@@ -90,8 +90,11 @@ function appDomain(domain: unknown = getConfig().envs?.APP_DOMAIN): string {
 }
 
 const get = (path: string) => httpClient().get(path);
-const orderPageQuery = ({ limit, before }: { limit: number; before?: unknown }) =>
-  `?${new URLSearchParams(before === undefined ? { limit: String(limit) } : { limit: String(limit), before: String(before) })}`;
+function orderPageQuery({ limit, before }: { limit: number; before?: unknown }): string {
+  const query = new URLSearchParams({ limit: String(limit) });
+  if (before !== undefined) query.set('before', String(before));
+  return `?${query}`;
+}
 const post = (path: string, body?: unknown) => httpClient().post(path, body);
 
 /**
