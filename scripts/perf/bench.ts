@@ -118,6 +118,19 @@ const verdictOf = (value: number, guard: number, goal: number) =>
 const goalOnly = (value: number, goal: number) => (value <= goal ? 'within goal' : 'over goal');
 
 let firstScreenOver = false;
+let sectionFailed = false;
+
+/** Runs one section; a failure is reported in the table and fails the run, and the other sections still run. */
+async function section(name: Section, run: () => Promise<void>): Promise<void> {
+  if (!sections.has(name)) return;
+  try {
+    await run();
+  } catch (error) {
+    sectionFailed = true;
+    console.error(`The ${name} section failed:`, error);
+    add(name, 'section', `FAILED: ${(error as Error).message.split('\n')[0]}`);
+  }
+}
 let probeRows: ProbeRow[] = [];
 
 async function scriptSection(origin: string) {
@@ -384,24 +397,24 @@ try {
   if (needsApp) {
     const demo = await startDemo(buildDir);
     try {
-      if (sections.has('scripts')) await scriptSection(demo.origin);
-      if (sections.has('lighthouse')) await lighthouseSection(demo.origin);
-      if (sections.has('throttled')) await throttledSection(demo.origin);
-      if (sections.has('menu')) await menuSection(demo.origin);
-      if (sections.has('search')) await searchSection(demo.origin);
-      if (sections.has('history')) await historySection(demo.origin);
-      if (sections.has('probes')) {
+      await section('scripts', () => scriptSection(demo.origin));
+      await section('lighthouse', () => lighthouseSection(demo.origin));
+      await section('throttled', () => throttledSection(demo.origin));
+      await section('menu', () => menuSection(demo.origin));
+      await section('search', () => searchSection(demo.origin));
+      await section('history', () => historySection(demo.origin));
+      await section('probes', async () => {
         const comparison = await compareWithProbes(demo.origin, lighthouseRuns);
         probeRows = comparison.rows;
         for (const { page, warnings } of comparison.warnings)
           runWarnings.push({ page: `${page} (beside the probes)`, warnings });
-      }
+      });
     } finally {
       await demo.close();
     }
   }
   // Last, so that no browser competes with it for the CPU.
-  if (sections.has('basket')) await basketSection();
+  await section('basket', basketSection);
 } finally {
   if (!options.dist) rmSync(buildDir, { recursive: true, force: true });
 }
@@ -419,7 +432,7 @@ for (const { page, warnings } of runWarnings) {
   console.error(`Lighthouse warned on ${page}; its figures are not the page's load:`);
   for (const warning of warnings) console.error(`  - ${warning}`);
 }
-if (runWarnings.length > 0) process.exitCode = 1;
+if (runWarnings.length > 0 || sectionFailed) process.exitCode = 1;
 if (firstScreenOver) {
   console.error(`The first screen loads more than ${FIRST_SCREEN_GUARD_KB} KB of JavaScript (gzip).`);
   process.exitCode = 1;

@@ -148,16 +148,25 @@ export async function measureLiveChange(
     await page.locator('ion-segment-button', { hasText: 'Orders' }).click();
     await page.locator('button.history-row', { hasText: '#48354' }).first().waitFor();
     const times: number[] = [];
+    // Statuses the history puts in words of its own, in turns, so that each sample changes what the row says.
+    const statuses = ['PREPARING', 'READY'];
+    const rowText = () =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll('button.history-row')].find((row) =>
+            row.textContent?.includes('#48354'),
+          )?.textContent ?? '',
+      );
     for (let sample = 0; sample < samples; sample++) {
-      const status = `STATUS-${sample}`;
+      const before = await rowText();
       const started = performance.now();
-      await control.setOrderStatus(48354, status);
+      await control.setOrderStatus(48354, statuses[sample % statuses.length]);
       await page.waitForFunction(
-        (expected) =>
+        (shown) =>
           [...document.querySelectorAll('button.history-row')].some(
-            (row) => row.textContent?.includes('#48354') && row.textContent.includes(expected),
+            (row) => row.textContent?.includes('#48354') && row.textContent !== shown,
           ),
-        status,
+        before,
         { timeout: 10_000, polling: 5 },
       );
       times.push(performance.now() - started);
