@@ -11,7 +11,6 @@ import {
   setLocationCodeData,
   setPickUpPoint,
   setPostcodeData,
-  showToast,
 } from '../../core/store/actions';
 import {
   answerOf,
@@ -19,7 +18,6 @@ import {
   handleError,
   loggableError,
   raiseAlert,
-  translateForAlert,
   withLoading,
 } from '../../core/sagas';
 import { forwardTo, isPlainObject } from '../../core/utils';
@@ -65,12 +63,10 @@ export const postcodeCheckFlow = () => postcodeCheckFlowOf(postcodeCheck, api.po
 export const getNearestLocationFlow = () => postcodeCheckFlowOf(getNearestLocation, api.getNearestLocation);
 
 /** The backend's reason for a refusal, else what kind of failure it was; nothing when neither is known. */
-function* failureText(error: unknown) {
+function failureText(error: unknown): string {
   const data = answerOf(error)?.data;
   const reason = isPlainObject(data) && isPlainObject(data.error) ? data.error.message : undefined;
-  if (typeof reason === 'string') return reason;
-  const kind = failureMessage(error);
-  return kind ? yield* call(translateForAlert, kind) : '';
+  return typeof reason === 'string' ? reason : (failureMessage(error) ?? '');
 }
 
 /**
@@ -87,9 +83,7 @@ function* alertAddFailed(error: unknown) {
   const refusal = answerOf(error)?.status === 400 ? answerOf(error)?.data : undefined;
   if (isPlainObject(refusal) && isPlainObject(refusal.error))
     yield* put(setCommonProp('error', refusal.error as BackendError));
-  const heading = yield* call(translateForAlert, 'Add address.');
-  const message = yield* call(failureText, error);
-  yield* put(showToast(`${heading}\n${message}`, 'danger'));
+  yield* raiseAlert(['Add address.', failureText(error)], 'danger');
 }
 
 function* addAddress(address: Record<string, unknown>) {
