@@ -4,6 +4,7 @@ import type { OrderPayload } from '../../basket';
 import { getConfig } from '../../core/config';
 import { answerOf, raiseAlert, withLoading } from '../../core/sagas';
 import { createOrder, getOrderHistory, setOrdersProp, setRestaurantProp } from '../../core/store/actions';
+import type { PaymentType } from '../../core/store/actions';
 import { forwardTo, isPlainObject } from '../../core/utils';
 import { reportPaymentResult } from '../../platform/payment';
 import type { PaymentProvider } from '../../platform/payment';
@@ -27,7 +28,7 @@ export const PAYMENT_UNCONFIRMED =
 /** An order made just after its request timed out reaches the history a moment later: it is read twice. */
 export const HISTORY_RECHECK_MS = 2500;
 
-export type PaymentType = 'google' | 'apple' | null;
+export type { PaymentType };
 
 const failureMessage = (error: unknown) =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : '';
