@@ -142,6 +142,23 @@ export type SetPropAction<T extends string, S> =
       [K in RecordField<S>]-?: { type: T; key: K; value: Partial<NonNullable<S[K]>>; merge: true };
     }[RecordField<S>];
 
+/** A generic setter of slice `S` that may also merge entries into one of its record fields. */
+interface MergingSetter<T extends string, S> {
+  <K extends keyof S>(key: K, value: S[K]): SetPropAction<T, S>;
+  <K extends RecordField<S>>(key: K, value: Partial<NonNullable<S[K]>>, merge: true): SetPropAction<T, S>;
+}
+
+// Curried so that the slice is named and the type inferred. The overloads say what the one body accepts.
+const mergingSetter =
+  <S>() =>
+  <T extends string>(type: T) =>
+    withType(type, ((key: keyof S, value: unknown, merge?: boolean) => ({
+      type,
+      key,
+      value,
+      merge,
+    })) as MergingSetter<T, S>);
+
 /** The flags of a slice that a modal's open state is kept in. */
 type FlagField<S> = { [K in keyof S]-?: S[K] extends boolean | undefined ? K : never }[keyof S];
 
@@ -195,17 +212,7 @@ export const registerRequest = defineAction(REGISTER_REQUEST, (data?: Data): { d
 export const getProfile = defineAction(GET_PROFILE, (skipLoading?: boolean): { skipLoading?: boolean } => ({
   skipLoading,
 }));
-function profileProp<K extends keyof ProfileState>(key: K, value: ProfileState[K]): ProfilePropAction;
-function profileProp<K extends RecordField<ProfileState>>(
-  key: K,
-  value: Partial<NonNullable<ProfileState[K]>>,
-  merge: true,
-): ProfilePropAction;
-function profileProp(key: keyof ProfileState, value: unknown, merge?: boolean) {
-  return { type: SET_PROFILE_PROP, key, value, merge } as ProfilePropAction;
-}
-type ProfilePropAction = SetPropAction<typeof SET_PROFILE_PROP, ProfileState>;
-export const setProfileProp = withType(SET_PROFILE_PROP, profileProp);
+export const setProfileProp = mergingSetter<ProfileState>()(SET_PROFILE_PROP);
 export const updateProfile = defineAction(
   UPDATE_PROFILE,
   (data: Data, skipAlert: boolean = false): { data: Data; skipAlert?: boolean } => ({ data, skipAlert }),
@@ -310,17 +317,7 @@ interface MenuTimeChoice {
 
 // Builders of `orders`
 export const getTransactionHistory = defineAction(GET_TRANSACTION_HISTORY);
-function ordersProp<K extends keyof OrdersState>(key: K, value: OrdersState[K]): OrdersPropAction;
-function ordersProp<K extends RecordField<OrdersState>>(
-  key: K,
-  value: Partial<NonNullable<OrdersState[K]>>,
-  merge: true,
-): OrdersPropAction;
-function ordersProp(key: keyof OrdersState, value: unknown, merge?: boolean) {
-  return { type: SET_ORDERS_PROP, key, value, merge } as OrdersPropAction;
-}
-type OrdersPropAction = SetPropAction<typeof SET_ORDERS_PROP, OrdersState>;
-export const setOrdersProp = withType(SET_ORDERS_PROP, ordersProp);
+export const setOrdersProp = mergingSetter<OrdersState>()(SET_ORDERS_PROP);
 export const listPaymentCards = defineAction(LIST_PAYMENT_CARDS);
 export const addPaymentCard = defineAction(
   ADD_PAYMENT_CARD,
