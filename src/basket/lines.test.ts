@@ -134,7 +134,9 @@ describe('changeItemQuantity and removeFromBasket', () => {
     expect(basket.getAppliedPoints()).toBe(0);
     expect(basket.getAppliedVocuher()).toEqual([]);
     expect(basket.getApplicableVocuher()).toEqual([{ id: 'v1', cost: 100 }]);
-    expect(actions.some((action) => action.key === 'basketUpdated')).toBe(true);
+    expect(
+      actions.some((action) => action.type === 'SET_ORDERS_PROP' && action.key === 'basketUpdated'),
+    ).toBe(true);
   });
 });
 

@@ -1,9 +1,8 @@
-import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, select } from 'typed-redux-saga';
 import { setOrdersProp } from '../../core/store/actions';
 import { selectOrderHistory } from '../../core/store/selectors';
 import { api } from '../../services/api';
-import type { Answer, OrderRecord } from '../../services/api';
+import type { OrderRecord } from '../../services/api';
 
 /** How many orders the history asks the backend for at a time. */
 export const ORDER_PAGE_SIZE = 50;
@@ -27,28 +26,25 @@ export function withNewestPage(
 }
 
 /** Reads the newest page of orders into the history and answers it. */
-export function* readNewestOrders(): SagaIterator<Answer<'getOrderHistory'>> {
-  const page: Answer<'getOrderHistory'> = yield call(api.getOrderHistory, { limit: ORDER_PAGE_SIZE });
-  const loaded: OrderRecord[] = yield select(selectOrderHistory);
+export function* readNewestOrders() {
+  const page = yield* call(api.getOrderHistory, { limit: ORDER_PAGE_SIZE });
+  const loaded = yield* select(selectOrderHistory);
   const { orders, complete } = withNewestPage(loaded, page);
-  yield put(setOrdersProp('orderHistory', orders));
-  if (complete !== undefined) yield put(setOrdersProp('orderHistoryComplete', complete));
+  yield* put(setOrdersProp('orderHistory', orders));
+  if (complete !== undefined) yield* put(setOrdersProp('orderHistoryComplete', complete));
   return page;
 }
 
 /** Reads the page after the oldest order loaded and adds it at the end of the history. */
-export function* readOlderOrders(): SagaIterator {
-  const loaded: OrderRecord[] = yield select(selectOrderHistory);
+export function* readOlderOrders() {
+  const loaded = yield* select(selectOrderHistory);
   const oldest = loaded[loaded.length - 1];
   if (!oldest) return;
-  const page: Answer<'getOrderHistory'> = yield call(api.getOrderHistory, {
-    limit: ORDER_PAGE_SIZE,
-    before: oldest.id,
-  });
+  const page = yield* call(api.getOrderHistory, { limit: ORDER_PAGE_SIZE, before: oldest.id });
   // A refresh that came back meanwhile may have changed the list's end: the page then no longer follows it.
-  const now: OrderRecord[] = yield select(selectOrderHistory);
+  const now = yield* select(selectOrderHistory);
   if (!sameOrder(now[now.length - 1], oldest)) return;
   const held = new Set(now.map((order) => String(order.id)));
-  yield put(setOrdersProp('orderHistory', [...now, ...page.filter((order) => !held.has(String(order.id)))]));
-  yield put(setOrdersProp('orderHistoryComplete', page.length < ORDER_PAGE_SIZE));
+  yield* put(setOrdersProp('orderHistory', [...now, ...page.filter((order) => !held.has(String(order.id)))]));
+  yield* put(setOrdersProp('orderHistoryComplete', page.length < ORDER_PAGE_SIZE));
 }
