@@ -74,6 +74,22 @@ async function runOnce(port: number, origin: string, { path, storage = {} }: Lig
 }
 
 /**
+ * Lighthouse sometimes fails to read its own trace of a load on a busy machine (NO_NAVSTART) and asks to be run
+ * again, so such a run is taken again (twice at most) rather than losing the route.
+ */
+async function runAgainOnTraceFailure<T>(run: () => Promise<T>, attempts = 3): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await run();
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      if (attempt >= attempts || !message.startsWith('Lighthouse failed')) throw error;
+      console.warn(`${message}: running it again`);
+    }
+  }
+}
+
+/**
  * Runs each path `repeat` times and keeps the run with the median score, as Lighthouse advises for figures
  * that move from run to run; `scores` holds every run's score.
  */
@@ -88,7 +104,7 @@ export async function runLighthouse(
     for (const run of runs) {
       const attempts = [];
       for (let attempt = 0; attempt < repeat; attempt++)
-        attempts.push(await runOnce(chrome.port, origin, run));
+        attempts.push(await runAgainOnTraceFailure(() => runOnce(chrome.port, origin, run)));
       // Every run's warnings are kept with the median one: one warned run is enough to distrust the route.
       const warnings = [...new Set(attempts.flatMap(({ figures }) => figures.warnings))];
       attempts.sort((one, other) => one.figures.score - other.figures.score);

@@ -15,7 +15,6 @@ import { observeLcp } from '../observedLcp.ts';
 import type { ObservedPage } from '../observedLcp.ts';
 import { cafeMenuPath, storedBasket } from '../storedBasket.ts';
 import { MOBILE_CPU_SLOWDOWN, MOBILE_NETWORK } from '../throttling.ts';
-import { PROBE_ROWS } from './menuRows.ts';
 import { buildProbes, PROBES } from './build.ts';
 import type { Probe } from './build.ts';
 
@@ -58,21 +57,10 @@ function medianRun(runs: LighthouseFigures[]) {
   return { ...sorted[Math.floor(sorted.length / 2)], warnings, scores: runs.map((run) => run.score) };
 }
 
-/**
- * One Lighthouse run of one page. Lighthouse sometimes fails to read its own trace of a load on a busy machine
- * (NO_NAVSTART) and asks to be run again, so such a run is taken again rather than losing the section.
- */
-async function lighthouseRun(origin: string, page: LighthouseRun, attempts = 3): Promise<LighthouseFigures> {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      const [figures] = await runLighthouse(origin, [page]);
-      return figures;
-    } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      if (attempt >= attempts || !message.startsWith('Lighthouse failed')) throw error;
-      console.warn(`${message}: running it again`);
-    }
-  }
+/** One Lighthouse run of one page (a run whose trace Lighthouse could not read is taken again). */
+async function lighthouseRun(origin: string, page: LighthouseRun): Promise<LighthouseFigures> {
+  const [figures] = await runLighthouse(origin, [page]);
+  return figures;
 }
 
 /** The JavaScript a probe has loaded by the time all its rows are drawn (everything it loads), gzip and as sent. */
@@ -91,10 +79,14 @@ async function probeScriptKb(browser: Browser, origin: string, probe: Probe): Pr
       );
     });
     await page.goto(`${origin}/`);
-    await page
-      .locator(PROBES[probe].row)
-      .nth(PROBE_ROWS - 1)
-      .waitFor({ timeout: 30_000 });
+    await page.waitForFunction(
+      (row) => {
+        const drawn = Number(document.querySelector('[data-drawn]')?.getAttribute('data-drawn'));
+        return drawn > 0 && document.querySelectorAll(row).length === drawn;
+      },
+      PROBES[probe].row,
+      { timeout: 30_000 },
+    );
     const sizes = await Promise.all(scripts);
     return {
       gzip: kb(sizes.reduce((sum, size) => sum + size.gzip, 0)),

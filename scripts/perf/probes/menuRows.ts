@@ -9,7 +9,7 @@ export interface MenuRow {
   picture?: string;
 }
 
-/** How many rows each probe draws. */
+/** How many rows each probe draws at most; its list carries `data-drawn`, how many it drew, once it has. */
 export const PROBE_ROWS = 20;
 
 interface MenuEntry {

@@ -1,4 +1,4 @@
-// Twenty menu rows in an Ionic React app set up as Ionic's starter does: IonApp, the router outlet, a page with
+// The demo menu's first rows (up to twenty) in an Ionic React app set up as Ionic's starter does: IonApp, the router outlet, a page with
 // a toolbar and a list, Ionic's recommended style sheets, built with Vite's defaults.
 import {
   IonApp,
@@ -46,7 +46,7 @@ function MenuPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonList>
+        <IonList data-drawn={rows.length || undefined}>
           {rows.map((row) => (
             <IonItem key={row.sku} className="probe-row">
               <IonLabel>

@@ -1,4 +1,4 @@
-// Twenty menu rows drawn by React alone: the least a page showing this menu can cost.
+// The demo menu's first rows (up to twenty) drawn by React alone: the least a page showing this menu can cost.
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { fetchMenuRows, probeMenuPath } from '../menuRows.ts';
@@ -13,7 +13,7 @@ function MenuPage() {
   return (
     <main>
       <h1>Menu</h1>
-      <ul className="probe-list">
+      <ul className="probe-list" data-drawn={rows.length || undefined}>
         {rows.map((row) => (
           <li key={row.sku} className="probe-row">
             <div className="probe-text">
