@@ -271,7 +271,12 @@ describe("the page's request for its landing screen's code", () => {
   const PRELOADS: LandingPreload[] = [
     { layout: 'phone', paths: ['/', '/dashboard'], scripts: ['/assets/Dashboard.js'], styleSheets: [] },
     { layout: 'web', scripts: ['/assets/Drawer.js'], styleSheets: [] },
-    { layout: 'web', paths: ['/', '/order'], scripts: ['/assets/Menu.js'], styleSheets: ['/assets/Menu.css'] },
+    {
+      layout: 'web',
+      paths: ['/', '/order'],
+      scripts: ['/assets/Menu.js'],
+      styleSheets: ['/assets/Menu.css'],
+    },
   ];
   it.each([
     ['the phone landing route', '/', PHONE, ['modulepreload /assets/Dashboard.js']],

@@ -48,7 +48,9 @@ export function firstScreenFrame(): Plugin {
           }
           for (const { modules, ...screen } of drawn.landing) {
             const scripts = [...new Set(modules.flatMap((module) => chunksOf(bundle, root, module, loaded)))];
-            const styleSheets = styleSheetsOfChunks(bundle, scripts).filter((file) => !startSheets.includes(file));
+            const styleSheets = styleSheetsOfChunks(bundle, scripts).filter(
+              (file) => !startSheets.includes(file),
+            );
             preloads.push({
               ...screen,
               scripts: scripts.map((file) => `/${file}`),

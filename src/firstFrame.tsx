@@ -108,7 +108,11 @@ export interface LandingScreen {
 export function landingScreens(): LandingScreen[] {
   if (!isWebMode()) {
     return [
-      { layout: 'phone', paths: pathsOf(PATHS.dashboard), modules: ['/src/screens/loyalty/DashboardScreen.tsx'] },
+      {
+        layout: 'phone',
+        paths: pathsOf(PATHS.dashboard),
+        modules: ['/src/screens/loyalty/DashboardScreen.tsx'],
+      },
     ];
   }
   return [
@@ -120,7 +124,9 @@ export function landingScreens(): LandingScreen[] {
 /** The frames of the layout this module was loaded in. */
 export function renderFirstFrames(): RenderedFrame[] {
   if (!isWebMode()) {
-    return [{ layout: 'phone', paths: pathsOf(PATHS.dashboard), html: renderToStaticMarkup(<DashboardFrame />) }];
+    return [
+      { layout: 'phone', paths: pathsOf(PATHS.dashboard), html: renderToStaticMarkup(<DashboardFrame />) },
+    ];
   }
   const menu = routableEntries().find((route) => route.path === PATHS.order);
   if (!menu) return [];
