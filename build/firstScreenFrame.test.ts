@@ -39,6 +39,7 @@ function openPage(
   language: string,
   stored: Record<string, string> = {},
   width = WIDE,
+  frames = FRAMES,
 ) {
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent);
   vi.spyOn(navigator, 'language', 'get').mockReturnValue(language);
@@ -49,7 +50,7 @@ function openPage(
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
   history.replaceState(null, '', path);
   document.documentElement.innerHTML = new DOMParser().parseFromString(
-    withFrames(PAGE, FRAMES),
+    withFrames(PAGE, frames),
     'text/html',
   ).documentElement.innerHTML;
   // The frame's shadow root is closed to the page: the test keeps the one the script makes.
@@ -169,8 +170,22 @@ describe('the frame the page shows before its scripts run', () => {
     const sheets = [...(shadow?.querySelectorAll('link[rel="stylesheet"]') ?? [])];
     expect(sheets.map((link) => link.getAttribute('href'))).toEqual(['/assets/App.css', '/assets/web.css']);
     expect(document.body.textContent).not.toContain('web menu');
-    const frame = document.getElementById('first-frame')!;
-    expect([frame.hasAttribute('inert'), frame.getAttribute('aria-hidden')]).toEqual([true, 'true']);
+    expect(document.getElementById('first-frame')!.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it("keeps its controls out of the keyboard's way and records the last one tapped, for the app", () => {
+    const withControls = FRAMES.map((frame) => ({
+      ...frame,
+      html: `${frame.html}<button class="bar-button menu-toggle" aria-label="Menu"><span>≡</span></button><button><span>Loyalty</span></button>`,
+    }));
+    const { shadow } = openPage('/dashboard', PHONE, 'en-US', {}, WIDE, withControls);
+    const [menu, loyalty] = [...shadow!.querySelectorAll('button')];
+    expect([menu.tabIndex, loyalty.tabIndex]).toEqual([-1, -1]);
+    const tapped = () => JSON.parse(document.getElementById('first-frame')!.dataset.tapped ?? 'null');
+    loyalty.querySelector('span')!.click();
+    expect(tapped()).toEqual({ tag: 'button', name: 'Loyalty', classes: [] });
+    menu.click();
+    expect(tapped()).toEqual({ tag: 'button', name: 'Menu', classes: ['bar-button', 'menu-toggle'] });
   });
 });
 

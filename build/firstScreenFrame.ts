@@ -225,6 +225,9 @@ export function stylesToClasses(markups: string[]): { markups: string[]; css: st
 const LAYOUT_OF_AGENT = `const agent = navigator.userAgent;
     const layout = new RegExp(${JSON.stringify(PHONE_USER_AGENT.source)}, 'i').test(agent) && !/iPad/i.test(agent) ? 'phone' : 'web';`;
 
+/** Where the body's script leaves the control of the frame last tapped (`FrameTap` of src/shell/firstFrame.ts). */
+const TAPPED = 'tapped';
+
 /** Where the head's script leaves the frame it chose, for the body's script that draws it. */
 const CHOSEN = 'firstFrame';
 
@@ -285,7 +288,22 @@ export function frameDrawer(): string {
   const apple = /iPhone|iPad|iPod/i.test(agent) || (/Macintosh/i.test(agent) && navigator.maxTouchPoints > 1);
   const content = template.content.cloneNode(true);
   content.querySelector('.first-frame-body').classList.add(apple ? 'ios' : 'md');
-  frame.attachShadow({ mode: 'closed' }).appendChild(content);
+  const shadow = frame.attachShadow({ mode: 'closed' });
+  shadow.appendChild(content);
+  // Its controls do nothing yet: the last one tapped is kept for the app, which taps its own once it has drawn
+  // (src/shell/firstFrame.ts). The keyboard passes them over, as a screen reader does the whole copy.
+  const controls = 'button, a[href]';
+  for (const control of shadow.querySelectorAll(controls)) control.tabIndex = -1;
+  shadow.addEventListener('click', (event) => {
+    const control = event.target.closest(controls);
+    if (!control) return;
+    event.preventDefault();
+    frame.dataset.${TAPPED} = JSON.stringify({
+      tag: control.localName,
+      name: control.getAttribute('aria-label') || control.textContent.trim(),
+      classes: [...control.classList],
+    });
+  });
   frame.hidden = false;
 })();`;
 }
@@ -309,7 +327,7 @@ export function withFrames(html: string, frames: PageFrame[]): string {
     return `<template id="${id}">${sheets}<style>${css}</style><div class="first-frame-body ${layout}">${markups[index]}</div></template>`;
   });
   const body = [
-    `<div id="first-frame" class="first-frame" inert aria-hidden="true" hidden></div>`,
+    `<div id="first-frame" class="first-frame" aria-hidden="true" hidden></div>`,
     ...templates,
     `<script>${frameDrawer()}</script>`,
   ].join('\n    ');
