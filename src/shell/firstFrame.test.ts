@@ -68,7 +68,9 @@ describe('a tap on the frame before the app has drawn', () => {
         return !this.hidden;
       },
     });
-    onTestFinished(() => Reflect.deleteProperty(Element.prototype, 'checkVisibility'));
+    onTestFinished(() => {
+      Reflect.deleteProperty(Element.prototype, 'checkVisibility');
+    });
     const { main, outlet, framed } = page();
     main.querySelector('header')!.innerHTML =
       '<button class="bar-button menu-toggle" aria-label="Menu" data-id="toggle"></button>';
@@ -87,7 +89,9 @@ describe('a tap on the frame before the app has drawn', () => {
 
   it('is passed on to a control drawn a little after the screen', () => {
     Object.defineProperty(Element.prototype, 'checkVisibility', { configurable: true, value: () => true });
-    onTestFinished(() => Reflect.deleteProperty(Element.prototype, 'checkVisibility'));
+    onTestFinished(() => {
+      Reflect.deleteProperty(Element.prototype, 'checkVisibility');
+    });
     const { main, outlet } = page();
     outlet.innerHTML = '<div class="ion-page"></div>';
     const clicks: string[] = [];
