@@ -201,7 +201,7 @@ describe('start-up', () => {
     } finally {
       vi.unstubAllGlobals();
       setConfig(builtInConfig);
-      setupDateLocale();
+      await setupDateLocale();
     }
   });
 
