@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { buffers } from 'redux-saga';
 import type { Action } from '@reduxjs/toolkit';
-import { actionChannel, all, call, flush, put, race, spawn, take } from 'redux-saga/effects';
+import { actionChannel, all, call, flush, fork, put, race, take } from 'redux-saga/effects';
 import { superviseWorkflow } from './core/sagas';
 import {
   ADD_DELIVERY_ADDRESS,
@@ -72,19 +72,22 @@ export function* startOnFirstNeed(
   for (;;) {
     const { action } = yield race({ action: take(asked), soon: call(trigger) });
     if (action) waiting.push(action);
+    let workflows: Workflows;
     try {
-      const workflows: Workflows = yield call(load);
-      // Each starts at once and waits at its first `take` before the queue is sent again.
-      yield all(workflows.map((workflow) => spawn(superviseWorkflow, workflow)));
-      waiting.push(...((yield flush(asked)) as Action[]));
-      asked.close();
-      for (const queued of waiting) yield put(queued);
-      return;
+      workflows = yield call(load);
     } catch (error) {
       console.error('The code of a workflow could not be loaded; the next request tries again.', error);
       // Only an action asks again: `soon` has settled for good.
       trigger = () => new Promise<void>(() => undefined);
+      continue;
     }
+    // Each starts at once and waits at its first `take` before the queue is sent again; they stay attached, so
+    // cancelling the root workflow ends them too.
+    yield all(workflows.map((workflow) => fork(superviseWorkflow, workflow)));
+    waiting.push(...((yield flush(asked)) as Action[]));
+    asked.close();
+    for (const queued of waiting) yield put(queued);
+    return;
   }
 }
 
