@@ -2,7 +2,7 @@
 // checks, messages, the account's deletion and the information pages. Loaded on their first need
 // (`src/startLaterWorkflows.ts`), so that their code and their answers' schemas stay out of the start chunks.
 import type { SagaIterator } from 'redux-saga';
-import { call } from 'redux-saga/effects';
+import { call } from 'typed-redux-saga';
 import { sendFeedbackFlow, sendReferFlow } from './screens/account/messageSagas';
 import { deleteAccountFlow } from './screens/account/deleteAccountSagas';
 import {
@@ -26,8 +26,8 @@ import {
 } from './screens/delivery/deliverySagas';
 
 /** "Order again" with the collection-slot rules of the order-start screens. */
-function* orderAgainWithSlots(): SagaIterator {
-  yield call(orderAgainFlow, { earliestTime, firstOpenSlot, collectionDateTime });
+function* orderAgainWithSlots() {
+  yield* call(orderAgainFlow, { earliestTime, firstOpenSlot, collectionDateTime });
 }
 
 /** Each waits for one of the action types `LATER_WORKFLOW_ACTIONS` names. */

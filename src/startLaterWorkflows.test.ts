@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { runSaga, stdChannel } from 'redux-saga';
-import type { SagaIterator, SagaMonitor } from 'redux-saga';
-import { take } from 'redux-saga/effects';
+import type { Saga, SagaIterator, SagaMonitor } from 'redux-saga';
+import { take } from 'typed-redux-saga';
 import type { Action } from '@reduxjs/toolkit';
 import { LATER_WORKFLOW_ACTIONS, startOnFirstNeed } from './startLaterWorkflows';
 import { laterWorkflows } from './laterWorkflows';
 
 /** Runs a saga over a bare channel: the actions it puts come back through it, as a store's would. */
-function run(saga: () => SagaIterator, sagaMonitor?: SagaMonitor) {
+function run(saga: Saga<[]>, sagaMonitor?: SagaMonitor) {
   const channel = stdChannel<Action>();
   const dispatched: Action[] = [];
   const dispatch = (action: Action) => {
@@ -25,7 +25,7 @@ describe('workflows started on their first need', () => {
   const recorder = (type: string, seen: string[]) =>
     function* (): SagaIterator {
       while (true) {
-        const action: Action & { n: number } = yield take(type);
+        const action = (yield* take(type)) as Action & { n: number };
         seen.push(`${action.type} ${action.n}`);
       }
     };
@@ -74,14 +74,24 @@ describe('workflows started on their first need', () => {
   });
 
   it('names every action type the later workflows wait for', () => {
-    const waitedFor = new Set<string>();
+    // Each waits by a type or by its action builder's `match`.
+    const patterns: Array<(action: Action) => boolean> = [];
     const sagaMonitor: SagaMonitor = {
       effectTriggered: ({ effect }) => {
         const { type, payload } = effect as { type?: string; payload?: { pattern?: unknown } };
-        if (type === 'TAKE' && typeof payload?.pattern === 'string') waitedFor.add(payload.pattern);
+        const pattern = payload?.pattern;
+        if (type !== 'TAKE' || payload === undefined || 'channel' in payload) return;
+        if (typeof pattern === 'string') patterns.push((action) => action.type === pattern);
+        else if (typeof pattern === 'function') patterns.push(pattern as (action: Action) => boolean);
       },
     };
     for (const workflow of laterWorkflows) run(workflow, sagaMonitor).task.cancel();
-    expect([...waitedFor].sort()).toEqual([...LATER_WORKFLOW_ACTIONS].sort());
+    const taken = (type: string) => patterns.some((matches) => matches({ type }));
+    expect(patterns).toHaveLength(laterWorkflows.length);
+    expect(LATER_WORKFLOW_ACTIONS.filter((type) => !taken(type))).toEqual([]);
+    // And nothing a later workflow waits for is left out of the list.
+    expect(patterns.filter((matches) => !LATER_WORKFLOW_ACTIONS.some((type) => matches({ type })))).toEqual(
+      [],
+    );
   });
 });

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { buffers } from 'redux-saga';
 import type { Action } from '@reduxjs/toolkit';
-import { actionChannel, all, call, flush, fork, put, race, take } from 'redux-saga/effects';
+import { actionChannel, call, flush, fork, put, race, take } from 'typed-redux-saga';
 import { superviseWorkflow } from './core/sagas';
 import {
   ADD_DELIVERY_ADDRESS,
@@ -9,6 +9,7 @@ import {
   ADD_PICKUP_POINT,
   ADD_SCANNED_CARD,
   CREATE_ORDER,
+  DELETE_ACCOUNT,
   GET_FAQ,
   GET_NEAREST_LOCATION,
   GET_ORDER_HISTORY,
@@ -46,8 +47,7 @@ export const LATER_WORKFLOW_ACTIONS: string[] = [
   ADD_DELIVERY_ADDRESS,
   LOCATION_CODE_CHECK,
   ADD_PICKUP_POINT,
-  // The account's deletion names its own type, in its workflow's module.
-  'DELETE_ACCOUNT',
+  DELETE_ACCOUNT,
 ];
 
 type Workflows = Array<() => SagaIterator>;
@@ -65,16 +65,16 @@ export function* startOnFirstNeed(
   types: string[],
   load: () => Promise<Workflows>,
   soon: () => Promise<void> = () => new Promise<void>(() => undefined),
-): SagaIterator {
-  const asked = yield actionChannel(types, buffers.expanding<Action>(4));
+) {
+  const asked = yield* actionChannel(types, buffers.expanding<Action>(4));
   const waiting: Action[] = [];
   let trigger: () => Promise<void> = soon;
   for (;;) {
-    const { action } = yield race({ action: take(asked), soon: call(trigger) });
+    const { action } = yield* race({ action: take(asked), soon: call(trigger) });
     if (action) waiting.push(action);
     let workflows: Workflows;
     try {
-      workflows = yield call(load);
+      workflows = yield* call(load);
     } catch (error) {
       console.error('The code of a workflow could not be loaded; the next request tries again.', error);
       // Only an action asks again: `soon` has settled for good.
@@ -83,10 +83,10 @@ export function* startOnFirstNeed(
     }
     // Each starts at once and waits at its first `take` before the queue is sent again; they stay attached, so
     // cancelling the root workflow ends them too.
-    yield all(workflows.map((workflow) => fork(superviseWorkflow, workflow)));
-    waiting.push(...((yield flush(asked)) as Action[]));
+    for (const workflow of workflows) yield* fork(superviseWorkflow, workflow);
+    waiting.push(...(yield* flush(asked)));
     asked.close();
-    for (const queued of waiting) yield put(queued);
+    for (const queued of waiting) yield* put(queued);
     return;
   }
 }
@@ -94,6 +94,6 @@ export function* startOnFirstNeed(
 const firstScreenOver = () => new Promise<void>((resolve) => afterFirstScreen(resolve));
 
 /** The later workflows, started on their first need or once the first screen is over. */
-export function* laterWorkflowsFlow(): SagaIterator {
-  yield call(startOnFirstNeed, LATER_WORKFLOW_ACTIONS, loadLaterWorkflows, firstScreenOver);
+export function* laterWorkflowsFlow() {
+  yield* call(startOnFirstNeed, LATER_WORKFLOW_ACTIONS, loadLaterWorkflows, firstScreenOver);
 }

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call } from 'redux-saga/effects';
+import { all, call } from 'typed-redux-saga';
 import { importBasketFlow, loadBasketAtStartUp, requestStoredBasketMenuAhead } from './basket';
 import { superviseWorkflow } from './core/sagas';
 import {
@@ -40,8 +40,8 @@ import { laterWorkflowsFlow } from './startLaterWorkflows';
 setSignInSteps([checkValidationPopup]);
 
 /** Start-up with the steps the areas contribute. */
-function* startUpFlow(): SagaIterator {
-  yield call(initFlow, {
+function* startUpFlow() {
+  yield* call(initFlow, {
     afterSettings: [handOverStripeKey, requestStoredBasketMenuAhead],
     afterDebugSetting: [restoreAuth, startLiveUpdates],
     beforeFinish: [loadBasketAtStartUp],
@@ -81,6 +81,6 @@ export const rootWorkflows: Array<() => SagaIterator> = [
 ];
 
 /** Starts every root workflow together, each under its own supervisor, and waits for all of them. */
-export function* rootWorkflow(): SagaIterator {
-  yield all(rootWorkflows.map((workflow) => call(superviseWorkflow, workflow)));
+export function* rootWorkflow() {
+  yield* all(rootWorkflows.map((workflow) => call(superviseWorkflow, workflow)));
 }
