@@ -33,7 +33,7 @@ import {
 import type { PictureFailure } from '../../services/profilePicture';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import { PageLayout } from '../../shell/PageLayout';
-import type { ScreenProps } from '../../shell/routes';
+import type { ScreenProps } from '../../shell/routeEntry';
 import avatarPlaceholder from '../../theme/avatar-placeholder.svg';
 import {
   birthdayToIso,
