@@ -1,12 +1,22 @@
 import type { GenericSchema, InferOutput } from 'valibot';
 import { getConfig } from '../../core/config';
-import { bodyValue, createHttpClient, getContentJson, getContentText, httpClient, toAnswer } from './http';
+import {
+  HttpClient,
+  bodyValue,
+  createHttpClient,
+  getContentJson,
+  getContentText,
+  httpClient,
+  requestTimeoutMs,
+  toAnswer,
+} from './http';
 import type { ApiAnswer, HttpResponse } from './http';
 import {
   AllergensSchema,
   AppVersionSchema,
   CardListSchema,
   CardRemovalSchema,
+  CardTokenAnswerSchema,
   CatalogSchema,
   CreatedOrderSchema,
   FrontEndConfigSchema,
@@ -138,7 +148,10 @@ async function authenticate<S extends GenericSchema<unknown, { token?: string | 
   return signedIn;
 }
 
-/** Every call the app makes to the backend and the content server; each takes one object. */
+/** The card-token endpoint's path, under its own base address (`api.cardTokenBaseURL`). */
+export const CARD_TOKEN_PATH = '/create_token.php';
+
+/** Every call the app makes to the backend, the content server and the card-token endpoint; each takes one object. */
 export const api = {
   login: ({ username, password }: { username: string; password: string }) =>
     authenticate('/api-token-auth', { username, password }, SignInBodySchema),
@@ -220,6 +233,15 @@ export const api = {
     read(MenuIdSchema, await get('/get_default_menu_id'), 'data', 'default_menu_id'),
   getDefaultMenu: async ({ menuId }: { menuId: unknown }) =>
     read(MenuSchema, await get(`/get_default_menu/${segment(menuId)}`), 'data'),
+  /**
+   * Posts a card to the card-token endpoint. A client of its own, so the request never carries the backend's
+   * authorisation; the card's provider lives at another address.
+   */
+  createCardToken: async ({ card, baseURL }: { card: Body; baseURL: string }) =>
+    read(
+      CardTokenAnswerSchema,
+      await new HttpClient({ baseURL, timeout: requestTimeoutMs(), headers: {} }).post(CARD_TOKEN_PATH, card),
+    ),
 };
 
 export type Api = typeof api;

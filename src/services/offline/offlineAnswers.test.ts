@@ -58,6 +58,7 @@ const KEPT: Record<keyof Api, boolean> = {
   checkDiscount: false,
   getDefaultMenuId: true,
   getDefaultMenu: true,
+  createCardToken: false,
 };
 
 /** The requests an operation sends, as the service worker would see them: method and absolute address. */
