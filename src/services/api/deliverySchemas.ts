@@ -93,6 +93,15 @@ function readList<S extends v.GenericSchema>(schema: S, value: unknown): v.Infer
   });
 }
 
+const DaySlotsSchema = record({ slots: v.custom<Record<string, unknown>>(isRecord) });
+
+/** The readable delivery slots of one weekday of a restaurant's delivery times; none when there are none. */
+export function readDaySlots(deliveryTimes: unknown, weekday: string): DeliverySlotRecord[] {
+  const times = v.safeParse(DaySlotsSchema, deliveryTimes);
+  const slots = times.success ? v.safeParse(slotList, times.output.slots[weekday]) : undefined;
+  return slots?.success ? slots.output : [];
+}
+
 /** A restaurant's delivery and drop-off times, or null when it has none the app can read. */
 export function readDeliveryTimes(value: unknown): DeliveryTimes | null {
   const read = v.safeParse(DeliveryTimesSchema, value);

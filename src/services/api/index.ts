@@ -69,7 +69,9 @@ export type {
   RewardRecord,
 } from './schemas';
 export type { ApplicableVoucherAnswer, VoucherAnswer } from './loyaltySchemas';
+export { isTimeWindow } from './schemaParts';
 export {
+  readDaySlots,
   readDeliveryTimes,
   readPickupPoints,
   readSavedAddresses,
