@@ -54,9 +54,12 @@ const layerZones = [
     message: 'Screens import neither the app’s entry modules nor the test harnesses.',
   })),
   {
-    target: ['core', 'services', 'platform', 'basket', 'shell', 'screens/shared'].map(layer).concat(APP_ENTRY),
+    target: ['core', 'services', 'platform', 'basket', 'shell', 'screens/shared']
+      .map(layer)
+      .concat(APP_ENTRY),
     from: './src/test/**',
-    message: 'The app’s own code imports no test harness, fake or fixture: those live in src/test for the tests.',
+    message:
+      'The app’s own code imports no test harness, fake or fixture: those live in src/test for the tests.',
   },
   {
     target: layer('screens'),

@@ -318,6 +318,9 @@ export function AccountScreen({ location }: ScreenProps) {
           >
             {__('Manage My Payment Cards')}
           </IonButton>
+          <IonButton expand="block" fill="outline" onClick={() => forwardTo(PATHS.savedAddresses)}>
+            {__('Manage My Addresses')}
+          </IonButton>
         </div>
         <DeleteAccount />
       </LoadingOverlay>

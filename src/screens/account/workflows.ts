@@ -1,5 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
-import { loginRequestFlow, logoutFlow, registerRequestFlow, resetPasswordFlow, restoreAuthFlow } from './authSagas';
+import {
+  loginRequestFlow,
+  logoutFlow,
+  registerRequestFlow,
+  resetPasswordFlow,
+  restoreAuthFlow,
+} from './authSagas';
 import { deleteAccountFlow } from './deleteAccountSagas';
 import { sendFeedbackFlow, sendReferFlow } from './messageSagas';
 import { getProfileFlow, updateProfileFlow } from './profileSagas';

@@ -1,7 +1,7 @@
 import { PATHS } from '../../core/utils/routePaths';
 import { lazyScreen } from '../../shell/lazyScreen';
 import { when } from '../../shell/routeEntry';
-import type { AreaRoutes } from '../../shell/routeEntry';
+import type { AreaRoute, AreaRoutes } from '../../shell/routeEntry';
 
 type Name =
   | 'DeliveryScreen'
@@ -9,19 +9,27 @@ type Name =
   | 'DeliveryAddressAddScreen'
   | 'DeliveryTimeScreen'
   | 'PickUpPointScreen'
-  | 'PickUpPointCheckScreen';
+  | 'PickUpPointCheckScreen'
+  | 'SavedAddressesScreen';
 
 export const deliveryRoutes: AreaRoutes<Name> = {
   screens: {
     DeliveryScreen: lazyScreen(() => import('./DeliveryScreen'), 'DeliveryScreen'),
-    DeliveryAddressCheckScreen: lazyScreen(() => import('./DeliveryAddressCheckScreen'), 'DeliveryAddressCheckScreen'),
-    DeliveryAddressAddScreen: lazyScreen(() => import('./DeliveryAddressAddScreen'), 'DeliveryAddressAddScreen'),
+    DeliveryAddressCheckScreen: lazyScreen(
+      () => import('./DeliveryAddressCheckScreen'),
+      'DeliveryAddressCheckScreen',
+    ),
+    DeliveryAddressAddScreen: lazyScreen(
+      () => import('./DeliveryAddressAddScreen'),
+      'DeliveryAddressAddScreen',
+    ),
     DeliveryTimeScreen: lazyScreen(() => import('./DeliveryTimeScreen'), 'DeliveryTimeScreen'),
     PickUpPointScreen: lazyScreen(() => import('./PickUpPointScreen'), 'PickUpPointScreen'),
     PickUpPointCheckScreen: lazyScreen(() => import('./PickUpPointCheckScreen'), 'PickUpPointCheckScreen'),
+    SavedAddressesScreen: lazyScreen(() => import('./SavedAddressesScreen'), 'SavedAddressesScreen'),
   },
   routes: ({ hasOrdering }, screen) =>
-    when(
+    when<AreaRoute>(
       hasOrdering,
       ...(
         [
@@ -38,5 +46,13 @@ export const deliveryRoutes: AreaRoutes<Name> = {
         path,
         component,
       })),
+      // Opened from the account screen.
+      {
+        list: 'notInMenuRoutes' as const,
+        place: 170,
+        path: PATHS.savedAddresses,
+        component: screen.SavedAddressesScreen,
+        protected: true,
+      },
     ),
 };

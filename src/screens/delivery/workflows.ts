@@ -6,12 +6,14 @@ import {
   locationCodeCheckFlow,
   postcodeCheckFlow,
 } from './deliverySagas';
+import { removeSavedAddressFlow } from './savedAddresses';
 
-/** The delivery and pick-up point steps' root workflows. */
+/** The delivery and pick-up point steps' root workflows, and the saved addresses'. */
 export const deliveryWorkflows: Array<() => SagaIterator> = [
   postcodeCheckFlow,
   getNearestLocationFlow,
   addDeliveryAddressFlow,
   locationCodeCheckFlow,
   addPickupPointFlow,
+  removeSavedAddressFlow,
 ];

@@ -6,7 +6,8 @@ import { lazyScreen } from '../../shell/lazyScreen';
 import { when } from '../../shell/routeEntry';
 import type { AreaRoutes } from '../../shell/routeEntry';
 
-type Name = 'DashboardScreen' | 'LoyaltyScreen' | 'VouchersScreen' | 'ApplyVouchersScreen' | 'ApplyPointsScreen';
+type Name =
+  'DashboardScreen' | 'LoyaltyScreen' | 'VouchersScreen' | 'ApplyVouchersScreen' | 'ApplyPointsScreen';
 
 export const loyaltyRoutes: AreaRoutes<Name> = {
   screens: {

@@ -49,7 +49,12 @@ export const orderRoutes: AreaRoutes<Name, Name | 'WebMenuScreen'> = {
           icon: bagHandleOutline,
           notInDrawer: hasSingleOption,
         },
-        { list: 'notInMenuRoutes' as const, place: 30, path: PATHS.itemDetails, component: screen.ItemDetailsScreen },
+        {
+          list: 'notInMenuRoutes' as const,
+          place: 30,
+          path: PATHS.itemDetails,
+          component: screen.ItemDetailsScreen,
+        },
         { list: 'notInMenuRoutes' as const, place: 40, path: PATHS.order, component: menuScreen },
       ),
     ];

@@ -3,7 +3,6 @@ import { failureMessage } from '../../core/sagas';
 import { isPlainObject } from '../../core/utils';
 import { UnexpectedAnswerError, api, isRequestError } from '../../services/api';
 
-
 /** The card as typed; it goes to the card-token endpoint only, never to the backend, the store or a log. */
 export interface CardDetails {
   cardNumber: string;

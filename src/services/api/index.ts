@@ -213,6 +213,8 @@ export const api = {
       'the translation dictionary',
     ),
   addDeliveryAdress: async (address: Body) => toAnswer(await put('/me/add_new_address', address)),
+  removeDeliveryAddress: async (address: { addressLine1: string; postalCode: string }) =>
+    toAnswer(await put('/me/remove_address', address)),
   getRestaurantSnoozeData: async () =>
     read(SnoozeListSchema, await get('/ikentoo_menu/get_snooze_data'), 'data'),
   getOrderProduction: async () =>

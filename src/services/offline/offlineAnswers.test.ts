@@ -59,6 +59,7 @@ const KEPT: Record<keyof Api, boolean> = {
   getDefaultMenuId: true,
   getDefaultMenu: true,
   createCardToken: false,
+  removeDeliveryAddress: false,
 };
 
 /** The requests an operation sends, as the service worker would see them: method and absolute address. */
