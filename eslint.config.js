@@ -15,7 +15,7 @@ const layer = (name) => `./src/${name}/**`;
 
 /**
  * The layering of docs/architecture.md: each layer imports only those below it.
- * core ← services/platform ← basket ← shell ← screens ← the app's entry modules.
+ * core ← platform ← services ← basket ← shell ← screens ← the app’s entry modules (as the README states them).
  */
 const layerZones = [
   {
