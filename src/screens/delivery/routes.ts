@@ -1,7 +1,7 @@
 import { PATHS } from '../../core/utils/routePaths';
 import { lazyScreen } from '../../shell/lazyScreen';
 import { when } from '../../shell/routeEntry';
-import type { AreaRoute, AreaRoutes } from '../../shell/routeEntry';
+import type { AreaRoute, AreaRoutes, ScreenComponent } from '../../shell/routeEntry';
 
 type Name =
   | 'DeliveryScreen'
@@ -28,31 +28,23 @@ export const deliveryRoutes: AreaRoutes<Name> = {
     PickUpPointCheckScreen: lazyScreen(() => import('./PickUpPointCheckScreen'), 'PickUpPointCheckScreen'),
     SavedAddressesScreen: lazyScreen(() => import('./SavedAddressesScreen'), 'SavedAddressesScreen'),
   },
-  routes: ({ hasOrdering }, screen) =>
-    when<AreaRoute>(
+  routes: ({ hasOrdering }, screen) => {
+    // Reached from the order start and its steps, or (the saved addresses) from the account screen.
+    const linked = (place: number, path: string, component: ScreenComponent | undefined): AreaRoute => ({
+      list: 'notInMenuRoutes',
+      place,
+      path,
+      component,
+    });
+    return when(
       hasOrdering,
-      ...(
-        [
-          [PATHS.delivery, screen.DeliveryScreen],
-          [PATHS.deliveryAddressCheck, screen.DeliveryAddressCheckScreen],
-          [PATHS.deliveryAddressAdd, screen.DeliveryAddressAddScreen],
-          [PATHS.deliveryTime, screen.DeliveryTimeScreen],
-          [PATHS.pickUpPoint, screen.PickUpPointScreen],
-          [PATHS.pickUpPointCheck, screen.PickUpPointCheckScreen],
-        ] as const
-      ).map(([path, component], index) => ({
-        list: 'notInMenuRoutes' as const,
-        place: 100 + index * 10,
-        path,
-        component,
-      })),
-      // Opened from the account screen.
-      {
-        list: 'notInMenuRoutes' as const,
-        place: 170,
-        path: PATHS.savedAddresses,
-        component: screen.SavedAddressesScreen,
-        protected: true,
-      },
-    ),
+      linked(100, PATHS.delivery, screen.DeliveryScreen),
+      linked(110, PATHS.deliveryAddressCheck, screen.DeliveryAddressCheckScreen),
+      linked(120, PATHS.deliveryAddressAdd, screen.DeliveryAddressAddScreen),
+      linked(130, PATHS.deliveryTime, screen.DeliveryTimeScreen),
+      linked(140, PATHS.pickUpPoint, screen.PickUpPointScreen),
+      linked(150, PATHS.pickUpPointCheck, screen.PickUpPointCheckScreen),
+      { ...linked(170, PATHS.savedAddresses, screen.SavedAddressesScreen), protected: true },
+    );
+  },
 };
