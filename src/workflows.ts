@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call } from 'redux-saga/effects';
+import { all, call } from 'typed-redux-saga';
 import { importBasketFlow, loadBasketAtStartUp, requestStoredBasketMenuAhead } from './basket';
 import { superviseWorkflow } from './core/sagas';
 import { accountWorkflows } from './screens/account/workflows';
@@ -25,8 +25,8 @@ import { initFirebaseDatabaseFlow, initFirebaseFlow, startLiveUpdates } from './
 setSignInSteps([checkValidationPopup]);
 
 /** Start-up with the steps the areas contribute. */
-function* startUpFlow(): SagaIterator {
-  yield call(initFlow, {
+function* startUpFlow() {
+  yield* call(initFlow, {
     afterSettings: [handOverStripeKey, requestStoredBasketMenuAhead],
     afterDebugSetting: [restoreAuth, startLiveUpdates],
     beforeFinish: [loadBasketAtStartUp],
@@ -34,8 +34,8 @@ function* startUpFlow(): SagaIterator {
 }
 
 /** "Order again" with the collection-slot rules of the order-start screens. */
-function* orderAgainWithSlots(): SagaIterator {
-  yield call(orderAgainFlow, { earliestTime, firstOpenSlot, collectionDateTime });
+function* orderAgainWithSlots() {
+  yield* call(orderAgainFlow, { earliestTime, firstOpenSlot, collectionDateTime });
 }
 
 // Each screen area lists its root workflows in its own workflows.ts (imported by that path, as the routes table
@@ -61,6 +61,6 @@ export const rootWorkflows: Array<() => SagaIterator> = [
 ];
 
 /** Starts every root workflow together, each under its own supervisor, and waits for all of them. */
-export function* rootWorkflow(): SagaIterator {
-  yield all(rootWorkflows.map((workflow) => call(superviseWorkflow, workflow)));
+export function* rootWorkflow() {
+  yield* all(rootWorkflows.map((workflow) => call(superviseWorkflow, workflow)));
 }

@@ -7,7 +7,7 @@ import { NoData, Subtitle, Title } from '../../core/ui';
 import { readSavedAddresses } from '../../services/api';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import { PageLayout } from '../../shell/PageLayout';
-import { removeSavedAddress } from './savedAddresses';
+import { removeSavedAddress } from '../../core/store/actions';
 import type { AddressKey } from './savedAddresses';
 import './delivery.css';
 

@@ -3,7 +3,8 @@ import { FAILURE_MESSAGES } from '../../core/sagas';
 import { api, readSavedAddresses } from '../../services/api';
 import { demoBackend } from '../../test/demoBackend';
 import { setUpSignInTests, settle, signIn, startApp, toastMessages } from '../../test/signInTestApp';
-import { REMOVE_FAILED, removeSavedAddress } from './savedAddresses';
+import { removeSavedAddress } from '../../core/store/actions';
+import { REMOVE_FAILED } from './savedAddresses';
 
 setUpSignInTests();
 

@@ -1,24 +1,12 @@
-import { createAction } from '@reduxjs/toolkit';
-import type { SagaIterator } from 'redux-saga';
-import { call, put, take } from 'redux-saga/effects';
-import { getProfile } from '../../core/store/actions';
-import {
-  answerOf,
-  failureMessage,
-  handleError,
-  loggableError,
-  raiseAlert,
-  withLoading,
-} from '../../core/sagas';
+import { call, put, take } from 'typed-redux-saga';
+import { getProfile, removeSavedAddress } from '../../core/store/actions';
+import type { ActionOf } from '../../core/store/actions';
+import { answerOf, failureMessage, handleError, loggableError, raiseAlert, withLoading } from '../../core/sagas';
 import { isPlainObject } from '../../core/utils';
 import { api } from '../../services/api';
-import type { SavedAddress } from '../../services/api';
 
 /** The address as the backend knows it: its first line and postcode. */
-export type AddressKey = Pick<SavedAddress, 'addressLine1' | 'postalCode'>;
-
-/** The customer asks to forget a saved delivery address. */
-export const removeSavedAddress = createAction<AddressKey>('REMOVE_SAVED_ADDRESS');
+export type AddressKey = ActionOf<typeof removeSavedAddress>['address'];
 
 export const REMOVE_FAILED = 'We could not remove the address. Please try again.';
 
@@ -29,23 +17,23 @@ function refusalText(error: unknown): string | undefined {
   return typeof message === 'string' && message ? message : undefined;
 }
 
-function* removeAddress({ addressLine1, postalCode }: AddressKey): SagaIterator {
-  yield call(api.removeDeliveryAddress, { addressLine1, postalCode });
-  yield call(raiseAlert, 'Address removed', 'success');
+function* removeAddress({ addressLine1, postalCode }: AddressKey) {
+  yield* call(api.removeDeliveryAddress, { addressLine1, postalCode });
+  yield* raiseAlert('Address removed', 'success');
 }
 
 /** REMOVE_SAVED_ADDRESS: removes the address from the profile, then reads the profile again either way. */
-export function* removeSavedAddressFlow(): SagaIterator {
+export function* removeSavedAddressFlow() {
   while (true) {
-    const { payload } = yield take(removeSavedAddress.type);
+    const { address } = yield* take(removeSavedAddress.match);
     try {
-      yield call(withLoading<[AddressKey]>, removeAddress, payload);
+      yield* withLoading(removeAddress, address);
     } catch (error) {
       console.warn('Removing the address failed', loggableError(error));
-      if (answerOf(error)?.status === 401) yield call(handleError, error);
-      else yield call(raiseAlert, failureMessage(error) ?? refusalText(error) ?? REMOVE_FAILED);
+      if (answerOf(error)?.status === 401) yield* handleError(error);
+      else yield* raiseAlert(failureMessage(error) ?? refusalText(error) ?? REMOVE_FAILED);
     }
     // A refusal may mean the address had already gone (another device): the profile says what is saved now.
-    yield put(getProfile(true));
+    yield* put(getProfile(true));
   }
 }
