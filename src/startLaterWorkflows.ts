@@ -9,7 +9,6 @@ import {
   ADD_PICKUP_POINT,
   ADD_SCANNED_CARD,
   CREATE_ORDER,
-  DELETE_ACCOUNT,
   GET_FAQ,
   GET_NEAREST_LOCATION,
   GET_ORDER_HISTORY,
@@ -21,8 +20,7 @@ import {
   ORDER_AGAIN,
   POSTCODE_CHECK,
   REMOVE_PAYMENT_CARD,
-  SEND_FEEDBACK,
-  SEND_REFER,
+  REMOVE_SAVED_ADDRESS,
 } from './core/store/actions';
 import { retryableImport } from './core/utils';
 import { afterFirstScreen } from './shell/firstFrame';
@@ -36,18 +34,16 @@ export const LATER_WORKFLOW_ACTIONS: string[] = [
   LIST_PAYMENT_CARDS,
   ADD_PAYMENT_CARD,
   REMOVE_PAYMENT_CARD,
+  REMOVE_SAVED_ADDRESS,
   CREATE_ORDER,
   GET_ORDER_HISTORY,
   ADD_SCANNED_CARD,
-  SEND_FEEDBACK,
-  SEND_REFER,
   ORDER_AGAIN,
   POSTCODE_CHECK,
   GET_NEAREST_LOCATION,
   ADD_DELIVERY_ADDRESS,
   LOCATION_CODE_CHECK,
   ADD_PICKUP_POINT,
-  DELETE_ACCOUNT,
 ];
 
 type Workflows = Array<() => SagaIterator>;

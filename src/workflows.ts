@@ -2,41 +2,20 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call } from 'typed-redux-saga';
 import { importBasketFlow, loadBasketAtStartUp, requestStoredBasketMenuAhead } from './basket';
 import { superviseWorkflow } from './core/sagas';
-import {
-  getIkentooMenuFlow,
-  getIkentooMenusForLocationFlow,
-  getRestaurantsFlow,
-  getRestaurantsSnoozedDataFlow,
-  getRewardsFlow,
-  storeItemWebFlow,
-} from './screens/order/menuSagas';
-import {
-  loginRequestFlow,
-  logoutFlow,
-  registerRequestFlow,
-  resetPasswordFlow,
-  restoreAuth,
-  restoreAuthFlow,
-  setSignInSteps,
-} from './screens/account/authSagas';
-import { getProfileFlow, updateProfileFlow } from './screens/account/profileSagas';
-import { refreshWhenReconnectedFlow } from './screens/account/reconnectSagas';
-import {
-  checkValidationPopup,
-  checkoutDiscountVouchersFlow,
-  getVouchersFlow,
-  removeVoucherFlow,
-  sendVoucherCodeFlow,
-  validateEmailFlow,
-} from './screens/loyalty/loyaltySagas';
+import { accountWorkflows } from './screens/account/workflows';
+import { restoreAuth, setSignInSteps } from './screens/account/authSagas';
+import { historyWorkflows } from './screens/history/workflows';
+import { loyaltyWorkflows } from './screens/loyalty/workflows';
+import { checkValidationPopup } from './screens/loyalty/loyaltySagas';
+import { orderWorkflows } from './screens/order/workflows';
+import { orderTrackerWorkflows } from './screens/orderTracker/workflows';
 import { handOverStripeKey } from './screens/payment/provider';
-import { getTransactionHistoryFlow } from './screens/history';
 import { locationFlow } from './services/location';
 import { getOrderProductionMinsFlow, initFlow } from './services/startUp';
 import { initFirebaseDatabaseFlow, initFirebaseFlow, startLiveUpdates } from './services/realtime';
-import { orderNoticesFlow } from './screens/orderTracker/orderNotices';
 import { laterWorkflowsFlow } from './startLaterWorkflows';
 
+// Signing in asks for the e-mail check of the loyalty area before it finishes.
 setSignInSteps([checkValidationPopup]);
 
 /** Start-up with the steps the areas contribute. */
@@ -48,35 +27,22 @@ function* startUpFlow() {
   });
 }
 
-/** Every root workflow, in start order; each waits for its own action type. */
+// Each screen area lists its root workflows in its own workflows.ts (imported by that path, as the routes table
+// imports the areas' routes.ts); what joins several areas is put together here.
+/** Every root workflow, start-up first; each waits for its own action type. */
 export const rootWorkflows: Array<() => SagaIterator> = [
   startUpFlow,
-  loginRequestFlow,
-  logoutFlow,
-  restoreAuthFlow,
-  registerRequestFlow,
-  resetPasswordFlow,
-  getProfileFlow,
-  updateProfileFlow,
-  getRestaurantsFlow,
-  getRewardsFlow,
   initFirebaseFlow,
-  getIkentooMenuFlow,
-  getTransactionHistoryFlow,
+  initFirebaseDatabaseFlow,
   importBasketFlow,
   locationFlow,
-  initFirebaseDatabaseFlow,
-  getIkentooMenusForLocationFlow,
-  getRestaurantsSnoozedDataFlow,
   getOrderProductionMinsFlow,
-  storeItemWebFlow,
-  getVouchersFlow,
-  sendVoucherCodeFlow,
-  checkoutDiscountVouchersFlow,
-  removeVoucherFlow,
-  validateEmailFlow,
-  refreshWhenReconnectedFlow,
-  orderNoticesFlow,
+  ...accountWorkflows,
+  ...orderWorkflows,
+  ...historyWorkflows,
+  ...loyaltyWorkflows,
+  ...orderTrackerWorkflows,
+  // Paying, the information pages, the social links, the delivery steps and ordering again: loaded on first need.
   laterWorkflowsFlow,
 ];
 

@@ -6,7 +6,7 @@ import { dayjs } from '../../../core/i18n';
 // The app loads the French dates on demand (`setupDateLocale`); this test switches to them itself.
 import 'dayjs/locale/fr';
 import { Basket } from '../../../basket';
-import { aRestaurant } from '../../../basket/fixtures';
+import { aRestaurant } from '../../../test/basketFixtures';
 import { createAppStore } from '../../../core/store';
 import { OrderIntro } from './OrderIntro';
 import type { OrderIntroProps } from './OrderIntro';
