@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { buffers } from 'redux-saga';
 import type { Action } from '@reduxjs/toolkit';
 import { actionChannel, call, flush, fork, put, race, take } from 'typed-redux-saga';
-import { superviseWorkflow } from './core/sagas';
+import { superviseWorkflow, withLoading } from './core/sagas';
 import {
   ADD_DELIVERY_ADDRESS,
   ADD_PAYMENT_CARD,
@@ -70,7 +70,8 @@ export function* startOnFirstNeed(
     if (action) waiting.push(action);
     let workflows: Workflows;
     try {
-      workflows = yield* call(load);
+      // A customer who asked for one of them sees the loading veil while their code arrives.
+      workflows = action ? yield* withLoading(load) : yield* call(load);
     } catch (error) {
       console.error('The code of a workflow could not be loaded; the next request tries again.', error);
       // Only an action asks again: `soon` has settled for good.

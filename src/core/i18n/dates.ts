@@ -44,15 +44,20 @@ const OTHER_LOCALES: Readonly<Record<string, () => Promise<unknown>>> = {
 const hasDates = (language: unknown): language is string =>
   typeof language === 'string' && Object.hasOwn(DATE_LOCALES, language);
 
+let turns: Promise<void> = Promise.resolve();
+
 /**
  * Sets the date library's language from the stored profile's language, else from the settings' default language;
  * settles once that language's locale has loaded. Runs at start-up and again whenever the profile may have
- * changed its language. A locale that cannot be fetched leaves the dates as they were.
+ * changed its language. Calls take turns, each reading the language when its turn comes, so the latest call has
+ * the last word whichever locale loads first. A locale that cannot be fetched leaves the dates as they were.
  */
-let latestSetup = 0;
+export function setupDateLocale(): Promise<void> {
+  turns = turns.then(applyDateLocale);
+  return turns;
+}
 
-export async function setupDateLocale(): Promise<void> {
-  const setup = ++latestSetup;
+async function applyDateLocale(): Promise<void> {
   const profile = parseStoredJson(readStoredText('profile'));
   const stored = profile && typeof profile === 'object' && 'locale' in profile ? profile.locale : undefined;
   const fallback = getConfig().localization?.defaultLocale ?? 'en';
@@ -64,8 +69,6 @@ export async function setupDateLocale(): Promise<void> {
     console.warn(`The dates' ${language} locale could not be loaded; dates stay as they were.`, error);
     return;
   }
-  // A later call, for a language changed meanwhile, has the last word.
-  if (setup !== latestSetup) return;
   dayjs.locale(DATE_LOCALES[language]);
   if (language === 'en') dayjs.updateLocale('en-gb', { formats: { LT: ENGLISH_SHORT_TIME } });
 }
