@@ -2,61 +2,20 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call } from 'typed-redux-saga';
 import { importBasketFlow, loadBasketAtStartUp, requestStoredBasketMenuAhead } from './basket';
 import { superviseWorkflow } from './core/sagas';
-import {
-  getIkentooMenuFlow,
-  getIkentooMenusForLocationFlow,
-  getRestaurantsFlow,
-  getRestaurantsSnoozedDataFlow,
-  getRewardsFlow,
-  storeItemWebFlow,
-} from './screens/order/menuSagas';
-import {
-  loginRequestFlow,
-  logoutFlow,
-  registerRequestFlow,
-  resetPasswordFlow,
-  restoreAuth,
-  restoreAuthFlow,
-  setSignInSteps,
-} from './screens/account/authSagas';
-import { getProfileFlow, updateProfileFlow } from './screens/account/profileSagas';
-import { sendFeedbackFlow, sendReferFlow } from './screens/account/messageSagas';
-import { deleteAccountFlow } from './screens/account/deleteAccountSagas';
-import { refreshWhenReconnectedFlow } from './screens/account/reconnectSagas';
-import {
-  checkValidationPopup,
-  checkoutDiscountVouchersFlow,
-  getVouchersFlow,
-  removeVoucherFlow,
-  sendVoucherCodeFlow,
-  validateEmailFlow,
-} from './screens/loyalty/loyaltySagas';
-import {
-  addPaymentCardFlow,
-  addScannedCardFlow,
-  listPaymentCardsFlow,
-  removePaymentCardFlow,
-} from './screens/payment/cardSagas';
-import { createOrderFlow, getOrderHistoryFlow } from './screens/payment/orderSagas';
+import { accountWorkflows } from './screens/account/workflows';
+import { restoreAuth, setSignInSteps } from './screens/account/authSagas';
+import { historyWorkflows } from './screens/history/workflows';
+import { loyaltyWorkflows } from './screens/loyalty/workflows';
+import { checkValidationPopup } from './screens/loyalty/loyaltySagas';
+import { orderWorkflows } from './screens/order/workflows';
+import { orderTrackerWorkflows } from './screens/orderTracker/workflows';
 import { handOverStripeKey } from './screens/payment/provider';
-import { getFaqFlow, getPrivacyPolicyFlow, getTermsFlow } from './screens/info/infoSagas';
-import { orderAgainFlow } from './screens/orderAgain/orderAgainSagas';
-import { firstOpenSlot } from './screens/order/orderStartSteps';
-import { collectionDateTime, earliestTime } from './screens/order/timeSlots';
-import { getMoreOrderHistoryFlow, getTransactionHistoryFlow } from './screens/history';
-import { getSocialsFlow } from './screens/locations/locationsSagas';
-import {
-  addDeliveryAddressFlow,
-  addPickupPointFlow,
-  getNearestLocationFlow,
-  locationCodeCheckFlow,
-  postcodeCheckFlow,
-} from './screens/delivery/deliverySagas';
 import { locationFlow } from './services/location';
 import { getOrderProductionMinsFlow, initFlow } from './services/startUp';
 import { initFirebaseDatabaseFlow, initFirebaseFlow, startLiveUpdates } from './services/realtime';
-import { orderNoticesFlow } from './screens/orderTracker/orderNotices';
+import { laterWorkflowsFlow } from './startLaterWorkflows';
 
+// Signing in asks for the e-mail check of the loyalty area before it finishes.
 setSignInSteps([checkValidationPopup]);
 
 /** Start-up with the steps the areas contribute. */
@@ -68,60 +27,23 @@ function* startUpFlow() {
   });
 }
 
-/** "Order again" with the collection-slot rules of the order-start screens. */
-function* orderAgainWithSlots() {
-  yield* call(orderAgainFlow, { earliestTime, firstOpenSlot, collectionDateTime });
-}
-
-/** Every root workflow, in start order; each waits for its own action type. */
+// Each screen area lists its root workflows in its own workflows.ts (imported by that path, as the routes table
+// imports the areas' routes.ts); what joins several areas is put together here.
+/** Every root workflow, start-up first; each waits for its own action type. */
 export const rootWorkflows: Array<() => SagaIterator> = [
   startUpFlow,
-  loginRequestFlow,
-  logoutFlow,
-  restoreAuthFlow,
-  registerRequestFlow,
-  resetPasswordFlow,
-  getProfileFlow,
-  updateProfileFlow,
-  getRestaurantsFlow,
-  getTermsFlow,
-  getPrivacyPolicyFlow,
-  getFaqFlow,
-  getSocialsFlow,
-  getRewardsFlow,
   initFirebaseFlow,
-  getIkentooMenuFlow,
-  getTransactionHistoryFlow,
-  getMoreOrderHistoryFlow,
-  importBasketFlow,
-  listPaymentCardsFlow,
-  addPaymentCardFlow,
-  removePaymentCardFlow,
-  createOrderFlow,
-  getOrderHistoryFlow,
-  addScannedCardFlow,
-  locationFlow,
   initFirebaseDatabaseFlow,
-  getIkentooMenusForLocationFlow,
-  getRestaurantsSnoozedDataFlow,
+  importBasketFlow,
+  locationFlow,
   getOrderProductionMinsFlow,
-  storeItemWebFlow,
-  sendFeedbackFlow,
-  sendReferFlow,
-  orderAgainWithSlots,
-  getVouchersFlow,
-  sendVoucherCodeFlow,
-  checkoutDiscountVouchersFlow,
-  removeVoucherFlow,
-  validateEmailFlow,
-  postcodeCheckFlow,
-  getNearestLocationFlow,
-  addDeliveryAddressFlow,
-  locationCodeCheckFlow,
-  addPickupPointFlow,
-  refreshWhenReconnectedFlow,
-  deleteAccountFlow,
-  orderNoticesFlow,
+  ...accountWorkflows,
+  ...orderWorkflows,
+  ...historyWorkflows,
+  ...loyaltyWorkflows,
+  ...orderTrackerWorkflows,
+  // Paying, the information pages, the social links, the delivery steps and ordering again: loaded on first need.
+  laterWorkflowsFlow,
 ];
 
 /** Starts every root workflow together, each under its own supervisor, and waits for all of them. */
