@@ -1,7 +1,7 @@
 // A French customer's journeys, read word by word: nothing the app shows may be left in English.
 import { expect, test } from '@playwright/test';
 import { SECOND_CUSTOMER, TEST_CARDS, control } from './support/control';
-import { choose, expectFrench, visibleButton } from './support/readsFrench';
+import { choose, expectFrench, visibleButton } from './support/readsLanguage';
 import { atMiddayTomorrow, startSignedIn } from './support/steps';
 
 test.beforeEach(async () => {

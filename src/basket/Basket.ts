@@ -12,8 +12,7 @@ import type { MenuEntry } from '../core/store';
 import { forwardTo, getLocale, parseStoredJson } from '../core/utils';
 import { allergenIndex, choiceSkus, isChoicesGroupValid, mergeTarget, validateLine } from './lines';
 import { flattenMenuItems } from './menus';
-import { currencyFor, formatMoney } from './money';
-import type { Currency } from './money';
+import { formatMoney } from './money';
 import {
   COLLECTION_TIME_PASSED,
   collectionMoment,
@@ -641,16 +640,12 @@ export class Basket implements BasketRecord {
     return this.restaurant?.currency || getConfig().general?.defaultCurrency || '';
   }
 
-  getCurrency(): Currency {
-    return currencyFor(this.getSelectedCurrency());
-  }
-
   getCountry(): string {
     return this.restaurant?.country_code || getConfig().general?.default_country_code || '';
   }
 
   formatPrice(value: number | string | null | undefined, force = false): string {
-    return formatMoney(value, this.getCurrency(), force);
+    return formatMoney(value, this.getSelectedCurrency(), force);
   }
 
   getItemsForApplePay(profile?: ProfileLocale | null): ApplePayItem[] {

@@ -182,7 +182,7 @@ export function PickUpPointCheckScreen() {
         __={__}
         restaurant={info}
         layout="check"
-        currencySign={basket.getCurrency().symbol}
+        currency={basket.getSelectedCurrency()}
         onClose={() => setInfo(null)}
       />
     </PageLayout>

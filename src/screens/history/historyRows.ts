@@ -103,6 +103,9 @@ export function orderStatusText(status: unknown, __: (key: string) => string): s
   if (words) return __(words);
   const translated = __(code);
   if (translated !== code) return translated;
+  // A status may come in any letter case ("READY_FOR_COLLECTION", "Ready for Collection"): the catalog keys it
+  // in sentence case.
   const spaced = code.replace(/_+/g, ' ').toLowerCase();
-  return spaced.charAt(0).toUpperCase() + spaced.slice(1);
+  const sentence = spaced.charAt(0).toUpperCase() + spaced.slice(1);
+  return __(sentence);
 }
