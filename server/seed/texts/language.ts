@@ -105,4 +105,11 @@ export const languageTexts: Entry[] = [
     'Per convalidare la tua nuova carta di pagamento verrà addebitata una preautorizzazione di %s. L’importo sarà rimborsato automaticamente. Vuoi procedere?',
     'Para validar su nueva tarjeta de pago se cargará una preautorización de %s en su cuenta. El importe se reembolsará automáticamente. ¿Desea continuar?',
   ],
+
+  // The demo menus' names
+  ['All Day Menu', 'Carte du jour', 'Tageskarte', 'Menù di tutto il giorno', 'Carta de todo el día'],
+  ['Breakfast Menu', 'Carte du petit-déjeuner', 'Frühstückskarte', 'Menù colazione', 'Carta de desayunos'],
+  ['Drinks & Cakes', 'Boissons et gâteaux', 'Getränke & Kuchen', 'Bevande e dolci', 'Bebidas y pasteles'],
+  ['Table Menu', 'Carte à table', 'Tischkarte', 'Menù al tavolo', 'Carta de mesa'],
+  ['Café Menu', 'Carte du café', 'Café-Karte', 'Menù del caffè', 'Carta de cafetería'],
 ];
