@@ -23,7 +23,8 @@ function menuWords(language: Language): string[] {
         const products = [entry, ...(entry.menuDealGroups ?? []).flatMap((group) => group.items)];
         for (const product of products)
           for (const text of product.itemRichData?.texts ?? [])
-            if (text.locale === language) words.push(...wordsOf(`${text.friendlyDisplayName} ${text.description}`));
+            if (text.locale === language)
+              words.push(...wordsOf(`${text.friendlyDisplayName} ${text.description}`));
       }
     }
   };
@@ -37,15 +38,7 @@ function menuWords(language: Language): string[] {
  * - the customer's own data (the demo customers' names and what the tests type);
  * - the order types of Start New Order, which the settings name and which stay as they name them.
  */
-const ALLOWED = [
-  'tavora',
-  'emma',
-  'clarke',
-  'oliver',
-  'bennett',
-  'travail',
-  'arbeit',
-];
+const ALLOWED = ['tavora', 'emma', 'clarke', 'oliver', 'bennett', 'travail', 'arbeit'];
 
 /** The words of the app's English texts that `language` never uses: seeing one means a text was not translated. */
 function englishOnlyWords(language: Language): Set<string> {
@@ -80,7 +73,11 @@ function shownTexts(page: Page): Promise<string[]> {
           const value = element.getAttribute(name);
           if (value) texts.push(value);
         }
-        if (element instanceof HTMLInputElement && ['button', 'submit'].includes(element.type) && element.value)
+        if (
+          element instanceof HTMLInputElement &&
+          ['button', 'submit'].includes(element.type) &&
+          element.value
+        )
           texts.push(element.value);
       }
     };
@@ -90,7 +87,11 @@ function shownTexts(page: Page): Promise<string[]> {
 }
 
 /** The texts on the page that hold an English word, with the words; `untranslated` texts may show as they are. */
-async function englishOnPage(page: Page, language: Language, untranslated: readonly string[]): Promise<string[]> {
+async function englishOnPage(
+  page: Page,
+  language: Language,
+  untranslated: readonly string[],
+): Promise<string[]> {
   const texts = (await shownTexts(page)).filter((text) => !untranslated.includes(text));
   return texts.flatMap((text) => {
     const english = wordsOf(text).filter((word) => englishOnly[language].has(word));
@@ -114,7 +115,10 @@ export const expectFrench = (page: Page, screen: string, untranslated: readonly 
   expectNoEnglish(page, 'fr', screen, untranslated);
 
 export const visibleButton = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).locator('visible=true').first();
+  page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .locator('visible=true')
+    .first();
 
 export async function choose(page: Page, field: string, option: 'first' | string, language: Language = 'fr') {
   await page.locator(field).locator('visible=true').first().click();

@@ -85,10 +85,22 @@ export const MENU_TEXTS: Readonly<Record<string, Readonly<Record<MenuLanguage, W
     ],
   },
   'BRK-AVO': {
-    fr: ['Avocat sur pain au levain', '<p>Avocat écrasé, piment et citron vert sur pain au levain grillé.</p>'],
-    de: ['Avocado auf Sauerteigbrot', '<p>Zerdrückte Avocado, Chiliflocken und Limette auf geröstetem Sauerteigbrot.</p>'],
-    it: ['Avocado su pane a lievitazione naturale', '<p>Avocado schiacciato, peperoncino e lime su pane tostato.</p>'],
-    es: ['Aguacate sobre pan de masa madre', '<p>Aguacate machacado, copos de guindilla y lima sobre pan tostado.</p>'],
+    fr: [
+      'Avocat sur pain au levain',
+      '<p>Avocat écrasé, piment et citron vert sur pain au levain grillé.</p>',
+    ],
+    de: [
+      'Avocado auf Sauerteigbrot',
+      '<p>Zerdrückte Avocado, Chiliflocken und Limette auf geröstetem Sauerteigbrot.</p>',
+    ],
+    it: [
+      'Avocado su pane a lievitazione naturale',
+      '<p>Avocado schiacciato, peperoncino e lime su pane tostato.</p>',
+    ],
+    es: [
+      'Aguacate sobre pan de masa madre',
+      '<p>Aguacate machacado, copos de guindilla y lima sobre pan tostado.</p>',
+    ],
   },
   'BRK-PORRIDGE': {
     fr: ['Porridge', '<p>Flocons d’avoine écossais, aux fruits rouges ou au sirop doré.</p>'],
@@ -106,14 +118,32 @@ export const MENU_TEXTS: Readonly<Record<string, Readonly<Record<MenuLanguage, W
   'LUN-FISHCHIPS': {
     fr: ['Poisson-frites', '<p>Aiglefin en pâte à bière, frites et petits pois.</p>'],
     de: ['Fish & Chips', '<p>Schellfisch im Bierteig, dicke Pommes, Erbsenpüree und Remoulade.</p>'],
-    it: ['Fish & chips', '<p>Eglefino in pastella alla birra, patatine, purè di piselli e salsa tartara.</p>'],
-    es: ['Pescado con patatas', '<p>Eglefino rebozado en cerveza, patatas gruesas, puré de guisantes y salsa tártara.</p>'],
+    it: [
+      'Fish & chips',
+      '<p>Eglefino in pastella alla birra, patatine, purè di piselli e salsa tartara.</p>',
+    ],
+    es: [
+      'Pescado con patatas',
+      '<p>Eglefino rebozado en cerveza, patatas gruesas, puré de guisantes y salsa tártara.</p>',
+    ],
   },
   'LUN-BURGER': {
-    fr: ['Burger Tavora', '<p>Steak de bœuf maturé, cheddar Montgomery, pickles et sauce maison dans un pain brioché.</p>'],
-    de: ['Tavora Burger', '<p>Gereiftes Rindfleisch-Patty, Montgomery-Cheddar, Essiggurken und Haussoße im Brioche-Brötchen.</p>'],
-    it: ['Burger Tavora', '<p>Hamburger di manzo frollato, cheddar Montgomery, sottaceti e salsa della casa in un panino brioche.</p>'],
-    es: ['Hamburguesa Tavora', '<p>Carne de ternera madurada, cheddar Montgomery, pepinillos y salsa de la casa en pan brioche.</p>'],
+    fr: [
+      'Burger Tavora',
+      '<p>Steak de bœuf maturé, cheddar Montgomery, pickles et sauce maison dans un pain brioché.</p>',
+    ],
+    de: [
+      'Tavora Burger',
+      '<p>Gereiftes Rindfleisch-Patty, Montgomery-Cheddar, Essiggurken und Haussoße im Brioche-Brötchen.</p>',
+    ],
+    it: [
+      'Burger Tavora',
+      '<p>Hamburger di manzo frollato, cheddar Montgomery, sottaceti e salsa della casa in un panino brioche.</p>',
+    ],
+    es: [
+      'Hamburguesa Tavora',
+      '<p>Carne de ternera madurada, cheddar Montgomery, pepinillos y salsa de la casa en pan brioche.</p>',
+    ],
   },
   'LUN-SOUP': {
     fr: ['Soupe du jour', '<p>Demandez la soupe du jour à notre équipe. Servie avec du pain.</p>'],
@@ -133,7 +163,12 @@ export const MENU_TEXTS: Readonly<Record<string, Readonly<Record<MenuLanguage, W
     it: ['Piatto del contadino', '<p>Cheddar, prosciutto, chutney, mela e pane.</p>'],
     es: ['Plato del labrador', '<p>Cheddar, jamón, chutney, manzana y pan.</p>'],
   },
-  'LUN-TAPWATER': { fr: 'Eau du robinet', de: 'Leitungswasser', it: 'Acqua del rubinetto', es: 'Agua del grifo' },
+  'LUN-TAPWATER': {
+    fr: 'Eau du robinet',
+    de: 'Leitungswasser',
+    it: 'Acqua del rubinetto',
+    es: 'Agua del grifo',
+  },
   // The meal deal and sandwiches
   'DEAL-LUNCH': {
     fr: ['Formule déjeuner', '<p>Un sandwich, une boisson et un gâteau.</p>'],
@@ -209,10 +244,25 @@ export const MENU_TEXTS: Readonly<Record<string, Readonly<Record<MenuLanguage, W
     es: 'Leche semidesnatada',
   },
   'MOD-MILK-OAT': { fr: "Lait d'avoine", de: 'Hafermilch', it: 'Latte d’avena', es: 'Bebida de avena' },
-  'MOD-MILK-ALMOND': { fr: "Lait d'amande", de: 'Mandelmilch', it: 'Latte di mandorla', es: 'Bebida de almendra' },
+  'MOD-MILK-ALMOND': {
+    fr: "Lait d'amande",
+    de: 'Mandelmilch',
+    it: 'Latte di mandorla',
+    es: 'Bebida de almendra',
+  },
   'MOD-EXTRA-SHOT': { fr: 'Dose supplémentaire', de: 'Extra Shot', it: 'Shot in più', es: 'Carga extra' },
-  'MOD-SYRUP-VANILLA': { fr: 'Sirop de vanille', de: 'Vanillesirup', it: 'Sciroppo alla vaniglia', es: 'Sirope de vainilla' },
-  'MOD-SYRUP-CARAMEL': { fr: 'Sirop de caramel', de: 'Karamellsirup', it: 'Sciroppo al caramello', es: 'Sirope de caramelo' },
+  'MOD-SYRUP-VANILLA': {
+    fr: 'Sirop de vanille',
+    de: 'Vanillesirup',
+    it: 'Sciroppo alla vaniglia',
+    es: 'Sirope de vainilla',
+  },
+  'MOD-SYRUP-CARAMEL': {
+    fr: 'Sirop de caramel',
+    de: 'Karamellsirup',
+    it: 'Sciroppo al caramello',
+    es: 'Sirope de caramelo',
+  },
   'MOD-SYRUP-HAZELNUT': {
     fr: 'Sirop de noisette',
     de: 'Haselnusssirup',
@@ -222,25 +272,75 @@ export const MENU_TEXTS: Readonly<Record<string, Readonly<Record<MenuLanguage, W
   'MOD-SIZE-REGULAR': { fr: 'Normal', de: 'Normal', it: 'Normale', es: 'Normal' },
   'MOD-SIZE-LARGE': { fr: 'Grand', de: 'Groß', it: 'Grande', es: 'Grande' },
   'MOD-TEA-MILK': { fr: 'Lait', de: 'Milch', it: 'Latte', es: 'Leche' },
-  'MOD-TEA-LEMON': { fr: 'Rondelle de citron', de: 'Zitronenscheibe', it: 'Fetta di limone', es: 'Rodaja de limón' },
+  'MOD-TEA-LEMON': {
+    fr: 'Rondelle de citron',
+    de: 'Zitronenscheibe',
+    it: 'Fetta di limone',
+    es: 'Rodaja de limón',
+  },
   'MOD-EGG-FRIED': { fr: 'Au plat', de: 'Spiegelei', it: 'All’occhio di bue', es: 'Fritos' },
   'MOD-EGG-POACHED': { fr: 'Pochés', de: 'Pochiert', it: 'In camicia', es: 'Escalfados' },
   'MOD-EGG-SCRAMBLED': { fr: 'Brouillés', de: 'Rührei', it: 'Strapazzate', es: 'Revueltos' },
-  'MOD-SIDE-HASHBROWN': { fr: 'Galette de pommes de terre', de: 'Rösti', it: 'Rösti di patate', es: 'Tortita de patata' },
+  'MOD-SIDE-HASHBROWN': {
+    fr: 'Galette de pommes de terre',
+    de: 'Rösti',
+    it: 'Rösti di patate',
+    es: 'Tortita de patata',
+  },
   'MOD-SIDE-BLACKPUDDING': { fr: 'Boudin noir', de: 'Blutwurst', it: 'Sanguinaccio', es: 'Morcilla' },
-  'MOD-SIDE-AVOCADO': { fr: 'Avocat écrasé', de: 'Zerdrückte Avocado', it: 'Avocado schiacciato', es: 'Aguacate machacado' },
-  'MOD-TOP-POACHEDEGG': { fr: 'Œuf poché', de: 'Pochiertes Ei', it: 'Uovo in camicia', es: 'Huevo escalfado' },
-  'MOD-TOP-FETA': { fr: 'Feta émiettée', de: 'Zerbröselter Feta', it: 'Feta sbriciolata', es: 'Feta desmenuzado' },
+  'MOD-SIDE-AVOCADO': {
+    fr: 'Avocat écrasé',
+    de: 'Zerdrückte Avocado',
+    it: 'Avocado schiacciato',
+    es: 'Aguacate machacado',
+  },
+  'MOD-TOP-POACHEDEGG': {
+    fr: 'Œuf poché',
+    de: 'Pochiertes Ei',
+    it: 'Uovo in camicia',
+    es: 'Huevo escalfado',
+  },
+  'MOD-TOP-FETA': {
+    fr: 'Feta émiettée',
+    de: 'Zerbröselter Feta',
+    it: 'Feta sbriciolata',
+    es: 'Feta desmenuzado',
+  },
   'MOD-TOP-SALMON': { fr: 'Saumon fumé', de: 'Räucherlachs', it: 'Salmone affumicato', es: 'Salmón ahumado' },
-  'MOD-TOP-SEEDS': { fr: 'Graines grillées', de: 'Geröstete Saaten', it: 'Semi tostati', es: 'Semillas tostadas' },
-  'MOD-SEASONAL-RHUBARB': { fr: 'Rhubarbe pochée', de: 'Pochierter Rhabarber', it: 'Rabarbaro in camicia', es: 'Ruibarbo escalfado' },
-  'MOD-SEASONAL-FIG': { fr: 'Figues rôties', de: 'Geröstete Feigen', it: 'Fichi arrostiti', es: 'Higos asados' },
+  'MOD-TOP-SEEDS': {
+    fr: 'Graines grillées',
+    de: 'Geröstete Saaten',
+    it: 'Semi tostati',
+    es: 'Semillas tostadas',
+  },
+  'MOD-SEASONAL-RHUBARB': {
+    fr: 'Rhubarbe pochée',
+    de: 'Pochierter Rhabarber',
+    it: 'Rabarbaro in camicia',
+    es: 'Ruibarbo escalfado',
+  },
+  'MOD-SEASONAL-FIG': {
+    fr: 'Figues rôties',
+    de: 'Geröstete Feigen',
+    it: 'Fichi arrostiti',
+    es: 'Higos asados',
+  },
   'MOD-COOK-MEDIUM': { fr: 'À point', de: 'Medium', it: 'Media cottura', es: 'Al punto' },
   'MOD-COOK-WELL': { fr: 'Bien cuit', de: 'Durchgebraten', it: 'Ben cotto', es: 'Muy hecho' },
-  'MOD-ADD-BACON': { fr: 'Bacon fumé', de: 'Geräucherter Speck', it: 'Pancetta affumicata', es: 'Beicon ahumado' },
+  'MOD-ADD-BACON': {
+    fr: 'Bacon fumé',
+    de: 'Geräucherter Speck',
+    it: 'Pancetta affumicata',
+    es: 'Beicon ahumado',
+  },
   'MOD-ADD-EGG': { fr: 'Œuf au plat', de: 'Spiegelei', it: 'Uovo fritto', es: 'Huevo frito' },
   'MOD-INFO-FRIES': { fr: 'Frites', de: 'Pommes', it: 'Patatine', es: 'Patatas fritas' },
-  'MOD-JAM-STRAWBERRY': { fr: 'Confiture de fraises', de: 'Erdbeermarmelade', it: 'Marmellata di fragole', es: 'Mermelada de fresa' },
+  'MOD-JAM-STRAWBERRY': {
+    fr: 'Confiture de fraises',
+    de: 'Erdbeermarmelade',
+    it: 'Marmellata di fragole',
+    es: 'Mermelada de fresa',
+  },
   'MOD-JAM-RASPBERRY': {
     fr: 'Confiture de framboises',
     de: 'Himbeermarmelade',
@@ -262,5 +362,10 @@ export const MENU_TEXTS: Readonly<Record<string, Readonly<Record<MenuLanguage, W
     it: 'Brownie al cioccolato',
     es: 'Brownie de chocolate',
   },
-  'DEAL-CAKE-FLAPJACK': { fr: 'Barre d’avoine', de: 'Haferriegel', it: 'Barretta d’avena', es: 'Barrita de avena' },
+  'DEAL-CAKE-FLAPJACK': {
+    fr: 'Barre d’avoine',
+    de: 'Haferriegel',
+    it: 'Barretta d’avena',
+    es: 'Barrita de avena',
+  },
 };

@@ -12,13 +12,16 @@ function productsOf(entries: readonly MenuEntry[]): Product[] {
 const everyProduct = [...seedMenus().values()].flatMap((menu) => productsOf(menu.menuEntryGroups));
 
 describe('the demo menus', () => {
-  it.each(['fr', 'de', 'it', 'es'])('name every product and choice in %s, and describe what English describes', (locale) => {
-    const missing = everyProduct.filter((product) => {
-      const texts = product.itemRichData?.texts ?? [];
-      const own = texts.find((text) => text.locale === locale);
-      const english = texts.find((text) => text.locale === 'en');
-      return !own?.friendlyDisplayName || (!!english?.description && !own.description);
-    });
-    expect(missing.map((product) => product.sku)).toEqual([]);
-  });
+  it.each(['fr', 'de', 'it', 'es'])(
+    'name every product and choice in %s, and describe what English describes',
+    (locale) => {
+      const missing = everyProduct.filter((product) => {
+        const texts = product.itemRichData?.texts ?? [];
+        const own = texts.find((text) => text.locale === locale);
+        const english = texts.find((text) => text.locale === 'en');
+        return !own?.friendlyDisplayName || (!!english?.description && !own.description);
+      });
+      expect(missing.map((product) => product.sku)).toEqual([]);
+    },
+  );
 });

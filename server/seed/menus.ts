@@ -173,10 +173,7 @@ const teas = () => [
         description: 'Milk on the side',
         mustSelectAnItem: false,
         multiSelectionPermitted: false,
-        items: [
-          choice('MOD-TEA-MILK', 'Milk', undefined, ['MLK']),
-          choice('MOD-TEA-LEMON', 'Lemon slice'),
-        ],
+        items: [choice('MOD-TEA-MILK', 'Milk', undefined, ['MLK']), choice('MOD-TEA-LEMON', 'Lemon slice')],
       },
     ],
   }),

@@ -52,7 +52,12 @@ export function fromMinorUnits(value: unknown): Big {
  * forced; otherwise rounded half up to two decimals and written as the customer's language writes money in the
  * given currency ("£4.50", "4,50 £").
  */
-export function formatMoney(value: unknown, currency: string, force = false, language = currentLanguage()): string {
+export function formatMoney(
+  value: unknown,
+  currency: string,
+  force = false,
+  language = currentLanguage(),
+): string {
   if (value === null || value === undefined) return '';
   const amount = toDecimal(value);
   if (amount.eq(0) && !force) return '';

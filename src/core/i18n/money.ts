@@ -18,7 +18,12 @@ function moneyFormat(language: string, currency: string): Intl.NumberFormat {
     const digits = { minimumFractionDigits: 2, maximumFractionDigits: 2 };
     const locale = MONEY_LOCALES[language] ?? MONEY_LOCALES.en;
     format = /^[A-Z]{3}$/.test(code)
-      ? new Intl.NumberFormat(locale, { style: 'currency', currency: code, currencyDisplay: 'narrowSymbol', ...digits })
+      ? new Intl.NumberFormat(locale, {
+          style: 'currency',
+          currency: code,
+          currencyDisplay: 'narrowSymbol',
+          ...digits,
+        })
       : new Intl.NumberFormat(locale, digits);
     formats.set(key, format);
   }

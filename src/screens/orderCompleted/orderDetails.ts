@@ -3,7 +3,7 @@ import type { PastOrder, SavedCard } from '../../basket';
 import { dayjs } from '../../core/i18n';
 import type { Translate } from '../../core/i18n';
 import { sprintf } from '../../core/utils';
-import { orderStatusText } from '../history/historyRows';
+import { orderStatusText } from '../shared/orderStatus';
 
 /** Where the order is shown: right after paying, or from the order history. */
 export type OrderDetailVariant = 'completed' | 'history';
@@ -64,7 +64,8 @@ const ORDER_TITLES: Readonly<Record<string, string>> = {
 
 function orderTitle(label: string, id: string, variant: OrderDetailVariant, __: Translate): OrderTitle {
   const bold = label === 'Delivery' || (label === 'Table' && variant === 'completed');
-  if (label === 'Table' && variant === 'completed') return { text: sprintf(__('At Table Order #%s'), id), bold };
+  if (label === 'Table' && variant === 'completed')
+    return { text: sprintf(__('At Table Order #%s'), id), bold };
   const sentence = ORDER_TITLES[label];
   if (sentence) return { text: sprintf(__(sentence), id), bold };
   return { text: label ? sprintf(__('%s Order #%s'), __(label), id) : sprintf(__('Order #%s'), id), bold };
