@@ -1,7 +1,7 @@
 // Reading a page as a French or German customer does, word by word: nothing of the app's own may be left in English.
 import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { translationDictionary } from '../../server/seed/content';
+import { contentPage, translationDictionary } from '../../server/seed/content';
 import { seedMenus } from '../../server/seed/menus';
 import type { MenuEntry } from '../../server/seed/menus';
 import { seedRestaurants } from '../../server/seed/restaurants';
@@ -32,6 +32,12 @@ function menuWords(language: Language): string[] {
   return words;
 }
 
+/** The words of the content server's pages in `language`: its own text, written by the chain. */
+const pageWords = (language: Language) =>
+  ['terms_conditions', 'privacy', 'faqs'].flatMap((page) =>
+    wordsOf((contentPage(language, page) ?? '').replace(/<[^>]*>/g, ' ')),
+  );
+
 /**
  * The allow-list, each entry with its reason: what shows as it is in every language.
  * - the brand, the restaurants' names ("Old Town") and the outside services', which are names;
@@ -44,8 +50,17 @@ const ALLOWED = ['tavora', 'emma', 'clarke', 'oliver', 'bennett', 'travail', 'ar
 function englishOnlyWords(language: Language): Set<string> {
   const translated = translationDictionary()[language];
   const ownWords = new Set(Object.values(translated).flatMap(wordsOf));
-  const restaurantWords = seedRestaurants().flatMap((restaurant) => wordsOf(restaurant.name));
-  const allowed = new Set([...ownWords, ...menuWords(language), ...restaurantWords, ...ALLOWED]);
+  // Restaurants' names ("Old Town") and addresses are names, shown as they are.
+  const restaurantWords = seedRestaurants().flatMap((restaurant) =>
+    wordsOf(`${restaurant.name} ${restaurant.address}`),
+  );
+  const allowed = new Set([
+    ...ownWords,
+    ...menuWords(language),
+    ...pageWords(language),
+    ...restaurantWords,
+    ...ALLOWED,
+  ]);
   return new Set(
     Object.keys(translated)
       .flatMap(wordsOf)
@@ -92,7 +107,11 @@ async function englishOnPage(
   language: Language,
   untranslated: readonly string[],
 ): Promise<string[]> {
-  const texts = (await shownTexts(page)).filter((text) => !untranslated.includes(text));
+  // Addresses of pages and mailboxes are not words of a language.
+  const address = /^(https?:\/\/\S+|\S+@\S+)$/;
+  const texts = (await shownTexts(page)).filter(
+    (text) => !untranslated.includes(text) && !address.test(text),
+  );
   return texts.flatMap((text) => {
     const english = wordsOf(text).filter((word) => englishOnly[language].has(word));
     return english.length ? [`${text} [${english.join(', ')}]`] : [];
@@ -106,7 +125,9 @@ export async function expectNoEnglish(
   screen: string,
   untranslated: readonly string[] = [],
 ): Promise<void> {
+  // Soft, so that a walk names the English of every screen it passes, not only of the first.
   await expect
+    .configure({ soft: true })
     .poll(() => englishOnPage(page, language, untranslated), { message: `English on ${screen}` })
     .toEqual([]);
 }

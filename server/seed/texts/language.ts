@@ -323,4 +323,6 @@ export const languageTexts: Entry[] = [
     'La sessione è scaduta. Accedi di nuovo.',
     'Su sesión ha caducado. Vuelva a iniciar sesión.',
   ],
+
+  ['View %s', 'Voir %s', '%s ansehen', 'Vedi %s', 'Ver %s'],
 ];
