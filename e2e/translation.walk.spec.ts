@@ -114,7 +114,7 @@ for (const [language, { browser }] of Object.entries(LANGUAGES) as [Language, { 
         .getByRole('button', { name: say('Add to Order') })
         .filter({ visible: true })
         .click();
-      await expect(page.locator('ion-modal.item-modal')).toHaveCount(0);
+      await expect(page.locator('ion-modal.item-modal')).toBeHidden();
 
       await page.goto('/order-summary');
       await expect(onScreen(page).locator('.basket-line').first()).toBeVisible();

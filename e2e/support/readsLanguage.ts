@@ -42,9 +42,21 @@ const pageWords = (language: Language) =>
  * The allow-list, each entry with its reason: what shows as it is in every language.
  * - the brand, the restaurants' names ("Old Town") and the outside services', which are names;
  * - the customer's own data (the demo customers' names and what the tests type);
- * - the order types of Start New Order, which the settings name and which stay as they name them.
+ * - the toolkit's own fixed labels, where it takes no setting to translate them.
  */
-const ALLOWED = ['tavora', 'emma', 'clarke', 'oliver', 'bennett', 'travail', 'arbeit'];
+const ALLOWED = [
+  'tavora',
+  // the demo customers' names, and the card nicknames they and the tests give
+  'emma',
+  'clarke',
+  'oliver',
+  'bennett',
+  'personal',
+  'travail',
+  'arbeit',
+  // the toolkit's fixed name of an input's clear button, which it takes no setting for
+  'reset',
+];
 
 /** The words of the app's English texts that `language` never uses: seeing one means a text was not translated. */
 function englishOnlyWords(language: Language): Set<string> {

@@ -325,4 +325,26 @@ export const languageTexts: Entry[] = [
   ],
 
   ['View %s', 'Voir %s', '%s ansehen', 'Vedi %s', 'Ver %s'],
+
+  // The toolkit's own names of the sheet handle and the date picker's wheels
+  [
+    'Activate to adjust the size of the dialog overlaying the screen',
+    'Activer pour ajuster la taille de la fenêtre',
+    'Aktivieren, um die Größe des Dialogs anzupassen',
+    'Attiva per regolare le dimensioni della finestra',
+    'Activar para ajustar el tamaño del cuadro de diálogo',
+  ],
+  ['Select a date', 'Choisir une date', 'Datum wählen', 'Scegli una data', 'Elegir una fecha'],
+  ['Select a day', 'Choisir un jour', 'Tag wählen', 'Scegli un giorno', 'Elegir un día'],
+  [
+    'Select a day period',
+    'Choisir matin ou après-midi',
+    'Vor- oder Nachmittag wählen',
+    'Scegli mattina o pomeriggio',
+    'Elegir mañana o tarde',
+  ],
+  ['Select a month', 'Choisir un mois', 'Monat wählen', 'Scegli un mese', 'Elegir un mes'],
+  ['Select a year', 'Choisir une année', 'Jahr wählen', 'Scegli un anno', 'Elegir un año'],
+  ['Select an hour', 'Choisir une heure', 'Stunde wählen', "Scegli un'ora", 'Elegir una hora'],
+  ['Select a minute', 'Choisir une minute', 'Minute wählen', 'Scegli un minuto', 'Elegir un minuto'],
 ];
