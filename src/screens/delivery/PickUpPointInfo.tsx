@@ -61,7 +61,7 @@ export function PickUpPointInfo({ __, restaurant, layout, currency, onClose }: P
               .join(', ')}
           </p>
           <p>{`${__('what3words')}: ${point.what3words ?? ''}`}</p>
-          <p>{`${__('Delivery Charge')}: ${formatMoney(price, currency, true)}`}</p>
+          <p>{`${__('Delivery Charge')}: ${price ? formatMoney(price, currency) : '0'}`}</p>
           <MapView
             className="pick-up-map"
             center={positionOf(restaurant.position)}
