@@ -18,6 +18,7 @@ import { searchTexts } from './texts/search';
 import { checkoutTexts } from './texts/checkout';
 import { tableTexts } from './texts/table';
 import { languageTexts } from './texts/language';
+import { screenwiringTexts } from './texts/screenwiring';
 
 type Page = 'terms_conditions' | 'privacy' | 'faqs';
 
@@ -1252,6 +1253,7 @@ const sharedTexts: Entry[] = [
 /** Every text of the app; each area of screens keeps its own table. */
 const entries: Entry[] = [
   ...sharedTexts,
+  ...screenwiringTexts,
   ...loyaltyTexts,
   ...deliveryTexts,
   ...accountTexts,
