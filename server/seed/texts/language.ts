@@ -347,4 +347,12 @@ export const languageTexts: Entry[] = [
   ['Select a year', 'Choisir une année', 'Jahr wählen', 'Scegli un anno', 'Elegir un año'],
   ['Select an hour', 'Choisir une heure', 'Stunde wählen', "Scegli un'ora", 'Elegir una hora'],
   ['Select a minute', 'Choisir une minute', 'Minute wählen', 'Scegli un minuto', 'Elegir un minuto'],
+
+  [
+    'Minimum order must be %s',
+    'La commande minimum est de %s',
+    'Der Mindestbestellwert beträgt %s',
+    "L'ordine minimo è di %s",
+    'El pedido mínimo es de %s',
+  ],
 ];
