@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import 'dayjs/locale/de';
+import 'dayjs/locale/fr';
 import { dayjs } from '../../core/i18n';
 import { hoursRows, localOpeningTimes, translatedOpeningTimes } from './hours';
 import type { OpeningEntry } from './hours';
