@@ -5,7 +5,7 @@ import type { AllergenEntry, BasketLine, Product } from './types';
 import { setUpBasketTests } from '../test/basketTestSetup';
 import { choiceLabel } from './lines';
 import { BASKET_STORAGE_KEY } from './persistence';
-import { readStoredText } from '../core/utils';
+import { STORAGE_DELAY_MS, readStoredText } from '../core/utils';
 
 const latte = aProduct();
 const oat = aChoice('OAT');
@@ -255,7 +255,7 @@ describe('the lines kept line by line', () => {
         basket.addToBasket(aLine(tea, { quantity: 3 }));
       },
     ],
-  ])('%s', (_, change) => {
+  ])('%s', async (_, change) => {
     const basket = new Basket({ persistent: true });
     basket.addToBasket(aLine(latte, { quantity: 2 }));
     basket.addToBasket(aLine(mocha));
@@ -271,5 +271,7 @@ describe('the lines kept line by line', () => {
     );
     expect(basket.getSubTotal()).toBe(fresh.getSubTotal());
     expect(readStoredText(BASKET_STORAGE_KEY)).toBe(JSON.stringify(basket.export()));
+    // Each save logs once the storage reports back: within the test, while its console is still watched.
+    await new Promise((reported) => setTimeout(reported, STORAGE_DELAY_MS + 20));
   });
 });
