@@ -15,6 +15,7 @@ import {
   useCategoryTracking,
   useMenuShown,
   useMenuRefinement,
+  ViewOrderBar,
 } from '../order';
 import { importOrderSummary } from '../orderSummary';
 import { lazyPart } from '../../core/ui';
@@ -180,6 +181,8 @@ export function WebMenuScreen({ location }: ScreenProps) {
               />
             )
           )}
+          {/* Shown instead of the summary beside the grid when the window is too narrow for both. */}
+          <ViewOrderBar />
         </section>
         {hasLines && (
           <aside className="menu-web-summary">
