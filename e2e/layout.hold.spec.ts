@@ -1,0 +1,41 @@
+import { expect, test } from '@playwright/test';
+import type { Locator } from '@playwright/test';
+import { visible } from './menuSteps';
+import { startSignedIn } from './support/steps';
+
+// Bars, badges and cards keep the size and place a customer expects, in both layouts.
+
+/** How far the bottom of `bar` lies above the bottom of the window. */
+async function gapBelow(bar: Locator): Promise<number> {
+  const box = await bar.boundingBox();
+  const height = bar.page().viewportSize()!.height;
+  expect(box).not.toBeNull();
+  return height - (box!.y + box!.height);
+}
+
+test.beforeEach(async ({ page }) => {
+  await startSignedIn(page);
+});
+
+test('the Scan tab ends in its balance bar, with a small badge that shows its star', async ({ page }) => {
+  await page.goto('/loyalty');
+  await visible(page.locator('ion-segment-button', { hasText: 'Scan' })).click();
+  const footer = visible(page.locator('.segment-tabs-footer'));
+  await expect(footer).toContainText('1250 Points Balance');
+  expect(Math.abs(await gapBelow(footer))).toBeLessThanOrEqual(2);
+
+  const badge = footer.locator('.loyalty-badge');
+  const box = (await badge.boundingBox())!;
+  expect(Math.max(box.width, box.height)).toBeLessThanOrEqual(40);
+  const star = (await badge.locator('ion-icon').boundingBox())!;
+  expect(star.width).toBeGreaterThan(8);
+});
+
+test('the vouchers keep a card size and their promo-code bar sits on the bottom edge', async ({ page }) => {
+  await page.goto('/vouchers');
+  const cards = page.locator('.voucher').filter({ visible: true });
+  await expect(cards.first()).toContainText('Free Flat White');
+  for (const box of await cards.evaluateAll((all) => all.map((card) => card.getBoundingClientRect().width)))
+    expect(box).toBeLessThanOrEqual(400);
+  expect(Math.abs(await gapBelow(visible(page.locator('.clickup-bar'))))).toBeLessThanOrEqual(2);
+});
