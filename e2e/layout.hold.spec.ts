@@ -39,3 +39,28 @@ test('the vouchers keep a card size and their promo-code bar sits on the bottom 
     expect(box).toBeLessThanOrEqual(400);
   expect(Math.abs(await gapBelow(visible(page.locator('.clickup-bar'))))).toBeLessThanOrEqual(2);
 });
+
+test('the week of opening hours reads from Monday to Sunday', async ({ page }) => {
+  await page.goto('/locations');
+  const days = visible(page.locator('.store-hours')).locator('dt');
+  await expect(days.first()).toBeVisible();
+  const names = await days.allTextContents();
+  expect(names[0]).toMatch(/^(Monday|Mon - Fri)$/);
+  expect(names.at(-1)).toBe('Sunday');
+});
+
+test('order history rows show the whole place and order number', async ({ page }) => {
+  await page.goto('/history');
+  await visible(page.locator('ion-segment-button', { hasText: 'Orders' })).click();
+  const labels = page.locator('button.history-row .history-label').filter({ visible: true });
+  await expect(labels.first()).toContainText('#');
+  const cut = await labels.evaluateAll((all) =>
+    all
+      .filter(
+        (label) => label.scrollHeight > label.clientHeight + 1 || label.scrollWidth > label.clientWidth + 1,
+      )
+      .map((label) => label.textContent),
+  );
+  expect(cut).toEqual([]);
+  await expect(labels.filter({ hasText: 'Tavora Manchester Northern Quarter #' }).first()).toBeVisible();
+});
