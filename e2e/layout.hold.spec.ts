@@ -64,3 +64,16 @@ test('order history rows show the whole place and order number', async ({ page }
   expect(cut).toEqual([]);
   await expect(labels.filter({ hasText: 'Tavora Manchester Northern Quarter #' }).first()).toBeVisible();
 });
+
+test("a voucher's dialog shows its whole code without scrolling", async ({ page }) => {
+  await page.goto('/vouchers');
+  const card = page.locator('.voucher').filter({ visible: true }).filter({ hasText: 'Free Flat White' });
+  await card.getByRole('button', { name: 'View' }).click();
+  const dialog = page.locator('ion-modal.voucher-modal');
+  const code = dialog.locator('.qr-code');
+  await expect(code).toBeVisible();
+  const content = (await dialog.locator('ion-content').boundingBox())!;
+  const box = (await code.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(content.y);
+  expect(box.y + box.height).toBeLessThanOrEqual(content.y + content.height);
+});
