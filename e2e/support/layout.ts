@@ -1,9 +1,12 @@
 import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
-/** The page's own scrollers (the document and each shown Ionic content area) that scroll sideways. */
-export async function sidewaysScrollers(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+/**
+ * The page's own scrollers (the document, each shown Ionic content area and the shown elements `areas` selects)
+ * that scroll sideways.
+ */
+export async function sidewaysScrollers(page: Page, areas: string[] = []): Promise<string[]> {
+  return page.evaluate((areaSelectors) => {
     const shown = (element: Element) => element.getClientRects().length > 0;
     const scrollers: [string, Element | null | undefined][] = [
       ['document', document.scrollingElement],
@@ -13,11 +16,16 @@ export async function sidewaysScrollers(page: Page): Promise<string[]> {
           `ion-content ${index} (${content.className})`,
           content.shadowRoot?.querySelector('.inner-scroll'),
         ]),
+      ...areaSelectors.flatMap((selector) =>
+        [...document.querySelectorAll(selector)]
+          .filter(shown)
+          .map((area): [string, Element | null | undefined] => [selector, area]),
+      ),
     ];
     return scrollers
       .filter(([, scroller]) => scroller && scroller.scrollWidth > scroller.clientWidth + 1)
       .map(([name, scroller]) => `${name}: ${scroller!.scrollWidth} > ${scroller!.clientWidth}`);
-  });
+  }, areas);
 }
 
 /**
