@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call } from 'redux-saga/effects';
+import { all, call } from 'typed-redux-saga';
 import { importBasketFlow, loadBasketAtStartUp, requestStoredBasketMenuAhead } from './basket';
 import { superviseWorkflow } from './core/sagas';
 import {
@@ -60,8 +60,8 @@ import { orderNoticesFlow } from './screens/orderTracker/orderNotices';
 setSignInSteps([checkValidationPopup]);
 
 /** Start-up with the steps the areas contribute. */
-function* startUpFlow(): SagaIterator {
-  yield call(initFlow, {
+function* startUpFlow() {
+  yield* call(initFlow, {
     afterSettings: [handOverStripeKey, requestStoredBasketMenuAhead],
     afterDebugSetting: [restoreAuth, startLiveUpdates],
     beforeFinish: [loadBasketAtStartUp],
@@ -69,8 +69,8 @@ function* startUpFlow(): SagaIterator {
 }
 
 /** "Order again" with the collection-slot rules of the order-start screens. */
-function* orderAgainWithSlots(): SagaIterator {
-  yield call(orderAgainFlow, { earliestTime, firstOpenSlot, collectionDateTime });
+function* orderAgainWithSlots() {
+  yield* call(orderAgainFlow, { earliestTime, firstOpenSlot, collectionDateTime });
 }
 
 /** Every root workflow, in start order; each waits for its own action type. */
@@ -124,6 +124,6 @@ export const rootWorkflows: Array<() => SagaIterator> = [
 ];
 
 /** Starts every root workflow together, each under its own supervisor, and waits for all of them. */
-export function* rootWorkflow(): SagaIterator {
-  yield all(rootWorkflows.map((workflow) => call(superviseWorkflow, workflow)));
+export function* rootWorkflow() {
+  yield* all(rootWorkflows.map((workflow) => call(superviseWorkflow, workflow)));
 }

@@ -1,6 +1,6 @@
 // Workflow-test harness for cards and orders: the real store and workflows against the demo backend.
-import type { SagaIterator, Task } from 'redux-saga';
-import { all, call } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { all, call } from 'typed-redux-saga';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { aLine, aProduct } from '../basket/fixtures';
 import { basket } from '../basket';
@@ -79,8 +79,8 @@ function startPaymentApp(provider?: PaymentProvider): PaymentTestApp {
     firstOrderOnOpen.push(store.getState().orders.orderHistory[0]);
     navigate(path, options);
   };
-  running = store.runSaga(function* root(): SagaIterator {
-    yield all([
+  running = store.runSaga(function* root() {
+    yield* all([
       call(superviseWorkflow, getProfileFlow),
       call(superviseWorkflow, updateProfileFlow),
       call(superviseWorkflow, listPaymentCardsFlow),

@@ -10,12 +10,19 @@ import {
   beforeShowTimePicker,
   loading,
   setModal,
-  showToast,
   updateProfile,
 } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectIsProfileModalOpen, selectIsShowTimePicker, selectProfile } from '../../core/store/selectors';
-import { DatePicker, FieldError, MaskIcon, SelectOption, Subtitle, Title } from '../../core/ui';
+import {
+  DatePicker,
+  FieldError,
+  MaskIcon,
+  SelectOption,
+  Subtitle,
+  Title,
+  useRaiseAlert,
+} from '../../core/ui';
 import { FIELD_LIMITS, forwardTo, latestBirthdayIso, minimumCustomerAge, sprintf } from '../../core/utils';
 import { PATHS } from '../../core/utils/routePaths';
 import { takePhoto } from '../../platform/camera';
@@ -76,6 +83,7 @@ const cameFromCards = (state: unknown) =>
 export function AccountScreen({ location }: ScreenProps) {
   const __ = useTranslation();
   const dispatch = useAppDispatch();
+  const raiseAlert = useRaiseAlert();
   const profile = useAppSelector(selectProfile);
   const language = useAppSelector(selectUserLanguage);
   const pickerOpen = useAppSelector(selectIsShowTimePicker);
@@ -121,8 +129,7 @@ export function AccountScreen({ location }: ScreenProps) {
     dispatch(beforeCloseTimePicker());
   };
 
-  const alert = (failure: PictureFailure) =>
-    dispatch(showToast(__(PICTURE_FAILURE_MESSAGES[failure]), 'danger'));
+  const alert = (failure: PictureFailure) => raiseAlert(PICTURE_FAILURE_MESSAGES[failure], 'danger');
 
   const choose = (candidate: ChosenPicture | undefined, size = 0) => {
     if (!candidate) return;
