@@ -1,5 +1,6 @@
 import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+import { transitionsEnded } from './axe';
 
 /**
  * The page's own scrollers (the document, each shown Ionic content area and the shown elements `areas` selects)
@@ -34,6 +35,8 @@ export async function sidewaysScrollers(page: Page, areas: string[] = []): Promi
  */
 export async function expectReachable(page: Page, target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
+  // Measured where it comes to rest, not while a dialog or page is still sliding in.
+  await transitionsEnded(page);
   const box = await target.boundingBox();
   const width = page.viewportSize()!.width;
   expect(box, 'the element has a box').not.toBeNull();
