@@ -34,11 +34,15 @@ for (const window of windows) {
       await expectReachable(page, product);
 
       await product.click();
-      await visible(page.getByRole('radio', { name: /^Whole milk/ })).click();
+      const milk = visible(page.getByRole('radio', { name: /^Whole milk/ }));
+      await milk.click();
+      await expect(milk).toBeChecked();
       const add = button(page, 'Add to Order');
       await expectReachable(page, add);
       await fitsTheWidth(page, 'the item');
       await add.click();
+      // The web layout's item dialog has gone (the phone's item screen has no dialog).
+      await expect(page.locator('ion-modal.item-modal')).toBeHidden();
 
       // Beside the grid where the window has room for both; on a screen of its own where it has not.
       const viewOrder = visible(page.locator('.view-order-bar'));
