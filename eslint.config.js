@@ -53,6 +53,19 @@ const layerZones = [
     from: [...APP_ENTRY, './src/test/**'],
     message: 'Screens import neither the app’s entry modules nor the test harnesses.',
   })),
+  {
+    target: ['core', 'services', 'platform', 'basket', 'shell', 'screens/shared']
+      .map(layer)
+      .concat(APP_ENTRY),
+    from: './src/test/**',
+    message:
+      'The app’s own code imports no test harness, fake or fixture: those live in src/test for the tests.',
+  },
+  {
+    target: layer('screens'),
+    from: './src/shell/routes.ts',
+    message: 'Screens take their props’ type from shell/routeEntry.ts: the routes table imports the screens.',
+  },
 ];
 
 // A screen area reaches another only through that area's index.ts.

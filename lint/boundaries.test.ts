@@ -8,6 +8,8 @@ describe('import boundaries', () => {
     ['areaImportsIndex.ts', 'src/screens/orderWeb/probe.ts', []],
     ['sharedImportsArea.ts', 'src/screens/shared/probe.ts', ['import-x/no-restricted-paths']],
     ['screenImportsHarness.ts', 'src/screens/payment/probe.ts', ['import-x/no-restricted-paths']],
+    ['basketImportsFake.ts', 'src/basket/probe.ts', ['import-x/no-restricted-paths']],
+    ['screenImportsRoutesTable.ts', 'src/screens/history/probe.ts', ['import-x/no-restricted-paths']],
     ['cycleThroughIndex.ts', 'src/core/utils/values.ts', ['import-x/no-cycle']],
   ])('%s as %s fails %j', async (fixture, filePath, rules) => {
     expect(await failedRules(fixture, filePath)).toEqual(rules);

@@ -17,6 +17,7 @@ import { resilienceTexts } from './texts/resilience';
 import { searchTexts } from './texts/search';
 import { checkoutTexts } from './texts/checkout';
 import { tableTexts } from './texts/table';
+import { screenwiringTexts } from './texts/screenwiring';
 
 type Page = 'terms_conditions' | 'privacy' | 'faqs';
 
@@ -1258,6 +1259,7 @@ const sharedTexts: Entry[] = [
 /** Every text of the app; each area of screens keeps its own table. */
 const entries: Entry[] = [
   ...sharedTexts,
+  ...screenwiringTexts,
   ...loyaltyTexts,
   ...deliveryTexts,
   ...accountTexts,

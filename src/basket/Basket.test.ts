@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Basket } from './Basket';
-import { aLine, aProduct, aRecordingBasket, aRestaurant, toastsOf } from './fixtures';
-import { setUpBasketTests } from './testSetup';
+import { aLine, aProduct, aRecordingBasket, aRestaurant, toastsOf } from '../test/basketFixtures';
+import { setUpBasketTests } from '../test/basketTestSetup';
 
 setUpBasketTests('/order');
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Basket } from './Basket';
-import { aChoice, aGroup, aLine, aProduct, aRecordingBasket, aRestaurant } from './fixtures';
+import { aChoice, aGroup, aLine, aProduct, aRecordingBasket, aRestaurant } from '../test/basketFixtures';
 import type { AllergenEntry, BasketLine, Product } from './types';
-import { setUpBasketTests } from './testSetup';
+import { setUpBasketTests } from '../test/basketTestSetup';
 import { choiceLabel } from './lines';
 
 const latte = aProduct();

@@ -5,7 +5,7 @@ import { createMemoryNavigator, getCurrentPath, readStoredText, setNavigator, st
 import { Basket } from './Basket';
 import { BASKET_STORAGE_KEY } from './persistence';
 import type { BasketAction } from './Basket';
-import { aChoice, aLine, aProduct, aRestaurant } from './fixtures';
+import { aChoice, aLine, aProduct, aRestaurant } from '../test/basketFixtures';
 
 let logLines: unknown[][] = [];
 let actions: BasketAction[];

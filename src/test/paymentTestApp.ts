@@ -2,7 +2,7 @@
 import type { Task } from 'redux-saga';
 import { all, call } from 'typed-redux-saga';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
-import { aLine, aProduct } from '../basket/fixtures';
+import { aLine, aProduct } from './basketFixtures';
 import { basket } from '../basket';
 import type { Product } from '../basket';
 import { builtInConfig, setConfig } from '../core/config';

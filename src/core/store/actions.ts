@@ -91,6 +91,7 @@ export const LOCATION_CODE_CHECK = 'LOCATION_CODE_CHECK' as const;
 export const SET_LOCATION_CODE_DATA = 'SET_LOCATION_CODE_DATA' as const;
 export const ADD_PICKUP_POINT = 'ADD_PICKUP_POINT' as const;
 export const STORE_PICKUP_POINT = 'STORE_PICKUP_POINT' as const;
+export const REMOVE_SAVED_ADDRESS = 'REMOVE_SAVED_ADDRESS' as const;
 export const STORE_ITEM_WEB = 'STORE_ITEM_WEB' as const;
 
 // In the vocabulary but sent by no part of the app; kept so that the names stay reserved.
@@ -407,6 +408,11 @@ export const addPickupPoint = defineAction(ADD_PICKUP_POINT, (pickUpPoint: unkno
   code,
 }));
 export const storePickupPoint = defineAction(STORE_PICKUP_POINT, (pickUpPoint: unknown) => ({ pickUpPoint }));
+/** The customer asks to forget a saved delivery address, known by its first line and postcode. */
+export const removeSavedAddress = defineAction(
+  REMOVE_SAVED_ADDRESS,
+  (address: { addressLine1: string; postalCode: string }) => ({ address }),
+);
 export const storeItemWeb = defineAction(
   STORE_ITEM_WEB,
   (item: unknown, cb: WorkflowStep | null = null): { item: unknown; cb?: WorkflowStep | null } => ({

@@ -40,7 +40,7 @@ import {
 import type { PictureFailure } from '../../services/profilePicture';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import { PageLayout } from '../../shell/PageLayout';
-import type { ScreenProps } from '../../shell/routes';
+import type { ScreenProps } from '../../shell/routeEntry';
 import avatarPlaceholder from '../../theme/avatar-placeholder.svg';
 import {
   birthdayToIso,
@@ -324,6 +324,9 @@ export function AccountScreen({ location }: ScreenProps) {
             onClick={() => forwardTo(PATHS.cards, { addCardFromAccount: true })}
           >
             {__('Manage My Payment Cards')}
+          </IonButton>
+          <IonButton expand="block" fill="outline" onClick={() => forwardTo(PATHS.savedAddresses)}>
+            {__('Manage My Addresses')}
           </IonButton>
         </div>
         <DeleteAccount />

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectAllergens, selectProfile } from '../../core/store/selectors';
 import { getItemAllergens } from '../../core/utils';
 import { PageLayout } from '../../shell/PageLayout';
-import type { ScreenProps } from '../../shell/routes';
+import type { ScreenProps } from '../../shell/routeEntry';
 import { keptCodes } from './allergenFlags';
 import { saveMyAllergens, useMyAllergens } from './myAllergens';
 import type { MyAllergensChoice } from '../../core/store';

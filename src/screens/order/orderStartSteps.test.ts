@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
-import { aLine, aRecordingBasket, aRestaurant } from '../../basket/fixtures';
+import { aLine, aRecordingBasket, aRestaurant } from '../../test/basketFixtures';
 import { demoBackend } from '../../test/demoBackend';
 import {
   chooseCollectionSlot,

@@ -10,8 +10,8 @@ import {
 } from '../../core/store/actions';
 import { createPaymentProvider } from '../../platform/payment';
 import type { PaymentProvider } from '../../platform/payment';
-import { fakeBrowserStripe, phoneProvider } from '../../platform/payment/fakeStripe';
-import type { FakePluginAnswers } from '../../platform/payment/fakeStripe';
+import { fakeBrowserStripe, phoneProvider } from '../../test/fakeStripe';
+import type { FakePluginAnswers } from '../../test/fakeStripe';
 import { builtInConfig, setConfig } from '../../core/config';
 import { api } from '../../services/api';
 import { TEST_CARDS, demoBackend } from '../../test/demoBackend';
@@ -325,6 +325,8 @@ describe('an order request that gets no answer in time', () => {
       expectCompleted(app);
       expect(await backendOrders()).toBe(before + made);
     },
+    // The backend answers only after the time-out and both reads of the history: more than 4.5 s by design.
+    15_000,
   );
 });
 
