@@ -92,11 +92,16 @@ test('the menu and an item: the chosen category and option marked, the solid but
   const categories = visible(page.locator('.category-bar')).locator('.category-button');
   await expect(categories.first()).toBeVisible();
   const backgrounds = await styleOf(categories, 'background-color');
-  expect(backgrounds[0]).toBe(highlight);
-  expect(backgrounds.slice(1).filter((colour) => colour === highlight)).toEqual([]);
+  const active = await categories.evaluateAll((all) =>
+    all.map((category) => category.classList.contains('active')),
+  );
+  expect(active.filter(Boolean)).toHaveLength(1);
+  backgrounds.forEach((colour, index) => expect(colour === highlight).toBe(active[index]));
 
   await visible(page.getByText('Flat White', { exact: true })).click();
-  await visible(page.getByRole('radio', { name: /^Whole milk/ })).click();
+  const milk = visible(page.getByRole('radio', { name: /^Whole milk/ }));
+  await milk.click();
+  await expect(milk).toBeChecked();
   const options = page.locator('ion-radio').filter({ visible: true });
   const checked = await options.evaluateAll((all) =>
     all.map((option) => option.classList.contains('radio-checked')),

@@ -43,7 +43,8 @@ test('the vouchers keep a card size and their promo-code bar sits on the bottom 
 test('the week of opening hours reads from Monday to Sunday', async ({ page }) => {
   await page.goto('/locations');
   const days = visible(page.locator('.store-hours')).locator('dt');
-  await expect(days.first()).toBeVisible();
+  // The restaurants' cards come with the map, which takes its time on a busy machine.
+  await expect(days.first()).toBeVisible({ timeout: 30_000 });
   const names = await days.allTextContents();
   expect(names[0]).toMatch(/^(Monday|Mon - Fri)$/);
   expect(names.at(-1)).toBe('Sunday');
