@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator } from '@playwright/test';
 import { visible } from './menuSteps';
-import { startSignedIn } from './support/steps';
+import { resetBackend, startSignedIn } from './support/steps';
 
 // Bars, badges and cards keep the size and place a customer expects, in both layouts.
 
@@ -14,6 +14,8 @@ async function gapBelow(bar: Locator): Promise<number> {
 }
 
 test.beforeEach(async ({ page }) => {
+  // A favourite or a change left by an earlier test would change which card and rows show first.
+  await resetBackend();
   await startSignedIn(page);
 });
 
@@ -43,8 +45,7 @@ test('the vouchers keep a card size and their promo-code bar sits on the bottom 
 test('the week of opening hours reads from Monday to Sunday', async ({ page }) => {
   await page.goto('/locations');
   const days = visible(page.locator('.store-hours')).locator('dt');
-  // The restaurants' cards come with the map, which takes its time on a busy machine.
-  await expect(days.first()).toBeVisible({ timeout: 30_000 });
+  await expect(days.first()).toBeVisible();
   const names = await days.allTextContents();
   expect(names[0]).toMatch(/^(Monday|Mon - Fri)$/);
   expect(names.at(-1)).toBe('Sunday');
