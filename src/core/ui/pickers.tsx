@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { IonDatetime, IonModal, IonSelect, IonSelectOption } from '@ionic/react';
+import { translateToolkitLabels } from './toolkitLabels';
 import { useTranslation } from '../i18n';
 import { formatPickerValue, normalizePickerValue } from './pickerFormat';
 import './pickers.css';
@@ -87,6 +88,7 @@ function DateTimeField({
         isOpen={open}
         onDidDismiss={closePicker}
         className="picker-modal"
+        onDidPresent={(event) => translateToolkitLabels(event.target as Element, __)}
         breakpoints={[0, 1]}
         initialBreakpoint={1}
       >

@@ -58,7 +58,7 @@ export function ChooseMenuModal(props: ChooseMenuModalProps) {
             {menus.map((menu) => (
               <IonItem key={String(menu.ikentooMenuId)}>
                 <IonRadio value={String(menu.ikentooMenuId)} justify="space-between">
-                  {menu.menuName ?? ''}
+                  {__(menu.menuName ?? '')}
                 </IonRadio>
               </IonItem>
             ))}
