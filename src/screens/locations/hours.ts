@@ -67,8 +67,9 @@ const mondayFirst = (entry: OpeningEntry) => {
 };
 
 /**
- * One row per entry, from Monday to Sunday whatever order the backend lists them in. When Monday to Friday are all there and open alike, the rows of
- * Monday to Thursday are left out and Friday's is labelled "Mon - Fri"; Saturday and Sunday keep their own rows.
+ * One row per entry, from Monday to Sunday whatever order the backend lists them in. When Monday to Friday are all
+ * there and open alike, the rows of Monday to Thursday are left out and Friday's is labelled "Mon - Fri"; Saturday
+ * and Sunday keep their own rows.
  */
 export function hoursRows(entries: readonly OpeningEntry[], __: Translate): HoursRow[] {
   const hoursOf = (entry: OpeningEntry) => `${text(entry.open_time)} - ${text(entry.close_time)}`;
