@@ -1,12 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { startCollectionOrder } from './checkout.steps';
 import { visible } from './menuSteps';
-import { atMiddayTomorrow, startSignedIn } from './support/steps';
+import { atMiddayTomorrow, resetBackend, startSignedIn } from './support/steps';
 
 // The desktop's first screen is the menu: with nowhere in the app before it, it shows no back arrow.
 test('the first screen has no back arrow; the menu reached from the order types has one', async ({
   page,
 }) => {
+  await resetBackend();
   await startSignedIn(page);
   await atMiddayTomorrow(page);
   await page.goto('/dashboard');
