@@ -84,9 +84,9 @@ test('every published restaurant with a place has a marker and a card, the first
   await expect(marker(page, 'Tavora Covent Garden')).toHaveAttribute('aria-pressed', 'true');
   await expect(card(page)).toContainText('14 King Street, Covent Garden, London');
   await expect(card(page).locator('.store-hours > div')).toHaveText([
-    'Sunday09:00 - 20:00',
     'Mon - Fri07:00 - 22:00',
     'Saturday08:00 - 22:00',
+    'Sunday09:00 - 20:00',
   ]);
   await expect(card(page)).toContainText('020 7946 0123');
   await expect(card(page)).toContainText('coventgarden@tavora-demo.co.uk');

@@ -81,6 +81,27 @@ describe('hoursRows', () => {
       inEnglish,
       ['Saturday 10:00 - 14:00', 'Sunday 11:00 - 13:00'],
     ],
+    [
+      // The backend lists its week from Sunday; a customer here reads it from Monday.
+      'a week listed from Sunday: read from Monday, Sunday last',
+      [0, 1, 2, 3, 4, 5, 6].map((index) => day(index, '09:00', index === 3 ? '16:00' : '17:00')),
+      inEnglish,
+      [
+        'Monday 09:00 - 17:00',
+        'Tuesday 09:00 - 17:00',
+        'Wednesday 09:00 - 16:00',
+        'Thursday 09:00 - 17:00',
+        'Friday 09:00 - 17:00',
+        'Saturday 09:00 - 17:00',
+        'Sunday 09:00 - 17:00',
+      ],
+    ],
+    [
+      'a folded week listed from Sunday',
+      [day(0, '10:00', '16:00'), ...week().filter((entry) => entry.day_code !== 'w0')],
+      inEnglish,
+      ['Mon - Fri 09:00 - 17:00', 'Saturday 10:00 - 16:00', 'Sunday 10:00 - 16:00'],
+    ],
     ['no entries', [], inEnglish, []],
     [
       'day names and the folded label translated',

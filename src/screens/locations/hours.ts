@@ -60,9 +60,16 @@ export function translatedOpeningTimes(openingTimes: string, __: Translate): str
   return result;
 }
 
+/** Where a day stands in a week read from Monday (w1) to Sunday (w0); entries with no known day go last. */
+const mondayFirst = (entry: OpeningEntry) => {
+  const match = /^w([0-6])$/.exec(text(entry.day_code));
+  return match ? (Number(match[1]) + 6) % 7 : 7;
+};
+
 /**
- * One row per entry, in the backend's order. When Monday to Friday are all there and open alike, the rows of
- * Monday to Thursday are left out and Friday's is labelled "Mon - Fri"; Saturday and Sunday keep their own rows.
+ * One row per entry, from Monday to Sunday whatever order the backend lists them in. When Monday to Friday are all
+ * there and open alike, the rows of Monday to Thursday are left out and Friday's is labelled "Mon - Fri"; Saturday
+ * and Sunday keep their own rows.
  */
 export function hoursRows(entries: readonly OpeningEntry[], __: Translate): HoursRow[] {
   const hoursOf = (entry: OpeningEntry) => `${text(entry.open_time)} - ${text(entry.close_time)}`;
@@ -74,7 +81,8 @@ export function hoursRows(entries: readonly OpeningEntry[], __: Translate): Hour
       .every((entry) => hoursOf(entry) === weekdayHours[0]) &&
     weekdayHours.every((hours) => hours !== undefined);
 
-  return entries
+  return [...entries]
+    .sort((a, b) => mondayFirst(a) - mondayFirst(b))
     .filter((entry) => !(fold && FOLDED_INTO_FRIDAY.has(text(entry.day_code))))
     .map((entry) => ({
       day: fold && text(entry.day_code) === 'w5' ? __('Mon - Fri') : __(capitalised(text(entry.day))),

@@ -16,6 +16,7 @@ export { useCategoryTracking } from './orderList/useCategoryTracking';
 export { useMenuShown } from './orderList/useMenuShown';
 export { useMenuRefinement } from './orderList/useMenuRefinement';
 export { ProductPrice } from './orderList/ProductText';
+export { ViewOrderBar } from './orderList/ViewOrderBar';
 export { ItemDetailsContent } from './itemDetails/ItemDetailsContent';
 export { Incrementer } from './itemDetails/Incrementer';
 export { PillGroup } from './itemDetails/PillGroup';

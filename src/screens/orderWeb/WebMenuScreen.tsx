@@ -1,3 +1,4 @@
+import { useIonRouter } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { basket } from '../../basket';
 import type { Product } from '../../basket';
@@ -15,6 +16,7 @@ import {
   useCategoryTracking,
   useMenuShown,
   useMenuRefinement,
+  ViewOrderBar,
 } from '../order';
 import { importOrderSummary } from '../orderSummary';
 import { lazyPart } from '../../core/ui';
@@ -22,7 +24,7 @@ import { retryableImport } from '../../core/utils';
 import { useAppSelector, useBasketUpdated } from '../../core/store/hooks';
 import { selectProfile } from '../../core/store/selectors';
 import { MenuItemGrid, cardsPerRow, cardsPerRowIn, webRowHeight } from './orderList/MenuItemGrid';
-import { webMenuBack } from './webMenuBack';
+import { hasWebMenuBack, webMenuBack } from './webMenuBack';
 import '../shared/menu.css';
 import { TableTag } from '../shared/TableTag';
 import './webMenu.css';
@@ -92,6 +94,19 @@ function useFocusBackToCard(rows: unknown) {
   );
 }
 
+/**
+ * Whether the toolkit's router has a page to go back to. The page's first frame is drawn at build time with no
+ * router, and is only ever the visit's first screen: nothing to go back to.
+ */
+function useCanGoBack(): boolean {
+  const router = useIonRouter();
+  try {
+    return router.canGoBack();
+  } catch {
+    return false;
+  }
+}
+
 interface ModalState {
   product: Product | null;
   isOpen: boolean;
@@ -146,9 +161,11 @@ export function WebMenuScreen({ location }: ScreenProps) {
     [],
   );
   const hasLines = basket.itemsCount() > 0;
+  const canGoBack = useCanGoBack();
 
   return (
     <PageLayout
+      hideBack={!hasWebMenuBack(location.state, canGoBack)}
       backHandler={() => webMenuBack(location.state)}
       scrollY={false}
       noPadding
@@ -180,6 +197,8 @@ export function WebMenuScreen({ location }: ScreenProps) {
               />
             )
           )}
+          {/* Shown instead of the summary beside the grid when the window is too narrow for both. */}
+          <ViewOrderBar />
         </section>
         {hasLines && (
           <aside className="menu-web-summary">

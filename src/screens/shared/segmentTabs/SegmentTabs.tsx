@@ -5,6 +5,7 @@ import { useLocation } from 'react-router-dom';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
+import { star } from 'ionicons/icons';
 import { Icon } from '../../../core/ui';
 import { useTranslation } from '../../../core/i18n';
 import { tabAfterNavigation, tabOnFirstShow } from './tabSelection';
@@ -81,7 +82,9 @@ export function SegmentTabs({ tabs, firstTab = 0, footer }: SegmentTabsProps) {
       </Swiper>
       {footer?.kind === 'balance' && footer.tabIndex === selected && (
         <div className="segment-tabs-footer">
-          <span className="loyalty-badge small" aria-hidden="true" />
+          <span className="loyalty-badge small" aria-hidden="true">
+            <Icon icon={star} />
+          </span>
           <strong>{__('Loyalty')}</strong>
           <span>
             {footer.balance} {__('Points Balance')}
