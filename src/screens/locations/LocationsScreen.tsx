@@ -153,7 +153,13 @@ export function LocationsScreen() {
   const canMove = stores.length > 1;
 
   return (
-    <PageLayout title={__('Location')} scrollY={false} noPadding contentClassName="locations-content">
+    <PageLayout
+      title={__('Location')}
+      titleIsHeading
+      scrollY={false}
+      noPadding
+      contentClassName="locations-content"
+    >
       <LoadingOverlay loading={stores.length === 0}>
         <div className="locations-screen">
           <div className="locations-map" ref={mapArea}>

@@ -149,6 +149,7 @@ export function WebMenuScreen({ location }: ScreenProps) {
 
   return (
     <PageLayout
+      title={__('Menu')}
       backHandler={() => webMenuBack(location.state)}
       scrollY={false}
       noPadding
