@@ -44,6 +44,13 @@ const toastColor = (toastType: string | undefined): ToastContent['color'] =>
   toastType === 'success' || toastType === 'danger' ? toastType : 'warning';
 
 /**
+ * Only news of success goes by itself, after the setting's time: a warning or a failure asks the customer to act,
+ * so it stays until they close it.
+ */
+const toastDuration = (toastType: string | undefined) =>
+  toastType === 'success' ? (getConfig().general?.toastDuration ?? 0) : 0;
+
+/**
  * Presents one toast at a time through Ionic's controller: React never owns the toast's element, which Ionic
  * removes by itself once the toast is dismissed.
  */
@@ -110,7 +117,7 @@ export function ToastDisplay() {
         key: `alert:${alertsClosed}:${codeTries}:${head.message}`,
         message: __(head.message),
         color: toastColor(head.toastType),
-        duration: getConfig().general?.toastDuration ?? 0,
+        duration: toastDuration(head.toastType),
         closeLabel: __('Close'),
         // The alert leaves the queue together with the separator kept behind it.
         onDismissed: (role) => {
