@@ -15,3 +15,4 @@ export type { TextFieldProps } from './TextField';
 export { Icon } from './Icon';
 export type { IconProps } from './Icon';
 export { LazyAlert } from './LazyAlert';
+export { useDialogFocus } from './dialogFocus';

@@ -6,6 +6,7 @@ import { formatPickerValue, normalizePickerValue } from './pickerFormat';
 import './pickers.css';
 import type { PickerPresentation } from './pickerFormat';
 import { joinClassNames } from './text';
+import { useDialogFocus } from './dialogFocus';
 
 export interface DateTimePickerProps {
   /** ISO 8601 text ("2024-03-01", "2024-03-01T19:05"); empty or absent shows the placeholder. */
@@ -60,6 +61,7 @@ function DateTimeField({
 }: DateTimePickerProps) {
   const __ = useTranslation();
   const [open, setOpen] = useState(false);
+  const focus = useDialogFocus();
   const shown = formatPickerValue(value, displayFormat ?? DEFAULT_DISPLAY_FORMATS[presentation] ?? 'L');
 
   const openPicker = () => {
@@ -85,7 +87,11 @@ function DateTimeField({
       </button>
       <IonModal
         isOpen={open}
-        onDidDismiss={closePicker}
+        onWillPresent={focus.onWillPresent}
+        onDidDismiss={() => {
+          closePicker();
+          focus.onDidDismiss();
+        }}
         className="picker-modal"
         breakpoints={[0, 1]}
         initialBreakpoint={1}
