@@ -7,7 +7,7 @@ import { button, visible } from './menuSteps';
 import { control } from './support/control';
 import { atMiddayTomorrow, startSignedIn } from './support/steps';
 
-const isWeb = (page: Page) => test.info().project.name === 'web';
+const isWeb = () => test.info().project.name === 'web';
 
 /** Whether the focused element is `target` itself or inside it (a dialog). */
 const focusIn = (target: Locator) =>
@@ -79,7 +79,7 @@ test('the date of birth picker takes the focus and gives it back to its field', 
 test('a product opened from the web menu takes the focus and gives it back to the product', async ({
   page,
 }) => {
-  test.skip(!isWeb(page), 'a screen of its own on the phone');
+  test.skip(!isWeb(), 'a screen of its own on the phone');
   await page.goto('/order');
   const product = visible(
     page.locator('.menu-web-list').getByRole('button', { name: /Full English Breakfast/ }),

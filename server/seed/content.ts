@@ -17,6 +17,7 @@ import { resilienceTexts } from './texts/resilience';
 import { searchTexts } from './texts/search';
 import { checkoutTexts } from './texts/checkout';
 import { tableTexts } from './texts/table';
+import { accessibilityTexts } from './texts/accessibility';
 
 type Page = 'terms_conditions' | 'privacy' | 'faqs';
 
@@ -1275,6 +1276,7 @@ const entries: Entry[] = [
   ...membersTexts,
   ...resilienceTexts,
   ...tableTexts,
+  ...accessibilityTexts,
 ];
 
 /** The whole catalog: language code to English key to translation. */

@@ -16,3 +16,4 @@ export { Icon } from './Icon';
 export type { IconProps } from './Icon';
 export { LazyAlert } from './LazyAlert';
 export { useDialogFocus } from './dialogFocus';
+export { InputClearButton } from './InputClearButton';

@@ -7,6 +7,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import { Icon } from '../../../core/ui';
 import { useTranslation } from '../../../core/i18n';
+import { slideSpeed } from '../../../core/utils/motion';
 import { tabAfterNavigation, tabOnFirstShow } from './tabSelection';
 import './segmentTabs.css';
 
@@ -68,6 +69,7 @@ export function SegmentTabs({ tabs, firstTab = 0, footer }: SegmentTabsProps) {
       <Swiper
         className="segment-tabs-pages"
         initialSlide={selected}
+        speed={slideSpeed()}
         onSwiper={(instance) => {
           swiper.current = instance;
         }}
