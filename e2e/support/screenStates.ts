@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { addToBasket, button, payButton, startCollectionOrder } from '../checkout.steps';
 import { visible } from '../menuSteps';
+import { chooseFromList, listEntries, openList } from './pickers';
 import { routedPaths } from './routedScreens';
 import type { RoutedPath } from './routedScreens';
 
@@ -227,3 +228,151 @@ export async function orderUnderWay(page: Page): Promise<void> {
   await startCollectionOrder(page);
   await addToBasket(page, 'Espresso');
 }
+
+/** A dialog, or a state of a screen the routes alone do not reach, and how the customer gets to it. */
+export interface ScreenState {
+  name: string;
+  /** Opens it and answers where it shows, once it does. */
+  open: (page: Page) => Promise<Locator>;
+  /** The only customer it is for. */
+  for?: Who;
+  /** The only layout that has it. */
+  layout?: Layout;
+}
+
+const shownDialog = (page: Page, text: string) =>
+  page.locator('ion-modal.show-modal').filter({ hasText: text });
+const openAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
+const segment = (page: Page, label: string) =>
+  visible(page.locator('ion-segment-button', { hasText: label }));
+
+async function collectionDetails(page: Page): Promise<Locator> {
+  await page.goto('/delivery-options');
+  await button(page, 'Click & Collect').click();
+  const dialog = page.locator('ion-modal.collection-details');
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+export const SCREEN_STATES: readonly ScreenState[] = [
+  {
+    name: 'the restaurant list of the collection details',
+    open: async (page) => {
+      const dialog = await collectionDetails(page);
+      await dialog.locator('.location-picker').filter({ visible: true }).first().click();
+      await expect(listEntries(page).first()).toBeVisible();
+      return openList(page);
+    },
+  },
+  {
+    name: 'the collection times',
+    open: async (page) => {
+      const dialog = await collectionDetails(page);
+      await chooseFromList(page, dialog.locator('.location-picker'), 'Tavora Covent Garden');
+      await dialog.locator('.time-picker').click();
+      await expect(listEntries(page).first()).toBeVisible();
+      return openList(page);
+    },
+  },
+  {
+    name: 'the menu choice',
+    open: async (page) => {
+      const dialog = await collectionDetails(page);
+      await chooseFromList(page, dialog.locator('.location-picker'), 'Tavora Covent Garden');
+      await dialog.locator('.time-picker').click();
+      await openList(page).locator('button[role=radio]:not([disabled])').nth(1).click();
+      await dialog.getByRole('button', { name: 'Next' }).click();
+      const chooseMenu = shownDialog(page, 'Choose menu');
+      await expect(chooseMenu.getByRole('radio').first()).toBeVisible();
+      return chooseMenu;
+    },
+  },
+  {
+    name: 'the date of birth picker',
+    for: 'signed in',
+    open: async (page) => {
+      await page.goto('/account');
+      await visible(page.getByRole('button', { name: 'Date of Birth' })).click();
+      const picker = page.locator('ion-modal.picker-modal.show-modal');
+      await expect(picker.locator('ion-datetime')).toBeVisible();
+      return picker;
+    },
+  },
+  {
+    name: 'the language picker',
+    for: 'signed in',
+    open: async (page) => {
+      await page.goto('/account');
+      await visible(page.locator('.account-screen ion-select')).click();
+      await expect(openAlert(page).getByRole('radio').first()).toBeVisible();
+      return openAlert(page);
+    },
+  },
+  {
+    name: 'the account deletion dialog',
+    for: 'signed in',
+    open: async (page) => {
+      await page.goto('/account');
+      await button(page, 'Delete my account').click();
+      const dialog = shownDialog(page, 'Enter your password to confirm.');
+      await expect(dialog).toBeVisible();
+      return dialog;
+    },
+  },
+  {
+    name: 'the voucher dialog',
+    for: 'signed in',
+    open: async (page) => {
+      await page.goto('/vouchers');
+      await visible(page.getByRole('button', { name: 'View Free Flat White' })).click();
+      const dialog = page.locator('ion-modal.voucher-modal.show-modal');
+      await expect(dialog.locator('.voucher-details')).toBeVisible();
+      return dialog;
+    },
+  },
+  {
+    name: 'the Scan tab of the loyalty screen',
+    for: 'signed in',
+    open: async (page) => {
+      await page.goto('/loyalty');
+      await segment(page, 'Scan').click();
+      await expect(visible(page.locator('.membership-code'))).toBeVisible();
+      return page.locator('body');
+    },
+  },
+  {
+    name: 'the orders tab of the history',
+    for: 'signed in',
+    open: async (page) => {
+      await page.goto('/history');
+      await segment(page, 'Orders').click();
+      await expect(visible(page.getByRole('button', { name: /#48354/ }))).toBeVisible();
+      return page.locator('body');
+    },
+  },
+  {
+    name: 'the list of restaurants',
+    open: async (page) => {
+      await page.goto('/locations');
+      await visible(page.getByRole('button', { name: 'List of restaurants' })).click();
+      const list = page.getByRole('list', { name: 'List of restaurants' });
+      await expect(list.getByRole('heading').first()).toBeVisible();
+      return page.locator('body');
+    },
+  },
+  {
+    name: "a table's own link",
+    open: async (page) => {
+      await page.goto('/order-to-table?location=3001&table=12');
+      await expect(visible(page.getByRole('heading', { level: 1 }))).toBeVisible();
+      return page.locator('body');
+    },
+  },
+];
+
+/** The states of this layout for that customer. */
+export const statesFor = (who: Who): ScreenState[] =>
+  SCREEN_STATES.filter(
+    (state) =>
+      (state.for ?? who) === who && (state.layout ?? test.info().project.name) === test.info().project.name,
+  );

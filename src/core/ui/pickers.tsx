@@ -93,6 +93,7 @@ function DateTimeField({
           focus.onDidDismiss();
         }}
         className="picker-modal"
+        aria-label={ariaLabel ?? placeholder}
         breakpoints={[0, 1]}
         initialBreakpoint={1}
       >
