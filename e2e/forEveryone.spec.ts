@@ -29,6 +29,36 @@ test('the Scan tab names the membership code in the QR code and writes it out, l
   await expect(screen(page).locator('.membership-code')).toHaveText(code);
 });
 
+test("My Account's clear buttons are named for their fields, and the language list has only languages", async ({
+  page,
+}) => {
+  await startSignedIn(page);
+  await page.goto('/account');
+  const firstName = visible(page.getByRole('textbox', { name: 'First Name' }));
+  await expect(firstName).toHaveValue('Emma');
+  await expect(page.getByRole('button', { name: 'reset' })).toHaveCount(0);
+  for (const name of ['Clear first name', 'Clear last name', 'Clear email', 'Clear mobile number'])
+    await expect(visible(page.getByRole('button', { name, exact: true }))).toBeVisible();
+
+  // Reached by Tab from its field, it shows its focus; it empties the field and leaves the focus there.
+  await firstName.focus();
+  await page.keyboard.press('Tab');
+  const clear = visible(page.getByRole('button', { name: 'Clear first name' }));
+  await expect(clear).toBeFocused();
+  expect(await clear.evaluate((button) => getComputedStyle(button).outlineStyle)).not.toBe('none');
+  await page.keyboard.press('Enter');
+  await expect(firstName).toHaveValue('');
+  await expect(firstName).toBeFocused();
+  await expect(page.getByRole('button', { name: 'Clear first name' })).toHaveCount(0);
+
+  await visible(page.locator('.account-screen ion-select')).click();
+  const choices = page.locator('ion-alert:not(.overlay-hidden)').getByRole('radio');
+  await expect(choices.first()).toBeVisible();
+  const names = await choices.allInnerTexts();
+  expect(names.length).toBeGreaterThan(1);
+  expect(names.map((name) => name.trim()).filter((name) => name === '')).toEqual([]);
+});
+
 test('the restaurants show as a list of every one, and Tab reaches only the markers in view', async ({
   page,
 }) => {
