@@ -39,7 +39,9 @@ test('a refused address is marked on its field, which is described by the error 
   await expect(email).not.toHaveAttribute('aria-invalid', 'true');
 });
 
-test('a failure is announced in a live region and stays until the customer closes it', async ({ page }) => {
+test('a failure is announced in a live region and stays until closed or a newer alert takes its place', async ({
+  page,
+}) => {
   await control.setState({ frontEndAppConfig: { general: { toastDuration: 500 } } });
   await control.fail('getAppVersion', { status: 400, body: { error: { message: 'First alert' } }, times: 1 });
   await page.goto('/');
@@ -50,6 +52,18 @@ test('a failure is announced in a live region and stays until the customer close
   // Well past the setting's time, it is still there.
   await page.waitForTimeout(2000);
   await expect(liveRegion).toBeVisible();
-  await toast.getByRole('button', { name: 'Close' }).click();
+
+  // A newer alert takes its place, announced in turn, and stays as well.
+  await control.fail('getAppVersion', {
+    status: 400,
+    body: { error: { message: 'Second alert' } },
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'Try again' }).click();
+  const second = page.locator('ion-toast').filter({ hasText: 'Second alert' });
+  await expect(second.locator('[role="status"][aria-live="polite"]')).toHaveText('Second alert');
   await expect(toast).toHaveCount(0);
+  await page.waitForTimeout(1500);
+  await second.getByRole('button', { name: 'Close' }).click();
+  await expect(second).toHaveCount(0);
 });
