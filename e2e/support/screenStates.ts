@@ -363,8 +363,10 @@ export const SCREEN_STATES: readonly ScreenState[] = [
   {
     name: "a table's own link",
     open: async (page) => {
+      // It opens the table's menu, the table named over it.
       await page.goto('/order-to-table?location=3001&table=12');
-      await expect(visible(page.getByRole('heading', { level: 1 }))).toBeVisible();
+      await expect(page).toHaveURL(/\/order$/);
+      await expect(visible(page.getByText('Table 12 · Tavora Covent Garden'))).toBeVisible();
       return page.locator('body');
     },
   },

@@ -156,6 +156,8 @@ export function ToastDisplay() {
       }
     : undefined;
   usePresentedToast(request);
-  useGivingWay(request?.key, Boolean(queue?.slice(1).some((entry) => entry.message)), closeHead);
+  // A timed toast goes by itself; only one kept on screen gives way.
+  const nextWaiting = request?.duration === 0 && Boolean(queue?.slice(1).some((entry) => entry.message));
+  useGivingWay(request?.key, nextWaiting, closeHead);
   return null;
 }
