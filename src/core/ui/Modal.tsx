@@ -45,16 +45,12 @@ export function Modal({
 }: ModalProps) {
   const __ = useTranslation();
   const modal = useRef<HTMLIonModalElement>(null);
-  const focus = useDialogFocus();
+  const focus = useDialogFocus(onDidDismiss);
   return (
     <IonModal
       ref={modal}
       isOpen={isOpen}
-      onWillPresent={focus.onWillPresent}
-      onDidDismiss={() => {
-        onDidDismiss();
-        focus.onDidDismiss();
-      }}
+      {...focus}
       aria-label={label ?? (typeof title === 'string' ? title : undefined)}
       className={joinClassNames('modal-wrapper', className)}
     >

@@ -20,8 +20,9 @@ function screenHeading(): HTMLElement | undefined {
  * Gives the focus back when a dialog has closed: to the control that opened it, or, when that is gone (the dialog
  * opened with its screen, or the screen changed under it), to the heading of the screen on show. Ionic moves the
  * focus into the dialog as it opens; what it left behind when it closes is left alone when it is still on show.
+ * Spread the answer on the dialog (`IonModal`); `closed` runs first however it closed.
  */
-export function useDialogFocus() {
+export function useDialogFocus(closed: () => void) {
   const opener = useRef<HTMLElement | null>(null);
   return {
     onWillPresent: () => {
@@ -29,12 +30,14 @@ export function useDialogFocus() {
       opener.current = active instanceof HTMLElement && !active.closest('ion-modal') ? active : null;
     },
     // After Ionic's own clean-up of the dismissal, which may hand the focus back to a control no longer shown.
-    onDidDismiss: () =>
+    onDidDismiss: () => {
+      closed();
       setTimeout(() => {
         const active = document.activeElement;
         const kept = isShown(active) && !active.closest('ion-modal');
         if (!kept) (isShown(opener.current) ? opener.current : screenHeading())?.focus();
         opener.current = null;
-      }),
+      });
+    },
   };
 }

@@ -61,7 +61,6 @@ function DateTimeField({
 }: DateTimePickerProps) {
   const __ = useTranslation();
   const [open, setOpen] = useState(false);
-  const focus = useDialogFocus();
   const shown = formatPickerValue(value, displayFormat ?? DEFAULT_DISPLAY_FORMATS[presentation] ?? 'L');
 
   const openPicker = () => {
@@ -72,6 +71,7 @@ function DateTimeField({
     setOpen(false);
     onClose?.();
   };
+  const focus = useDialogFocus(closePicker);
 
   return (
     <>
@@ -87,11 +87,7 @@ function DateTimeField({
       </button>
       <IonModal
         isOpen={open}
-        onWillPresent={focus.onWillPresent}
-        onDidDismiss={() => {
-          closePicker();
-          focus.onDidDismiss();
-        }}
+        {...focus}
         className="picker-modal"
         aria-label={ariaLabel ?? placeholder}
         breakpoints={[0, 1]}

@@ -20,23 +20,13 @@ export interface ItemModalProps {
 /** The web layout's item details: picture, name and price over the shared details content. */
 export function ItemModal({ product, isOpen, openCount, profile, onClose }: ItemModalProps) {
   const __ = useTranslation();
-  const focus = useDialogFocus();
+  const focus = useDialogFocus(onClose);
   if (!product) return null;
   const image = product.itemRichData?.squareImageUrl;
   const name = basket.getProductName(product, profile);
   // A modal per opening: the dialog takes its label when it is made, and the details start fresh.
   return (
-    <IonModal
-      key={openCount}
-      isOpen={isOpen}
-      onWillPresent={focus.onWillPresent}
-      onDidDismiss={() => {
-        onClose();
-        focus.onDidDismiss();
-      }}
-      className="item-modal"
-      aria-label={name}
-    >
+    <IonModal key={openCount} isOpen={isOpen} {...focus} className="item-modal" aria-label={name}>
       <div className="item-modal-body">
         <IonButton fill="clear" className="item-modal-close" onClick={onClose} aria-label={__('Close')}>
           <Icon slot="icon-only" icon={closeOutline} />
