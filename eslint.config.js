@@ -14,8 +14,8 @@ const APP_ENTRY = ['./src/*.ts', './src/*.tsx'];
 const layer = (name) => `./src/${name}/**`;
 
 /**
- * The layering of docs/architecture.md: each layer imports only those below it.
- * core ← services/platform ← basket ← shell ← screens ← the app's entry modules.
+ * The layering of docs/architecture.md and the README: each layer imports only those below it.
+ * core ← platform ← services ← basket ← shell ← screens ← the app's entry modules.
  */
 const layerZones = [
   {
@@ -53,9 +53,41 @@ const layerZones = [
     from: [...APP_ENTRY, './src/test/**'],
     message: 'Screens import neither the app’s entry modules nor the test harnesses.',
   })),
+  {
+    target: ['core', 'services', 'platform', 'basket', 'shell', 'screens/shared']
+      .map(layer)
+      .concat(APP_ENTRY),
+    from: './src/test/**',
+    message:
+      'The app’s own code imports no test harness, fake or fixture: those live in src/test for the tests.',
+  },
+  {
+    target: layer('screens'),
+    from: './src/shell/routes.ts',
+    message: 'Screens take their props’ type from shell/routeEntry.ts: the routes table imports the screens.',
+  },
 ];
 
 // A screen area reaches another only through that area's index.ts.
+// Workflows take their types from their effects: `yield*` of typed-redux-saga's effects gives each step the
+// type its call, selector or awaited action has, so a hand-written annotation could only hide a mismatch.
+const WORKFLOW_TYPING =
+  'A workflow step is typed by its effect: `yield*` an effect of typed-redux-saga, with no annotation.';
+const workflowTyping = [
+  { selector: 'VariableDeclarator[id.typeAnnotation] > YieldExpression.init', message: WORKFLOW_TYPING },
+  { selector: 'TSAsExpression > YieldExpression.expression', message: WORKFLOW_TYPING },
+  { selector: 'TSTypeAssertion > YieldExpression.expression', message: WORKFLOW_TYPING },
+  {
+    // A plain `yield` hands back an untyped value; only a statement that drops it may use one.
+    selector: 'YieldExpression[delegate=false]:not(ExpressionStatement > YieldExpression)',
+    message: WORKFLOW_TYPING,
+  },
+  {
+    selector: "CallExpression[callee.name='select'][arguments.length=0]",
+    message: 'Give `select` a selector (`selectState` for the whole state), so that what it reads is typed.',
+  },
+];
+
 const areaZones = SCREEN_AREAS.flatMap((area) =>
   SCREEN_AREAS.filter((other) => other !== area).map((other) => ({
     target: `./src/screens/${area}`,
@@ -106,6 +138,19 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...areaZones] }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'redux-saga/effects',
+              message:
+                "Import effects from 'typed-redux-saga': their results are typed when taken with `yield*`.",
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': ['error', ...workflowTyping],
     },
   },
   {

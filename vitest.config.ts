@@ -16,6 +16,9 @@ export default defineConfig({
       'lint/**/*.test.ts',
     ],
     environment: 'node',
+    // The workflows and the basket log what they do; a run shows those lines for failing tests only, unless
+    // TEST_LOGS=1 asks for all of them.
+    silent: process.env.TEST_LOGS === '1' ? false : 'passed-only',
     setupFiles: ['src/test/setup.ts'],
     globalSetup: ['src/test/globalSetup.ts'],
   },

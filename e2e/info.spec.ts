@@ -69,8 +69,8 @@ test.describe('information pages', () => {
     const content = page.locator('.info-html');
     await expect(content).toContainText('Plain words stay.');
     await content.getByText('A link').click();
-    // Give a broken image's error handler time to fire, had it survived.
-    await page.waitForTimeout(500);
+    // A broken image's error handler, had it survived, fires once the image has failed: wait for every image.
+    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
     expect(await page.evaluate(() => (window as { injected?: string }).injected)).toBeUndefined();
     await expect(
       content.locator('script, [onerror], style, [style], form, input, img[src*="tracker"]'),

@@ -28,6 +28,7 @@ const SCREEN_NAMES: Record<RoutedPath, string | Record<Layout, string>> = {
   // The web layout opens the product in a dialog over the menu.
   '/item-details': { phone: 'Item Details', web: 'Menu' },
   '/cards': 'My Payment Card',
+  '/saved-addresses': 'My Addresses',
   '/card-add': 'Add Payment Card',
   '/order-summary': 'Order Summary',
   '/order-to-table': 'Order to Table',

@@ -84,14 +84,19 @@ test('a script put into the page from outside does not run', async ({ page }) =>
   await page.goto('/faq');
   await expect(page.getByRole('heading', { name: 'Faq & Support', level: 1 })).toBeVisible();
   // As markup that slipped past every other check would: an inline script and an outside one.
-  await page.evaluate(() => {
-    const inline = document.createElement('script');
-    inline.textContent = "window.__ran = 'inline'";
-    const outside = document.createElement('script');
-    outside.src = 'https://scripts.invalid/x.js';
-    document.body.append(inline, outside);
-  });
-  await page.waitForTimeout(300);
+  // The outside script's error is the page's answer to it: refused (or not found), it has had its chance to run.
+  await page.evaluate(
+    () =>
+      new Promise<void>((answered) => {
+        const inline = document.createElement('script');
+        inline.textContent = "window.__ran = 'inline'";
+        const outside = document.createElement('script');
+        outside.src = 'https://scripts.invalid/x.js';
+        outside.addEventListener('error', () => answered());
+        outside.addEventListener('load', () => answered());
+        document.body.append(inline, outside);
+      }),
+  );
   expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
   expect(dialogs).toEqual([]);
 });

@@ -1,15 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
-
-const eslint = new ESLint();
-
-/** The rules that fail when `fixture` is linted as the module at `filePath`. */
-async function failedRules(fixture: string, filePath: string): Promise<string[]> {
-  const code = readFileSync(`lint/fixtures/${fixture}`, 'utf8');
-  const [result] = await eslint.lintText(code, { filePath });
-  return result.messages.map((message) => message.ruleId ?? `fatal: ${message.message}`);
-}
+import { eslint, failedRules } from './failedRules';
 
 describe('import boundaries', () => {
   it.each([
@@ -18,6 +8,8 @@ describe('import boundaries', () => {
     ['areaImportsIndex.ts', 'src/screens/orderWeb/probe.ts', []],
     ['sharedImportsArea.ts', 'src/screens/shared/probe.ts', ['import-x/no-restricted-paths']],
     ['screenImportsHarness.ts', 'src/screens/payment/probe.ts', ['import-x/no-restricted-paths']],
+    ['basketImportsFake.ts', 'src/basket/probe.ts', ['import-x/no-restricted-paths']],
+    ['screenImportsRoutesTable.ts', 'src/screens/history/probe.ts', ['import-x/no-restricted-paths']],
     ['cycleThroughIndex.ts', 'src/core/utils/values.ts', ['import-x/no-cycle']],
   ])('%s as %s fails %j', async (fixture, filePath, rules) => {
     expect(await failedRules(fixture, filePath)).toEqual(rules);

@@ -4,7 +4,7 @@ import { join, relative } from 'node:path';
 import ts from 'typescript';
 
 /** Calls whose text argument reaches the customer translated (`__` at drawing time, the others as alerts). */
-const TRANSLATING_CALLS = new Set(['__', 'translate', 'translateForAlert', 'showToast', 'toastMessage']);
+const TRANSLATING_CALLS = new Set(['__', 'translate', 'translateForAlert', 'raiseAlert', 'showToast', 'toastMessage']);
 
 /** Props and fields whose text a component or the toast display passes through `__` before showing it. */
 const TRANSLATED_FIELDS = new Set([

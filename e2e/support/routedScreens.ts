@@ -33,6 +33,7 @@ export const ROUTED_PATHS = [
   '/locations',
   '/social',
   '/delivery',
+  '/saved-addresses',
   '/delivery-address-check',
   '/delivery-address-add',
   '/delivery-time',

@@ -73,6 +73,7 @@ export const visits: Record<RoutedPath, Visit> = {
     shows: (page) => visible(page.getByRole('radio', { name: /^Regular/ })),
   },
   '/cards': { shows: savedCard, for: 'signed in' },
+  '/saved-addresses': { shows: shownText('27 Floral Street, Flat 3, London, WC2E 9DP'), for: 'signed in' },
   '/card-add': {
     shows: (page) => visible(page.getByRole('textbox', { name: 'Card Number' })),
     for: 'signed in',

@@ -253,6 +253,26 @@ export const accountRoutes: FastifyPluginAsync<{ limits?: AttemptLimits }> = asy
     },
   );
 
+  // An address is known by its first line and postcode, as the customer sees it; the first that matches goes.
+  app.put(
+    '/me/remove_address',
+    { config: { operation: 'removeDeliveryAddress', auth: true } },
+    async (request) => {
+      const body = bodyRecord(request);
+      const addressLine1 = requiredText(body, 'addressLine1', 'Address Line 1', 'addressLine1');
+      const postalCode = requiredText(body, 'postalCode', 'Postcode', 'postalCode').toUpperCase();
+      const list = request.customer.profile.address_list;
+      const index = list.findIndex(
+        (address) => address.addressLine1 === addressLine1 && address.postalCode === postalCode,
+      );
+      if (index < 0) throw badRequest('This address is no longer saved.');
+      const [removed] = list.splice(index, 1);
+      if (removed.default && list.length > 0) list[0].default = true;
+      announceChange(request.demo, request.customer.profile.id, 'timestamp');
+      return { data: list, profile: profileAnswer(request.customer) };
+    },
+  );
+
   app.put(
     '/me/add_pickup_point',
     { config: { operation: 'addPickupPoint', auth: true } },

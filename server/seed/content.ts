@@ -18,6 +18,7 @@ import { searchTexts } from './texts/search';
 import { checkoutTexts } from './texts/checkout';
 import { tableTexts } from './texts/table';
 import { accessibilityTexts } from './texts/accessibility';
+import { screenwiringTexts } from './texts/screenwiring';
 
 type Page = 'terms_conditions' | 'privacy' | 'faqs';
 
@@ -1259,6 +1260,7 @@ const sharedTexts: Entry[] = [
 /** Every text of the app; each area of screens keeps its own table. */
 const entries: Entry[] = [
   ...sharedTexts,
+  ...screenwiringTexts,
   ...loyaltyTexts,
   ...deliveryTexts,
   ...accountTexts,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Basket } from './Basket';
-import { aLine, aProduct, aRecordingBasket, aRestaurant, toastsOf } from './fixtures';
-import { setUpBasketTests } from './testSetup';
+import { aLine, aProduct, aRecordingBasket, aRestaurant, toastsOf } from '../test/basketFixtures';
+import { setUpBasketTests } from '../test/basketTestSetup';
 
 setUpBasketTests('/order');
 
@@ -21,15 +21,15 @@ describe('minimum order and createOrder', () => {
 
   it('refuses a delivery order under the minimum with an alert', () => {
     const { basket, actions } = deliveryBasket(2);
-    basket.createOrder('card');
+    basket.createOrder('google');
     expect(toastsOf(actions)).toEqual(['Minimum order must be £10.00']);
     expect(actions.some((action) => action.type === 'CREATE_ORDER')).toBe(false);
   });
 
   it('sends CREATE_ORDER once the minimum is met', () => {
     const { basket, actions } = deliveryBasket(4);
-    basket.createOrder('card');
-    expect(actions).toContainEqual({ type: 'CREATE_ORDER', paymentType: 'card' });
+    basket.createOrder('google');
+    expect(actions).toContainEqual({ type: 'CREATE_ORDER', paymentType: 'google' });
   });
 
   it('does not apply the minimum to collection orders', () => {
@@ -61,7 +61,9 @@ describe('announcements', () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_000);
     basket.setMobile('07700900000');
     basket.setTableNumber('4');
-    const stamps = actions.filter((action) => action.key === 'basketUpdated').map((action) => action.value);
+    const stamps = actions
+      .filter((action) => action.type === 'SET_ORDERS_PROP' && action.key === 'basketUpdated')
+      .map((action) => ('value' in action ? action.value : undefined));
     expect(stamps).toEqual([1_000, 1_001]);
   });
 

@@ -7,6 +7,7 @@ import {
   setOrdersProp,
   showToast,
 } from '../core/store/actions';
+import type { AppAction, PaymentType } from '../core/store/actions';
 import type { ToastType } from '../core/store/common';
 import type { MenuEntry } from '../core/store';
 import { forwardTo, getLocale, parseStoredJson } from '../core/utils';
@@ -73,7 +74,7 @@ const CLICK_AND_COLLECT_ROUTE = '/click-and-collect';
  */
 const basketLogOn = () => import.meta.env.DEV && getConfig().general?.debug !== false;
 
-export type BasketAction = { type: string; [field: string]: unknown };
+export type BasketAction = AppAction;
 export type BasketDispatch = (action: BasketAction) => unknown;
 
 export interface BasketSettings {
@@ -470,7 +471,7 @@ export class Basket implements BasketRecord {
     return false;
   }
 
-  createOrder(paymentType: string | null = null): void {
+  createOrder(paymentType: PaymentType = null): void {
     const option = this.delivery_option;
     if (!option?.id || option.id !== 'delivery' || this.isMinimumOrderTotalSatisfied(true)) {
       this.#dispatch?.(createOrderAction(paymentType));

@@ -2,7 +2,7 @@ import Big from 'big.js';
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Basket } from './Basket';
-import { aRestaurant } from './fixtures';
+import { aRestaurant } from '../test/basketFixtures';
 import type { BasketLine } from './types';
 
 /** A price text with two decimals, as menus write them, and its value in pence. */

@@ -14,7 +14,7 @@ import { demoBackend } from '../test/demoBackend';
 import { runPageStartUpScript } from '../test/pageStartUpScript';
 import { BASKET_STORAGE_KEY } from './persistence';
 import { importBasketFlow, loadBasketAtStartUp, requestStoredBasketMenuAhead } from './basketSagas';
-import { aLine, aProduct } from './fixtures';
+import { aLine, aProduct } from '../test/basketFixtures';
 import { basket } from './shared';
 
 const quiet = vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,20 +1,20 @@
-import type { SagaIterator } from 'redux-saga';
-import { call, put, select, take } from 'redux-saga/effects';
+import { call, put, select, take } from 'typed-redux-saga';
 import { getConfig } from '../core/config';
-import { IMPORT_BASKET, setRestaurantProp } from '../core/store/actions';
-import type { MenuRecord, RootState } from '../core/store';
+import { importBasket, setRestaurantProp } from '../core/store/actions';
+import type { MenuRecord } from '../core/store';
 import { deepCopy, requestAhead, storage } from '../core/utils';
 import { api } from '../services/api';
 import { BASKET_STORAGE_KEY } from './persistence';
 import { basket } from './shared';
 import { pruneMenuFor } from './menus';
 import { isRecord, restoreBasketRecord } from './restore';
+import { selectState } from '../core/store/selectors';
 
 /** IMPORT_BASKET: reloads the shared basket from local storage. */
-export function* importBasketFlow(): SagaIterator {
+export function* importBasketFlow() {
   while (true) {
-    yield take(IMPORT_BASKET);
-    yield call([basket, basket.import]);
+    yield* take(importBasket.match);
+    yield* call([basket, basket.import]);
   }
 }
 
@@ -51,10 +51,10 @@ async function storedBasketMenuRequest(): Promise<MenuRequest | undefined> {
  * Start-up, as soon as requests may go out: asks for the stored basket's menu, so that loading the basket at
  * the end of start-up does not add a round trip of its own. The stored basket itself is loaded only then.
  */
-export function* requestStoredBasketMenuAhead(): SagaIterator {
+export function* requestStoredBasketMenuAhead() {
   menuAhead = undefined;
   if (!getConfig().appType.hasOrdering) return;
-  const request: MenuRequest | undefined = yield call(storedBasketMenuRequest);
+  const request = yield* call(storedBasketMenuRequest);
   if (!request) return;
   // A failure surfaces when the basket's menu is loaded, as it would have then.
   menuAhead = { request, answer: requestAhead(() => api.getIkenooMenu(request)) };
@@ -71,10 +71,10 @@ function menuFor(request: MenuRequest): Promise<MenuRecord> {
  * The stored restaurant knows what could not be ordered when the basket was saved; the restaurant list start-up
  * has just loaded knows what cannot be ordered now.
  */
-function* takeCurrentAvailability(): SagaIterator {
+function* takeCurrentAvailability() {
   const restored = basket.getRestaurant();
   if (!restored) return;
-  const state: RootState = yield select();
+  const state = yield* select(selectState);
   const current = state.restaurants.restaurants.find(
     (restaurant) => String(restaurant.business_location_id) === String(restored.business_location_id),
   );
@@ -87,20 +87,20 @@ function* takeCurrentAvailability(): SagaIterator {
  * Start-up: restores the stored basket and, when it holds lines, loads its menu. The menu is stored pruned
  * for the basket's restaurant as it is now, so snoozed products never show even when this answer arrives last.
  */
-export function* loadBasketAtStartUp(): SagaIterator {
+export function* loadBasketAtStartUp() {
   if (!getConfig().appType.hasOrdering) return;
-  yield call([basket, basket.import]);
-  yield call(followOtherTabs);
-  yield call(takeCurrentAvailability);
+  yield* call([basket, basket.import]);
+  yield* call(followOtherTabs);
+  yield* call(takeCurrentAvailability);
   const menuId = basket.getMenu();
   const businessLocationId = basket.getRestaurant()?.business_location_id;
   if (!menuId || basket.itemsCount() === 0 || !businessLocationId) {
     menuAhead = undefined;
     return;
   }
-  const menu: MenuRecord = yield call(menuFor, { menuId, businessLocationId });
+  const menu = yield* call(menuFor, { menuId, businessLocationId });
   if (menu.error) return;
-  yield put(setRestaurantProp('ikentooMenu', pruneMenuFor(deepCopy(menu), basket.productAvailability())));
+  yield* put(setRestaurantProp('ikentooMenu', pruneMenuFor(deepCopy(menu), basket.productAvailability())));
 }
 
 let followingOtherTabs = false;

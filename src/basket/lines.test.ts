@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Basket } from './Basket';
-import { aChoice, aGroup, aLine, aProduct, aRecordingBasket, aRestaurant } from './fixtures';
+import { aChoice, aGroup, aLine, aProduct, aRecordingBasket, aRestaurant } from '../test/basketFixtures';
 import type { AllergenEntry, BasketLine, Product } from './types';
-import { setUpBasketTests } from './testSetup';
+import { setUpBasketTests } from '../test/basketTestSetup';
 import { choiceLabel } from './lines';
 
 const latte = aProduct();
@@ -132,7 +132,9 @@ describe('changeItemQuantity and removeFromBasket', () => {
     expect(basket.getAppliedPoints()).toBe(0);
     expect(basket.getAppliedVocuher()).toEqual([]);
     expect(basket.getApplicableVocuher()).toEqual([{ id: 'v1', cost: 100 }]);
-    expect(actions.some((action) => action.key === 'basketUpdated')).toBe(true);
+    expect(
+      actions.some((action) => action.type === 'SET_ORDERS_PROP' && action.key === 'basketUpdated'),
+    ).toBe(true);
   });
 });
 
@@ -198,11 +200,7 @@ describe('validateItem', () => {
       deal({ ...drink, selectedChoices: 'oat' as unknown as Product[][] }),
       { errorCount: 1 },
     ],
-    [
-      'a drink with its milk',
-      deal(drinkWith(oat)),
-      { errors: [null], errorCount: 0 },
-    ],
+    ['a drink with its milk', deal(drinkWith(oat)), { errors: [null], errorCount: 0 }],
     ['a choice without groups of its own', deal(aChoice('COLA')), { errorCount: 0 }],
   ])('%s', (_, line, expected) => {
     expect(new Basket().validateItem(line)).toMatchObject(expected);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Basket } from './Basket';
-import { setUpBasketTests } from './testSetup';
+import { setUpBasketTests } from '../test/basketTestSetup';
 
 setUpBasketTests('/order');
 

@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { getCurrentPath } from '../core/utils';
 import { Basket } from './Basket';
-import { aLine, aRecordingBasket, toastsOf } from './fixtures';
-import { setUpBasketTests } from './testSetup';
+import { aLine, aRecordingBasket, toastsOf } from '../test/basketFixtures';
+import { setUpBasketTests } from '../test/basketTestSetup';
 
 setUpBasketTests('/order');
 

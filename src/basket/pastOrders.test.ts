@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { builtInConfig, setConfig } from '../core/config';
 import { Basket } from './Basket';
-import { aLine, aProduct, aRecordingBasket } from './fixtures';
-import { setUpBasketTests } from './testSetup';
+import { aLine, aProduct, aRecordingBasket } from '../test/basketFixtures';
+import { setUpBasketTests } from '../test/basketTestSetup';
 
 setUpBasketTests('/checkout', 'GBP');
 

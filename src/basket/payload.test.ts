@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { builtInConfig, setConfig } from '../core/config';
 import { getCurrentPath } from '../core/utils';
 import { Basket, BasketNotReadyError } from './Basket';
-import { aChoice, aLine, aProduct, aRecordingBasket, aRestaurant, toastsOf, aBasketAt } from './fixtures';
-import { setUpBasketTests } from './testSetup';
+import { aChoice, aLine, aProduct, aRecordingBasket, aRestaurant, toastsOf, aBasketAt } from '../test/basketFixtures';
+import { setUpBasketTests } from '../test/basketTestSetup';
 
 setUpBasketTests('/checkout', 'GBP');
 

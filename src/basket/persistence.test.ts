@@ -5,7 +5,7 @@ import { createMemoryNavigator, getCurrentPath, readStoredText, setNavigator, st
 import { Basket } from './Basket';
 import { BASKET_STORAGE_KEY } from './persistence';
 import type { BasketAction } from './Basket';
-import { aChoice, aLine, aProduct, aRestaurant } from './fixtures';
+import { aChoice, aLine, aProduct, aRestaurant } from '../test/basketFixtures';
 
 let logLines: unknown[][] = [];
 let actions: BasketAction[];
@@ -129,7 +129,9 @@ describe('importing', () => {
     expect(basket.itemsCount()).toBe(2);
     expect([basket.getAppliedPoints(), basket.getSubTotal(), basket.getTotal()]).toEqual([100, 10, 9]);
     expect(stored().pointsApplied).toBe(100);
-    expect(actions.some((action) => action.key === 'basketUpdated')).toBe(true);
+    expect(
+      actions.some((action) => action.type === 'SET_ORDERS_PROP' && action.key === 'basketUpdated'),
+    ).toBe(true);
     expect(logged()).toContain('(Imported from localStorage)');
   });
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Basket } from './Basket';
-import { aChoice, aLine, aProduct, aRestaurant, toastsOf, aBasketAt } from './fixtures';
+import { aChoice, aLine, aProduct, aRestaurant, toastsOf, aBasketAt } from '../test/basketFixtures';
 import { currencyFor, formatMoney } from './money';
 import type { BasketLine } from './types';
-import { setUpBasketTests } from './testSetup';
+import { setUpBasketTests } from '../test/basketTestSetup';
 
 setUpBasketTests('/checkout', 'GBP');
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { builtInConfig, setConfig } from '../core/config';
 import { Basket } from './Basket';
-import { aProduct, aRestaurant } from './fixtures';
-import { setUpBasketTests } from './testSetup';
+import { aProduct, aRestaurant } from '../test/basketFixtures';
+import { setUpBasketTests } from '../test/basketTestSetup';
 
 const latte = aProduct();
 

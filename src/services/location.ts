@@ -1,15 +1,9 @@
-import type { SagaIterator } from 'redux-saga';
-import { put, select, take } from 'redux-saga/effects';
+import { put, select, take } from 'typed-redux-saga';
 import { getConfig } from '../core/config';
 import type { JsonRecord, RootState } from '../core/store';
-import { LOCATION, setCommonProp, setRestaurantProp } from '../core/store/actions';
+import { location, setCommonProp, setRestaurantProp } from '../core/store/actions';
 import { sortLocations } from '../core/utils';
-import type { GeoPoint } from '../core/utils';
-
-interface LocationAction {
-  type: typeof LOCATION;
-  value?: GeoPoint | null;
-}
+import { selectState } from '../core/store/selectors';
 
 const finite = (value: unknown): number | undefined => {
   const number = typeof value === 'number' ? value : parseFloat(String(value));
@@ -46,17 +40,17 @@ export function withCoordinates(
 }
 
 /** LOCATION: remembers the device position and orders the restaurants by their distance from it. */
-export function* locationFlow(): SagaIterator {
+export function* locationFlow() {
   while (true) {
-    const action: LocationAction = yield take(LOCATION);
-    const state: RootState = yield select();
+    const action = yield* take(location.match);
+    const state = yield* select(selectState);
     const position = action.value ?? state.common.myLocation;
-    yield put(setCommonProp('myLocation', position as RootState['common']['myLocation']));
+    yield* put(setCommonProp('myLocation', position as RootState['common']['myLocation']));
     const { restaurants } = state.restaurants;
     if (Array.isArray(restaurants) && restaurants.length > 0) {
       const { defaultLat, defaultLng } = getConfig().services.google_maps;
       const placed = restaurants.map((restaurant) => withCoordinates(restaurant, defaultLat, defaultLng));
-      yield put(setRestaurantProp('restaurants', sortLocations(placed, position)));
+      yield* put(setRestaurantProp('restaurants', sortLocations(placed, position)));
     }
   }
 }

@@ -1,23 +1,17 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select, take } from 'redux-saga/effects';
+import { call, put, select, take } from 'typed-redux-saga';
 import { getConfig } from '../core/config';
 import { mergeFrontEndConfig, withStripeKey } from '../core/config/frontEndConfig';
 import { setCatalog, setupDateLocale } from '../core/i18n';
 import type { Catalog } from '../core/i18n';
-import type { RootState } from '../core/store';
-import {
-  GET_ORDER_PRODUCTION_MINS,
-  INIT,
-  getOrderProductionMins,
-  setCommonProp,
-  setRestaurantProp,
-} from '../core/store/actions';
+import { getOrderProductionMins, init, setCommonProp, setRestaurantProp } from '../core/store/actions';
 import { isPlainObject, requestAhead } from '../core/utils';
 import { api, createHttpClient, requestFailureKind, UnexpectedAnswerError } from './api';
 import type { Answer, MenuRecord } from './api';
 import { forgetPageRequests } from './api/pageRequests';
 import { getDeviceLanguage, hideSplash } from '../platform/native';
 import { answerOf, loggableError, markReported, setConsoleOutput } from '../core/sagas';
+import { selectState } from '../core/store/selectors';
 
 /** Why start-up failed, as the app root shows it under "The app could not start". */
 export const START_UP_FAILURE_REASONS = {
@@ -87,22 +81,23 @@ function takeStartUpAnswers(): StartUpAnswers {
   return answers;
 }
 
-function* loadFrontEndConfig({ frontEndConfig, stripeKey }: StartUpAnswers): SagaIterator {
-  let backendConfig: Answer<'getFrontEndAppConfig'> = yield call(frontEndConfig);
-  if (stripeKey) backendConfig = withStripeKey(backendConfig, yield call(stripeKey));
+function* loadFrontEndConfig({ frontEndConfig, stripeKey }: StartUpAnswers) {
+  let backendConfig = yield* call(frontEndConfig);
+  if (stripeKey) backendConfig = withStripeKey(backendConfig, yield* call(stripeKey));
   // In a browser this is the browser's language, so a signed-out customer is not left with English.
-  const deviceLanguage: string = yield call(getDeviceLanguage);
+  const deviceLanguage = yield* call(getDeviceLanguage);
   mergeFrontEndConfig(backendConfig, deviceLanguage);
-  yield call(setupDateLocale);
+  yield* call(setupDateLocale);
 }
 
 /** The downloaded dictionary overlays the built-in catalog; without one the built-in catalog serves alone. */
-function* loadTranslations({ translations }: StartUpAnswers): SagaIterator {
+function* loadTranslations({ translations }: StartUpAnswers) {
   let catalog: Catalog = {};
   try {
-    const early: Awaited<ReturnType<typeof translations>> = yield call(translations);
+    const early = yield* call(translations);
     // Asked for before the merge: its site key is the merged settings' unless the merge kept another one.
-    catalog = early.domain === getConfig().envs?.APP_DOMAIN ? early.catalog : yield call(api.getTranslations);
+    catalog =
+      early.domain === getConfig().envs?.APP_DOMAIN ? early.catalog : yield* call(api.getTranslations);
   } catch (error) {
     console.warn(
       'The translation dictionary could not be loaded; using the built-in catalog.',
@@ -110,51 +105,51 @@ function* loadTranslations({ translations }: StartUpAnswers): SagaIterator {
     );
   }
   setCatalog(catalog);
-  yield put(setCommonProp('translationCatalog', catalog));
+  yield* put(setCommonProp('translationCatalog', catalog));
 }
 
-function* applyDebugSetting(): SagaIterator {
-  if (getConfig().general.debug === false) yield call(setConsoleOutput, false);
+function* applyDebugSetting() {
+  if (getConfig().general.debug === false) yield* call(setConsoleOutput, false);
 }
 
-function* loadAppVersion({ appVersion }: StartUpAnswers): SagaIterator {
-  const version: Answer<'getAppVersion'> = yield call(appVersion);
-  yield put(setCommonProp('appVersion', version));
+function* loadAppVersion({ appVersion }: StartUpAnswers) {
+  const version = yield* call(appVersion);
+  yield* put(setCommonProp('appVersion', version));
 }
 
-function* loadDeliveryRangeType({ deliveryRangeType }: StartUpAnswers): SagaIterator {
-  yield put(setCommonProp('deliveryRangeType', yield call(deliveryRangeType)));
+function* loadDeliveryRangeType({ deliveryRangeType }: StartUpAnswers) {
+  yield* put(setCommonProp('deliveryRangeType', yield* call(deliveryRangeType)));
 }
 
-function* loadDefaultMenu({ defaultMenuId, defaultMenu }: StartUpAnswers): SagaIterator {
-  const menuId: Answer<'getDefaultMenuId'> = yield call(defaultMenuId);
-  yield put(setCommonProp('defaultMenuId', menuId));
+function* loadDefaultMenu({ defaultMenuId, defaultMenu }: StartUpAnswers) {
+  const menuId = yield* call(defaultMenuId);
+  yield* put(setCommonProp('defaultMenuId', menuId));
   // Without a default menu id there is nothing to request.
   if (!hasMenuId(menuId)) return;
   let menu: MenuRecord | undefined;
   try {
-    menu = yield call(defaultMenu);
+    menu = yield* call(defaultMenu);
   } catch (error) {
     // Browsing starts without a default menu when its answer is unusable; any other failure stops the start.
     if (!(error instanceof UnexpectedAnswerError)) throw error;
   }
   if (menu) {
-    yield put(setRestaurantProp('defaultMenu', { ...menu, menuName: `${menu.menuName ?? ''} Default` }));
+    yield* put(setRestaurantProp('defaultMenu', { ...menu, menuName: `${menu.menuName ?? ''} Default` }));
   }
 }
 
-function* loadRestaurants({ restaurants }: StartUpAnswers): SagaIterator {
-  const list: Answer<'getRestaurants'> = yield call(restaurants);
-  yield put(setRestaurantProp('restaurants', list));
+function* loadRestaurants({ restaurants }: StartUpAnswers) {
+  const list = yield* call(restaurants);
+  yield* put(setRestaurantProp('restaurants', list));
 }
 
-function* loadAllergens({ allergens }: StartUpAnswers): SagaIterator {
-  yield put(setRestaurantProp('allergens', yield call(allergens)));
+function* loadAllergens({ allergens }: StartUpAnswers) {
+  yield* put(setRestaurantProp('allergens', yield* call(allergens)));
 }
 
-function* finishStartUp(): SagaIterator {
-  yield call(hideSplash);
-  yield put(setCommonProp('initLoading', false));
+function* finishStartUp() {
+  yield* call(hideSplash);
+  yield* put(setCommonProp('initLoading', false));
 }
 
 type StartUpStep = () => SagaIterator;
@@ -171,27 +166,27 @@ export interface StartUpExtensions {
   beforeFinish?: StartUpStep[];
 }
 
-function* runSteps(steps: StartUpStep[] = []): SagaIterator {
-  for (const step of steps) yield call(step);
+function* runSteps(steps: StartUpStep[] = []) {
+  for (const step of steps) yield* call(step);
 }
 
 /** The steps run, and store what they read, in their fixed order; only the requests behind them go out together. */
-function* startUpSequence(extensions: StartUpExtensions): SagaIterator {
-  yield call(createHttpClient);
+function* startUpSequence(extensions: StartUpExtensions) {
+  yield* call(createHttpClient);
   const answers = takeStartUpAnswers();
-  yield call(loadFrontEndConfig, answers);
-  yield call(runSteps, extensions.afterSettings);
-  yield call(loadTranslations, answers);
-  yield call(applyDebugSetting);
-  yield call(runSteps, extensions.afterDebugSetting);
-  yield call(loadAppVersion, answers);
-  yield call(loadDeliveryRangeType, answers);
-  yield call(loadDefaultMenu, answers);
-  yield call(loadRestaurants, answers);
-  yield call(loadAllergens, answers);
-  yield put(getOrderProductionMins());
-  yield call(runSteps, extensions.beforeFinish);
-  yield call(finishStartUp);
+  yield* call(loadFrontEndConfig, answers);
+  yield* call(runSteps, extensions.afterSettings);
+  yield* call(loadTranslations, answers);
+  yield* call(applyDebugSetting);
+  yield* call(runSteps, extensions.afterDebugSetting);
+  yield* call(loadAppVersion, answers);
+  yield* call(loadDeliveryRangeType, answers);
+  yield* call(loadDefaultMenu, answers);
+  yield* call(loadRestaurants, answers);
+  yield* call(loadAllergens, answers);
+  yield* put(getOrderProductionMins());
+  yield* call(runSteps, extensions.beforeFinish);
+  yield* call(finishStartUp);
 }
 
 let startUpUnderWay: Promise<void> | undefined;
@@ -199,19 +194,19 @@ let startUpUnderWay: Promise<void> | undefined;
 /** Settles once no start-up is under way: at once outside one, else when it has finished or failed. */
 export const startUpOver = (): Promise<void> => startUpUnderWay ?? Promise.resolve();
 
-function* startUp(extensions: StartUpExtensions): SagaIterator {
+function* startUp(extensions: StartUpExtensions) {
   let over: () => void = () => undefined;
   startUpUnderWay = new Promise((resolve) => {
     over = resolve;
   });
-  const state: RootState = yield select();
-  if (state.common.initError) yield put(setCommonProp('initError', null));
+  const state = yield* select(selectState);
+  if (state.common.initError) yield* put(setCommonProp('initError', null));
   try {
-    yield call(startUpSequence, extensions);
+    yield* call(startUpSequence, extensions);
   } catch (error) {
     // A refused sign-in signs out and starts up again; anything else leaves the app unable to start.
     if (answerOf(error)?.status !== 401) {
-      yield put(setCommonProp('initError', startUpFailureReason(error)));
+      yield* put(setCommonProp('initError', startUpFailureReason(error)));
       markReported(error);
     }
     throw error;
@@ -224,18 +219,18 @@ function* startUp(extensions: StartUpExtensions): SagaIterator {
 }
 
 /** INIT: the start-up sequence; it runs when the app root first draws and again after a forced sign-out. */
-export function* initFlow(extensions: StartUpExtensions = {}): SagaIterator {
+export function* initFlow(extensions: StartUpExtensions = {}) {
   while (true) {
-    yield take(INIT);
-    yield call(startUp, extensions);
+    yield* take(init.match);
+    yield* call(startUp, extensions);
   }
 }
 
 /** GET_ORDER_PRODUCTION_MINS: the minutes a restaurant needs to prepare an order. */
-export function* getOrderProductionMinsFlow(): SagaIterator {
+export function* getOrderProductionMinsFlow() {
   while (true) {
-    yield take(GET_ORDER_PRODUCTION_MINS);
-    const minutes: Answer<'getOrderProduction'> = yield call(api.getOrderProduction);
-    yield put(setCommonProp('orderProductionMins', minutes));
+    yield* take(getOrderProductionMins.match);
+    const minutes = yield* call(api.getOrderProduction);
+    yield* put(setCommonProp('orderProductionMins', minutes));
   }
 }

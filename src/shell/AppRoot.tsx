@@ -30,7 +30,7 @@ import { findDevicePosition } from './position';
 import { ProtectedRoute } from './ProtectedRoute';
 import { RetryButton } from './RetryButton';
 import { RootValidateModal, preloadScreen, routableEntries } from './routes';
-import type { RouteEntry } from './routes';
+import type { RouteEntry } from './routeEntry';
 import { SkipLink } from './SkipLink';
 import { StaticHeader } from './StaticHeader';
 import { usePlatformIntegration } from './usePlatformIntegration';

@@ -3,7 +3,7 @@ import { useLocation } from 'react-router-dom';
 import { useTranslation } from '../core/i18n';
 import { forwardTo } from '../core/utils';
 import { MaskIcon } from '../core/ui';
-import type { RouteEntry } from './routes';
+import type { RouteEntry } from './routeEntry';
 import { useSignOut } from './useSignOut';
 
 export interface NavItemProps {

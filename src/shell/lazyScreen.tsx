@@ -4,7 +4,7 @@ import { useTranslation } from '../core/i18n';
 import { PART_LOAD_FAILED, lazyPart } from '../core/ui';
 import { retryableImport } from '../core/utils';
 import { RetryButton } from './RetryButton';
-import type { ScreenProps } from './routes';
+import type { ScreenProps } from './routeEntry';
 
 /** In place of a screen whose code did not arrive: the drawer and header stay usable, and a tap tries again. */
 function ScreenLoadFailed({ retry }: { retry: () => void }) {

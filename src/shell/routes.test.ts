@@ -3,7 +3,8 @@ import type { ComponentType } from 'react';
 import { getDefaultRoute } from '../core/utils';
 import { routedPaths } from '../../e2e/support/routedScreens';
 import { appRoutesTable, buildRoutesTable, routableEntries } from './routes';
-import type { ScreenProps, ScreenRegistry } from './routes';
+import type { ScreenRegistry } from './routes';
+import type { ScreenProps } from './routeEntry';
 
 const screen = (name: string): ComponentType<ScreenProps> => Object.assign(() => null, { displayName: name });
 const allScreens: ScreenRegistry = new Proxy({} as ScreenRegistry, {

@@ -33,6 +33,7 @@ export type OperationName =
   | 'getFrontEndAppConfig'
   | 'getTranslations'
   | 'addDeliveryAdress'
+  | 'removeDeliveryAddress'
   | 'getRestaurantSnoozeData'
   | 'getOrderProduction'
   | 'postCodeCheck'

@@ -1,8 +1,8 @@
 // Workflow-test harness for cards and orders: the real store and workflows against the demo backend.
-import type { SagaIterator, Task } from 'redux-saga';
-import { all, call } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { all, call } from 'typed-redux-saga';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
-import { aLine, aProduct } from '../basket/fixtures';
+import { aLine, aProduct } from './basketFixtures';
 import { basket } from '../basket';
 import type { Product } from '../basket';
 import { builtInConfig, setConfig } from '../core/config';
@@ -79,8 +79,8 @@ function startPaymentApp(provider?: PaymentProvider): PaymentTestApp {
     firstOrderOnOpen.push(store.getState().orders.orderHistory[0]);
     navigate(path, options);
   };
-  running = store.runSaga(function* root(): SagaIterator {
-    yield all([
+  running = store.runSaga(function* root() {
+    yield* all([
       call(superviseWorkflow, getProfileFlow),
       call(superviseWorkflow, updateProfileFlow),
       call(superviseWorkflow, listPaymentCardsFlow),

@@ -1,13 +1,12 @@
-import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, select } from 'typed-redux-saga';
 import { getConfig } from '../config';
 import { translate } from '../i18n';
-import type { RootState } from '../store';
 import { init, loading, logout, setCommonProp, showToast } from '../store/actions';
 import type { BackendError, ToastType } from '../store';
 import { UnexpectedAnswerError, requestFailureKind } from '../utils/requestFailure';
 import { sprintf } from '../utils/values';
 import { loggableError } from './debug';
+import { selectState } from '../store/selectors';
 
 type Step<Args extends unknown[]> = (...args: Args) => unknown;
 
@@ -29,8 +28,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** Runs the whole start-up again; handed to the sign-out that follows a refused token. */
-export function* restartApp(): SagaIterator {
-  yield put(init());
+export function* restartApp() {
+  yield* put(init());
 }
 
 function describeUnhandled(error: unknown): string {
@@ -120,7 +119,7 @@ export function markReported(error: unknown): void {
 }
 
 /** The central reaction to a failed workflow step, by the HTTP status of the answer the error carries. */
-export function* handleError(error: unknown): SagaIterator {
+export function* handleError(error: unknown) {
   const answer = answerOf(error);
   switch (answer?.status) {
     case 200:
@@ -130,22 +129,22 @@ export function* handleError(error: unknown): SagaIterator {
     case 400: {
       const record = isRecord(answer.data) ? answer.data.error : undefined;
       if (!isRecord(record)) return;
-      yield put(setCommonProp('error', record as BackendError));
-      if (typeof record.message === 'string' && record.message) yield call(raiseAlert, record.message);
+      yield* put(setCommonProp('error', record as BackendError));
+      if (typeof record.message === 'string' && record.message) yield* raiseAlert(record.message);
       return;
     }
     case 401: {
       // A signed-in customer's session has ended; anyone else was asked to sign in.
-      const state: RootState = yield select();
-      yield call(raiseAlert, state.profile.auth?.loggedIn ? SESSION_ENDED : 'Please login!');
-      yield put(logout(restartApp));
+      const state = yield* select(selectState);
+      yield* raiseAlert(state.profile.auth?.loggedIn ? SESSION_ENDED : 'Please login!');
+      yield* put(logout(restartApp));
       return;
     }
     case 405:
-      yield call(raiseAlert, 'Problem finishing operation');
+      yield* raiseAlert('Problem finishing operation');
       return;
     case 500:
-      yield call(raiseAlert, 'Server error occurred.', 'danger');
+      yield* raiseAlert('Server error occurred.', 'danger');
       return;
     default: {
       console.error(`Unhandled error: ${describeUnhandled(error)}`, loggableError(error));
@@ -153,12 +152,12 @@ export function* handleError(error: unknown): SagaIterator {
       const wait = answer?.status === 429 ? retryAfterSeconds(error) : undefined;
       if (wait !== undefined) {
         const { text, count } = waitMessage(wait);
-        const translated: string = yield call(translateForAlert, text);
-        yield put(showToast(sprintf(translated, count), 'warning'));
+        const translated = yield* call(translateForAlert, text);
+        yield* put(showToast(sprintf(translated, count), 'warning'));
         return;
       }
       const message = failureMessage(error);
-      if (message) yield call(raiseAlert, message);
+      if (message) yield* raiseAlert(message);
     }
   }
 }
@@ -167,17 +166,14 @@ export function* handleError(error: unknown): SagaIterator {
  * Runs a root workflow; when it fails, reports the error through `handleError` and starts it again with
  * the same arguments. The action being handled is not retried: the new run waits for the next one.
  */
-export function* superviseWorkflow<Args extends unknown[]>(
-  workflow: Step<Args>,
-  ...args: Args
-): SagaIterator {
+export function* superviseWorkflow<Args extends unknown[]>(workflow: Step<Args>, ...args: Args) {
   while (true) {
     try {
-      yield call(workflow, ...args);
+      yield* call(workflow, ...args);
       return;
     } catch (error) {
       try {
-        yield call(handleError, error);
+        yield* call(handleError, error);
       } catch (handlerError) {
         console.error('The error handler failed', handlerError);
       }
@@ -186,25 +182,25 @@ export function* superviseWorkflow<Args extends unknown[]>(
 }
 
 /** Raises the loading counter around a step, and lowers it again whether the step succeeds or fails. */
-export function* withLoading<Args extends unknown[]>(step: Step<Args>, ...args: Args): SagaIterator {
-  yield put(loading(true));
+export function* withLoading<Args extends unknown[], R>(step: (...args: Args) => R, ...args: Args) {
+  yield* put(loading(true));
   try {
-    return yield call(step, ...args);
+    return yield* call(step, ...args);
   } finally {
-    yield put(loading(false));
+    yield* put(loading(false));
   }
 }
 
 /** The signed-in customer's language, else the settings' default locale. */
-export function* getCurrentLocale(): SagaIterator {
-  const state: RootState = yield select();
+export function* getCurrentLocale() {
+  const state = yield* select(selectState);
   const locale = state.profile.profile?.locale;
   return locale ? locale : getConfig().localization?.defaultLocale;
 }
 
 /** Translates an alert text into the language `getCurrentLocale` gives; unknown texts stay as they are. */
-export function* translateForAlert(text: string): SagaIterator {
-  const locale: string | undefined = yield call(getCurrentLocale);
+export function* translateForAlert(text: string) {
+  const locale = yield* call(getCurrentLocale);
   return translate(text, locale);
 }
 
@@ -212,13 +208,10 @@ export function* translateForAlert(text: string): SagaIterator {
  * Queues an alert, translated into the customer's language: the one way a workflow tells the customer. A
  * heading and its detail are given as a list; each is translated and they show on lines of their own.
  */
-export function* raiseAlert(
-  message: string | readonly string[],
-  toastType: ToastType = 'warning',
-): SagaIterator {
+export function* raiseAlert(message: string | readonly string[], toastType: ToastType = 'warning') {
   const parts: string[] = [];
   for (const part of typeof message === 'string' ? [message] : message) {
-    parts.push(yield call(translateForAlert, part));
+    parts.push(yield* call(translateForAlert, part));
   }
-  yield put(showToast(parts.join('\n'), toastType));
+  yield* put(showToast(parts.join('\n'), toastType));
 }

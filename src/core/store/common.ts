@@ -1,4 +1,3 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import {
   CHANGE_CONNECTIONS_STATUS,
   LOADING,
@@ -7,6 +6,8 @@ import {
   SET_COMMON_PROP,
   SHOW_TOAST,
 } from './actions';
+import type { AppAction } from './actions';
+import { setField } from './merge';
 import type { JsonRecord } from './types';
 
 export type ToastType = 'success' | 'warning' | 'danger';
@@ -89,12 +90,12 @@ function queueToast(queue: Toast[], message: unknown, toastType: unknown): Toast
   return [...queue, { message, toastType: type }, SEPARATOR];
 }
 
-export function commonReducer(state: CommonState = initialCommonState, action: UnknownAction): CommonState {
+export function commonReducer(state: CommonState = initialCommonState, action: AppAction): CommonState {
   switch (action.type) {
     case LOADING:
       return { ...state, loading: action.loading ? state.loading + 1 : Math.max(0, state.loading - 1) };
     case SET_COMMON_PROP:
-      return { ...state, [action.key as string]: action.value };
+      return setField(state, action, false);
     case SHOW_TOAST: {
       const toast = queueToast(state.toast, action.message, action.toastType);
       return toast === state.toast ? state : { ...state, toast };
@@ -102,7 +103,7 @@ export function commonReducer(state: CommonState = initialCommonState, action: U
     case REMOVE_TOAST:
       return state.toast.length === 0 ? state : { ...state, toast: state.toast.slice(1) };
     case SET_COMMON_MODAL:
-      return { ...state, [action.modal as string]: action.value };
+      return { ...state, [action.modal]: action.value };
     case CHANGE_CONNECTIONS_STATUS:
       return { ...state, isConnectedToNetwork: Boolean(action.status) };
     default:

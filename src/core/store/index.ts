@@ -49,9 +49,10 @@ export function createAppStore() {
   const sagaMiddleware = createSagaMiddleware();
   const store = configureStore({
     reducer: rootReducer,
-    // Actions carry continuations and state keeps a task handle, so values are not all serialisable.
+    // Actions carry continuations and state keeps a task handle, so values are not all serialisable. Workflows
+    // do the asynchronous work, so no thunks: `dispatch` then takes only the app's own actions.
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false }).concat(sagaMiddleware),
+      getDefaultMiddleware({ serializableCheck: false, thunk: false }).concat(sagaMiddleware),
     devTools: builtInConfig.general.isStoreDevToolsOn && {
       // The state inspector must never show what a customer types as a password.
       actionSanitizer: (action) => maskPasswords(action),

@@ -1,4 +1,3 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import {
   SET_DELIVERY_ADDRESS,
   SET_DELIVERY_OPTION,
@@ -11,6 +10,7 @@ import {
   SET_SCROLL_TOP,
   STORE_PICKUP_POINT,
 } from './actions';
+import type { AppAction } from './actions';
 import { setField } from './merge';
 import type { DeliveryOption } from '../config';
 import type {
@@ -44,10 +44,12 @@ export interface OrdersState {
   cards: CardRecord[];
   orderHistory: OrderRecord[];
   scrollTop: number;
-  deliveryOption?: DeliveryOption | null;
+  /** As the basket holds it, which may lack fields. */
+  deliveryOption?: Partial<DeliveryOption> | null;
   deliveryAddress?: JsonRecord | null;
   deliveryTime?: unknown;
-  pickUpPoint?: JsonRecord | null;
+  /** A record from the pick-up screens; the code text alone once a new point has been saved to the profile. */
+  pickUpPoint?: JsonRecord | string | null;
   paymentToken?: unknown;
   checkedCodeData: DeliveryMatchRecord[];
   checkedLocationCodeData: LocationCodeMatchRecord[];
@@ -85,20 +87,20 @@ function matchesOf<M>(answer: unknown): M[] {
   return Array.isArray(data) ? (data as M[]) : [];
 }
 
-export function ordersReducer(state: OrdersState = initialOrdersState, action: UnknownAction): OrdersState {
+export function ordersReducer(state: OrdersState = initialOrdersState, action: AppAction): OrdersState {
   switch (action.type) {
     case SET_ORDERS_PROP:
       return setField(state, action, true);
     case SET_SCROLL_TOP:
-      return { ...state, scrollTop: (action.value as number | undefined) ?? 0 };
+      return { ...state, scrollTop: action.value ?? 0 };
     case SET_DELIVERY_OPTION:
-      return { ...state, deliveryOption: action.deliveryOption as DeliveryOption | null };
+      return { ...state, deliveryOption: action.deliveryOption };
     case SET_DELIVERY_ADDRESS:
-      return { ...state, deliveryAddress: action.deliveryAddress as JsonRecord | null };
+      return { ...state, deliveryAddress: action.deliveryAddress };
     case SET_DELIVERY_TIME:
       return { ...state, deliveryTime: action.deliveryTime };
     case SET_PICK_UP_POINT:
-      return { ...state, pickUpPoint: action.pickUpPoint as JsonRecord | null };
+      return { ...state, pickUpPoint: action.pickUpPoint };
     case SET_PAYMENT_TOKEN:
       return { ...state, paymentToken: action.token };
     case SET_POSTCODE_DATA:

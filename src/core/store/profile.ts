@@ -1,4 +1,3 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import {
   CLEAR_REGISTER_FORM,
   SET_MODAL,
@@ -7,6 +6,7 @@ import {
   SET_REGISTER_FORM,
   SET_SYS_LOCALE,
 } from './actions';
+import type { AppAction } from './actions';
 import { setField } from './merge';
 import type { VoucherRecord } from './types';
 
@@ -82,23 +82,20 @@ export const initialProfileState: ProfileState = {
   isRemoveVoucherModalOpen: false,
 };
 
-export function profileReducer(
-  state: ProfileState = initialProfileState,
-  action: UnknownAction,
-): ProfileState {
+export function profileReducer(state: ProfileState = initialProfileState, action: AppAction): ProfileState {
   switch (action.type) {
     case SET_PROFILE_PROP:
       return setField(state, action, true);
     case SET_MODAL:
-      return { ...state, [action.modal as string]: action.value };
+      return { ...state, [action.modal]: action.value };
     case SET_PROTECTED_REFERRER:
-      return { ...state, protectedReferrer: action.path as string | null };
+      return { ...state, protectedReferrer: action.path };
     case SET_SYS_LOCALE:
-      return { ...state, sysLocale: action.sysLocale as string };
+      return { ...state, sysLocale: action.sysLocale };
     case SET_REGISTER_FORM:
       return {
         ...state,
-        registerFormData: { ...state.registerFormData, [action.key as string]: action.value },
+        registerFormData: { ...state.registerFormData, [action.key]: action.value },
       };
     case CLEAR_REGISTER_FORM:
       return { ...state, registerFormData: initialRegisterFormData };

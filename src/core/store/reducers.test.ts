@@ -3,9 +3,13 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { maskPasswords, rootReducer } from './index';
 import type { RootState } from './index';
 import * as actions from './actions';
+import type { AppAction } from './actions';
 
-const initial = (): RootState => rootReducer(undefined, { type: '@@test/INIT' });
-const run = (...dispatched: UnknownAction[]) => dispatched.reduce(rootReducer, initial());
+// The cases include records no builder makes (unknown types, missing or malformed fields), as a sender might.
+const reduce = (state: RootState | undefined, action: UnknownAction) =>
+  rootReducer(state, action as AppAction);
+const initial = (): RootState => reduce(undefined, { type: '@@test/INIT' });
+const run = (...dispatched: UnknownAction[]) => dispatched.reduce<RootState>(reduce, initial());
 
 describe('initial state', () => {
   it('holds every slice with its fields in order', () => {
@@ -38,8 +42,8 @@ describe('initial state', () => {
 
   it('is left as it is by an action no slice knows', () => {
     const state = initial();
-    expect(rootReducer(state, { type: 'SOMETHING_ELSE' })).toEqual(state);
-    expect(rootReducer(state, { type: 'SOMETHING_ELSE' }).common).toBe(state.common);
+    expect(reduce(state, { type: 'SOMETHING_ELSE' })).toEqual(state);
+    expect(reduce(state, { type: 'SOMETHING_ELSE' }).common).toBe(state.common);
   });
 });
 

@@ -1,10 +1,10 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import {
   BEFORE_CLOSE_TIME_PICKER,
   BEFORE_SHOW_TIME_PICKER,
   CLEAR_IKENOO_MENU,
   SET_RESTAURANT_PROP,
 } from './actions';
+import type { AppAction } from './actions';
 import { setField } from './merge';
 import type { AllergensAnswer } from '../utils';
 import type { JsonRecord, MenuListEntry, MenuRecord, RestaurantRecord } from './types';
@@ -34,7 +34,7 @@ export const initialRestaurantsState: RestaurantsState = {
 
 export function restaurantsReducer(
   state: RestaurantsState = initialRestaurantsState,
-  action: UnknownAction,
+  action: AppAction,
 ): RestaurantsState {
   switch (action.type) {
     case SET_RESTAURANT_PROP:

@@ -1,3 +1,14 @@
+/** The form of the feedback screen, as `SEND_FEEDBACK` carries it. */
+export interface FeedbackForm {
+  food: number;
+  service: number;
+  customerService: boolean;
+  techSupport: boolean;
+  commentService: string;
+  commentTech: string;
+  selectedRestaurant: string | number | null;
+}
+
 /** A record as it arrives from the backend; the Parts that read it name the fields they use. */
 export type JsonRecord = Record<string, unknown>;
 

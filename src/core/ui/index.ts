@@ -17,3 +17,4 @@ export type { IconProps } from './Icon';
 export { LazyAlert } from './LazyAlert';
 export { useDialogFocus } from './dialogFocus';
 export { InputClearButton } from './InputClearButton';
+export { useRaiseAlert } from './useRaiseAlert';

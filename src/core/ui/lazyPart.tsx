@@ -1,9 +1,7 @@
 import { Component, Suspense, lazy, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
-import { useTranslation } from '../i18n';
-import { showToast } from '../store/actions';
 import { ModuleHeldFailedError } from '../utils/retryableImport';
-import { useAppDispatch } from '../store/hooks';
+import { useRaiseAlert } from './useRaiseAlert';
 
 export const PART_LOAD_FAILED = 'This could not be opened. Please check your connection and try again.';
 
@@ -57,8 +55,7 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
   };
 
   function Slot({ onLoadFailed, whenFailed, ...props }: P & PartSlotProps) {
-    const __ = useTranslation();
-    const dispatch = useAppDispatch();
+    const raiseAlert = useRaiseAlert();
     // A retry draws the part afresh, over the lazy component made after the failure.
     const [attempt, setAttempt] = useState(0);
     // Code that has arrived is drawn at once: going through the lazy component would suspend the first draw
@@ -67,7 +64,7 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
     if (Direct) return <Direct {...(props as P)} />;
     const failed = () => {
       forgetFailure();
-      dispatch(showToast(__(PART_LOAD_FAILED), 'danger'));
+      raiseAlert(PART_LOAD_FAILED, 'danger');
       onLoadFailed?.();
     };
     return (

@@ -40,6 +40,7 @@ export const PATHS = {
   pickUpPointCheck: '/pick-up-point-check',
   orderToTable: '/order-to-table',
   myAllergens: '/my-allergens',
+  savedAddresses: '/saved-addresses',
 } as const;
 
 export type RoutePath = (typeof PATHS)[keyof typeof PATHS];

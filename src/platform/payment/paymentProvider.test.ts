@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../core/store';
 import { createPaymentProvider, checkIntentResult } from './paymentProvider';
-import { fakeBrowserStripe, fakeNativePlugin, fixedBasket, phoneProvider } from './fakeStripe';
+import { fakeBrowserStripe, fakeNativePlugin, fixedBasket, phoneProvider } from '../../test/fakeStripe';
 import { reportPaymentResult } from './reportPaymentResult';
 
 describe('checkIntentResult', () => {

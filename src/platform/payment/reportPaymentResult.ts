@@ -1,5 +1,4 @@
-import type { SagaIterator } from 'redux-saga';
-import { call } from 'redux-saga/effects';
+import type { SagaGenerator } from 'typed-redux-saga';
 import { raiseAlert } from '../../core/sagas';
 import { checkIntentResult } from './paymentProvider';
 import type { IntentResult } from './types';
@@ -14,9 +13,9 @@ const isIntentResult = (outcome: unknown): outcome is IntentResult =>
  * Shows a payment outcome as an alert: success when the payment went through, danger otherwise.
  * Answers whether it went through.
  */
-export function* reportPaymentResult(outcome: unknown): SagaIterator<boolean> {
+export function* reportPaymentResult(outcome: unknown): SagaGenerator<boolean> {
   const record = isIntentResult(outcome) ? outcome : checkIntentResult(outcome);
   const paid = record.isValid === true;
-  yield call(raiseAlert, record.message, paid ? 'success' : 'danger');
+  yield* raiseAlert(record.message, paid ? 'success' : 'danger');
   return paid;
 }

@@ -10,7 +10,6 @@ import {
   beforeShowTimePicker,
   loading,
   setModal,
-  showToast,
   updateProfile,
 } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -23,6 +22,7 @@ import {
   SelectOption,
   Subtitle,
   Title,
+  useRaiseAlert,
 } from '../../core/ui';
 import { FIELD_LIMITS, forwardTo, latestBirthdayIso, minimumCustomerAge, sprintf } from '../../core/utils';
 import { PATHS } from '../../core/utils/routePaths';
@@ -41,7 +41,7 @@ import {
 import type { PictureFailure } from '../../services/profilePicture';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import { PageLayout } from '../../shell/PageLayout';
-import type { ScreenProps } from '../../shell/routes';
+import type { ScreenProps } from '../../shell/routeEntry';
 import avatarPlaceholder from '../../theme/avatar-placeholder.svg';
 import {
   birthdayToIso,
@@ -84,6 +84,7 @@ const cameFromCards = (state: unknown) =>
 export function AccountScreen({ location }: ScreenProps) {
   const __ = useTranslation();
   const dispatch = useAppDispatch();
+  const raiseAlert = useRaiseAlert();
   const profile = useAppSelector(selectProfile);
   const language = useAppSelector(selectUserLanguage);
   const pickerOpen = useAppSelector(selectIsShowTimePicker);
@@ -129,8 +130,7 @@ export function AccountScreen({ location }: ScreenProps) {
     dispatch(beforeCloseTimePicker());
   };
 
-  const alert = (failure: PictureFailure) =>
-    dispatch(showToast(__(PICTURE_FAILURE_MESSAGES[failure]), 'danger'));
+  const alert = (failure: PictureFailure) => raiseAlert(PICTURE_FAILURE_MESSAGES[failure], 'danger');
 
   const choose = (candidate: ChosenPicture | undefined, size = 0) => {
     if (!candidate) return;
@@ -327,6 +327,9 @@ export function AccountScreen({ location }: ScreenProps) {
             onClick={() => forwardTo(PATHS.cards, { addCardFromAccount: true })}
           >
             {__('Manage My Payment Cards')}
+          </IonButton>
+          <IonButton expand="block" fill="outline" onClick={() => forwardTo(PATHS.savedAddresses)}>
+            {__('Manage My Addresses')}
           </IonButton>
         </div>
         <DeleteAccount />

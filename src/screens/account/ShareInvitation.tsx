@@ -3,10 +3,9 @@ import { IonButton } from '@ionic/react';
 import { copyOutline, shareSocialOutline } from 'ionicons/icons';
 import { getConfig } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
-import { showToast } from '../../core/store/actions';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '../../core/store/hooks';
 import { selectProfile } from '../../core/store/selectors';
-import { Icon } from '../../core/ui';
+import { Icon, useRaiseAlert } from '../../core/ui';
 import { sprintf } from '../../core/utils';
 import { PATHS } from '../../core/utils/routePaths';
 import { copyText, isNativePlatform, shareKind, shareLink } from '../../platform/native';
@@ -25,7 +24,7 @@ export function invitationLink(customerId: unknown): string {
 /** Hands the invitation link on: the share sheet where there is one, otherwise a button that copies it. */
 export function ShareInvitation() {
   const __ = useTranslation();
-  const dispatch = useAppDispatch();
+  const raiseAlert = useRaiseAlert();
   const customerId = useAppSelector(selectProfile).id;
   const [kind, setKind] = useState(shareKind);
   if (customerId === undefined || customerId === null) return null;
@@ -39,17 +38,14 @@ export function ShareInvitation() {
       url: link,
     });
     if (shared) return;
-    dispatch(showToast(__('Sharing is not available. Copy the link instead.'), 'warning'));
+    raiseAlert('Sharing is not available. Copy the link instead.', 'warning');
     setKind('copy');
   };
 
   const copy = async () => {
     const copied = await copyText(link);
-    dispatch(
-      copied
-        ? showToast(__('Invitation link copied'), 'success')
-        : showToast(__('The link could not be copied. Select it and copy it by hand.'), 'warning'),
-    );
+    if (copied) raiseAlert('Invitation link copied', 'success');
+    else raiseAlert('The link could not be copied. Select it and copy it by hand.', 'warning');
   };
 
   return (

@@ -334,7 +334,7 @@ describe('signing out', () => {
     app.store.dispatch({ type: SET_SYS_LOCALE, sysLocale: kept.sysLocale });
     app.store.dispatch({ type: SET_PROFILE_PROP, key: 'applicableVouchers', value: kept.applicableVouchers });
     app.store.dispatch({ type: SET_PROFILE_PROP, key: 'vouchers', value: [{ id: 1 }] });
-    app.store.dispatch({ type: SET_ORDERS_PROP, key: 'cards', value: [{ id: 2 }] });
+    app.store.dispatch({ type: SET_ORDERS_PROP, key: 'cards', value: [{ id: '2' }] });
     app.store.dispatch({ type: SET_ORDERS_PROP, key: 'orderHistory', value: [{ id: 3 }] });
     app.store.dispatch({ type: SET_RESTAURANT_PROP, key: 'itemAllergens', value: [{ id: 4 }] });
     app.store.dispatch({ type: SET_RESTAURANT_PROP, key: 'ikentooMenu', value: { menuName: 'Lunch' } });

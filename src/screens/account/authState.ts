@@ -1,5 +1,3 @@
-import type { SagaIterator } from 'redux-saga';
-import { call } from 'redux-saga/effects';
 import type { ProfileRecord } from '../../core/store';
 import { raiseAlert } from '../../core/sagas';
 import { getDefaultRoute } from '../../core/utils';
@@ -33,6 +31,6 @@ export function parseStoredProfile(text: unknown): ProfileRecord | undefined {
 }
 
 /** Tells the customer that the backend's answer to what they asked for could not be used. */
-export function* alertUnexpectedAnswer(): SagaIterator {
-  yield call(raiseAlert, UNEXPECTED_ANSWER_MESSAGE);
+export function* alertUnexpectedAnswer() {
+  yield* raiseAlert(UNEXPECTED_ANSWER_MESSAGE);
 }

@@ -1,9 +1,8 @@
-import type { SagaIterator } from 'redux-saga';
-import { call, put, take } from 'redux-saga/effects';
+import { call, put, take } from 'typed-redux-saga';
 import { basket } from '../../basket';
 import { getConfig } from '../../core/config';
 import { raiseAlert, withLoading } from '../../core/sagas';
-import { logout } from '../../core/store/actions';
+import { deleteAccount, logout } from '../../core/store/actions';
 import { storage } from '../../core/utils';
 import { api } from '../../services/api';
 import { markerKey } from '../../services/realtime/markers';
@@ -11,8 +10,7 @@ import type { RealtimeKey } from '../../services/realtime/markers';
 import { MY_ALLERGENS_STORAGE_KEY } from '../allergens';
 import { FAVOURITE_RESTAURANT_KEY, forgetFavouriteRestaurant } from '../locations';
 
-export const DELETE_ACCOUNT = 'DELETE_ACCOUNT' as const;
-export const deleteAccount = (password: string) => ({ type: DELETE_ACCOUNT, password });
+export { DELETE_ACCOUNT, deleteAccount } from '../../core/store/actions';
 
 /** Whether the backend has said it deletes accounts; a backend that says nothing does not. */
 export const canDeleteAccount = (): boolean => getConfig().api.accountDeletion === true;
@@ -34,26 +32,26 @@ export const CUSTOMER_STORAGE_KEYS: readonly string[] = [
   FAVOURITE_RESTAURANT_KEY,
 ];
 
-function* forgetCustomer(): SagaIterator {
-  yield call([basket, basket.reset]);
-  for (const key of CUSTOMER_STORAGE_KEYS) yield call(storage.removeItem, key);
-  yield call(forgetFavouriteRestaurant);
-  yield call(raiseAlert, 'Your account has been deleted.', 'success');
+function* forgetCustomer() {
+  yield* call([basket, basket.reset]);
+  for (const key of CUSTOMER_STORAGE_KEYS) yield* call(storage.removeItem, key);
+  yield* call(forgetFavouriteRestaurant);
+  yield* raiseAlert('Your account has been deleted.', 'success');
 }
 
-function* deleteAccountAndSignOut(password: string): SagaIterator {
-  yield call(api.deleteAccount, { password });
+function* deleteAccountAndSignOut(password: string) {
+  yield* call(api.deleteAccount, { password });
   // The sign-out forgets the sign-in, then its follow-up step clears what else the device holds of the customer.
-  yield put(logout(forgetCustomer));
+  yield* put(logout(forgetCustomer));
 }
 
 /**
  * DELETE_ACCOUNT: the backend deletes the account, then the device forgets the customer. A refusal (a wrong
  * password) reaches the error handler, which shows the backend's message; the customer stays signed in.
  */
-export function* deleteAccountFlow(): SagaIterator {
+export function* deleteAccountFlow() {
   while (true) {
-    const { password }: { password: string } = yield take(DELETE_ACCOUNT);
-    yield call(withLoading<[string]>, deleteAccountAndSignOut, password);
+    const { password } = yield* take(deleteAccount.match);
+    yield* withLoading(deleteAccountAndSignOut, password);
   }
 }

@@ -1,13 +1,6 @@
-import type { SagaIterator } from 'redux-saga';
-import { call, put, select, take } from 'redux-saga/effects';
-import type { ProfileRecord, RootState } from '../../core/store';
-import {
-  GET_PROFILE,
-  UPDATE_PROFILE,
-  setModal,
-  setProfileProp,
-  updateProfile,
-} from '../../core/store/actions';
+import { call, put, select, take } from 'typed-redux-saga';
+import type { ProfileRecord } from '../../core/store';
+import { getProfile, setModal, setProfileProp, updateProfile } from '../../core/store/actions';
 import { withLoading } from '../../core/sagas';
 import { setupDateLocale } from '../../core/i18n';
 import { isDefined, storage } from '../../core/utils';
@@ -15,66 +8,67 @@ import { UnexpectedAnswerError, api } from '../../services/api';
 import type { Answer } from '../../services/api';
 import { STORED_PROFILE_KEY, alertUnexpectedAnswer, isSignedIn } from './authState';
 import { noteFreshProfile } from './profileTime';
+import { selectState } from '../../core/store/selectors';
 
 /** Hands the device's push token to the backend when the signed-in profile does not carry it yet. */
-export function* syncFcmToken(): SagaIterator {
-  const { profile, common }: RootState = yield select();
+export function* syncFcmToken() {
+  const { profile, common } = yield* select(selectState);
   const deviceFcmToken = common.deviceFcmToken;
   if (
     isDefined(profile.profile) &&
     isDefined(deviceFcmToken) &&
     profile.profile.fcm_token !== deviceFcmToken
   ) {
-    yield put(updateProfile({ fcm_token: deviceFcmToken }, true));
+    yield* put(updateProfile({ fcm_token: deviceFcmToken }, true));
   }
 }
 
-function* refreshProfile(): SagaIterator {
-  const { data }: Answer<'getProfile'> = yield call(api.getProfile);
+function* refreshProfile() {
+  const { data } = yield* call(api.getProfile);
   const { profile } = data;
   // A reply that lands after a sign-out must not bring the previous customer back.
-  if (!isSignedIn(yield select())) return;
-  yield put(setProfileProp('profile', profile));
-  yield call(storage.setItem, STORED_PROFILE_KEY, JSON.stringify(profile));
-  yield call(noteFreshProfile, profile);
-  yield call(setupDateLocale);
+  if (!isSignedIn(yield* select(selectState))) return;
+  yield* put(setProfileProp('profile', profile));
+  yield* call(storage.setItem, STORED_PROFILE_KEY, JSON.stringify(profile));
+  yield* call(noteFreshProfile, profile);
+  yield* call(setupDateLocale);
 }
 
 /** GET_PROFILE: refreshes the profile in the store and in local storage, in the background. */
-export function* getProfileFlow(): SagaIterator {
+export function* getProfileFlow() {
   while (true) {
-    yield take(GET_PROFILE);
-    yield call(refreshProfile);
+    yield* take(getProfile.match);
+    yield* call(refreshProfile);
   }
 }
 
-function* saveProfile(data: Partial<ProfileRecord>, skipAlert: boolean): SagaIterator {
+function* saveProfile(data: Partial<ProfileRecord>, skipAlert: boolean) {
   let changed: Answer<'updateProfile'>['data']['profile'];
   try {
-    const answer: Answer<'updateProfile'> = yield call(api.updateProfile, data);
+    const answer = yield* call(api.updateProfile, data);
     changed = answer.data.profile;
   } catch (error) {
     if (!(error instanceof UnexpectedAnswerError)) throw error;
-    yield call(alertUnexpectedAnswer);
+    yield* call(alertUnexpectedAnswer);
     return;
   }
-  const state: RootState = yield select();
+  const state = yield* select(selectState);
   if (!isSignedIn(state)) return;
   // The merged record is stored: a reply carrying only the changed fields would otherwise leave a
   // partial profile for the next start.
   const merged = { ...state.profile.profile, ...changed };
-  yield call(storage.setItem, STORED_PROFILE_KEY, JSON.stringify(merged));
-  yield call(noteFreshProfile, merged);
+  yield* call(storage.setItem, STORED_PROFILE_KEY, JSON.stringify(merged));
+  yield* call(noteFreshProfile, merged);
   // Dates follow a changed language before the store changes, so the screens it redraws show the new dates.
-  yield call(setupDateLocale);
-  yield put(setProfileProp('profile', changed, true));
-  if (!skipAlert) yield put(setModal('isProfileModalOpen', true));
+  yield* call(setupDateLocale);
+  yield* put(setProfileProp('profile', changed, true));
+  if (!skipAlert) yield* put(setModal('isProfileModalOpen', true));
 }
 
 /** UPDATE_PROFILE: sends the changed fields and merges the backend's profile into the store. */
-export function* updateProfileFlow(): SagaIterator {
+export function* updateProfileFlow() {
   while (true) {
-    const { data = {}, skipAlert = false } = yield take(UPDATE_PROFILE);
-    yield call(withLoading<[Partial<ProfileRecord>, boolean]>, saveProfile, data, skipAlert);
+    const { data = {}, skipAlert = false } = yield* take(updateProfile.match);
+    yield* withLoading(saveProfile, data, skipAlert);
   }
 }

@@ -1,5 +1,4 @@
-import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, put } from 'typed-redux-saga';
 import type { ProfileRecord } from '../../core/store';
 import { setProfileProp } from '../../core/store/actions';
 import { storage } from '../../core/utils';
@@ -34,20 +33,20 @@ export function readProfileTime(text: unknown, profile: ProfileRecord): number |
 }
 
 /** A fresh profile has just arrived from the backend. */
-export function* noteFreshProfile(profile: ProfileRecord): SagaIterator {
+export function* noteFreshProfile(profile: ProfileRecord) {
   const at = Date.now();
   const stored: StoredProfileTime = { customerId: profile.id, at };
-  yield call(storage.setItem, STORED_PROFILE_TIME_KEY, JSON.stringify(stored));
-  yield put(setProfileProp('profileUpdatedAt', at));
+  yield* call(storage.setItem, STORED_PROFILE_TIME_KEY, JSON.stringify(stored));
+  yield* put(setProfileProp('profileUpdatedAt', at));
 }
 
 /** The restored sign-in's profile time, when the stored one is that customer's. */
-export function* restoreProfileTime(profile: ProfileRecord): SagaIterator {
-  const text: unknown = yield call(storage.getItem, STORED_PROFILE_TIME_KEY);
-  yield put(setProfileProp('profileUpdatedAt', readProfileTime(text, profile)));
+export function* restoreProfileTime(profile: ProfileRecord) {
+  const text = yield* call(storage.getItem, STORED_PROFILE_TIME_KEY);
+  yield* put(setProfileProp('profileUpdatedAt', readProfileTime(text, profile)));
 }
 
-export function* forgetProfileTime(): SagaIterator {
-  yield call(storage.removeItem, STORED_PROFILE_TIME_KEY);
-  yield put(setProfileProp('profileUpdatedAt', undefined));
+export function* forgetProfileTime() {
+  yield* call(storage.removeItem, STORED_PROFILE_TIME_KEY);
+  yield* put(setProfileProp('profileUpdatedAt', undefined));
 }

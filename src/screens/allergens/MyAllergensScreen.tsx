@@ -1,12 +1,11 @@
 import { IonCheckbox, IonItem, IonList, IonToggle } from '@ionic/react';
 import { useTranslation } from '../../core/i18n';
-import { NoData } from '../../core/ui';
-import { showToast } from '../../core/store/actions';
+import { NoData, useRaiseAlert } from '../../core/ui';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectAllergens, selectProfile } from '../../core/store/selectors';
 import { getItemAllergens } from '../../core/utils';
 import { PageLayout } from '../../shell/PageLayout';
-import type { ScreenProps } from '../../shell/routes';
+import type { ScreenProps } from '../../shell/routeEntry';
 import { keptCodes } from './allergenFlags';
 import { saveMyAllergens, useMyAllergens } from './myAllergens';
 import type { MyAllergensChoice } from '../../core/store';
@@ -16,6 +15,7 @@ import './allergens.css';
 export function MyAllergensScreen(_props: ScreenProps) {
   const __ = useTranslation();
   const dispatch = useAppDispatch();
+  const raiseAlert = useRaiseAlert();
   const allergens = useAppSelector(selectAllergens);
   const profile = useAppSelector(selectProfile);
   const choice = useMyAllergens();
@@ -25,7 +25,7 @@ export function MyAllergensScreen(_props: ScreenProps) {
 
   const save = async (next: MyAllergensChoice) => {
     if (!(await saveMyAllergens(dispatch, next))) {
-      dispatch(showToast(__('Your allergens could not be kept on this device'), 'warning'));
+      raiseAlert('Your allergens could not be kept on this device', 'warning');
     }
   };
   const toggleCode = (code: string, checked: boolean) => {

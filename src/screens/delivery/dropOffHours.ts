@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import { isPlainObject } from '../../core/utils';
+import { isTimeWindow } from '../../services/api';
 import { parseTimeOfDay } from '../shared/menuTimes';
 
 const MINUTES_PER_DAY = 24 * 60;
@@ -24,7 +24,7 @@ interface WeekSpan {
  * day round.
  */
 function toWeekSpan(window: unknown): WeekSpan | null {
-  if (!isPlainObject(window) || typeof window.d !== 'string') return null;
+  if (!isTimeWindow(window)) return null;
   const day = /^w([0-6])$/.exec(window.d);
   const start = parseTimeOfDay(window.start);
   const end = parseTimeOfDay(window.end);

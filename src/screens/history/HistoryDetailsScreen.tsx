@@ -6,7 +6,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { selectCards } from '../../core/store/selectors';
 import type { OrderRecord } from '../../core/store';
 import { PageLayout } from '../../shell/PageLayout';
-import type { ScreenProps } from '../../shell/routes';
+import type { ScreenProps } from '../../shell/routeEntry';
 import { OrderDetailView } from '../orderCompleted';
 import { OrderAgainButton } from '../orderAgain';
 import './history.css';

@@ -1,30 +1,28 @@
-import type { SagaIterator } from 'redux-saga';
-import { call, put, take } from 'redux-saga/effects';
+import { call, put, take } from 'typed-redux-saga';
 import { getConfig } from '../../core/config';
 import { withLoading } from '../../core/sagas';
-import { GET_TRANSACTION_HISTORY, setOrdersProp } from '../../core/store/actions';
+import { getTransactionHistory, setOrdersProp } from '../../core/store/actions';
 import { api } from '../../services/api';
-import type { Answer } from '../../services/api';
 
 /**
  * Each list is asked for even when the other fails, so one unreadable or failed answer does not leave both lists
  * stale; the first failure is then reported.
  */
-function* loadHistories(): SagaIterator {
+function* loadHistories() {
   const { hasOrdering, hasLoyalty } = getConfig().appType;
   let failure: { error: unknown } | undefined;
   if (hasOrdering) {
     try {
-      const orders: Answer<'getOrderHistory'> = yield call(api.getOrderHistory);
-      yield put(setOrdersProp('orderHistory', orders));
+      const orders = yield* call(api.getOrderHistory);
+      yield* put(setOrdersProp('orderHistory', orders));
     } catch (error) {
       failure = { error };
     }
   }
   if (hasLoyalty) {
     try {
-      const transactions: Answer<'getHistory'> = yield call(api.getHistory);
-      yield put(setOrdersProp('history', transactions));
+      const transactions = yield* call(api.getHistory);
+      yield* put(setOrdersProp('history', transactions));
     } catch (error) {
       failure ??= { error };
     }
@@ -33,9 +31,9 @@ function* loadHistories(): SagaIterator {
 }
 
 /** GET_TRANSACTION_HISTORY: the past orders and the points transactions, each replaced whole. */
-export function* getTransactionHistoryFlow(): SagaIterator {
+export function* getTransactionHistoryFlow() {
   while (true) {
-    yield take(GET_TRANSACTION_HISTORY);
-    yield call(withLoading, loadHistories);
+    yield* take(getTransactionHistory.match);
+    yield* withLoading(loadHistories);
   }
 }

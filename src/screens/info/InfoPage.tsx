@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { useIonViewWillEnter } from '@ionic/react';
 import { useTranslation } from '../../core/i18n';
 import { sanitiseMarkup } from '../../core/utils/markup';
+import type { GET_FAQ, GET_PRIVACY_POLICY, GET_TERMS } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectInfoPage } from '../../core/store/selectors';
 import { PageLayout } from '../../shell/PageLayout';
@@ -11,7 +12,7 @@ export interface InfoPageProps {
   /** English title, used for the page title and the heading. */
   title: string;
   /** The request sent each time the page opens. */
-  requestType: string;
+  requestType: typeof GET_TERMS | typeof GET_PRIVACY_POLICY | typeof GET_FAQ;
   /** Where the page's HTML lands in the `common` slice. */
   contentKey: 'terms' | 'privacyPolicy' | 'faq';
 }

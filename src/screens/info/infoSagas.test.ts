@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { builtInConfig, getConfig, setConfig } from '../../core/config';
 import { superviseWorkflow } from '../../core/sagas';
 import { createAppStore } from '../../core/store';
-import type { AppStore, CommonState, RootState } from '../../core/store';
+import type { AppStore, RootState } from '../../core/store';
 import {
   GET_FAQ,
   GET_PRIVACY_POLICY,
@@ -40,7 +40,10 @@ afterEach(() => {
 const until = (condition: (state: RootState) => boolean, what: string) =>
   waitForState(store, condition, what);
 
-const pages: Array<[string, keyof CommonState, OperationName, string, string]> = [
+type InfoKey = 'terms' | 'privacyPolicy' | 'faq';
+const pages: Array<
+  [typeof GET_TERMS | typeof GET_PRIVACY_POLICY | typeof GET_FAQ, InfoKey, OperationName, string, string]
+> = [
   [GET_TERMS, 'terms', 'getTerms', 'Terms &amp; Conditions', 'Conditions générales'],
   [GET_PRIVACY_POLICY, 'privacyPolicy', 'getPrivacyPolicy', 'Privacy Policy', 'Politique de confidentialité'],
   [GET_FAQ, 'faq', 'getFaq', 'Frequently Asked Questions', 'Questions fréquentes'],

@@ -1,32 +1,35 @@
-import type { SagaIterator } from 'redux-saga';
-import { call, put, take } from 'redux-saga/effects';
+import { call, put, take } from 'typed-redux-saga';
 import { getCurrentLocale, withLoading } from '../../core/sagas';
-import { GET_FAQ, GET_PRIVACY_POLICY, GET_TERMS, setCommonProp } from '../../core/store/actions';
+import { getFaq, getPrivacyPolicy, getTerms, setCommonProp } from '../../core/store/actions';
 import { api } from '../../services/api';
 
 type InfoKey = 'terms' | 'privacyPolicy' | 'faq';
 type ContentRequest = (options: { locale?: string }) => Promise<string>;
 
-/** Waits for `actionType`, fetches the page in the customer's language and keeps its HTML under `key`. */
-function* loadInfoPageFlow(actionType: string, request: ContentRequest, key: InfoKey): SagaIterator {
+/** Waits for `page`'s action, fetches the page in the customer's language and keeps its HTML under `key`. */
+function* loadInfoPageFlow(
+  page: typeof getTerms | typeof getPrivacyPolicy | typeof getFaq,
+  request: ContentRequest,
+  key: InfoKey,
+) {
   while (true) {
-    yield take(actionType);
-    const locale: string | undefined = yield call(getCurrentLocale);
-    yield call(withLoading, function* fetchPage(): SagaIterator {
-      const html: string = yield call(request, { locale });
-      yield put(setCommonProp(key, html));
+    yield* take(page.match);
+    const locale = yield* call(getCurrentLocale);
+    yield* withLoading(function* fetchPage() {
+      const html = yield* call(request, { locale });
+      yield* put(setCommonProp(key, html));
     });
   }
 }
 
-export function* getTermsFlow(): SagaIterator {
-  yield call(loadInfoPageFlow, GET_TERMS, api.getTerms, 'terms');
+export function* getTermsFlow() {
+  yield* loadInfoPageFlow(getTerms, api.getTerms, 'terms');
 }
 
-export function* getPrivacyPolicyFlow(): SagaIterator {
-  yield call(loadInfoPageFlow, GET_PRIVACY_POLICY, api.getPrivacyPolicy, 'privacyPolicy');
+export function* getPrivacyPolicyFlow() {
+  yield* loadInfoPageFlow(getPrivacyPolicy, api.getPrivacyPolicy, 'privacyPolicy');
 }
 
-export function* getFaqFlow(): SagaIterator {
-  yield call(loadInfoPageFlow, GET_FAQ, api.getFaq, 'faq');
+export function* getFaqFlow() {
+  yield* loadInfoPageFlow(getFaq, api.getFaq, 'faq');
 }

@@ -1,16 +1,15 @@
-import type { SagaIterator } from 'redux-saga';
-import { call, put, take } from 'redux-saga/effects';
+import { call, put, take } from 'typed-redux-saga';
 import { withLoading } from '../../core/sagas';
-import { GET_SOCIALS, setCommonProp } from '../../core/store/actions';
+import { getSocials, setCommonProp } from '../../core/store/actions';
 import { api } from '../../services/api';
 
 /** GET_SOCIALS: the chain's social links, kept in `social`. */
-export function* getSocialsFlow(): SagaIterator {
+export function* getSocialsFlow() {
   while (true) {
-    yield take(GET_SOCIALS);
-    yield call(withLoading, function* fetchSocialLinks(): SagaIterator {
-      const social: Record<string, string> = yield call(api.getSocialLinks);
-      yield put(setCommonProp('social', social));
+    yield* take(getSocials.match);
+    yield* withLoading(function* fetchSocialLinks() {
+      const social = yield* call(api.getSocialLinks);
+      yield* put(setCommonProp('social', social));
     });
   }
 }

@@ -9,7 +9,7 @@ import { Icon, SmallText, StrongText, Title } from '../../core/ui';
 import { sprintf, validateProfile } from '../../core/utils';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import { PageLayout } from '../../shell/PageLayout';
-import type { ScreenProps } from '../../shell/routes';
+import type { ScreenProps } from '../../shell/routeEntry';
 import { SegmentTabs } from '../shared/segmentTabs';
 import { useScreenVisibility } from '../shared/useScreenVisibility';
 import { CustomerQrCode } from './CustomerQrCode';

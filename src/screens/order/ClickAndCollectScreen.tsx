@@ -5,7 +5,7 @@ import { basket } from '../../basket';
 import { useTranslation } from '../../core/i18n';
 import { Icon, Modal, SelectOption } from '../../core/ui';
 import { PageLayout } from '../../shell/PageLayout';
-import type { ScreenProps } from '../../shell/routes';
+import type { ScreenProps } from '../../shell/routeEntry';
 import { ChooseMenuModal, DialogError } from '../shared/ChooseMenuModal';
 import { filterMenusForTime } from '../shared/menuTimes';
 import { useAppSelector } from '../../core/store/hooks';

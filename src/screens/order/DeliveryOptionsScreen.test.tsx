@@ -4,7 +4,7 @@ import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { MemoryRouter } from 'react-router-dom';
 import { basket } from '../../basket';
-import { aLine } from '../../basket/fixtures';
+import { aLine } from '../../test/basketFixtures';
 import { builtInConfig, setConfig } from '../../core/config';
 import type { DeliveryOption } from '../../core/config';
 import { createAppStore } from '../../core/store';

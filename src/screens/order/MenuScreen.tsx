@@ -3,7 +3,7 @@ import { basket } from '../../basket';
 import type { Product } from '../../basket';
 import { useTranslation } from '../../core/i18n';
 import { PageLayout } from '../../shell/PageLayout';
-import type { ScreenProps } from '../../shell/routes';
+import type { ScreenProps } from '../../shell/routeEntry';
 import { PhoneMenuHeader } from './header/MenuHeader';
 import { MenuItemList, phoneRowHeight } from './orderList/MenuItemList';
 import { MenuPlaceholder } from './orderList/MenuPlaceholder';

@@ -6,6 +6,7 @@ import type { BasketLine, Product, Restaurant } from '../../basket';
 import { superviseWorkflow } from '../../core/sagas';
 import { createAppStore } from '../../core/store';
 import type { AppStore, JsonRecord } from '../../core/store';
+import type { AppAction } from '../../core/store/actions';
 import {
   getIkentooMenu,
   getIkentooMenusForLocation,
@@ -94,7 +95,7 @@ const menuNames = (menu: unknown) =>
 const skusOf = (menu: unknown) => JSON.stringify(menu).match(/"sku":"[^"]+"/g) ?? [];
 
 /** Dispatches and waits until the loading overlay would be gone again. */
-async function dispatchAndSettle(action: { type: string }) {
+async function dispatchAndSettle(action: AppAction) {
   store.dispatch(action);
   await vi.waitFor(() => expect(state().common.loading).toBe(0));
 }

@@ -1,49 +1,28 @@
-import type { SagaIterator } from 'redux-saga';
-import { call, put, select, take } from 'redux-saga/effects';
+import { call, put, select, take } from 'typed-redux-saga';
 import { basket, pruneMenuFor, toBasketLine } from '../../basket';
-import type { BasketLine, MenuId, Product } from '../../basket';
+import type { BasketLine, Product } from '../../basket';
 import { loggableError, raiseAlert, withLoading } from '../../core/sagas';
 import type { MenuRecord, RootState } from '../../core/store';
 import {
-  GET_IKENTOO_MENU,
-  GET_IKENTOO_MENUS_FOR_LOCATION,
-  GET_RESTAURANTS,
-  GET_RESTAURANTS_SNOOZED_DATA,
-  GET_REWARDS,
-  STORE_ITEM_WEB,
   getIkentooMenu,
+  getIkentooMenusForLocation,
+  getRestaurants,
+  getRestaurantsSnoozedData,
+  getRewards,
   location,
   setCommonModal,
   setOrdersProp,
   setRestaurantProp,
+  storeItemWeb,
 } from '../../core/store/actions';
-import type { WorkflowStep } from '../../core/store/actions';
+import type { ActionOf } from '../../core/store/actions';
 import { deepCopy, forwardTo, sortLocations } from '../../core/utils';
 import { lineAllergenEntry } from '../allergens';
 import { api } from '../../services/api';
-import type { Answer, RewardRecord } from '../../services/api';
+import type { RewardRecord } from '../../services/api';
 import { filterMenusForTime, sameId } from '../shared/menuTimes';
 import { PATHS } from '../../core/utils/routePaths';
-
-interface GetIkentooMenuAction {
-  type: typeof GET_IKENTOO_MENU;
-  menuId: MenuId;
-  businessLocationId: string | number;
-  redirect?: boolean;
-}
-
-interface GetMenusForLocationAction {
-  type: typeof GET_IKENTOO_MENUS_FOR_LOCATION;
-  businessLocationId: string | number;
-  additionalData?: { pickTime?: string | null; json_time_selector?: unknown };
-  isDelivery?: boolean;
-}
-
-interface StoreItemWebAction {
-  type: typeof STORE_ITEM_WEB;
-  item: BasketLine | null;
-  cb?: WorkflowStep | null;
-}
+import { selectState } from '../../core/store/selectors';
 
 // ---- menus on offer and pruning ----
 
@@ -54,25 +33,25 @@ export function pruneMenu<M extends MenuRecord>(menu: M): M {
 
 // ---- restaurants and rewards ----
 
-function* loadRestaurants(): SagaIterator {
-  const restaurants: Answer<'getRestaurants'> = yield call(api.getRestaurants);
-  const state: RootState = yield select();
-  yield put(setRestaurantProp('restaurants', sortLocations(restaurants, state.common.myLocation)));
-  yield put(location());
+function* loadRestaurants() {
+  const restaurants = yield* call(api.getRestaurants);
+  const state = yield* select(selectState);
+  yield* put(setRestaurantProp('restaurants', sortLocations(restaurants, state.common.myLocation)));
+  yield* put(location());
 }
 
 /** GET_RESTAURANTS: the restaurant list, nearest first when the device position is known. */
-export function* getRestaurantsFlow(): SagaIterator {
+export function* getRestaurantsFlow() {
   while (true) {
-    yield take(GET_RESTAURANTS);
-    yield call(withLoading, loadRestaurants);
+    yield* take(getRestaurants.match);
+    yield* withLoading(loadRestaurants);
   }
 }
 
-function* loadRewards(): SagaIterator {
-  const rewards: Answer<'getRewards'> = yield call(api.getRewards);
+function* loadRewards() {
+  const rewards = yield* call(api.getRewards);
   const stamps = (reward: RewardRecord) => Number(reward.stamps_required) || 0;
-  yield put(
+  yield* put(
     setRestaurantProp(
       'rewards',
       [...rewards].sort((a, b) => stamps(a) - stamps(b)),
@@ -81,69 +60,69 @@ function* loadRewards(): SagaIterator {
 }
 
 /** GET_REWARDS: the loyalty milestones, fewest stamps first. */
-export function* getRewardsFlow(): SagaIterator {
+export function* getRewardsFlow() {
   while (true) {
-    yield take(GET_REWARDS);
-    yield call(withLoading, loadRewards);
+    yield* take(getRewards.match);
+    yield* withLoading(loadRewards);
   }
 }
 
 // ---- one menu ----
 
 /** Adds the line the customer picked before any menu was loaded, when this menu sells its product. */
-function* addStoredLine(stored: BasketLine, products: Product[], state: RootState): SagaIterator {
+function* addStoredLine(stored: BasketLine, products: Product[], state: RootState) {
   const sku = stored.item.sku;
   const product = products.find((candidate) => candidate.sku === sku);
   if (!product || !basket.isProductEnabled(product)) {
-    yield call(raiseAlert, 'Item not available for choosen menu');
+    yield* raiseAlert('Item not available for choosen menu');
     return;
   }
   basket.addToBasket(stored);
   const entry = lineAllergenEntry(state.profile.profile, stored, state.restaurants.allergens);
   if (entry) basket.setAllergen(entry);
-  yield put(setOrdersProp('storedItemWeb', null));
+  yield* put(setOrdersProp('storedItemWeb', null));
 }
 
-function* loadMenu(action: GetIkentooMenuAction, state: RootState): SagaIterator {
+function* loadMenu(action: ActionOf<typeof getIkentooMenu>, state: RootState) {
   const { menuId, businessLocationId, redirect = true } = action;
-  const menu: Answer<'getIkenooMenu'> = yield call(api.getIkenooMenu, { menuId, businessLocationId });
+  const menu = yield* call(api.getIkenooMenu, { menuId, businessLocationId });
   if (menu.error) {
-    yield call(raiseAlert, 'Get restaurant menu error.');
+    yield* raiseAlert('Get restaurant menu error.');
     return;
   }
   const stored = toBasketLine(state.orders.storedItemWeb);
   if (stored) {
     const entries = Array.isArray(menu.menuEntry) ? menu.menuEntry : menu.menuEntryGroups;
     const products = basket.flattenMenuItems(Array.isArray(entries) ? deepCopy(entries) : []);
-    yield call(addStoredLine, stored, products, state);
+    yield* call(addStoredLine, stored, products, state);
   }
-  yield put(setRestaurantProp('ikentooMenu_original', deepCopy(menu)));
-  yield put(setRestaurantProp('ikentooMenu', pruneMenu(deepCopy(menu))));
-  yield put(setRestaurantProp('restaurantsUpdated', Date.now()));
+  yield* put(setRestaurantProp('ikentooMenu_original', deepCopy(menu)));
+  yield* put(setRestaurantProp('ikentooMenu', pruneMenu(deepCopy(menu))));
+  yield* put(setRestaurantProp('restaurantsUpdated', Date.now()));
   if (redirect) {
     forwardTo(PATHS.order);
-    yield put(setCommonModal('isChooseMenuModalOpen', false));
+    yield* put(setCommonModal('isChooseMenuModalOpen', false));
   }
 }
 
 /** GET_IKENTOO_MENU: loads the menu of a location, pruned, and opens it unless `redirect` is false. */
-export function* getIkentooMenuFlow(): SagaIterator {
+export function* getIkentooMenuFlow() {
   while (true) {
-    const action: GetIkentooMenuAction = yield take(GET_IKENTOO_MENU);
-    const state: RootState = yield select();
-    yield call(withLoading<[GetIkentooMenuAction, RootState]>, loadMenu, action, state);
+    const action = yield* take(getIkentooMenu.match);
+    const state = yield* select(selectState);
+    yield* withLoading(loadMenu, action, state);
   }
 }
 
 // ---- menus for a location and time ----
 
-function* chooseMenuForLocation(action: GetMenusForLocationAction): SagaIterator {
+function* chooseMenuForLocation(action: ActionOf<typeof getIkentooMenusForLocation>) {
   const { businessLocationId, additionalData = {}, isDelivery } = action;
-  yield put(setRestaurantProp('ikentooMenusForLocation', []));
-  const answer: Answer<'getIkentooMenusForLocation'> = yield call(api.getIkentooMenusForLocation, {
+  yield* put(setRestaurantProp('ikentooMenusForLocation', []));
+  const answer = yield* call(api.getIkentooMenusForLocation, {
     businessLocationId,
   });
-  if (answer.refused) yield call(raiseAlert, 'Get restaurant menus error.');
+  if (answer.refused) yield* raiseAlert('Get restaurant menus error.');
   const menus = filterMenusForTime(
     answer.refused ? [] : answer.menus,
     additionalData.pickTime,
@@ -151,23 +130,23 @@ function* chooseMenuForLocation(action: GetMenusForLocationAction): SagaIterator
   );
 
   if (menus.length === 0 && basket.getOrderType() === 'Table') {
-    yield call(raiseAlert, 'This service is currently unavailable!');
+    yield* raiseAlert('This service is currently unavailable!');
     return;
   }
   if (menus.length === 1) {
     const menuId = menus[0].ikentooMenuId;
-    yield put(getIkentooMenu(menuId, businessLocationId, !isDelivery));
+    yield* put(getIkentooMenu(menuId, businessLocationId, !isDelivery));
     basket.setMenu(menuId);
   } else if (menus.length === 0) {
-    const state: RootState = yield select();
+    const state = yield* select(selectState);
     const restaurant = state.restaurants.restaurants.find((candidate) =>
       sameId(candidate.business_location_id, businessLocationId),
     );
-    if (restaurant) yield put(getIkentooMenu(restaurant.menu_id, businessLocationId, !isDelivery));
+    if (restaurant) yield* put(getIkentooMenu(restaurant.menu_id, businessLocationId, !isDelivery));
   } else if (!isDelivery) {
-    yield put(setCommonModal('isChooseMenuModalOpen', true));
+    yield* put(setCommonModal('isChooseMenuModalOpen', true));
   }
-  yield put(setRestaurantProp('ikentooMenusForLocation', menus));
+  yield* put(setRestaurantProp('ikentooMenusForLocation', menus));
 }
 
 /**
@@ -175,14 +154,14 @@ function* chooseMenuForLocation(action: GetMenusForLocationAction): SagaIterator
  * the choose-menu dialog, none falls back to the restaurant's own menu (or, for a table, is unavailable).
  * A failed request ends the step with an alert instead of going to the supervisor.
  */
-export function* getIkentooMenusForLocationFlow(): SagaIterator {
+export function* getIkentooMenusForLocationFlow() {
   while (true) {
-    const action: GetMenusForLocationAction = yield take(GET_IKENTOO_MENUS_FOR_LOCATION);
+    const action = yield* take(getIkentooMenusForLocation.match);
     try {
-      yield call(withLoading<[GetMenusForLocationAction]>, chooseMenuForLocation, action);
+      yield* withLoading(chooseMenuForLocation, action);
     } catch (error) {
       console.warn('The menus of the location could not be loaded', loggableError(error));
-      yield call(raiseAlert, 'Get restaurant menus error.');
+      yield* raiseAlert('Get restaurant menus error.');
     }
   }
 }
@@ -193,9 +172,9 @@ export function* getIkentooMenusForLocationFlow(): SagaIterator {
 const skuList = (value: unknown): string[] | undefined =>
   Array.isArray(value) ? value.filter((sku): sku is string => typeof sku === 'string') : undefined;
 
-function* refreshSnoozedProducts(): SagaIterator {
-  const snoozeData: Answer<'getRestaurantSnoozeData'> = yield call(api.getRestaurantSnoozeData);
-  const state: RootState = yield select();
+function* refreshSnoozedProducts() {
+  const snoozeData = yield* call(api.getRestaurantSnoozeData);
+  const state = yield* select(selectState);
   const restaurants = [...state.restaurants.restaurants];
   for (const record of snoozeData) {
     if (!record.data) continue;
@@ -212,32 +191,32 @@ function* refreshSnoozedProducts(): SagaIterator {
       basket.setRestaurant(index !== -1 ? restaurants[index] : { ...chosen, ...lists });
     }
   }
-  yield put(setRestaurantProp('restaurants', restaurants));
+  yield* put(setRestaurantProp('restaurants', restaurants));
 
   const original = state.restaurants.ikentooMenu_original;
   if (original) {
     const pruned = pruneMenu(deepCopy(original));
-    yield put(setRestaurantProp('defaultMenu', pruned));
-    yield put(setRestaurantProp('ikentooMenu', pruned));
-    yield put(setRestaurantProp('restaurantsUpdated', Date.now()));
+    yield* put(setRestaurantProp('defaultMenu', pruned));
+    yield* put(setRestaurantProp('ikentooMenu', pruned));
+    yield* put(setRestaurantProp('restaurantsUpdated', Date.now()));
   }
 }
 
 /** GET_RESTAURANTS_SNOOZED_DATA: new snoozed and disabled products per location; the menus are pruned again. */
-export function* getRestaurantsSnoozedDataFlow(): SagaIterator {
+export function* getRestaurantsSnoozedDataFlow() {
   while (true) {
-    yield take(GET_RESTAURANTS_SNOOZED_DATA);
-    yield call(refreshSnoozedProducts);
+    yield* take(getRestaurantsSnoozedData.match);
+    yield* call(refreshSnoozedProducts);
   }
 }
 
 // ---- a line picked before any menu ----
 
 /** STORE_ITEM_WEB: keeps a line until a menu that sells its product is loaded. */
-export function* storeItemWebFlow(): SagaIterator {
+export function* storeItemWebFlow() {
   while (true) {
-    const { item, cb }: StoreItemWebAction = yield take(STORE_ITEM_WEB);
-    yield put(setOrdersProp('storedItemWeb', item));
-    if (cb) yield call(cb);
+    const { item, cb } = yield* take(storeItemWeb.match);
+    yield* put(setOrdersProp('storedItemWeb', item));
+    if (cb) yield* call(cb);
   }
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
-import { aLine, aRecordingBasket, aRestaurant } from '../../basket/fixtures';
+import { aLine, aRecordingBasket, aRestaurant } from '../../test/basketFixtures';
 import { demoBackend } from '../../test/demoBackend';
 import {
   chooseCollectionSlot,
@@ -220,7 +220,7 @@ describe('loadDefaultMenu', () => {
 
   it('stores the default menu under its name followed by " Default"', async () => {
     const actions: { type: string; [field: string]: unknown }[] = [];
-    await loadDefaultMenu('101', (action) => actions.push(action));
+    await loadDefaultMenu('101', (action) => actions.push({ ...action }));
     expect(actions).toHaveLength(1);
     expect(actions[0]).toMatchObject({ type: 'SET_RESTAURANT_PROP', key: 'defaultMenu' });
     expect((actions[0].value as { menuName: string }).menuName).toBe('All Day Menu Default');

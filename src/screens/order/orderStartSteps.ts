@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import type { Dayjs } from 'dayjs';
 import type { Basket, MenuId, OrderTypeName, Restaurant } from '../../basket';
 import type { Translate } from '../../core/i18n';
+import type { AppAction } from '../../core/store/actions';
 import {
   GET_IKENTOO_MENU,
   GET_IKENTOO_MENUS_FOR_LOCATION,
@@ -26,7 +27,7 @@ export interface OrderRestaurant extends Restaurant, SlotRestaurant {
 
 export type StartOrderType = Extract<OrderTypeName, 'collection' | 'table'>;
 
-export type StepAction = { type: string; [field: string]: unknown };
+export type StepAction = AppAction;
 
 /** What a button of the order-start screens leads to: an action to dispatch, or an error to show. */
 export type StepOutcome = { action: StepAction } | { error: string };

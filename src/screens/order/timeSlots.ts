@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import type { Dayjs } from 'dayjs';
 import { isPlainObject } from '../../core/utils';
+import { isTimeWindow } from '../../services/api';
 import { parseTimeOfDay } from '../shared/menuTimes';
 import type { MenuAvailability, TimeWindow } from '../shared/menuTimes';
 
@@ -39,7 +40,7 @@ const dayKey = (date: Dayjs): string => `w${date.day()}`;
  * Windows that cross midnight (an end earlier than the start) hold no time and are left out.
  */
 function toMinuteWindow(window: unknown): MinuteWindow | null {
-  if (!isPlainObject(window) || typeof window.d !== 'string') return null;
+  if (!isTimeWindow(window)) return null;
   const start = parseTimeOfDay(window.start);
   const end = parseTimeOfDay(window.end);
   if (start === null || end === null || end < start) return null;

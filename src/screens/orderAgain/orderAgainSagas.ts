@@ -1,13 +1,13 @@
-import type { SagaIterator } from 'redux-saga';
-import { call, put, select, take } from 'redux-saga/effects';
+import { call, put, select, take } from 'typed-redux-saga';
+import type { SagaGenerator } from 'typed-redux-saga';
 import dayjs from 'dayjs';
 import type { Dayjs } from 'dayjs';
 import { basket, pruneMenuFor, toBasketLine } from '../../basket';
 import type { BasketLine, MenuId, Product } from '../../basket';
 import { translate } from '../../core/i18n';
-import type { DeliveryMatchRecord, OrderAgainState, OrderRecord, RootState } from '../../core/store';
+import type { DeliveryMatchRecord, OrderAgainState, OrderRecord } from '../../core/store';
 import {
-  ORDER_AGAIN,
+  orderAgain,
   setDeliveryAddress,
   setDeliveryOption,
   setDeliveryTime,
@@ -15,6 +15,7 @@ import {
   setPickUpPoint,
   setRestaurantProp,
 } from '../../core/store/actions';
+import type { ActionOf } from '../../core/store/actions';
 import { getCurrentLocale, withLoading } from '../../core/sagas';
 import { forwardTo, isPlainObject } from '../../core/utils';
 import { lineAllergenEntry } from '../allergens';
@@ -28,6 +29,7 @@ import type { OrderRestaurant } from '../order';
 import { filterMenusForTime, sameId } from '../shared/menuTimes';
 import { rebuildOrder } from './rebuildOrder';
 import type { RebuiltOrder } from './rebuildOrder';
+import { selectState } from '../../core/store/selectors';
 
 /** A first slot further away than this means the restaurant is closed now and opens later. */
 const CLOSED_NOW_GAP_MINUTES = 30;
@@ -49,11 +51,7 @@ export interface SlotRules {
   collectionDateTime: (slot: string, earliest: Dayjs) => Dayjs | null;
 }
 
-interface OrderAgainAction {
-  type: typeof ORDER_AGAIN;
-  order: OrderRecord;
-  atNextSlot: boolean;
-}
+type OrderAgainAction = ActionOf<typeof orderAgain>;
 
 /** The menus on offer at a time of day by the restaurant's timetable, else its own menu. */
 interface MenusAtTime {
@@ -124,13 +122,13 @@ function planFor(
 }
 
 /** The restaurant's delivery zone that covers the postcode now, found as the delivery screens find it. */
-function* deliveryMatch(restaurant: OrderRestaurant, postcode: string): SagaIterator {
-  const state: RootState = yield select();
-  const rangeType: unknown = state.common.deliveryRangeType ?? (yield call(api.getDeliveryRangeType));
+function* deliveryMatch(restaurant: OrderRestaurant, postcode: string) {
+  const state = yield* select(selectState);
+  const rangeType = state.common.deliveryRangeType ?? (yield* call(api.getDeliveryRangeType));
   const kind = deliveryCheckKind(rangeType);
   if (!kind) return undefined;
   const check = kind === 'postcode' ? api.postCodeCheck : api.getNearestLocation;
-  const answer: Answer<'postCodeCheck'> = yield call(check, { postcode });
+  const answer = yield* call(check, { postcode });
   return answer.data.find((match) => sameId(match.restaurant_id, restaurant.id));
 }
 
@@ -139,13 +137,13 @@ function* dropOffOf(
   order: OrderRecord,
   restaurant: OrderRestaurant,
   kind: DropOff['kind'],
-): SagaIterator<DropOff | Refusal> {
+): SagaGenerator<DropOff | Refusal> {
   const restaurantName = restaurant.name;
   if (kind === 'delivery') {
     const address = isPlainObject(order.delivery_address) ? order.delivery_address : null;
     const postcode = typeof address?.postalCode === 'string' ? address.postalCode.trim() : '';
     if (!address || !postcode) return { status: 'notDelivered', restaurantName, orderType: kind };
-    const match: DeliveryMatchRecord | undefined = yield call(deliveryMatch, restaurant, postcode);
+    const match = yield* call(deliveryMatch, restaurant, postcode);
     if (!match) return { status: 'notDelivered', restaurantName, orderType: kind };
     return { kind, address, match };
   }
@@ -164,11 +162,11 @@ function* dropOffPlan(
   kind: DropOff['kind'],
   atNextSlot: boolean,
   now: Dayjs,
-): SagaIterator<Plan | Refusal> {
+): SagaGenerator<Plan | Refusal> {
   const restaurantName = restaurant.name;
-  const dropOff: DropOff | Refusal = yield call(dropOffOf, order, restaurant, kind);
+  const dropOff = yield* call(dropOffOf, order, restaurant, kind);
   if (!('kind' in dropOff)) return dropOff;
-  const locale: string | undefined = yield call(getCurrentLocale);
+  const locale = yield* call(getCurrentLocale);
   const [slot] = offeredSlots(
     readDeliveryTimes(restaurant.delivery_times_json),
     kind === 'delivery',
@@ -198,8 +196,8 @@ interface MenuChoice {
   rebuilt: RebuiltOrder;
 }
 
-function* menusAtTime(restaurant: OrderRestaurant, menus: MenusAtTime): SagaIterator<MenuId[]> {
-  const listed: Answer<'getIkentooMenusForLocation'> = yield call(api.getIkentooMenusForLocation, {
+function* menusAtTime(restaurant: OrderRestaurant, menus: MenusAtTime): SagaGenerator<MenuId[]> {
+  const listed = yield* call(api.getIkentooMenusForLocation, {
     businessLocationId: restaurant.business_location_id,
   });
   const onOffer = filterMenusForTime(listed.refused ? [] : listed.menus, menus.pickTime, menus.timeSelector);
@@ -213,13 +211,13 @@ function* bestMenu(
   plan: Plan,
   pastLines: BasketLine[],
   isEnabled: (product: Product) => boolean,
-): SagaIterator {
+) {
   const candidates: MenuId[] = Array.isArray(plan.menus)
     ? plan.menus
-    : yield call(menusAtTime, restaurant, plan.menus);
+    : yield* call(menusAtTime, restaurant, plan.menus);
   let best: MenuChoice | undefined;
   for (const menuId of candidates) {
-    const menu: Answer<'getIkenooMenu'> = yield call(api.getIkenooMenu, {
+    const menu = yield* call(api.getIkenooMenu, {
       menuId,
       businessLocationId: restaurant.business_location_id,
     });
@@ -242,7 +240,7 @@ function* fillBasket(
   plan: Plan,
   chosen: MenuChoice,
   now: Dayjs,
-): SagaIterator {
+) {
   basket.reset();
   basket.setRestaurant(restaurant);
   if (plan.orderType === 'table') {
@@ -256,24 +254,24 @@ function* fillBasket(
     basket.setOrderType(plan.orderType);
     if (plan.dropOff.kind === 'delivery') {
       startDeliveryBasket(basket, restaurant, plan.dropOff.match, plan.dropOff.address);
-      yield put(setDeliveryAddress(plan.dropOff.address));
+      yield* put(setDeliveryAddress(plan.dropOff.address));
     } else {
       startPickUpBasket(basket, restaurant, plan.dropOff.point);
-      yield put(setPickUpPoint(restaurant));
+      yield* put(setPickUpPoint(restaurant));
     }
-    yield put(setDeliveryOption(basket.getDeliveryOption() ?? null));
-    yield put(setDeliveryTime(plan.dropOff.slot));
+    yield* put(setDeliveryOption(basket.getDeliveryOption() ?? null));
+    yield* put(setDeliveryTime(plan.dropOff.slot));
   } else {
     basket.setCollectionTime(plan.collectionTime ?? undefined);
     basket.setOrderType('collection');
   }
   basket.setMenu(chosen.menuId);
   const enabled = (product: Product) => basket.isProductEnabled(product);
-  yield put(setRestaurantProp('ikentooMenu_original', structuredClone(chosen.menu)));
-  yield put(setRestaurantProp('ikentooMenu', pruneMenuFor(structuredClone(chosen.menu), enabled)));
-  yield put(setRestaurantProp('restaurantsUpdated', Date.now()));
+  yield* put(setRestaurantProp('ikentooMenu_original', structuredClone(chosen.menu)));
+  yield* put(setRestaurantProp('ikentooMenu', pruneMenuFor(structuredClone(chosen.menu), enabled)));
+  yield* put(setRestaurantProp('restaurantsUpdated', Date.now()));
 
-  const state: RootState = yield select();
+  const state = yield* select(selectState);
   for (const line of chosen.rebuilt.lines) {
     basket.addToBasket(line);
     const entry = lineAllergenEntry(state.profile.profile, line, state.restaurants.allergens);
@@ -281,25 +279,25 @@ function* fillBasket(
   }
 }
 
-function* repeat(slots: SlotRules, action: OrderAgainAction): SagaIterator {
-  const { order, atNextSlot } = action;
+function* repeat(slots: SlotRules, action: OrderAgainAction) {
+  const { order, atNextSlot = false } = action;
   const orderId = order.id;
-  const state: RootState = yield select();
+  const state = yield* select(selectState);
   const restaurant = state.restaurants.restaurants.find((candidate) =>
     sameId(candidate.business_location_id, order.business_location_id),
   );
   if (!restaurant || restaurant.is_published === false) {
-    yield put(setOrdersProp('orderAgain', { status: 'unavailable', orderId, restaurantName: undefined }));
+    yield* put(setOrdersProp('orderAgain', { status: 'unavailable', orderId, restaurantName: undefined }));
     return;
   }
   const now = dayjs();
   const type = basket.getOrderType(order);
-  const plan: Plan | Refusal =
+  const plan =
     type === 'delivery' || type === 'pick-up-point'
-      ? yield call(dropOffPlan, order, restaurant, type, atNextSlot, now)
+      ? yield* dropOffPlan(order, restaurant, type, atNextSlot, now)
       : planFor(slots, order, restaurant, atNextSlot, now);
   if (!isPlan(plan)) {
-    yield put(setOrdersProp('orderAgain', { ...plan, orderId }));
+    yield* put(setOrdersProp('orderAgain', { ...plan, orderId }));
     return;
   }
 
@@ -310,38 +308,38 @@ function* repeat(slots: SlotRules, action: OrderAgainAction): SagaIterator {
     const line = toBasketLine(value);
     return line ? [line] : [];
   });
-  const chosen: MenuChoice | undefined = yield call(bestMenu, restaurant, plan, pastLines, isEnabled);
+  const chosen = yield* call(bestMenu, restaurant, plan, pastLines, isEnabled);
   if (!chosen || chosen.rebuilt.lines.length === 0) {
     const leftOut = chosen?.rebuilt.leftOut ?? [];
-    yield put(
+    yield* put(
       setOrdersProp('orderAgain', { status: 'nothing', orderId, restaurantName: restaurant.name, leftOut }),
     );
     return;
   }
-  yield call(fillBasket, order, restaurant, plan, chosen, now);
+  yield* call(fillBasket, order, restaurant, plan, chosen, now);
   const { leftOut } = chosen.rebuilt;
-  yield put(
+  yield* put(
     setOrdersProp('orderAgain', { status: 'done', orderId, restaurantName: restaurant.name, leftOut }),
   );
   // With nothing to tell, straight to the order; otherwise the list is shown first.
   if (leftOut.length === 0) forwardTo(PATHS.orderSummary);
 }
 
-function* repeatOrClear(slots: SlotRules, action: OrderAgainAction): SagaIterator {
-  yield put(setOrdersProp('orderAgain', { status: 'working', orderId: action.order.id }));
+function* repeatOrClear(slots: SlotRules, action: OrderAgainAction) {
+  yield* put(setOrdersProp('orderAgain', { status: 'working', orderId: action.order.id }));
   try {
-    yield call(repeat, slots, action);
+    yield* call(repeat, slots, action);
   } catch (error) {
     // The supervisor tells the customer; the button must not stay busy.
-    yield put(setOrdersProp('orderAgain', null));
+    yield* put(setOrdersProp('orderAgain', null));
     throw error;
   }
 }
 
 /** ORDER_AGAIN: a past order made again at the same restaurant, from the menu on offer now. */
-export function* orderAgainFlow(slots: SlotRules): SagaIterator {
+export function* orderAgainFlow(slots: SlotRules) {
   while (true) {
-    const action: OrderAgainAction = yield take(ORDER_AGAIN);
-    yield call(withLoading<[SlotRules, OrderAgainAction]>, repeatOrClear, slots, action);
+    const action = yield* take(orderAgain.match);
+    yield* withLoading(repeatOrClear, slots, action);
   }
 }

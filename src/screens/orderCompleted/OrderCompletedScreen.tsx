@@ -6,7 +6,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { selectCards, selectLatestOrder } from '../../core/store/selectors';
 import { InstallOffer } from '../../shell/InstallOffer';
 import { PageLayout } from '../../shell/PageLayout';
-import type { ScreenProps } from '../../shell/routes';
+import type { ScreenProps } from '../../shell/routeEntry';
 import { OrderDetailView } from './OrderDetailView';
 import { OrderAgainButton } from '../orderAgain';
 import { PATHS } from '../../core/utils/routePaths';

@@ -1,6 +1,6 @@
 import { useTranslation } from '../../core/i18n';
 import { PageLayout } from '../../shell/PageLayout';
-import type { ScreenProps } from '../../shell/routes';
+import type { ScreenProps } from '../../shell/routeEntry';
 import { OrderSummary } from './OrderSummary';
 import { summaryBack } from './summaryBack';
 

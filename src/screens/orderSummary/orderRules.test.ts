@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Basket } from '../../basket';
-import { aChoice, aLine, aProduct, aRestaurant } from '../../basket/fixtures';
+import { aChoice, aLine, aProduct, aRestaurant } from '../../test/basketFixtures';
 import { basketHold, minimumOrderGap } from './orderRules';
 
 describe('what a delivery still needs to reach its minimum order', () => {

@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { basket } from '../../basket';
 import { useTranslation } from '../../core/i18n';
-import { showToast } from '../../core/store/actions';
-import { useAppDispatch } from '../../core/store/hooks';
-import { LazyAlert } from '../../core/ui';
+import { LazyAlert, useRaiseAlert } from '../../core/ui';
 import { sprintf } from '../../core/utils';
 import type { BasketHold } from './orderRules';
 
@@ -15,11 +13,11 @@ export const NEWER_BASKET_IN_ANOTHER_TAB =
  * basket is taken instead and the customer asked to look again. True when the order must not go ahead.
  */
 export function useNewerBasketCheck(): () => boolean {
-  const dispatch = useAppDispatch();
+  const raiseAlert = useRaiseAlert();
   return () => {
     if (!basket.hasNewerStoredCopy()) return false;
     basket.follow();
-    dispatch(showToast(NEWER_BASKET_IN_ANOTHER_TAB));
+    raiseAlert(NEWER_BASKET_IN_ANOTHER_TAB);
     return true;
   };
 }

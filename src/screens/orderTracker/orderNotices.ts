@@ -1,6 +1,5 @@
-import type { SagaIterator } from 'redux-saga';
 import { eventChannel } from 'redux-saga';
-import { call, fork, select, take } from 'redux-saga/effects';
+import { call, fork, select, take } from 'typed-redux-saga';
 import { translateForAlert } from '../../core/sagas';
 import type { OrderRecord, RootState } from '../../core/store';
 import { SET_ORDERS_PROP } from '../../core/store/actions';
@@ -46,14 +45,14 @@ const orderHistoryChanged = (action: { type: string; key?: unknown }) =>
   action.type === SET_ORDERS_PROP && action.key === 'orderHistory';
 
 /** A tapped note opens its order's tracker, from the order history the app holds. */
-function* openTappedOrders(): SagaIterator {
+function* openTappedOrders() {
   const taps = eventChannel<Record<string, unknown>>((emit) => {
     const ending = onNoticeTapped(emit);
     return () => void ending.then((end) => end()).catch(() => undefined);
   });
   while (true) {
-    const extra: Record<string, unknown> = yield take(taps);
-    const orders: OrderRecord[] = yield select(selectOrderHistory);
+    const extra = yield* take(taps);
+    const orders = yield* select(selectOrderHistory);
     const order = orders.find((entry) => idOf(entry) === String(extra.orderId ?? ''));
     if (order) forwardTo(PATHS.historyDetails, { order });
   }
@@ -63,28 +62,28 @@ function* openTappedOrders(): SagaIterator {
  * On the phone: after the customer's first paid order the app asks, once, whether it may show notes; from then on
  * an order that becomes ready (or a delivery that leaves) gets a note, and tapping it opens the order's tracker.
  */
-export function* orderNoticesFlow(): SagaIterator {
-  if (!(yield call(isNativePlatform))) return;
-  yield fork(openTappedOrders);
+export function* orderNoticesFlow() {
+  if (!(yield* call(isNativePlatform))) return;
+  yield* fork(openTappedOrders);
   let asked = readStoredText(NOTICES_ASKED_KEY) !== null;
   let allowed = readStoredText(NOTICES_ASKED_KEY) === 'granted';
-  let before: OrderRecord[] = yield select((state: RootState) => state.orders.orderHistory ?? []);
+  let before = yield* select((state: RootState) => state.orders.orderHistory ?? []);
   while (true) {
-    yield take(orderHistoryChanged);
-    const after: OrderRecord[] = yield select(selectOrderHistory);
+    yield* take(orderHistoryChanged);
+    const after = yield* select(selectOrderHistory);
     if (!asked && placedPaidOrder(before, after)) {
       asked = true;
-      allowed = yield call(askNoticePermission);
+      allowed = yield* call(askNoticePermission);
       try {
-        yield call([storage, storage.setItem], NOTICES_ASKED_KEY, allowed ? 'granted' : 'refused');
+        yield* call([storage, storage.setItem], NOTICES_ASKED_KEY, allowed ? 'granted' : 'refused');
       } catch (error) {
         console.warn('The notification answer could not be stored.', error);
       }
     }
     if (allowed) {
       for (const { order, title } of newlyNoticed(before, after)) {
-        const translated: string = yield call(translateForAlert, title);
-        yield call(showNotice, {
+        const translated = yield* call(translateForAlert, title);
+        yield* call(showNotice, {
           id: Number(order.id) || Date.now() % 2_000_000_000,
           title: translated,
           body: `#${idOf(order)} · ${String(order.restaurant_name ?? '')}`,

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectIsCardPreAuthModalOpen, selectProfile } from '../../core/store/selectors';
 import { isBrowserPlatform, PROVIDER_NOT_READY_MESSAGE } from '../../platform/payment';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
-import type { ScreenProps } from '../../shell/routes';
+import type { ScreenProps } from '../../shell/routeEntry';
 import { usePageVisible } from '../shared/usePageVisible';
 import { CardAddFrame } from './CardAddFrame';
 import { CardFields } from './CardFields';

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectCards, selectDefaultCardToken } from '../../core/store/selectors';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import { PageLayout } from '../../shell/PageLayout';
-import type { ScreenProps } from '../../shell/routes';
+import type { ScreenProps } from '../../shell/routeEntry';
 import { CardList } from './CardList';
 import { chosenRow, defaultCardOf, isJudopayMode } from './cardChoice';
 import { paymentRouteState } from './navigationState';

@@ -13,7 +13,7 @@ import { LoadingOverlay } from '../../shell/LoadingOverlay';
 import { PageLayout } from '../../shell/PageLayout';
 import { useScreenVisibility } from '../shared/useScreenVisibility';
 import { useConnectionNeeded } from '../shared/connectionNeeded/useConnectionNeeded';
-import type { ScreenProps } from '../../shell/routes';
+import type { ScreenProps } from '../../shell/routeEntry';
 import {
   BasketList,
   MinimumOrderNotice,

@@ -1,9 +1,7 @@
 import { getConfig } from '../../core/config';
 import { failureMessage } from '../../core/sagas';
 import { isPlainObject } from '../../core/utils';
-import { HttpClient, isRequestError, requestTimeoutMs } from '../../services/api';
-
-export const CARD_TOKEN_PATH = '/create_token.php';
+import { UnexpectedAnswerError, api, isRequestError } from '../../services/api';
 
 /** The card as typed; it goes to the card-token endpoint only, never to the backend, the store or a log. */
 export interface CardDetails {
@@ -58,51 +56,33 @@ export class CardTokenError extends Error {
 export const NOT_A_RECORD = 'The card service answered something unexpected.';
 export const CARD_SERVICE_FAILED = 'The card could not be checked. Please try again.';
 
-/** The parsed text, or the parser's error. */
-function parseJson(text: string): { value: unknown } | { error: Error } {
-  try {
-    return { value: JSON.parse(text) };
-  } catch (error) {
-    return { error: error instanceof Error ? error : new Error(String(error)) };
-  }
-}
-
 /** What a refusing endpoint says, when it says it in the usual `{ error: { message } }` form. */
 function endpointMessage(error: unknown): string | undefined {
-  const text = isRequestError(error) ? error.response?.data : undefined;
-  if (typeof text !== 'string') return undefined;
-  const parsed = parseJson(text);
-  const reply = 'value' in parsed ? parsed.value : undefined;
+  const reply = isRequestError(error) ? error.response?.data : undefined;
   const message = isPlainObject(reply) && isPlainObject(reply.error) ? reply.error.message : undefined;
   return typeof message === 'string' && message ? message : undefined;
 }
 
 /**
- * Posts the card to the card-token endpoint and answers its parsed reply. Fails with a `CardTokenError`
+ * Posts the card to the card-token endpoint and answers its reply, a record. Fails with a `CardTokenError`
  * whose message is the text to show: the endpoint's own error message when it gives one, else the failure's.
- * The request goes through a client of its own, so it never carries the backend's authorisation.
  */
 export async function requestCardToken(
   body: CardTokenBody,
   baseURL: string = getConfig().api.cardTokenBaseURL,
 ): Promise<Record<string, unknown>> {
-  let text: string;
   try {
-    const client = new HttpClient({ baseURL, timeout: requestTimeoutMs(), headers: {} });
-    const response = await client.post(CARD_TOKEN_PATH, body, { responseType: 'text' });
-    text = String(response.data ?? '');
+    return await api.createCardToken({ card: body, baseURL });
   } catch (error) {
+    if (error instanceof UnexpectedAnswerError) {
+      // Only that it was no record: an endpoint may echo what it was sent.
+      console.warn('The card-token answer is not a JSON record.');
+      throw new CardTokenError(NOT_A_RECORD);
+    }
     // Only a message travels on, and only the failure's kind reaches the log: the request's config holds the card.
     const detail = isRequestError(error) ? `${error.code} ${error.message}` : String(error);
     console.warn(`The card-token request failed: ${detail}`);
     // A busy or unavailable service is told by its kind; a refusal by the endpoint's own words.
     throw new CardTokenError(failureMessage(error) ?? endpointMessage(error) ?? CARD_SERVICE_FAILED);
   }
-  const parsed = parseJson(text);
-  if ('error' in parsed) {
-    console.warn(`The card-token answer is not JSON: ${parsed.error.message}`);
-    throw new CardTokenError(NOT_A_RECORD);
-  }
-  if (!isPlainObject(parsed.value)) throw new CardTokenError(NOT_A_RECORD);
-  return parsed.value;
 }

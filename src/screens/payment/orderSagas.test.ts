@@ -10,8 +10,8 @@ import {
 } from '../../core/store/actions';
 import { createPaymentProvider } from '../../platform/payment';
 import type { PaymentProvider } from '../../platform/payment';
-import { fakeBrowserStripe, phoneProvider } from '../../platform/payment/fakeStripe';
-import type { FakePluginAnswers } from '../../platform/payment/fakeStripe';
+import { fakeBrowserStripe, phoneProvider } from '../../test/fakeStripe';
+import type { FakePluginAnswers } from '../../test/fakeStripe';
 import { builtInConfig, setConfig } from '../../core/config';
 import { api } from '../../services/api';
 import { TEST_CARDS, demoBackend } from '../../test/demoBackend';

@@ -1,11 +1,10 @@
-import type { SagaIterator } from 'redux-saga';
-import { call, delay, put, select, take } from 'redux-saga/effects';
+import { call, delay, put, select, take } from 'typed-redux-saga';
 import { basket } from '../../basket';
 import type { OrderPayload } from '../../basket';
 import { getConfig } from '../../core/config';
 import { answerOf, raiseAlert, withLoading } from '../../core/sagas';
-import type { RootState } from '../../core/store';
-import { CREATE_ORDER, GET_ORDER_HISTORY, setOrdersProp, setRestaurantProp } from '../../core/store/actions';
+import { createOrder, getOrderHistory, setOrdersProp, setRestaurantProp } from '../../core/store/actions';
+import type { PaymentType } from '../../core/store/actions';
 import { forwardTo, isPlainObject } from '../../core/utils';
 import { reportPaymentResult } from '../../platform/payment';
 import type { PaymentProvider } from '../../platform/payment';
@@ -14,6 +13,7 @@ import type { Answer, OrderRecord } from '../../services/api';
 import { isJudopayMode } from './cardChoice';
 import { paymentProvider } from './provider';
 import { PATHS } from '../../core/utils/routePaths';
+import { selectState } from '../../core/store/selectors';
 
 const PAYMENT_ERROR = 'Payment error.';
 export const PAYMENT_NOT_COMPLETED = 'The payment was not completed.';
@@ -28,28 +28,28 @@ export const PAYMENT_UNCONFIRMED =
 /** An order made just after its request timed out reaches the history a moment later: it is read twice. */
 export const HISTORY_RECHECK_MS = 2500;
 
-export type PaymentType = 'google' | 'apple' | null;
+export type { PaymentType };
 
 const failureMessage = (error: unknown) =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : '';
 
-function* paymentErrorAlert(detail?: string): SagaIterator {
-  yield call(raiseAlert, detail === undefined ? PAYMENT_ERROR : [PAYMENT_ERROR, detail], 'danger');
+function* paymentErrorAlert(detail?: string) {
+  yield* raiseAlert(detail === undefined ? PAYMENT_ERROR : [PAYMENT_ERROR, detail], 'danger');
 }
 
 /** Puts the order in front of the history, so that the screens showing the newest order show this one. */
-function* putFirstInHistory(order: OrderRecord): SagaIterator {
-  const state: RootState = yield select();
+function* putFirstInHistory(order: OrderRecord) {
+  const state = yield* select(selectState);
   const others = (state.orders.orderHistory ?? []).filter((entry) => entry?.id !== order.id);
-  yield put(setOrdersProp('orderHistory', [order, ...others]));
+  yield* put(setOrdersProp('orderHistory', [order, ...others]));
 }
 
 /** Empties the basket and opens the order-completed screen on the order just made. */
-function* completeOrder(order: OrderRecord): SagaIterator {
-  yield call(putFirstInHistory, order);
-  yield call([basket, basket.reset]);
-  yield put(setRestaurantProp('itemAllergens', []));
-  yield call(forwardTo, PATHS.orderCompleted, { completedOrder: true });
+function* completeOrder(order: OrderRecord) {
+  yield* call(putFirstInHistory, order);
+  yield* call([basket, basket.reset]);
+  yield* put(setRestaurantProp('itemAllergens', []));
+  yield* call(forwardTo, PATHS.orderCompleted, { completedOrder: true });
 }
 
 /**
@@ -73,20 +73,20 @@ const PAYMENT_FAILED_STATUS = /declin|fail|refus|error/i;
  * After an order request went unanswered: looks for the order in the customer's history, since it may have been
  * made all the same, and shows it when it was; otherwise says what the customer may do.
  */
-function* confirmFromHistory(known: unknown[], locationId: unknown): SagaIterator {
+function* confirmFromHistory(known: unknown[], locationId: unknown) {
   const knownIds = new Set(known.map((order) => (isPlainObject(order) ? String(order.id) : '')));
   let created: OrderRecord | undefined;
   for (const pause of [0, HISTORY_RECHECK_MS]) {
-    if (pause) yield delay(pause);
+    if (pause) yield* delay(pause);
     let orders: Answer<'getOrderHistory'>;
     try {
-      orders = yield call(api.getOrderHistory);
+      orders = yield* call(api.getOrderHistory);
     } catch (error) {
       console.warn('The order history could not be read to confirm the order', error);
-      yield call(raiseAlert, ORDER_UNCONFIRMED, 'warning');
+      yield* raiseAlert(ORDER_UNCONFIRMED, 'warning');
       return;
     }
-    yield put(setOrdersProp('orderHistory', orders));
+    yield* put(setOrdersProp('orderHistory', orders));
     created = orders.find(
       (order) =>
         !knownIds.has(String(order.id)) &&
@@ -96,16 +96,16 @@ function* confirmFromHistory(known: unknown[], locationId: unknown): SagaIterato
     if (created) break;
   }
   if (!created) {
-    yield call(raiseAlert, ORDER_NOT_FOUND, 'warning');
+    yield* raiseAlert(ORDER_NOT_FOUND, 'warning');
     return;
   }
   endAttempt();
   if (PAYMENT_FAILED_STATUS.test(String(created.status ?? ''))) {
-    yield call(paymentErrorAlert, PAYMENT_NOT_COMPLETED);
+    yield* call(paymentErrorAlert, PAYMENT_NOT_COMPLETED);
     return;
   }
-  yield call(completeOrder, created);
-  yield call(raiseAlert, ORDER_CONFIRMED_LATE, 'success');
+  yield* call(completeOrder, created);
+  yield* raiseAlert(ORDER_CONFIRMED_LATE, 'success');
 }
 
 /** Judopay settles the payment on the backend: only a result that says so counts as paid. */
@@ -120,39 +120,39 @@ function* settleStripePayment(
   clientSecret: string,
   paymentType: PaymentType,
   payload: OrderPayload,
-): SagaIterator {
+) {
   try {
     if (paymentType === 'google') {
-      yield call([provider, provider.payWithGooglePay], clientSecret, payload._total);
-      const record = yield call([provider, provider.confirmPaymentIntent], clientSecret, {
+      yield* call([provider, provider.payWithGooglePay], clientSecret, payload._total);
+      const record = yield* call([provider, provider.confirmPaymentIntent], clientSecret, {
         fromGooglePay: true,
       });
-      return yield call(reportPaymentResult, record);
+      return yield* call(reportPaymentResult, record);
     }
     if (paymentType === 'apple') {
-      const state: RootState = yield select();
-      const outcome = yield call([provider, provider.payWithApplePay], clientSecret, state.profile.profile);
-      return yield call(reportPaymentResult, outcome);
+      const state = yield* select(selectState);
+      const outcome = yield* call([provider, provider.payWithApplePay], clientSecret, state.profile.profile);
+      return yield* call(reportPaymentResult, outcome);
     }
-    const record = yield call([provider, provider.confirmPaymentIntent], clientSecret, {
+    const record = yield* call([provider, provider.confirmPaymentIntent], clientSecret, {
       paymentMethodId: payload.payment_token,
     });
-    return yield call(reportPaymentResult, record);
+    return yield* call(reportPaymentResult, record);
   } catch (error) {
     console.warn('The payment could not be confirmed', error);
-    yield call(paymentErrorAlert, failureMessage(error) || PAYMENT_NOT_COMPLETED);
+    yield* call(paymentErrorAlert, failureMessage(error) || PAYMENT_NOT_COMPLETED);
     return false;
   }
 }
 
-function* placeOrder(provider: PaymentProvider, paymentType: PaymentType): SagaIterator {
+function* placeOrder(provider: PaymentProvider, paymentType: PaymentType) {
   // An unready basket has queued its own alerts; the failure ends the run before anything is sent.
-  const payload: OrderPayload = yield call([basket, basket.parseBasketData]);
-  const before: RootState = yield select();
+  const payload = yield* call([basket, basket.parseBasketData]);
+  const before = yield* select(selectState);
   const body = { ...payload, paymentToken: before.orders.paymentToken ?? null };
   let reply: Answer<'createOrder'>;
   try {
-    reply = yield call(api.createOrder, body, attemptKeyFor(body));
+    reply = yield* call(api.createOrder, body, attemptKeyFor(body));
   } catch (error) {
     if (!answerLost(error)) {
       // After a server failure the order may exist, so a retry keeps the key; any other answer ends the attempt.
@@ -160,13 +160,13 @@ function* placeOrder(provider: PaymentProvider, paymentType: PaymentType): SagaI
       throw error;
     }
     console.warn('The order request got no answer; looking for the order in the history', error);
-    yield call(confirmFromHistory, before.orders.orderHistory ?? [], payload.business_location_id);
+    yield* call(confirmFromHistory, before.orders.orderHistory ?? [], payload.business_location_id);
     return;
   }
   endAttempt();
 
   if (reply.refused) {
-    yield call(raiseAlert, reply.message ?? ORDER_NOT_PLACED, 'warning');
+    yield* raiseAlert(reply.message ?? ORDER_NOT_PLACED, 'warning');
     return;
   }
 
@@ -174,36 +174,36 @@ function* placeOrder(provider: PaymentProvider, paymentType: PaymentType): SagaI
   if (!order) {
     // Without the order record the app cannot show what was made; the history tells.
     console.warn('The order answer carries no order record', reply);
-    yield call(confirmFromHistory, before.orders.orderHistory ?? [], payload.business_location_id);
+    yield* call(confirmFromHistory, before.orders.orderHistory ?? [], payload.business_location_id);
     return;
   }
 
   let paid = false;
   if (clientSecret === undefined || clientSecret === null || clientSecret === '') {
-    yield call(paymentErrorAlert);
+    yield* call(paymentErrorAlert);
   } else if (isJudopayMode(getConfig().payment)) {
     paid = judopayPaid(clientSecret);
     if (!paid && isPlainObject(clientSecret) && !textOr(clientSecret.result, '')) {
       // A record without a result says nothing of the payment, whatever its message: its outcome is unknown.
-      yield call(raiseAlert, PAYMENT_UNCONFIRMED, 'danger');
+      yield* raiseAlert(PAYMENT_UNCONFIRMED, 'danger');
     } else if (!paid) {
       const message = isPlainObject(clientSecret) ? clientSecret.message : undefined;
-      yield call(paymentErrorAlert, textOr(message, PAYMENT_NOT_COMPLETED));
+      yield* call(paymentErrorAlert, textOr(message, PAYMENT_NOT_COMPLETED));
     }
   } else if (clientSecret === '-1') {
-    paid = yield call(reportPaymentResult, { status: 'succeeded' });
+    paid = yield* call(reportPaymentResult, { status: 'succeeded' });
   } else if (typeof clientSecret === 'string') {
-    paid = yield call(settleStripePayment, provider, clientSecret, paymentType, payload);
+    paid = yield* call(settleStripePayment, provider, clientSecret, paymentType, payload);
   } else {
-    yield call(paymentErrorAlert, PAYMENT_NOT_COMPLETED);
+    yield* call(paymentErrorAlert, PAYMENT_NOT_COMPLETED);
   }
 
   if (paid) {
-    yield call(completeOrder, order);
-    if (isJudopayMode(getConfig().payment)) yield call(raiseAlert, 'Order completed successfully', 'success');
+    yield* call(completeOrder, order);
+    if (isJudopayMode(getConfig().payment)) yield* raiseAlert('Order completed successfully', 'success');
   } else {
     // The order stands on the backend unpaid; the basket stays for another attempt.
-    yield call(putFirstInHistory, order);
+    yield* call(putFirstInHistory, order);
   }
 }
 
@@ -211,23 +211,23 @@ function* placeOrder(provider: PaymentProvider, paymentType: PaymentType): SagaI
  * CREATE_ORDER: creates the order from the basket, settles the payment the answer asks for, and on success
  * empties the basket and opens the order-completed screen. A second tap while a run is going is not seen.
  */
-export function* createOrderFlow(provider: PaymentProvider = paymentProvider): SagaIterator {
+export function* createOrderFlow(provider: PaymentProvider = paymentProvider) {
   while (true) {
-    const { paymentType = null }: { paymentType?: PaymentType } = yield take(CREATE_ORDER);
-    yield call(withLoading<[PaymentProvider, PaymentType]>, placeOrder, provider, paymentType);
+    const { paymentType = null } = yield* take(createOrder.match);
+    yield* withLoading(placeOrder, provider, paymentType);
   }
 }
 
-function* loadOrderHistory(): SagaIterator {
-  const orders: Answer<'getOrderHistory'> = yield call(api.getOrderHistory);
-  yield put(setOrdersProp('orderHistory', orders));
+function* loadOrderHistory() {
+  const orders = yield* call(api.getOrderHistory);
+  yield* put(setOrdersProp('orderHistory', orders));
 }
 
 /** GET_ORDER_HISTORY: the customer's orders, newest first; without the loading overlay when `loading` is false. */
-export function* getOrderHistoryFlow(): SagaIterator {
+export function* getOrderHistoryFlow() {
   while (true) {
-    const { loading }: { loading?: boolean } = yield take(GET_ORDER_HISTORY);
-    if (loading === false) yield call(loadOrderHistory);
-    else yield call(withLoading, loadOrderHistory);
+    const { loading } = yield* take(getOrderHistory.match);
+    if (loading === false) yield* call(loadOrderHistory);
+    else yield* withLoading(loadOrderHistory);
   }
 }

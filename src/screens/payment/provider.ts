@@ -1,5 +1,4 @@
-import type { SagaIterator } from 'redux-saga';
-import { call, spawn } from 'redux-saga/effects';
+import { call, spawn } from 'typed-redux-saga';
 import { basket } from '../../basket';
 import { getConfig } from '../../core/config';
 import {
@@ -19,9 +18,9 @@ export const paymentProvider: PaymentProvider = createPaymentProvider({
   merchantIdentifier: () => getConfig().services.merchantIdentifier,
 });
 
-function* loadProvider(provider: PaymentProvider, key: string): SagaIterator {
+function* loadProvider(provider: PaymentProvider, key: string) {
   try {
-    yield call([provider, provider.setStripePublishableKey], key);
+    yield* call([provider, provider.setStripePublishableKey], key);
   } catch (error) {
     // Card forms and payments tell the customer when the provider is missing; start-up goes on.
     console.warn('The payment provider could not be loaded.', error);
@@ -32,8 +31,8 @@ function* loadProvider(provider: PaymentProvider, key: string): SagaIterator {
  * Start-up step, after the backend's configuration is merged: in Stripe mode with ordering on, hands the
  * publishable key to the provider. Loading the browser library is not waited for.
  */
-export function* handOverStripeKey(provider: PaymentProvider = paymentProvider): SagaIterator {
+export function* handOverStripeKey(provider: PaymentProvider = paymentProvider) {
   const { payment, appType, services } = getConfig();
   if (payment === 'judopay' || !appType.hasOrdering || !services.stripe_key) return;
-  yield spawn(loadProvider, provider, services.stripe_key);
+  yield* spawn(loadProvider, provider, services.stripe_key);
 }

@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { basket } from '../../basket';
 import { getConfig } from '../../core/config';
-import { showToast } from '../../core/store/actions';
 import { forwardTo, goBack, replaceWith } from '../../core/utils';
-import { useTranslation } from '../../core/i18n';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
+import { useAppSelector, useAppStore } from '../../core/store/hooks';
 import { selectProfileMobile } from '../../core/store/selectors';
 import { cardScanner } from '../../platform/cardScanner';
 import { newIdempotencyKey } from '../../services/api';
@@ -14,11 +12,11 @@ import type { CardDetails } from './cardToken';
 import type { PaymentRouteState } from './navigationState';
 import { scanCard } from './scanCard';
 import { PATHS } from '../../core/utils/routePaths';
+import { useRaiseAlert } from '../../core/ui';
 
 /** What every form of the add-card screen shares: alerts, where a finished add lands, the contact mobile. */
 export function useCardAdd(routeState: PaymentRouteState) {
-  const __ = useTranslation();
-  const dispatch = useAppDispatch();
+  const raiseAlert = useRaiseAlert();
   const store = useAppStore();
   const profileMobile = useAppSelector(selectProfileMobile);
   const [cardsBefore] = useState(() => store.getState().orders.cards);
@@ -29,7 +27,7 @@ export function useCardAdd(routeState: PaymentRouteState) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const warn = (message: string) => dispatch(showToast(__(message), 'warning'));
+  const warn = (message: string) => raiseAlert(message, 'warning');
 
   // One key per attempt of this form: a retry after a lost answer keeps it, so the card is not saved twice.
   const attemptKey = useRef<string | undefined>(undefined);

@@ -1,5 +1,6 @@
 import type { MenuId } from '../../basket';
 import { isPlainObject } from '../../core/utils';
+import { isTimeWindow } from '../../services/api';
 import type { MenuListEntry } from '../../core/store';
 
 /** A window of a time selector: weekday key ("w0" Sunday … "w6" Saturday) and times of day "HH:mm". */
@@ -40,8 +41,7 @@ function minutesOf(time: unknown): number | null {
   return match ? Number(match[1]) * 60 + Number(match[2]) : null;
 }
 
-function windowContains(window: unknown, minutes: number): boolean {
-  if (!isPlainObject(window)) return false;
+function windowContains(window: { start?: unknown; end?: unknown }, minutes: number): boolean {
   const start = minutesOf(window.start);
   const end = minutesOf(window.end);
   return start !== null && end !== null && start <= minutes && minutes <= end;
@@ -67,7 +67,7 @@ export function filterMenusForTime<M extends MenuListEntry>(
         sameId(entry.menuId, menu?.ikentooMenuId) &&
         Array.isArray(entry.availability) &&
         entry.availability.some(
-          (window) => isPlainObject(window) && window.d === today && windowContains(window, minutes),
+          (window) => isTimeWindow(window) && window.d === today && windowContains(window, minutes),
         ),
     ),
   );

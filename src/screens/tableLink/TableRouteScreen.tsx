@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { ScreenProps } from '../../shell/routes';
+import type { ScreenProps } from '../../shell/routeEntry';
 import { hasTableLink } from './tableLink';
 import { TableLinkStart } from './TableLinkStart';
 

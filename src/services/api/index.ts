@@ -1,12 +1,21 @@
 import type { GenericSchema, InferOutput } from 'valibot';
 import { getConfig } from '../../core/config';
-import { bodyValue, createHttpClient, getContentJson, getContentText, httpClient, toAnswer } from './http';
-import type { ApiAnswer, HttpResponse } from './http';
+import {
+  HttpClient,
+  bodyValue,
+  createHttpClient,
+  getContentJson,
+  getContentText,
+  requestTimeoutMs,
+  toAnswer,
+} from './http';
+import type { ApiAnswer } from './http';
 import {
   AllergensSchema,
   AppVersionSchema,
   CardListSchema,
   CardRemovalSchema,
+  CardTokenAnswerSchema,
   CatalogSchema,
   CreatedOrderSchema,
   FrontEndConfigSchema,
@@ -23,16 +32,13 @@ import {
   SnoozeListSchema,
   checked,
 } from './schemas';
-import { ReferAnswerSchema, SignedUploadSchema } from './accountSchemas';
-import {
-  ApplicableVoucherListSchema,
-  SendCodeBodySchema,
-  ValidateEmailSchema,
-  VoucherListBodySchema,
-} from './loyaltySchemas';
-import { TransactionListSchema } from './historySchemas';
-import { SocialLinksSchema } from './locationsSchemas';
-import { DeliveryMatchListSchema, LocationCodeMatchListSchema } from './deliverySchemas';
+import { answer, get, post, postOnce, put, read, segment } from './request';
+import type { Body } from './request';
+import { accountOperations } from './account';
+import { loyaltyOperations } from './loyalty';
+import { historyOperations } from './history';
+import { locationsOperations } from './locations';
+import { deliveryOperations } from './delivery';
 
 export {
   HttpClient,
@@ -47,7 +53,7 @@ export {
 } from './http';
 export type { ApiAnswer, HttpResponse, RequestFailureKind } from './http';
 export { newIdempotencyKey } from './attemptKey';
-export type { ReferAnswer, SignedUpload } from './accountSchemas';
+export type { ReferAnswer, SignedUpload } from './account';
 export type {
   CardRecord,
   MenuIdAnswer,
@@ -58,13 +64,15 @@ export type {
   RestaurantRecord,
   RewardRecord,
 } from './schemas';
-export type { ApplicableVoucherAnswer, VoucherAnswer } from './loyaltySchemas';
+export type { ApplicableVoucherAnswer, VoucherAnswer } from './loyalty';
+export { isTimeWindow } from './schemaParts';
 export {
+  readDaySlots,
   readDeliveryTimes,
   readPickupPoints,
   readSavedAddresses,
   readSavedPickupPoints,
-} from './deliverySchemas';
+} from './delivery';
 export type {
   DeliveryMatch,
   DeliverySlotRecord,
@@ -73,13 +81,7 @@ export type {
   PickupPointRecord,
   SavedAddress,
   SavedPickupPoint,
-} from './deliverySchemas';
-
-// Request records are typed by the workflows that build them.
-type Body = object;
-
-/** Ids and locales go into paths as one segment each, so that no value can reach another endpoint. */
-const segment = (value: unknown) => encodeURIComponent(String(value));
+} from './delivery';
 
 /** The site key every content path ends with; it arrives with the backend's front-end configuration. */
 function appDomain(domain: unknown = getConfig().envs?.APP_DOMAIN): string {
@@ -89,40 +91,11 @@ function appDomain(domain: unknown = getConfig().envs?.APP_DOMAIN): string {
   return segment(domain);
 }
 
-const get = (path: string) => httpClient().get(path);
-const post = (path: string, body?: unknown) => httpClient().post(path, body);
-
-/**
- * A POST that the backend must not carry out twice for one attempt: the attempt's key travels as the
- * `Idempotency-Key` header when the settings say the backend takes it (a cross-origin backend must allow it).
- */
-const postOnce = (path: string, body: unknown, idempotencyKey?: string) =>
-  httpClient().post(
-    path,
-    body,
-    idempotencyKey && getConfig().api.idempotencyKeys === true
-      ? { headers: { 'Idempotency-Key': idempotencyKey } }
-      : undefined,
-  );
-const put = (path: string, body?: unknown) => httpClient().put(path, body);
-
 /** A page of the content server in the given language. */
 const contentPage =
   (page: string) =>
   async ({ locale = 'en' }: { locale?: string } = {}) =>
     getContentText(`/${segment(locale)}/${page}/${appDomain()}`);
-
-/** The value at `path` inside the answer's body, in the shape `schema` gives it. */
-function read<S extends GenericSchema>(schema: S, response: HttpResponse, ...path: string[]): InferOutput<S> {
-  const where = `${response.config.url} ${['body', ...path].join('.')}`;
-  return checked(schema, bodyValue(response, ...path), where);
-}
-
-/** The whole answer, its body in the shape `schema` gives it. */
-const answer = <S extends GenericSchema>(schema: S, response: HttpResponse): ApiAnswer<InferOutput<S>> => ({
-  status: response.status,
-  data: read(schema, response),
-});
 
 /**
  * Signs in or registers with a fresh client without token; once the answer is found usable the client carries
@@ -138,8 +111,20 @@ async function authenticate<S extends GenericSchema<unknown, { token?: string | 
   return signedIn;
 }
 
-/** Every call the app makes to the backend and the content server; each takes one object. */
+/** The card-token endpoint's path, under its own base address (`api.cardTokenBaseURL`). */
+export const CARD_TOKEN_PATH = '/create_token.php';
+
+/**
+ * Every call the app makes to the backend, the content server and the card-token endpoint; each takes one object.
+ * An area's operations are written beside its answers' schemas (`account.ts`, `delivery.ts`, `history.ts`,
+ * `locations.ts`, `loyalty.ts`).
+ */
 export const api = {
+  ...accountOperations,
+  ...deliveryOperations,
+  ...historyOperations,
+  ...locationsOperations,
+  ...loyaltyOperations,
   login: ({ username, password }: { username: string; password: string }) =>
     authenticate('/api-token-auth', { username, password }, SignInBodySchema),
   register: (registration: Body) => authenticate('/me/register', registration, RegistrationBodySchema),
@@ -150,7 +135,6 @@ export const api = {
   updateProfile: async (fields: Body = {}) => answer(ProfileBodySchema, await put('/me', fields)),
   sendFirebaseToken: async (record: Body) => toAnswer(await post('/firebase-token', record)),
   getAppVersion: async () => read(AppVersionSchema, await get('/appversion'), 'data', 'app_version'),
-  getSocialLinks: async () => read(SocialLinksSchema, await get('/social'), 'social_link_json'),
   sendFeedback: async (feedback: Body = {}) => toAnswer(await post('/feedback/create', feedback)),
   getRestaurants: async () => read(RestaurantListSchema, await get('/restaurants/all'), 'data'),
   getTerms: contentPage('terms_conditions'),
@@ -165,7 +149,6 @@ export const api = {
     ),
   getIkentooMenusForLocation: async ({ businessLocationId }: { businessLocationId: unknown }) =>
     read(MenusForLocationSchema, await get(`/ikentoo_menus/location/${segment(businessLocationId)}`), 'data'),
-  getHistory: async () => read(TransactionListSchema, await get('/transactions/history')),
   getPaymentCards: async () => read(CardListSchema, await post('/orders/list_payment_cards'), 'data'),
   addPaymentCard: async (card: Body, idempotencyKey?: string) =>
     read(CardListSchema, await postOnce('/orders/create_payment_card', card, idempotencyKey), 'data'),
@@ -174,19 +157,6 @@ export const api = {
   createOrder: async (payload: Body, idempotencyKey?: string) =>
     read(CreatedOrderSchema, await postOnce('/order/create', payload, idempotencyKey)),
   getOrderHistory: async () => read(OrderListSchema, await get('/me/orders')),
-  sendCode: async (voucherCode: { code: string }) =>
-    read(SendCodeBodySchema, await put('/voucher/code', voucherCode)),
-  sendRefer: async (refer: Body) => read(ReferAnswerSchema, await post('/refer_friend', refer)),
-  signProfileImageUpload: async (upload: {
-    object_name: string;
-    content_type: string;
-    content_length: number;
-  }) => read(SignedUploadSchema, await post('/me/profile_image_upload', upload)),
-  /** Deletes the signed-in customer's account; the password confirms it. Only where the backend announces it. */
-  deleteAccount: async ({ password }: { password: string }) =>
-    read(ReferAnswerSchema, await httpClient().request('DELETE', '/me', { password })),
-  getVouchers: async () => read(VoucherListBodySchema, await get('/me/vouchers')),
-  validateEmail: async () => read(ValidateEmailSchema, await get('/me/validate_email'), 'data', 'success'),
   getPublicStripeKey: async () => bodyValue(await get('/public_stripe_key'), 'data', 'public_stripe_key'),
   getFrontEndAppConfig: async () =>
     read(FrontEndConfigSchema, await get('/front_end_app_config'), 'data', 'front_end_app_config'),
@@ -197,29 +167,26 @@ export const api = {
       await getContentJson(`/en/dictionary/${appDomain(domain)}`),
       'the translation dictionary',
     ),
-  addDeliveryAdress: async (address: Body) => toAnswer(await put('/me/add_new_address', address)),
   getRestaurantSnoozeData: async () =>
     read(SnoozeListSchema, await get('/ikentoo_menu/get_snooze_data'), 'data'),
   getOrderProduction: async () =>
     read(OrderProductionSchema, await get('/order_production_length'), 'data', 'order_production_mins'),
-  postCodeCheck: async (check: Body) =>
-    answer(DeliveryMatchListSchema, await post('/order/postcode_check', check)),
-  getNearestLocation: async (query: Body) =>
-    answer(DeliveryMatchListSchema, await put('/order/get_nearest_restaurant_location', query)),
-  getDeliveryRangeType: async () =>
-    bodyValue(await get('/get_delivery_range_type'), 'data', 'delivery_range_type'),
-  locationCodeCheck: async (check: Body) =>
-    answer(LocationCodeMatchListSchema, await post('/order/location_code_check', check)),
-  addPickupPoint: async (pickupPoint: Body) => toAnswer(await put('/me/add_pickup_point', pickupPoint)),
   getAllergens: async () => read(AllergensSchema, await get('/allergens')),
   saveJudoPayCard: async (card: Body, idempotencyKey?: string) =>
     read(CardListSchema, await postOnce('/orders/save_judo_pay_cards', card, idempotencyKey), 'data'),
-  checkDiscount: async (payload: Body) =>
-    read(ApplicableVoucherListSchema, await post('/order/check_discount', payload), 'data'),
   getDefaultMenuId: async () =>
     read(MenuIdSchema, await get('/get_default_menu_id'), 'data', 'default_menu_id'),
   getDefaultMenu: async ({ menuId }: { menuId: unknown }) =>
     read(MenuSchema, await get(`/get_default_menu/${segment(menuId)}`), 'data'),
+  /**
+   * Posts a card to the card-token endpoint. A client of its own, so the request never carries the backend's
+   * authorisation; the card's provider lives at another address.
+   */
+  createCardToken: async ({ card, baseURL }: { card: Body; baseURL: string }) =>
+    read(
+      CardTokenAnswerSchema,
+      await new HttpClient({ baseURL, timeout: requestTimeoutMs(), headers: {} }).post(CARD_TOKEN_PATH, card),
+    ),
 };
 
 export type Api = typeof api;

@@ -36,3 +36,15 @@ export const FieldErrorSchema = record({
   field: lenient(v.pipe(v.string(), v.nonEmpty())),
 });
 export type FieldError = v.InferOutput<typeof FieldErrorSchema>;
+
+/**
+ * An opening or availability window as the backend writes it: a weekday ("w0" to "w6") with its start and end,
+ * which each reader turns into minutes by its own rule.
+ */
+export const TimeWindowSchema = record({
+  d: v.string(),
+  start: v.optional(v.unknown()),
+  end: v.optional(v.unknown()),
+});
+export const isTimeWindow = (value: unknown): value is v.InferOutput<typeof TimeWindowSchema> =>
+  v.is(TimeWindowSchema, value);

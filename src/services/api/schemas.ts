@@ -186,6 +186,9 @@ export const CardSchema = record({ cardToken: v.optional(v.string()) });
 export type CardRecord = v.InferOutput<typeof CardSchema>;
 export const CardListSchema = listOf(CardSchema);
 
+/** The card-token endpoint's reply: a record, whose fields the card's provider decides and the card screen reads. */
+export const CardTokenAnswerSchema = anyRecord;
+
 /** A card removal answers the remaining cards, or an `error` record when it was refused. */
 export const CardRemovalSchema = v.union([
   v.pipe(

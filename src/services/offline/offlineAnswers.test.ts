@@ -58,6 +58,8 @@ const KEPT: Record<keyof Api, boolean> = {
   checkDiscount: false,
   getDefaultMenuId: true,
   getDefaultMenu: true,
+  createCardToken: false,
+  removeDeliveryAddress: false,
 };
 
 /** The requests an operation sends, as the service worker would see them: method and absolute address. */

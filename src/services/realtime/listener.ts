@@ -1,20 +1,19 @@
-import type { SagaIterator } from 'redux-saga';
 import { buffers, channel } from 'redux-saga';
 import type { Channel } from 'redux-saga';
-import { call, put, race, select, take } from 'redux-saga/effects';
+import { call, put, race, select, take } from 'typed-redux-saga';
 import type { Action } from '@reduxjs/toolkit';
 import { getConfig } from '../../core/config';
 import type { RootState } from '../../core/store';
 import {
-  INIT_FIREBASE_DATABASE,
-  SET_PROFILE_PROP,
   getOrderHistory,
   getProfile,
   getRestaurantsSnoozedData,
   getVouchers,
+  initFirebaseDatabase,
+  SET_PROFILE_PROP,
   setRestaurantProp,
 } from '../../core/store/actions';
-import { isSignedIn } from '../../core/store/selectors';
+import { isSignedIn, selectState } from '../../core/store/selectors';
 import { isPlainObject } from '../../core/utils';
 import { realtimeSourceFor } from '../../platform/realtime';
 import type { RealtimeSource, StopWatching, WatchedNode } from '../../platform/realtime';
@@ -43,16 +42,16 @@ const signInChange = (action: Action) =>
   ['auth', 'profile'].includes(String((action as Action & { key?: unknown }).key));
 
 /** The refreshes one realtime value calls for; every key is tested, whichever node the value came from. */
-function* handleRealtimeValue(value: Record<string, unknown>): SagaIterator {
-  if (isSignedIn(yield select())) {
-    if (yield call(hasRealtimeValueChanged, 'timestamp', value)) yield put(getProfile(true));
-    if (yield call(hasRealtimeValueChanged, 'vouchers', value)) yield put(getVouchers());
-    if (yield call(hasRealtimeValueChanged, 'order_history', value)) yield put(getOrderHistory(false));
+function* handleRealtimeValue(value: Record<string, unknown>) {
+  if (isSignedIn(yield* select(selectState))) {
+    if (yield* call(hasRealtimeValueChanged, 'timestamp' as const, value)) yield* put(getProfile(true));
+    if (yield* call(hasRealtimeValueChanged, 'vouchers' as const, value)) yield* put(getVouchers());
+    if (yield* call(hasRealtimeValueChanged, 'order_history' as const, value)) yield* put(getOrderHistory(false));
   }
-  if (yield call(hasRealtimeValueChanged, 'restaurant_snooze_data', value)) {
-    yield put(getRestaurantsSnoozedData());
+  if (yield* call(hasRealtimeValueChanged, 'restaurant_snooze_data' as const, value)) {
+    yield* put(getRestaurantsSnoozedData());
     // The store keeps a time here (the menus' redraw compares it); the snooze workflow sets it again once pruned.
-    yield put(setRestaurantProp('restaurantsUpdated', Date.now()));
+    yield* put(setRestaurantProp('restaurantsUpdated', Date.now()));
   }
 }
 
@@ -64,7 +63,7 @@ function* handleRealtimeValue(value: Record<string, unknown>): SagaIterator {
  */
 export function* listenRealtimeDatabase(
   source: RealtimeSource = realtimeSourceFor(getConfig().firebaseConfig),
-): SagaIterator {
+) {
   const events: Channel<RealtimeEvent> = channel(buffers.expanding(8));
   const watches = new Map<string, StopWatching>();
   const watch = (target: WatchedNode) =>
@@ -91,14 +90,14 @@ export function* listenRealtimeDatabase(
   try {
     watch({ node: RESTAURANTS_NODE });
     while (true) {
-      follow(yield select());
-      const { event }: { event?: RealtimeEvent } = yield race({
+      follow(yield* select(selectState));
+      const { event } = yield* race({
         event: take(events),
         signIn: take(signInChange),
       });
       if (!event || !watches.has(event.node)) continue;
       console.info(`Realtime: ${event.node}`, event.value);
-      yield call(handleRealtimeValue, event.value);
+      yield* call(handleRealtimeValue, event.value);
     }
   } finally {
     for (const stop of watches.values()) stop();
@@ -111,10 +110,10 @@ export function* listenRealtimeDatabase(
  * seen: the listener follows every later sign-in itself. Should it fail, the supervisor starts this workflow again,
  * and the next sign-in or start-up starts a new listener.
  */
-export function* initFirebaseDatabaseFlow(source?: RealtimeSource): SagaIterator {
-  yield take(INIT_FIREBASE_DATABASE);
-  yield call(afterStartUp);
-  yield call(listenRealtimeDatabase, ...(source ? [source] : []));
+export function* initFirebaseDatabaseFlow(source?: RealtimeSource) {
+  yield* take(initFirebaseDatabase.match);
+  yield* call(afterStartUp);
+  yield* call(listenRealtimeDatabase, ...(source ? [source] : []));
 }
 
 const browserIdle = () =>
@@ -128,7 +127,7 @@ const browserIdle = () =>
  * none of the connections the first screen's answers and code travel on. What changed meanwhile arrives as the
  * nodes' first values, which the markers compare.
  */
-function* afterStartUp(): SagaIterator {
-  yield call(startUpOver);
-  yield call(browserIdle);
+function* afterStartUp() {
+  yield* call(startUpOver);
+  yield* call(browserIdle);
 }

@@ -3,10 +3,9 @@ import { IonButton } from '@ionic/react';
 import { basket } from '../../../basket';
 import { useTranslation } from '../../../core/i18n';
 import type { RecordId } from '../../../core/store';
-import { showToast } from '../../../core/store/actions';
 import { useAppDispatch, useAppSelector, useBasketUpdated } from '../../../core/store/hooks';
 import { selectApplicableVouchers, selectIsConnected, selectVouchers } from '../../../core/store/selectors';
-import { Modal, Title } from '../../../core/ui';
+import { Modal, Title, useRaiseAlert } from '../../../core/ui';
 import { goBack } from '../../../core/utils';
 import { LoadingOverlay } from '../../../shell/LoadingOverlay';
 import { PageLayout } from '../../../shell/PageLayout';
@@ -22,6 +21,7 @@ export const VOUCHER_TOO_BIG = 'Your basket is higher then voucher cost. Please 
 export function ApplyVouchersScreen() {
   const __ = useTranslation();
   const dispatch = useAppDispatch();
+  const raiseAlert = useRaiseAlert();
   const vouchers = useAppSelector(selectVouchers);
   const applicable = useAppSelector(selectApplicableVouchers);
   const connected = useAppSelector(selectIsConnected);
@@ -43,7 +43,7 @@ export function ApplyVouchersScreen() {
   const apply = () => {
     if (!selected || applied.current) return;
     if (!basket.canVoucherBeApplied(selected.voucher, selected.entry)) {
-      dispatch(showToast(__(VOUCHER_TOO_BIG), 'warning'));
+      raiseAlert(VOUCHER_TOO_BIG, 'warning');
       return;
     }
     applied.current = true;

@@ -6,7 +6,7 @@ import { selectVouchers } from '../../../core/store/selectors';
 import { Title } from '../../../core/ui';
 import { LoadingOverlay } from '../../../shell/LoadingOverlay';
 import { PageLayout } from '../../../shell/PageLayout';
-import type { ScreenProps } from '../../../shell/routes';
+import type { ScreenProps } from '../../../shell/routeEntry';
 import { ClickUpPanel } from '../../shared/clickUpPanel';
 import { EmptyList, KeptListNote } from '../../shared/offlineLists';
 import { useScreenVisibility } from '../../shared/useScreenVisibility';

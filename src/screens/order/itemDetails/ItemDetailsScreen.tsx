@@ -9,7 +9,7 @@ import { goBack } from '../../../core/utils';
 import { useAppSelector } from '../../../core/store/hooks';
 import { selectProfile } from '../../../core/store/selectors';
 import { PageLayout } from '../../../shell/PageLayout';
-import type { ScreenProps } from '../../../shell/routes';
+import type { ScreenProps } from '../../../shell/routeEntry';
 import { ItemDetailsContent } from './ItemDetailsContent';
 import { PullUpPanel } from './PullUpPanel';
 import '../../shared/itemDetails.css';

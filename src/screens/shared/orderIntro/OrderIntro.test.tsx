@@ -4,7 +4,7 @@ import { cleanup, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { dayjs } from '../../../core/i18n';
 import { Basket } from '../../../basket';
-import { aRestaurant } from '../../../basket/fixtures';
+import { aRestaurant } from '../../../test/basketFixtures';
 import { createAppStore } from '../../../core/store';
 import { OrderIntro } from './OrderIntro';
 import type { OrderIntroProps } from './OrderIntro';

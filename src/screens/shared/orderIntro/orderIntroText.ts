@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type { Dayjs } from 'dayjs';
 import { clockFormat } from '../../../core/i18n';
 import type { Translate } from '../../../core/i18n';
-import { isPlainObject } from '../../../core/utils';
+import { readDaySlots } from '../../../services/api';
 import { parseTimeOfDay } from '../menuTimes';
 
 export type IntroLayout = 'drop-off' | 'delivery' | 'table' | 'collection';
@@ -54,12 +54,8 @@ const clockText = (minutes: number) => dayjs().startOf('day').add(minutes, 'minu
  */
 export function deliverySlotText(deliveryTimes: unknown, weekday: string, orderTime: string): string | null {
   const orderMinutes = parseTimeOfDay(orderTime);
-  const slots =
-    isPlainObject(deliveryTimes) && isPlainObject(deliveryTimes.slots) ? deliveryTimes.slots[weekday] : null;
-  if (orderMinutes === null || !Array.isArray(slots)) return null;
-  const entries: unknown[] = slots;
-  for (const slot of entries) {
-    if (!isPlainObject(slot)) continue;
+  if (orderMinutes === null) return null;
+  for (const slot of readDaySlots(deliveryTimes, weekday)) {
     const start = parseTimeOfDay(slot.start_time);
     const end = parseTimeOfDay(slot.end_time);
     if (start === orderMinutes && end !== null) return `${clockText(start)} - ${clockText(end)}`;

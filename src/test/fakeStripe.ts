@@ -1,8 +1,8 @@
 // Test doubles that answer as the provider's browser library and native plugin do.
 import { vi } from 'vitest';
-import type { BrowserStripe, NativeStripePlugin, PaymentOutcome } from './types';
-import { createPaymentProvider } from './paymentProvider';
-import type { PaymentBasket, PaymentProviderDeps } from './paymentProvider';
+import type { BrowserStripe, NativeStripePlugin, PaymentOutcome } from '../platform/payment/types';
+import { createPaymentProvider } from '../platform/payment/paymentProvider';
+import type { PaymentBasket, PaymentProviderDeps } from '../platform/payment/paymentProvider';
 
 export interface FakePluginAnswers {
   confirmPaymentIntent?: PaymentOutcome | Error;

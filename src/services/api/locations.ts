@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { get, read } from './request';
 import { isRecord } from './schemaParts';
 
 /**
@@ -13,3 +14,8 @@ export const SocialLinksSchema = v.pipe(
     ),
   ),
 );
+
+/** The store finder's operations. */
+export const locationsOperations = {
+  getSocialLinks: async () => read(SocialLinksSchema, await get('/social'), 'social_link_json'),
+};

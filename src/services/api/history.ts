@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { get, read } from './request';
 import { listOf, optionalId, record } from './schemaParts';
 
 const optionalText = v.fallback(v.optional(v.nullable(v.string())), undefined);
@@ -32,3 +33,8 @@ export const TransactionListSchema = v.pipe(
   ),
 );
 export type TransactionAnswer = v.InferOutput<typeof TransactionListSchema>;
+
+/** The history's operations. */
+export const historyOperations = {
+  getHistory: async () => read(TransactionListSchema, await get('/transactions/history')),
+};

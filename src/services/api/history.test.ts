@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TransactionListSchema } from './historySchemas';
+import { TransactionListSchema } from './history';
 import { UnexpectedAnswerError } from './index';
 import { checked } from './schemas';
 

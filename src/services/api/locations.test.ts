@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
-import { SocialLinksSchema } from './locationsSchemas';
+import { SocialLinksSchema } from './locations';
 
 describe('SocialLinksSchema', () => {
   it.each([

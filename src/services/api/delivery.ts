@@ -1,4 +1,7 @@
 import * as v from 'valibot';
+import { bodyValue, toAnswer } from './http';
+import { answer, get, post, put } from './request';
+import type { Body } from './request';
 import { id, isRecord, listOf, record } from './schemaParts';
 
 // The answers of the delivery and pick-up point checks, and the delivery fields of the restaurant and profile
@@ -93,6 +96,15 @@ function readList<S extends v.GenericSchema>(schema: S, value: unknown): v.Infer
   });
 }
 
+const DaySlotsSchema = record({ slots: v.custom<Record<string, unknown>>(isRecord) });
+
+/** The readable delivery slots of one weekday of a restaurant's delivery times; none when there are none. */
+export function readDaySlots(deliveryTimes: unknown, weekday: string): DeliverySlotRecord[] {
+  const times = v.safeParse(DaySlotsSchema, deliveryTimes);
+  const slots = times.success ? v.safeParse(slotList, times.output.slots[weekday]) : undefined;
+  return slots?.success ? slots.output : [];
+}
+
 /** A restaurant's delivery and drop-off times, or null when it has none the app can read. */
 export function readDeliveryTimes(value: unknown): DeliveryTimes | null {
   const read = v.safeParse(DeliveryTimesSchema, value);
@@ -102,3 +114,19 @@ export function readDeliveryTimes(value: unknown): DeliveryTimes | null {
 export const readPickupPoints = (value: unknown) => readList(PickupPointSchema, value);
 export const readSavedAddresses = (value: unknown) => readList(SavedAddressSchema, value);
 export const readSavedPickupPoints = (value: unknown) => readList(SavedPickupPointSchema, value);
+
+/** The delivery and pick-up point operations. */
+export const deliveryOperations = {
+  postCodeCheck: async (check: Body) =>
+    answer(DeliveryMatchListSchema, await post('/order/postcode_check', check)),
+  getNearestLocation: async (query: Body) =>
+    answer(DeliveryMatchListSchema, await put('/order/get_nearest_restaurant_location', query)),
+  getDeliveryRangeType: async () =>
+    bodyValue(await get('/get_delivery_range_type'), 'data', 'delivery_range_type'),
+  locationCodeCheck: async (check: Body) =>
+    answer(LocationCodeMatchListSchema, await post('/order/location_code_check', check)),
+  addDeliveryAdress: async (address: Body) => toAnswer(await put('/me/add_new_address', address)),
+  removeDeliveryAddress: async (address: { addressLine1: string; postalCode: string }) =>
+    toAnswer(await put('/me/remove_address', address)),
+  addPickupPoint: async (pickupPoint: Body) => toAnswer(await put('/me/add_pickup_point', pickupPoint)),
+};

@@ -7,7 +7,7 @@ import {
   readPickupPoints,
   readSavedAddresses,
   readSavedPickupPoints,
-} from './deliverySchemas';
+} from './delivery';
 
 const match = { restaurant_id: 1, restaurant_name: 'Covent Garden', delivery_zone: { price: '2.50' } };
 

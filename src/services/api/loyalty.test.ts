@@ -5,7 +5,7 @@ import {
   SendCodeBodySchema,
   ValidateEmailSchema,
   VoucherListBodySchema,
-} from './loyaltySchemas';
+} from './loyalty';
 
 const reward = { name: 'Free Flat White', small_print: 'One free', expiry_date: '2031/12/31' };
 

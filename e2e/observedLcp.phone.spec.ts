@@ -1,9 +1,10 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Browser } from '@playwright/test';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser.ts';
-import { observeLcp } from './observedLcp.ts';
+import { expect, test } from '@playwright/test';
+import { observeLcp } from '../scripts/perf/observedLcp.ts';
+
+// The bench's measure of the largest paint, checked on a page of known timing: in the browser tests, since it
+// drives Chromium.
 
 // A page that shows a small line at once and its large content only once `/answer` has arrived, `?delay` ms
 // later: as the app does while its first screen waits for start-up's answers.
@@ -26,27 +27,23 @@ const server = createServer((request, response) => {
   setTimeout(() => response.end('The whole menu, drawn at last'), delay);
 });
 let origin = '';
-let browser: Browser;
 
-beforeAll(async () => {
+test.beforeAll(async () => {
   await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  browser = await launchBrowser();
 });
-afterAll(async () => {
-  await browser?.close();
+test.afterAll(async () => {
   await new Promise((closed) => server.close(closed));
 });
 
-describe('the largest paint a cold load observes', () => {
+test.describe('the largest paint a cold load observes', () => {
   // Longer than the quiet time that ends a load, so that only the open request keeps the load going.
-  it.each([0, 2500])(
-    'is the content drawn after an answer %i ms late',
-    { timeout: 30_000 },
-    async (delay) => {
+  for (const delay of [0, 2500]) {
+    test(`is the content drawn after an answer ${delay} ms late`, async ({ browser }) => {
+      test.setTimeout(30_000);
       const lcpMs = await observeLcp(browser, { origin, path: `/?delay=${delay}` }, 1);
       expect(lcpMs).toBeGreaterThanOrEqual(delay);
       expect(lcpMs).toBeLessThan(delay + 1500);
-    },
-  );
+    });
+  }
 });

@@ -1,7 +1,7 @@
 // Test data builders for basket and menu tests: small fixed defaults, merged with what a case needs.
-import { Basket } from './Basket';
-import type { BasketAction, BasketOptions } from './Basket';
-import type { BasketLine, ModifierGroup, Product, Restaurant } from './types';
+import { Basket } from '../basket/Basket';
+import type { BasketAction, BasketOptions } from '../basket/Basket';
+import type { BasketLine, ModifierGroup, Product, Restaurant } from '../basket/types';
 
 export function aProduct(overrides: Partial<Product> = {}): Product {
   return { sku: 'LATTE', productName: 'Latte', productPrice: '3.00', ...overrides };

@@ -1,4 +1,6 @@
 import * as v from 'valibot';
+import { get, post, put, read } from './request';
+import type { Body } from './request';
 import { id, isRecord, record } from './schemaParts';
 
 // The answers of the vouchers, promo codes and account verification operations.
@@ -72,3 +74,13 @@ export const SendCodeBodySchema = v.pipe(
 
 /** The confirmation e-mail's answer: the text to show, absent when the body holds none. */
 export const ValidateEmailSchema = v.fallback(v.optional(v.string()), undefined);
+
+/** The loyalty area's operations: vouchers, promo codes, discounts and the e-mail check. */
+export const loyaltyOperations = {
+  sendCode: async (voucherCode: { code: string }) =>
+    read(SendCodeBodySchema, await put('/voucher/code', voucherCode)),
+  getVouchers: async () => read(VoucherListBodySchema, await get('/me/vouchers')),
+  validateEmail: async () => read(ValidateEmailSchema, await get('/me/validate_email'), 'data', 'success'),
+  checkDiscount: async (payload: Body) =>
+    read(ApplicableVoucherListSchema, await post('/order/check_discount', payload), 'data'),
+};

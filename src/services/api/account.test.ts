@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UnexpectedAnswerError } from './http';
-import { ReferAnswerSchema, SignedUploadSchema } from './accountSchemas';
+import { ReferAnswerSchema, SignedUploadSchema } from './account';
 import { checked } from './schemas';
 
 const signed = {

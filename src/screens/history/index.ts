@@ -1,2 +1,0 @@
-// What other areas may use of the history.
-export { getTransactionHistoryFlow } from './historySagas';
