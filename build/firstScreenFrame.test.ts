@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Rollup } from 'vite';
-import { styleSheetsOf, withFrames } from './firstScreenFrame';
-import type { PageFrame } from './firstScreenFrame';
+import { chunksOf, styleSheetsOf, withFrames, withLandingPreloads } from './firstScreenFrame';
+import type { LandingPreload, PageFrame } from './firstScreenFrame';
 
 const PHONE = 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 Chrome/126 Mobile Safari/537.36';
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
@@ -39,6 +39,7 @@ function openPage(
   language: string,
   stored: Record<string, string> = {},
   width = WIDE,
+  frames = FRAMES,
 ) {
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent);
   vi.spyOn(navigator, 'language', 'get').mockReturnValue(language);
@@ -49,7 +50,7 @@ function openPage(
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
   history.replaceState(null, '', path);
   document.documentElement.innerHTML = new DOMParser().parseFromString(
-    withFrames(PAGE, FRAMES),
+    withFrames(PAGE, frames),
     'text/html',
   ).documentElement.innerHTML;
   // The frame's shadow root is closed to the page: the test keeps the one the script makes.
@@ -169,8 +170,22 @@ describe('the frame the page shows before its scripts run', () => {
     const sheets = [...(shadow?.querySelectorAll('link[rel="stylesheet"]') ?? [])];
     expect(sheets.map((link) => link.getAttribute('href'))).toEqual(['/assets/App.css', '/assets/web.css']);
     expect(document.body.textContent).not.toContain('web menu');
-    const frame = document.getElementById('first-frame')!;
-    expect([frame.hasAttribute('inert'), frame.getAttribute('aria-hidden')]).toEqual([true, 'true']);
+    expect(document.getElementById('first-frame')!.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it("keeps its controls out of the keyboard's way and records the last one tapped, for the app", () => {
+    const withControls = FRAMES.map((frame) => ({
+      ...frame,
+      html: `${frame.html}<button class="bar-button menu-toggle" aria-label="Menu"><span>≡</span></button><button><span>Loyalty</span></button>`,
+    }));
+    const { shadow } = openPage('/dashboard', PHONE, 'en-US', {}, WIDE, withControls);
+    const [menu, loyalty] = [...shadow!.querySelectorAll('button')];
+    expect([menu.tabIndex, loyalty.tabIndex]).toEqual([-1, -1]);
+    const tapped = () => JSON.parse(document.getElementById('first-frame')!.dataset.tapped ?? 'null');
+    loyalty.querySelector('span')!.click();
+    expect(tapped()).toEqual({ tag: 'button', name: 'Loyalty', classes: [] });
+    menu.click();
+    expect(tapped()).toEqual({ tag: 'button', name: 'Menu', classes: ['bar-button', 'menu-toggle'] });
   });
 });
 
@@ -249,5 +264,57 @@ describe('the frames written into the page', () => {
 
   it('stops the build when a module a frame names is not in it', () => {
     expect(() => styleSheetsOf(bundle, '/app', '/src/theme/phone.css')).toThrow(/no chunk or style sheet/);
+  });
+
+  it('names the chunks a landing screen loads, however deep, less those the start has loaded', () => {
+    const deeper = {
+      ...bundle,
+      'assets/menu.js': chunk('assets/menu.js', [], ['assets/shared.js', 'assets/App.js'], []),
+      'assets/shared.js': chunk('assets/shared.js', [], ['assets/App.js'], []),
+    } as unknown as Rollup.OutputBundle;
+    const loaded = new Set(['assets/App.js']);
+    expect(chunksOf(deeper, '/app', '/src/screens/orderWeb/WebMenuScreen.tsx', loaded)).toEqual([
+      'assets/shared.js',
+      'assets/menu.js',
+      'assets/WebMenuScreen.js',
+    ]);
+    expect(() => chunksOf(deeper, '/app', '/src/screens/Gone.tsx', loaded)).toThrow(/no chunk of/);
+  });
+});
+
+describe("the page's request for its landing screen's code", () => {
+  const PRELOADS: LandingPreload[] = [
+    { layout: 'phone', paths: ['/', '/dashboard'], scripts: ['/assets/Dashboard.js'], styleSheets: [] },
+    { layout: 'web', scripts: ['/assets/Drawer.js'], styleSheets: [] },
+    {
+      layout: 'web',
+      paths: ['/', '/order'],
+      scripts: ['/assets/Menu.js'],
+      styleSheets: ['/assets/Menu.css'],
+    },
+  ];
+  it.each([
+    ['the phone landing route', '/', PHONE, ['modulepreload /assets/Dashboard.js']],
+    ['an address with a closing slash', '/dashboard/', IPHONE, ['modulepreload /assets/Dashboard.js']],
+    ['a phone screen without one', '/order', PHONE, []],
+    [
+      'the web landing route, with the drawer',
+      '/',
+      DESKTOP,
+      ['modulepreload /assets/Drawer.js', 'modulepreload /assets/Menu.js', 'preload /assets/Menu.css'],
+    ],
+    ['another web screen, with the drawer alone', '/loyalty', DESKTOP, ['modulepreload /assets/Drawer.js']],
+  ])('at %s', (_case, path, agent, links) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent);
+    history.replaceState(null, '', path);
+    document.documentElement.innerHTML = new DOMParser().parseFromString(
+      withLandingPreloads(PAGE, PRELOADS),
+      'text/html',
+    ).documentElement.innerHTML;
+    for (const script of document.querySelectorAll('script')) new Function(script.textContent)();
+    const added = [...document.head.querySelectorAll('link')];
+    expect(added.map((link) => `${link.rel} ${link.getAttribute('href')}`)).toEqual(links);
+    // Anonymous, as the app's loader asks, or the browser would fetch each file twice.
+    expect(added.every((link) => link.crossOrigin === '')).toBe(true);
   });
 });

@@ -2,8 +2,8 @@ import { resolve } from 'node:path';
 import { createServer } from 'vite';
 import type { Plugin, Rollup } from 'vite';
 import { PHONE_USER_AGENT } from '../src/core/utils/layout.ts';
-import type { RenderedFrame, renderFirstFrames } from '../src/firstFrame.tsx';
-import { startChunks } from './preloadStartChunks.ts';
+import type { LandingScreen, RenderedFrame, landingScreens, renderFirstFrames } from '../src/firstFrame.tsx';
+import { startChunks, startStyleSheets as styleSheetsOfChunks } from './preloadStartChunks.ts';
 
 const FRAME_MODULE = '/src/firstFrame.tsx';
 const IONIC_STAND_INS = 'virtual:first-frame-ionic-react';
@@ -36,15 +36,29 @@ export function firstScreenFrame(): Plugin {
       async handler(html, { bundle, chunk }) {
         if (!bundle || !chunk) return undefined;
         const startSheets = startStyleSheets(bundle, chunk);
+        const loaded = new Set([chunk.fileName, ...chunk.imports, ...startChunks(bundle, chunk)]);
         const frames: PageFrame[] = [];
+        const preloads: LandingPreload[] = [];
         for (const agent of LAYOUT_AGENTS) {
-          for (const { styleModules = [], ...frame } of await renderFrames(mode, agent)) {
+          const drawn = await renderFrames(mode, agent);
+          for (const { styleModules = [], ...frame } of drawn.frames) {
             const own = styleModules.flatMap((module) => styleSheetsOf(bundle, root, module));
             const styleSheets = [...new Set([...startSheets, ...own])].map((file) => `/${file}`);
             frames.push({ ...frame, styleSheets });
           }
+          for (const { modules, ...screen } of drawn.landing) {
+            const scripts = [...new Set(modules.flatMap((module) => chunksOf(bundle, root, module, loaded)))];
+            const styleSheets = styleSheetsOfChunks(bundle, scripts).filter(
+              (file) => !startSheets.includes(file),
+            );
+            preloads.push({
+              ...screen,
+              scripts: scripts.map((file) => `/${file}`),
+              styleSheets: styleSheets.map((file) => `/${file}`),
+            });
+          }
         }
-        return withFrames(html, frames);
+        return withLandingPreloads(withFrames(html, frames), preloads);
       },
     },
   };
@@ -54,7 +68,10 @@ export function firstScreenFrame(): Plugin {
  * Loads the frames' module as a server would, over the project's own settings, in a browser of this agent, and
  * draws them. Each agent has a server of its own, whose modules are loaded afresh.
  */
-async function renderFrames(mode: string, agent: string): Promise<RenderedFrame[]> {
+async function renderFrames(
+  mode: string,
+  agent: string,
+): Promise<{ frames: RenderedFrame[]; landing: LandingScreen[] }> {
   const server = await createServer({
     mode,
     appType: 'custom',
@@ -68,8 +85,9 @@ async function renderFrames(mode: string, agent: string): Promise<RenderedFrame[
   try {
     const module = (await server.ssrLoadModule(FRAME_MODULE)) as {
       renderFirstFrames: typeof renderFirstFrames;
+      landingScreens: typeof landingScreens;
     };
-    return module.renderFirstFrames();
+    return { frames: module.renderFirstFrames(), landing: module.landingScreens() };
   } finally {
     if (navigator) Object.defineProperty(globalThis, 'navigator', navigator);
     else Reflect.deleteProperty(globalThis, 'navigator');
@@ -109,18 +127,47 @@ function ionicElementsWithTheirClasses(): Plugin {
   };
 }
 
+/** The chunk that holds this module (a file of the sources, from the project's folder), if any. */
+function holderOf(bundle: Rollup.OutputBundle, root: string, module: string): Rollup.OutputChunk | undefined {
+  return Object.values(bundle).find(
+    (file): file is Rollup.OutputChunk =>
+      file.type === 'chunk' && file.moduleIds.includes(resolve(root, `.${module}`)),
+  );
+}
+
+/**
+ * The chunk that holds this module and every chunk it imports, however deep, in load order, less those already
+ * `loaded`.
+ */
+export function chunksOf(
+  bundle: Rollup.OutputBundle,
+  root: string,
+  module: string,
+  loaded: ReadonlySet<string>,
+): string[] {
+  const holder = holderOf(bundle, root, module);
+  if (!holder) throw new Error(`The build has no chunk of ${module}, which a landing screen loads`);
+  const seen = new Set(loaded);
+  const files: string[] = [];
+  const visit = (file: string) => {
+    const chunk = bundle[file];
+    if (seen.has(file) || chunk?.type !== 'chunk') return;
+    seen.add(file);
+    chunk.imports.forEach(visit);
+    files.push(file);
+  };
+  visit(holder.fileName);
+  return files;
+}
+
 /**
  * The style sheets of the chunk that holds this module (a file of the sources, from the project's folder), and of
  * the chunks it imports; a style sheet loaded on its own leaves no chunk, only its sheet.
  */
 export function styleSheetsOf(bundle: Rollup.OutputBundle, root: string, module: string): string[] {
-  const files = Object.values(bundle);
-  const holder = files.find(
-    (file): file is Rollup.OutputChunk =>
-      file.type === 'chunk' && file.moduleIds.includes(resolve(root, `.${module}`)),
-  );
+  const holder = holderOf(bundle, root, module);
   if (!holder) {
-    const sheet = files.find(
+    const sheet = Object.values(bundle).find(
       (file) => file.type === 'asset' && file.originalFileNames.includes(module.slice(1)),
     );
     if (sheet) return [sheet.fileName];
@@ -174,6 +221,13 @@ export function stylesToClasses(markups: string[]): { markups: string[]; css: st
   return { markups: styled, css: css.join('\n') };
 }
 
+/** The page's scripts decide the layout by the app's own rule (`isPhoneUserAgent`). */
+const LAYOUT_OF_AGENT = `const agent = navigator.userAgent;
+    const layout = new RegExp(${JSON.stringify(PHONE_USER_AGENT.source)}, 'i').test(agent) && !/iPad/i.test(agent) ? 'phone' : 'web';`;
+
+/** Where the body's script leaves the control of the frame last tapped (`FrameTap` of src/shell/firstFrame.ts). */
+const TAPPED = 'tapped';
+
 /** Where the head's script leaves the frame it chose, for the body's script that draws it. */
 const CHOSEN = 'firstFrame';
 
@@ -191,8 +245,7 @@ type ListedFrame = Omit<PageFrame, 'html'> & { id: string };
 export function frameChooser(frames: ListedFrame[]) {
   return `(() => {
   try {
-    const agent = navigator.userAgent;
-    const layout = new RegExp(${JSON.stringify(PHONE_USER_AGENT.source)}, 'i').test(agent) && !/iPad/i.test(agent) ? 'phone' : 'web';
+    ${LAYOUT_OF_AGENT}
     let language = navigator.language;
     const profile = JSON.parse(localStorage.getItem('profile') || 'null');
     if (profile && typeof profile.locale === 'string' && profile.locale) language = profile.locale;
@@ -235,7 +288,22 @@ export function frameDrawer(): string {
   const apple = /iPhone|iPad|iPod/i.test(agent) || (/Macintosh/i.test(agent) && navigator.maxTouchPoints > 1);
   const content = template.content.cloneNode(true);
   content.querySelector('.first-frame-body').classList.add(apple ? 'ios' : 'md');
-  frame.attachShadow({ mode: 'closed' }).appendChild(content);
+  const shadow = frame.attachShadow({ mode: 'closed' });
+  shadow.appendChild(content);
+  // Its controls do nothing yet: the last one tapped is kept for the app, which taps its own once it has drawn
+  // (src/shell/firstFrame.ts). The keyboard passes them over, as a screen reader does the whole copy.
+  const controls = 'button, a[href]';
+  for (const control of shadow.querySelectorAll(controls)) control.tabIndex = -1;
+  shadow.addEventListener('click', (event) => {
+    const control = event.target.closest(controls);
+    if (!control) return;
+    event.preventDefault();
+    frame.dataset.${TAPPED} = JSON.stringify({
+      tag: control.localName,
+      name: control.getAttribute('aria-label') || control.textContent.trim(),
+      classes: [...control.classList],
+    });
+  });
   frame.hidden = false;
 })();`;
 }
@@ -259,11 +327,49 @@ export function withFrames(html: string, frames: PageFrame[]): string {
     return `<template id="${id}">${sheets}<style>${css}</style><div class="first-frame-body ${layout}">${markups[index]}</div></template>`;
   });
   const body = [
-    `<div id="first-frame" class="first-frame" inert aria-hidden="true" hidden></div>`,
+    `<div id="first-frame" class="first-frame" aria-hidden="true" hidden></div>`,
     ...templates,
     `<script>${frameDrawer()}</script>`,
   ].join('\n    ');
   return html
     .replace('</head>', `  <script>${frameChooser(listed)}</script>\n  </head>`)
     .replace(/(<div id="root">)/, `${body}\n    $1`);
+}
+
+/** What the page asks for beside the start chunks when opened at one of `paths` (any address without) in a layout. */
+export interface LandingPreload {
+  layout: 'phone' | 'web';
+  paths?: string[];
+  scripts: string[];
+  styleSheets: string[];
+}
+
+/**
+ * The head's script: names the code of the screen the page opens at, so that it downloads beside the start chunks
+ * rather than once the shell's code has run and asks for it. Anonymous (`crossorigin`), as the app's loader asks.
+ */
+export function landingPreloader(preloads: LandingPreload[]): string {
+  return `(() => {
+  try {
+    ${LAYOUT_OF_AGENT}
+    const path = location.pathname.replace(/(.)\\/$/, '$1');
+    const link = (attributes) => {
+      const element = Object.assign(document.createElement('link'), attributes);
+      element.crossOrigin = '';
+      document.head.appendChild(element);
+    };
+    for (const one of ${JSON.stringify(preloads)}) {
+      if (one.layout !== layout || (one.paths && !one.paths.includes(path))) continue;
+      for (const href of one.scripts) link({ rel: 'modulepreload', href });
+      for (const href of one.styleSheets) link({ rel: 'preload', as: 'style', href });
+    }
+  } catch {
+    // the shell asks for the screen's code itself
+  }
+})();`;
+}
+
+/** The page with the script that asks for its landing screen's code. */
+export function withLandingPreloads(html: string, preloads: LandingPreload[]): string {
+  return html.replace('</head>', `  <script>${landingPreloader(preloads)}</script>\n  </head>`);
 }

@@ -68,3 +68,29 @@ test.describe('in a French browser', () => {
     await expect(frame(page)).toHaveCount(0);
   });
 });
+
+test.describe('a tap on the frame before the app has started', () => {
+  test('takes a dashboard entry to its screen once the app is there', async ({ page }) => {
+    await openFrameToTheTest(page);
+    const letScriptsThrough = await holdScripts(page);
+    await page.goto('/dashboard', { waitUntil: 'commit' });
+    await frame(page).getByText('Start New Order').click();
+    // Nothing moves while the app's code is held back: the tap waits for it.
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await letScriptsThrough();
+    await expect(page).toHaveURL(/\/delivery-options$/);
+    await expect(page.getByRole('button', { name: 'Order for Delivery' })).toBeVisible();
+    await expect(frame(page)).toHaveCount(0);
+  });
+
+  test('opens the drawer from its button, and the last of two taps is the one kept', async ({ page }) => {
+    await openFrameToTheTest(page);
+    const letScriptsThrough = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await frame(page).getByText('Loyalty').click();
+    await frame(page).getByRole('button', { name: 'Menu', includeHidden: true }).click();
+    await letScriptsThrough();
+    await expect(page.locator('ion-menu .nav-item', { hasText: 'Login' })).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+});

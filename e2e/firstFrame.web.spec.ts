@@ -80,3 +80,15 @@ test('a signed-in customer gets the spinner rather than a drawer that asks them 
   await expect(page.locator('.menu-card').first()).toBeVisible();
   await expect(frame(page)).toHaveCount(0);
 });
+
+test('a drawer entry tapped on the frame before the app has started opens its screen once the app is there', async ({
+  page,
+}) => {
+  await openFrameToTheTest(page);
+  const letScriptsThrough = await holdScripts(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await frame(page).getByText('Terms & Conditions', { exact: true }).click();
+  await letScriptsThrough();
+  await expect(page).toHaveURL(/\/terms$/);
+  await expect(frame(page)).toHaveCount(0);
+});

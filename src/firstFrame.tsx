@@ -90,20 +90,50 @@ export interface RenderedFrame {
   html: string;
 }
 
+/** The addresses a screen opens at: its own, and "/" too when it is the landing route. */
+const pathsOf = (path: string) => (getDefaultRoute(false)?.path === path ? ['/', path] : [path]);
+
+export interface LandingScreen {
+  layout: 'phone' | 'web';
+  /** The addresses it is shown at; every address when absent. */
+  paths?: string[];
+  /** Files of the sources (from the project's folder) whose code the screen draws with, loaded after start-up. */
+  modules: string[];
+}
+
+/**
+ * The code the first screen of this layout loads once the shell has run: the landing route's screen, and on the
+ * web the drawer shown beside every screen. The page asks for it beside the start chunks.
+ */
+export function landingScreens(): LandingScreen[] {
+  if (!isWebMode()) {
+    return [
+      {
+        layout: 'phone',
+        paths: pathsOf(PATHS.dashboard),
+        modules: ['/src/screens/loyalty/DashboardScreen.tsx'],
+      },
+    ];
+  }
+  return [
+    { layout: 'web', modules: ['/src/shell/DrawerMenu.tsx'] },
+    { layout: 'web', paths: pathsOf(PATHS.order), modules: ['/src/screens/orderWeb/WebMenuScreen.tsx'] },
+  ];
+}
+
 /** The frames of the layout this module was loaded in. */
 export function renderFirstFrames(): RenderedFrame[] {
-  const landing = getDefaultRoute(false)?.path;
   if (!isWebMode()) {
-    const paths = landing === PATHS.dashboard ? ['/', PATHS.dashboard] : [PATHS.dashboard];
-    return [{ layout: 'phone', paths, html: renderToStaticMarkup(<DashboardFrame />) }];
+    return [
+      { layout: 'phone', paths: pathsOf(PATHS.dashboard), html: renderToStaticMarkup(<DashboardFrame />) },
+    ];
   }
   const menu = routableEntries().find((route) => route.path === PATHS.order);
   if (!menu) return [];
-  const paths = landing === PATHS.order ? ['/', PATHS.order] : [PATHS.order];
   return [
     {
       layout: 'web',
-      paths,
+      paths: pathsOf(PATHS.order),
       media: SPLIT_PANE_SHOWN,
       // Signed in, the drawer's sign-in box shows the customer's name; with an order started, the header shows
       // the basket and the menu its summary.

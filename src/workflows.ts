@@ -4,22 +4,16 @@ import { importBasketFlow, loadBasketAtStartUp, requestStoredBasketMenuAhead } f
 import { superviseWorkflow } from './core/sagas';
 import { accountWorkflows } from './screens/account/workflows';
 import { restoreAuth, setSignInSteps } from './screens/account/authSagas';
-import { deliveryWorkflows } from './screens/delivery/workflows';
 import { historyWorkflows } from './screens/history/workflows';
-import { infoWorkflows } from './screens/info/workflows';
-import { locationsWorkflows } from './screens/locations/workflows';
 import { loyaltyWorkflows } from './screens/loyalty/workflows';
 import { checkValidationPopup } from './screens/loyalty/loyaltySagas';
 import { orderWorkflows } from './screens/order/workflows';
-import { orderAgainFlow } from './screens/orderAgain/orderAgainSagas';
-import { firstOpenSlot } from './screens/order/orderStartSteps';
-import { collectionDateTime, earliestTime } from './screens/order/timeSlots';
 import { orderTrackerWorkflows } from './screens/orderTracker/workflows';
-import { paymentWorkflows } from './screens/payment/workflows';
 import { handOverStripeKey } from './screens/payment/provider';
 import { locationFlow } from './services/location';
 import { getOrderProductionMinsFlow, initFlow } from './services/startUp';
 import { initFirebaseDatabaseFlow, initFirebaseFlow, startLiveUpdates } from './services/realtime';
+import { laterWorkflowsFlow } from './startLaterWorkflows';
 
 // Signing in asks for the e-mail check of the loyalty area before it finishes.
 setSignInSteps([checkValidationPopup]);
@@ -31,11 +25,6 @@ function* startUpFlow() {
     afterDebugSetting: [restoreAuth, startLiveUpdates],
     beforeFinish: [loadBasketAtStartUp],
   });
-}
-
-/** "Order again" with the collection-slot rules of the order-start screens. */
-function* orderAgainWithSlots() {
-  yield* call(orderAgainFlow, { earliestTime, firstOpenSlot, collectionDateTime });
 }
 
 // Each screen area lists its root workflows in its own workflows.ts (imported by that path, as the routes table
@@ -50,14 +39,11 @@ export const rootWorkflows: Array<() => SagaIterator> = [
   getOrderProductionMinsFlow,
   ...accountWorkflows,
   ...orderWorkflows,
-  ...infoWorkflows,
-  ...locationsWorkflows,
   ...historyWorkflows,
-  ...paymentWorkflows,
-  orderAgainWithSlots,
   ...loyaltyWorkflows,
-  ...deliveryWorkflows,
   ...orderTrackerWorkflows,
+  // Paying, the information pages, the social links, the delivery steps and ordering again: loaded on first need.
+  laterWorkflowsFlow,
 ];
 
 /** Starts every root workflow together, each under its own supervisor, and waits for all of them. */

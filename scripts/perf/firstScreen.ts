@@ -12,9 +12,9 @@ export const LAYOUTS: Record<Layout, BrowserContextOptions> = {
 
 /**
  * Guard and goal for the JavaScript of the first screen, in KB of gzip (1 KB = 1,000 bytes, as Vite reports). The
- * guard is the larger figure of 2026-12-25 (219.3 KB on the web, 198.4 KB on the phone) with a margin of about 10%.
+ * guard is the larger figure of 2027-01-05 (218.5 KB on the web, 198.4 KB on the phone) with a margin of about 5%.
  */
-export const FIRST_SCREEN_GUARD_KB = 240;
+export const FIRST_SCREEN_GUARD_KB = 230;
 export const FIRST_SCREEN_GOAL_KB = 150;
 
 export interface RouteProbe {

@@ -1,11 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select, take } from 'typed-redux-saga';
+import { call, put, select, spawn, take } from 'typed-redux-saga';
 import { getConfig } from '../core/config';
 import { mergeFrontEndConfig, withStripeKey } from '../core/config/frontEndConfig';
-import { setCatalog, setupDateLocale } from '../core/i18n';
+import { getUserLanguage, setCatalog, setupDateLocale } from '../core/i18n';
 import type { Catalog } from '../core/i18n';
 import { getOrderProductionMins, init, setCommonProp, setRestaurantProp } from '../core/store/actions';
-import { isPlainObject, requestAhead } from '../core/utils';
+import { isPlainObject, parseStoredJson, readStoredText, requestAhead } from '../core/utils';
 import { api, createHttpClient, requestFailureKind, UnexpectedAnswerError } from './api';
 import type { Answer, MenuRecord } from './api';
 import { forgetPageRequests } from './api/pageRequests';
@@ -108,6 +108,12 @@ function* loadTranslations({ translations }: StartUpAnswers) {
   yield* put(setCommonProp('translationCatalog', catalog));
 }
 
+/** Whether the customer reads English at start-up: the stored profile's language, else the settings' default. */
+function speaksEnglishAtStartUp(): boolean {
+  const stored = parseStoredJson(readStoredText('profile'));
+  return getUserLanguage(isPlainObject(stored) ? (stored as { locale?: string | null }) : null) === 'en';
+}
+
 function* applyDebugSetting() {
   if (getConfig().general.debug === false) yield* call(setConsoleOutput, false);
 }
@@ -176,7 +182,11 @@ function* startUpSequence(extensions: StartUpExtensions) {
   const answers = takeStartUpAnswers();
   yield* call(loadFrontEndConfig, answers);
   yield* call(runSteps, extensions.afterSettings);
-  yield* call(loadTranslations, answers);
+  // The built-in catalog speaks English already: an English start-up goes on to its first screen, and the
+  // dictionary, installed when it arrives, redraws the screens. Any other language waits for it, so that no screen
+  // shows in English first. Detached, so that start-up is over (and waits for INIT again) without it.
+  if (speaksEnglishAtStartUp()) yield* spawn(loadTranslations, answers);
+  else yield* call(loadTranslations, answers);
   yield* call(applyDebugSetting);
   yield* call(runSteps, extensions.afterDebugSetting);
   yield* call(loadAppVersion, answers);

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { FRAME_LIMIT_MS, dropFirstFrameOnceScreenShows } from './firstFrame';
 
 afterEach(() => {
@@ -46,6 +46,63 @@ describe("the page's frame over the app", () => {
     expect(framed()).toBe(true);
     vi.advanceTimersByTime(1);
     expect(framed()).toBe(false);
+  });
+});
+
+describe('a tap on the frame before the app has drawn', () => {
+  const tapped = (tap: object) =>
+    document.getElementById('first-frame')!.setAttribute('data-tapped', JSON.stringify(tap));
+  const menu = { tag: 'button', name: 'Menu', classes: ['bar-button', 'menu-toggle'] };
+
+  it.each([
+    ['a control by its label', menu, 'toggle'],
+    ['an entry by its text', { tag: 'button', name: 'Loyalty', classes: [] }, 'loyalty'],
+    ['nothing for a control the app does not show', { tag: 'button', name: 'Vouchers', classes: [] }, null],
+    ['nothing for a control of other classes', { ...menu, classes: ['qr-button'] }, null],
+    ['nothing for a record the page did not write', { tag: 'button', name: 42 }, null],
+  ])('is passed on to %s', (_case, tap, clicked) => {
+    // jsdom lays nothing out and has no such check: what is on show is what the test says.
+    Object.defineProperty(Element.prototype, 'checkVisibility', {
+      configurable: true,
+      value(this: HTMLElement) {
+        return !this.hidden;
+      },
+    });
+    onTestFinished(() => {
+      Reflect.deleteProperty(Element.prototype, 'checkVisibility');
+    });
+    const { main, outlet, framed } = page();
+    main.querySelector('header')!.innerHTML =
+      '<button class="bar-button menu-toggle" aria-label="Menu" data-id="toggle"></button>';
+    outlet.innerHTML =
+      '<div class="ion-page"><button data-id="loyalty"> Loyalty </button><button hidden data-id="vouchers">Vouchers</button></div>';
+    const clicks: string[] = [];
+    main.addEventListener('click', (event) => clicks.push((event.target as HTMLElement).dataset.id!));
+    tapped(tap);
+    vi.useFakeTimers();
+    dropFirstFrameOnceScreenShows(main);
+    expect(framed()).toBe(false);
+    // Past the wait for a control drawn late: one never drawn is given up.
+    vi.advanceTimersByTime(2000);
+    expect(clicks).toEqual(clicked ? [clicked] : []);
+  });
+
+  it('is passed on to a control drawn a little after the screen', () => {
+    Object.defineProperty(Element.prototype, 'checkVisibility', { configurable: true, value: () => true });
+    onTestFinished(() => {
+      Reflect.deleteProperty(Element.prototype, 'checkVisibility');
+    });
+    const { main, outlet } = page();
+    outlet.innerHTML = '<div class="ion-page"></div>';
+    const clicks: string[] = [];
+    main.addEventListener('click', (event) => clicks.push((event.target as HTMLElement).textContent!));
+    tapped({ tag: 'button', name: 'Terms', classes: ['nav-item'] });
+    vi.useFakeTimers();
+    dropFirstFrameOnceScreenShows(main);
+    vi.advanceTimersByTime(500);
+    main.insertAdjacentHTML('beforeend', '<button class="nav-item small">Terms</button>');
+    vi.advanceTimersByTime(100);
+    expect(clicks).toEqual(['Terms']);
   });
 });
 

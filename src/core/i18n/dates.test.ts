@@ -14,7 +14,7 @@ async function prepare(defaultLocale: string | undefined, storedProfile: string 
 afterEach(async () => {
   setConfig(builtIn);
   await storage.removeItem('profile');
-  setupDateLocale();
+  await setupDateLocale();
 });
 
 describe('setupDateLocale', () => {
@@ -28,21 +28,29 @@ describe('setupDateLocale', () => {
     ['the default when the stored profile is null', 'de', 'null', 'de'],
   ])('uses %s', async (_case, defaultLocale, storedProfile, expected) => {
     await prepare(defaultLocale, storedProfile);
-    setupDateLocale();
+    await setupDateLocale();
     expect(dayjs.locale()).toBe(expected);
   });
 
   it('leaves the date language as it was for a language without dates', async () => {
     await prepare('es', null);
-    setupDateLocale();
+    await setupDateLocale();
     await prepare('nl', null);
-    setupDateLocale();
+    await setupDateLocale();
     expect(dayjs.locale()).toBe('es');
+  });
+
+  it('keeps the language of the later of two calls, whichever locale loads first', async () => {
+    await prepare('de', null);
+    const first = setupDateLocale();
+    setConfig({ ...builtIn, localization: { defaultLocale: 'en' } });
+    await Promise.all([setupDateLocale(), first]);
+    expect(dayjs.locale()).toBe('en-gb');
   });
 
   it('uses Spanish month names for a Spanish profile', async () => {
     await prepare(undefined, '{"locale":"es"}');
-    setupDateLocale();
+    await setupDateLocale();
     expect(dayjs('2024-03-15').format('D MMMM')).toBe('15 marzo');
   });
 
@@ -52,7 +60,7 @@ describe('setupDateLocale', () => {
     ['German', 'de', '19:05'],
   ])('writes short times in %s as %s', async (_case, language, expected) => {
     await prepare(language, null);
-    setupDateLocale();
+    await setupDateLocale();
     expect(dayjs('2024-03-15T19:05:00').format('LT')).toBe(expected);
   });
 });

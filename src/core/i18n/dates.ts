@@ -1,9 +1,5 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/en-gb';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/de';
-import 'dayjs/locale/it';
-import 'dayjs/locale/es';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import calendar from 'dayjs/plugin/calendar';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
@@ -37,25 +33,47 @@ export function clockFormat(): string {
   return dayjs.locale() === DATE_LOCALES.en ? 'h:mm a' : 'LT';
 }
 
-/**
- * Sets the date library's language from the settings' default language and then from the stored profile's
- * language. Runs at start-up and again whenever the profile may have changed its language.
- */
-export function setupDateLocale(): void {
-  let applied: string | undefined;
-  const apply = (language: unknown) => {
-    if (typeof language !== 'string' || !Object.hasOwn(DATE_LOCALES, language)) return;
-    dayjs.locale(DATE_LOCALES[language]);
-    applied = language;
-  };
+/** The date library's other locales, each fetched the first time a customer's language needs it. */
+const OTHER_LOCALES: Readonly<Record<string, () => Promise<unknown>>> = {
+  fr: () => import('dayjs/locale/fr'),
+  de: () => import('dayjs/locale/de'),
+  it: () => import('dayjs/locale/it'),
+  es: () => import('dayjs/locale/es'),
+};
 
-  apply(getConfig().localization?.defaultLocale ?? 'en');
+const hasDates = (language: unknown): language is string =>
+  typeof language === 'string' && Object.hasOwn(DATE_LOCALES, language);
+
+let turns: Promise<void> = Promise.resolve();
+
+/**
+ * Sets the date library's language from the stored profile's language, else from the settings' default language;
+ * settles once that language's locale has loaded. Runs at start-up and again whenever the profile may have
+ * changed its language. Calls take turns, each reading the language when its turn comes, so the latest call has
+ * the last word whichever locale loads first. A locale that cannot be fetched leaves the dates as they were.
+ */
+export function setupDateLocale(): Promise<void> {
+  turns = turns.then(applyDateLocale);
+  return turns;
+}
+
+async function applyDateLocale(): Promise<void> {
   const profile = parseStoredJson(readStoredText('profile'));
-  if (profile && typeof profile === 'object' && 'locale' in profile && profile.locale) apply(profile.locale);
-  if (applied === 'en') dayjs.updateLocale('en-gb', { formats: { LT: ENGLISH_SHORT_TIME } });
+  const stored = profile && typeof profile === 'object' && 'locale' in profile ? profile.locale : undefined;
+  const fallback = getConfig().localization?.defaultLocale ?? 'en';
+  const language = hasDates(stored) ? stored : hasDates(fallback) ? fallback : undefined;
+  if (!language) return;
+  try {
+    await OTHER_LOCALES[DATE_LOCALES[language]]?.();
+  } catch (error) {
+    console.warn(`The dates' ${language} locale could not be loaded; dates stay as they were.`, error);
+    return;
+  }
+  dayjs.locale(DATE_LOCALES[language]);
+  if (language === 'en') dayjs.updateLocale('en-gb', { formats: { LT: ENGLISH_SHORT_TIME } });
 }
 
 dayjs.locale('en-gb');
-setupDateLocale();
+void setupDateLocale();
 
 export { dayjs };

@@ -9,6 +9,7 @@ import { GET_ORDER_PRODUCTION_MINS, INIT, LOGOUT, setProfileProp } from '../stor
 import type { WorkflowStep } from '../store/actions';
 import { createHttpClient, httpClient } from '../../services/api';
 import { demoBackend } from '../../test/demoBackend';
+import { storage } from '../utils/storage';
 import { PAGE_ASKED_OPERATIONS } from '../../../build/preloadStartUpAnswers';
 import { runPageStartUpScript } from '../../test/pageStartUpScript';
 import { translationDictionary } from '../../../server/seed/content';
@@ -63,11 +64,16 @@ const until = (condition: (state: RootState) => boolean, what: string) =>
   waitForState(store, condition, what);
 
 const started = () => until((state) => !state.common.initLoading, 'start-up to finish');
+// An English start-up shows its first screen without waiting for the dictionary.
+const dictionaryInstalled = () =>
+  until((state) => hasFrench(state.common.translationCatalog), 'the dictionary');
+const hasFrench = (catalog?: object | null) => Boolean(catalog && Object.hasOwn(catalog, 'fr'));
 
 describe('start-up', () => {
   it('installs the settings, the catalog and the data the screens start from', async () => {
     store.dispatch({ type: INIT });
-    const state = await started();
+    await started();
+    const state = await dictionaryInstalled();
     await until((s) => s.common.orderProductionMins !== undefined, 'the order production minutes');
 
     expect(getConfig()).toMatchObject({
@@ -129,8 +135,9 @@ describe('start-up', () => {
       runPageStartUpScript();
       requestStartUpAnswersEarly();
       store.dispatch({ type: INIT });
-      const state = await started();
+      await started();
       await until((s) => s.common.orderProductionMins === 15, 'the order production minutes');
+      const state = await dictionaryInstalled();
       expect(state.common.translationCatalog).toHaveProperty('fr.Loyalty');
       expect(String(state.restaurants.defaultMenu?.menuName)).toMatch(/\S Default$/);
       for (const operation of PAGE_ASKED_OPERATIONS) {
@@ -159,7 +166,8 @@ describe('start-up', () => {
       timeout: 1000,
     });
     store.dispatch({ type: INIT });
-    const state = await started();
+    await started();
+    const state = await dictionaryInstalled();
     expect(state.common.translationCatalog).toHaveProperty('fr.Loyalty');
     expect(await demoBackend.requestCount('getTranslations')).toBe(1);
   });
@@ -201,8 +209,21 @@ describe('start-up', () => {
     } finally {
       vi.unstubAllGlobals();
       setConfig(builtInConfig);
-      setupDateLocale();
+      await setupDateLocale();
     }
+  });
+
+  it.each([
+    ['English, without waiting for the dictionary', null, false],
+    ['French, once the dictionary is in', '{"locale":"fr"}', true],
+  ])('shows the first screen of a customer speaking %s', async (_case, profile, waits) => {
+    await demoBackend.fail('getTranslations', { delayMs: 1500 });
+    if (profile) await storage.setItem('profile', profile);
+    onTestFinished(() => storage.removeItem('profile'));
+    store.dispatch({ type: INIT });
+    const state = await started();
+    expect(hasFrench(state.common.translationCatalog)).toBe(waits);
+    expect((await dictionaryInstalled()).common.translationCatalog).toHaveProperty('fr.Loyalty');
   });
 
   it('falls back to the built-in catalog when the dictionary cannot be fetched', async () => {

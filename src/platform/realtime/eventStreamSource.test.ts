@@ -107,6 +107,8 @@ describe('the event-stream source', () => {
       Accept: 'text/event-stream',
       Authorization: 'JWT tok',
     });
+    // A request of high priority left open keeps a page from ever counting as loaded (Lighthouse waits on them).
+    expect(fetchImpl.mock.calls[0][1]?.priority).toBe('low');
     stop();
     expect((fetchImpl.mock.calls[4][1]?.signal as AbortSignal).aborted).toBe(true);
   });

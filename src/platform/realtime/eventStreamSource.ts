@@ -104,6 +104,8 @@ export function createEventStreamSource(
             headers: { Accept: 'text/event-stream', ...(token ? { Authorization: `JWT ${token}` } : {}) },
             signal: current.signal,
             cache: 'no-store',
+            // It stays open for good: at low priority it is not among the requests a page's load waits for.
+            priority: 'low',
           });
           if (!answer.ok || !answer.body) throw new Error(`the stream answered ${answer.status}`);
           reader = answer.body.pipeThrough(new TextDecoderStream()).getReader();

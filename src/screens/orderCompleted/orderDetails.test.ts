@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { SavedCard } from '../../basket';
 import { dayjs } from '../../core/i18n';
+// The app loads the French dates on demand (`setupDateLocale`); this test switches to them itself.
+import 'dayjs/locale/fr';
 import { describeOrder, formatPlacedTime, joinMeridiem } from './orderDetails';
 import type { OrderRecord } from './orderDetails';
 

@@ -325,6 +325,8 @@ describe('an order request that gets no answer in time', () => {
       expectCompleted(app);
       expect(await backendOrders()).toBe(before + made);
     },
+    // The backend answers only after the time-out and both reads of the history: more than 4.5 s by design.
+    15_000,
   );
 });
 

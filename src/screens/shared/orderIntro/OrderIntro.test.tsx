@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { dayjs } from '../../../core/i18n';
+// The app loads the French dates on demand (`setupDateLocale`); this test switches to them itself.
+import 'dayjs/locale/fr';
 import { Basket } from '../../../basket';
 import { aRestaurant } from '../../../test/basketFixtures';
 import { createAppStore } from '../../../core/store';
