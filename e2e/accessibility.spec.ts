@@ -53,7 +53,19 @@ test('the contact details asked of a customer without a mobile number, and the v
 async function sweepStates(page: Page, who: Who): Promise<Record<string, string[]>> {
   const findings: Record<string, string[]> = {};
   for (const state of statesFor(who)) {
-    await state.open(page);
+    const area = await state.open(page);
+    // A dialog's own entrance runs in its shadow tree, where the page-wide wait does not look.
+    await expect
+      .poll(() =>
+        area
+          .first()
+          .evaluate((element) =>
+            [element, ...(element.shadowRoot?.querySelectorAll('*') ?? [])].every((part) =>
+              part.getAnimations().every((animation) => animation.playState !== 'running'),
+            ),
+          ),
+      )
+      .toBe(true);
     const violations = await seriousViolations(page);
     if (violations.length > 0) findings[state.name] = violations;
   }
