@@ -1,7 +1,7 @@
 // A French customer's journeys, read word by word: nothing the app shows may be left in English.
 import { expect, test } from '@playwright/test';
 import { SECOND_CUSTOMER, TEST_CARDS, control } from './support/control';
-import { choose, expectFrench, visibleButton } from './support/readsFrench';
+import { choose, expectFrench, visibleButton } from './support/readsLanguage';
 import { atMiddayTomorrow, startSignedIn } from './support/steps';
 
 test.beforeEach(async () => {
@@ -22,12 +22,7 @@ test('a French customer orders a latte for collection and reads every screen in 
 
   await page.goto('/delivery-options');
   await expect(visibleButton(page, 'Click & Collect')).toBeVisible();
-  // This screen names the order types as the settings name them, untranslated.
-  await expectFrench(page, 'the choice of order type', [
-    'Order to Table',
-    'Order to Pick Up Point',
-    'Order for Delivery',
-  ]);
+  await expectFrench(page, 'the choice of order type');
   await visibleButton(page, 'Click & Collect').click();
   await expect(page).toHaveURL(/\/click-and-collect$/);
   await expectFrench(page, 'click and collect');
@@ -94,13 +89,13 @@ test('a French customer orders a latte for collection and reads every screen in 
   await expectFrench(page, 'the checkout');
   // "Pay" names the amount, in French too.
   await page
-    .getByRole('button', { name: /^Payer £\d+\.\d\d$/ })
+    .getByRole('button', { name: /^Payer \d+,\d\d\s£$/ })
     .filter({ visible: true })
     .click();
 
   await expect(page).toHaveURL(/\/order-completed$/);
   await expect(page.locator('ion-toast').filter({ hasText: 'Commande passée avec succès' })).toBeVisible();
-  await expect(page.locator('.order-detail .order-title')).toHaveText(/^Retrait Commande #\d+$/);
+  await expect(page.locator('.order-detail .order-title')).toHaveText(/^Commande à retirer n° \d+$/);
   await expectFrench(page, 'the order completed page');
 
   await page.context().setOffline(true);

@@ -1,7 +1,7 @@
 // A French customer on the desktop layout: the menu grid, the item dialog and the summary beside them.
 import { expect, test } from '@playwright/test';
 import { SECOND_CUSTOMER, control } from './support/control';
-import { choose, expectFrench, visibleButton } from './support/readsFrench';
+import { choose, expectFrench, visibleButton } from './support/readsLanguage';
 import { atMiddayToday, startSignedIn } from './support/steps';
 
 test.beforeEach(async () => {

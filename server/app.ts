@@ -16,6 +16,8 @@ import { TokenIssuer } from './auth.ts';
 import { registerControl } from './control.ts';
 import { registerIdempotency } from './idempotency.ts';
 import { errorBody, HttpError } from './http.ts';
+import { refusalText } from './language.ts';
+import { translationDictionary } from './seed/content.ts';
 import { accountRoutes } from './routes/account.ts';
 import { cardTokenRoutes } from './routes/cardToken.ts';
 import { contentRoutes } from './routes/content.ts';
@@ -189,9 +191,12 @@ export async function buildServer(options: DemoServerOptions = {}): Promise<Fast
     if (auth) request.customer = await app.tokens.authenticate(request);
   });
 
+  const dictionary = translationDictionary();
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError)
-      return reply.code(error.status).send(errorBody(error.message, error.field));
+      return reply
+        .code(error.status)
+        .send(errorBody(refusalText(request, error.words, dictionary), error.field));
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) return reply.code(status).send(errorBody(error.message));
     request.log.error(error);

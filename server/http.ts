@@ -1,22 +1,26 @@
 import type { FastifyRequest } from 'fastify';
 import { FIELD_LIMITS, type LimitedField } from '../src/core/utils/fieldLimits.ts';
-import { filled, TOO_LONG } from './seed/texts/limits.ts';
+import { Words } from './language.ts';
+import { TOO_LONG } from './seed/texts/limits.ts';
 
 /**
  * A failure the backend reports to the app as `{ error: { message } }` with an HTTP status; `field` names the
  * request body key at fault, so a form can show the message beside that field.
  */
 export class HttpError extends Error {
+  /** The message as words of the dictionary, so it is sent in the customer's language. */
+  readonly words: Words;
   constructor(
     readonly status: number,
-    message: string,
+    message: string | Words,
     readonly field?: string,
   ) {
-    super(message);
+    super(String(message));
+    this.words = message instanceof Words ? message : new Words(message);
   }
 }
 
-export const badRequest = (message: string, field?: string) => new HttpError(400, message, field);
+export const badRequest = (message: string | Words, field?: string) => new HttpError(400, message, field);
 
 export function errorBody(message: string, field?: string) {
   return { error: field === undefined ? { message } : { message, field } };
@@ -28,7 +32,7 @@ export function errorBody(message: string, field?: string) {
  */
 export function checkLength(value: string, key: string, field: LimitedField): string {
   const limit = FIELD_LIMITS[field];
-  if (value.length > limit) throw badRequest(filled(TOO_LONG[field], limit)[0], key);
+  if (value.length > limit) throw badRequest(new Words(TOO_LONG[field][0], limit), key);
   return value;
 }
 

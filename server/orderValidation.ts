@@ -2,6 +2,7 @@
 // money an order claims is never taken on trust, and refuses what the restaurant cannot sell or make in time.
 import { FIELD_LIMITS, MAX_LINE_QUANTITY } from '../src/core/utils/fieldLimits.ts';
 import { badRequest, optionalList, optionalNumber, requiredText, type Body } from './http.ts';
+import { Words, type InLanguage } from './language.ts';
 import { outwardCode } from './routes/delivery.ts';
 import type { Customer, HeldVoucher } from './seed/customers.ts';
 import type { MenuEntry, ModifierGroup, Product } from './seed/menus.ts';
@@ -93,7 +94,12 @@ function productsOf(state: DemoState, restaurant: Restaurant): Map<string, Produ
 const recordOf = (value: unknown): Body =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {};
 
-const nameOf = (product: Product) => product.productName ?? product.sku;
+/** A product's name in the menu's words for the language the refusal is sent in. */
+const nameOf =
+  (product: Product): InLanguage =>
+  (language) =>
+    product.itemRichData?.texts?.find((text) => text.locale === language)?.friendlyDisplayName ||
+    (product.productName ?? product.sku);
 
 /**
  * The lines of an order payload: each with a product that has a sku, a whole quantity from 1 to the most a line
@@ -120,12 +126,12 @@ function orderLines(body: Body): Body[] {
  * Which rule of its group `taken` choices break, in the app's own words, or undefined. A group that is not
  * multi-select (or only a heading) takes at most one choice.
  */
-function groupRuleBroken(group: ModifierGroup, taken: number): string | undefined {
+function groupRuleBroken(group: ModifierGroup, taken: number): string | Words | undefined {
   if (group.mustSelectAnItem && taken === 0) return 'Must have at least one selected option';
   if (!group.multiSelectionPermitted) return taken > 1 ? 'Must have selected zero or one option' : undefined;
   if (group.max && group.max > 0 && taken > group.max) return 'You have selected maximum number of options';
   if (group.min && group.min > 0 && taken < group.min)
-    return `You must select required minimum of options. Min:${group.min}`;
+    return new Words('You must select required minimum of options. Min:%s', group.min);
   return undefined;
 }
 
@@ -141,15 +147,17 @@ function unitPence(line: Body, products: Map<string, Product>, restaurant: Resta
   const product = products.get(sent.sku as string);
   if (!product) {
     const name = typeof sent.productName === 'string' ? sent.productName : String(sent.sku);
-    throw badRequest(`Sorry, ${name} is not on the menu of ${restaurant.name}.`);
+    throw badRequest(new Words('Sorry, %s is not on the menu of %s.', name, restaurant.name));
   }
   if (unavailable.has(product.sku))
-    throw badRequest(`Sorry, ${nameOf(product)} is not available at ${restaurant.name} right now.`);
+    throw badRequest(
+      new Words('Sorry, %s is not available at %s right now.', nameOf(product), restaurant.name),
+    );
 
   const groups = product.menuDealGroups ?? [];
   const chosenGroups = line.selectedChoices ?? [];
   if (!Array.isArray(chosenGroups) || chosenGroups.length > groups.length)
-    throw badRequest(`Sorry, a choice for ${nameOf(product)} is not on the menu.`);
+    throw badRequest(new Words('Sorry, a choice for %s is not on the menu.', nameOf(product)));
   let pence = toPence(product.productPrice);
   groups.forEach((group, index) => {
     const chosen = chosenGroups[index] ?? [];
@@ -157,19 +165,36 @@ function unitPence(line: Body, products: Map<string, Product>, restaurant: Resta
     const skus = new Set<unknown>();
     for (const choice of taken) {
       const known = group.items.find((item) => item.sku === recordOf(choice).sku);
-      if (!known) throw badRequest(`Sorry, a choice for ${nameOf(product)} is not on the menu.`);
+      if (!known) throw badRequest(new Words('Sorry, a choice for %s is not on the menu.', nameOf(product)));
       if (unavailable.has(known.sku))
         throw badRequest(
-          `Sorry, ${nameOf(known)} for ${nameOf(product)} is not available right now. Please choose another option.`,
+          new Words(
+            'Sorry, %s for %s is not available right now. Please choose another option.',
+            nameOf(known),
+            nameOf(product),
+          ),
         );
       if (skus.has(known.sku))
-        throw badRequest(`Please check the options for ${nameOf(product)}: The same option is chosen twice`);
+        throw badRequest(
+          new Words(
+            'Please check the options for %s: %s',
+            nameOf(product),
+            new Words('The same option is chosen twice'),
+          ),
+        );
       skus.add(known.sku);
       pence += toPence(known.productPrice);
     }
     const shown = group.items.some((item) => !unavailable.has(item.sku));
     const broken = shown ? groupRuleBroken(group, taken.length) : undefined;
-    if (broken) throw badRequest(`Please check the options for ${nameOf(product)}: ${broken}`);
+    if (broken)
+      throw badRequest(
+        new Words(
+          'Please check the options for %s: %s',
+          nameOf(product),
+          broken instanceof Words ? broken : new Words(broken),
+        ),
+      );
   });
   return pence;
 }
@@ -212,7 +237,9 @@ function orderVoucher(customer: Customer, body: Body, totalBeforeVoucher: number
   const held = customer.vouchers.find((v) => v.voucher.id === ids[0]);
   if (!held) throw badRequest('This voucher is not available.');
   if (!voucherFits(held, totalBeforeVoucher, items))
-    throw badRequest(`The voucher ${held.voucher.reward.name} does not apply to this basket.`);
+    throw badRequest(
+      new Words('The voucher %s does not apply to this basket.', new Words(held.voucher.reward.name)),
+    );
   return held;
 }
 

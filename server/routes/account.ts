@@ -12,6 +12,7 @@ import {
   requiredText,
   type Body,
 } from '../http.ts';
+import { Words } from '../language.ts';
 import { MAX_PICTURE_BYTES, PICTURE_TYPES, PictureStore } from '../pictureStore.ts';
 import { announceChange } from '../realtime.ts';
 import { bodyEmail, clientAddress, limitHook, type AttemptLimits } from '../attemptLimits.ts';
@@ -157,7 +158,7 @@ export const accountRoutes: FastifyPluginAsync<{ limits?: AttemptLimits }> = asy
     const email = requiredEmail(body);
     const password = passwordOf(body);
     if (password.length < MIN_PASSWORD_LENGTH) {
-      throw badRequest(`Password must be at least ${MIN_PASSWORD_LENGTH} characters long.`);
+      throw badRequest(new Words('Password must be at least %s characters long.', MIN_PASSWORD_LENGTH));
     }
     if (body.accepted_terms_and_conditions !== true)
       throw badRequest('Please accept the terms and conditions.');

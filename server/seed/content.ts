@@ -18,6 +18,7 @@ import { searchTexts } from './texts/search';
 import { checkoutTexts } from './texts/checkout';
 import { tableTexts } from './texts/table';
 import { accessibilityTexts } from './texts/accessibility';
+import { languageTexts } from './texts/language';
 import { screenwiringTexts } from './texts/screenwiring';
 
 type Page = 'terms_conditions' | 'privacy' | 'faqs';
@@ -838,13 +839,6 @@ const sharedTexts: Entry[] = [
     'Convalida la tua nuova carta di pagamento',
     'Valide su nueva tarjeta de pago',
   ],
-  [
-    'A pre-authorisation amount of £ 1.01 will be charged to your account to validate your new payment card. The amount will automatically be refunded. Do you want to proceed?',
-    'Une pré-autorisation de 1,01 £ sera prélevée sur votre compte pour valider votre nouvelle carte de paiement. Ce montant sera automatiquement remboursé. Voulez-vous continuer ?',
-    'Zur Bestätigung Ihrer neuen Zahlungskarte wird Ihr Konto mit einer Vorautorisierung von 1,01 £ belastet. Der Betrag wird automatisch erstattet. Möchten Sie fortfahren?',
-    'Per convalidare la tua nuova carta di pagamento verrà addebitata una preautorizzazione di 1,01 £. L’importo sarà rimborsato automaticamente. Vuoi procedere?',
-    'Para validar su nueva tarjeta de pago se cargará una preautorización de 1,01 £ en su cuenta. El importe se reembolsará automáticamente. ¿Desea continuar?',
-  ],
   ['Card added successfully', 'Carte ajoutée', 'Karte hinzugefügt', 'Carta aggiunta', 'Tarjeta añadida'],
   ['Card removed successfully', 'Carte supprimée', 'Karte entfernt', 'Carta rimossa', 'Tarjeta eliminada'],
   [
@@ -1279,6 +1273,7 @@ const entries: Entry[] = [
   ...resilienceTexts,
   ...tableTexts,
   ...accessibilityTexts,
+  ...languageTexts,
 ];
 
 /** The whole catalog: language code to English key to translation. */

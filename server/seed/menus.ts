@@ -1,5 +1,6 @@
 // Menus in the shape the menu service sends them: categories ("@type" group) holding products or sub-groups,
 // products holding modifier groups whose choices are product records themselves.
+import { MENU_TEXTS } from './menuTexts.ts';
 import { pictureUrl, type PictureName } from './pictures.ts';
 
 export interface RichText {
@@ -41,7 +42,7 @@ export interface Menu {
 }
 
 interface ProductOptions {
-  fr?: [string, string];
+  /** The English description; the other languages' words come from the menu texts by sku. */
   en?: string;
   picture?: PictureName;
   allergens?: string[];
@@ -55,11 +56,14 @@ function product(
   price: string | undefined,
   options: ProductOptions = {},
 ): Product {
+  const translations = Object.entries(MENU_TEXTS[sku] ?? {});
   const texts: RichText[] = [];
-  if (options.en !== undefined)
-    texts.push({ locale: 'en', friendlyDisplayName: name, description: options.en });
-  if (options.fr)
-    texts.push({ locale: 'fr', friendlyDisplayName: options.fr[0], description: options.fr[1] });
+  if (options.en !== undefined || translations.length)
+    texts.push({ locale: 'en', friendlyDisplayName: name, description: options.en ?? '' });
+  for (const [locale, words] of translations) {
+    const [friendlyDisplayName, description] = typeof words === 'string' ? [words, ''] : words;
+    texts.push({ locale, friendlyDisplayName, description });
+  }
   const richData: Product['itemRichData'] = {};
   if (texts.length) richData.texts = texts;
   if (options.picture) richData.squareImageUrl = pictureUrl(options.picture);
@@ -75,8 +79,8 @@ function product(
   };
 }
 
-const choice = (sku: string, name: string, price?: string, fr?: string, allergens?: string[]): Product =>
-  product(sku, name, price, { ...(fr ? { fr: [fr, ''], en: '' } : {}), allergens });
+const choice = (sku: string, name: string, price?: string, allergens?: string[]): Product =>
+  product(sku, name, price, { allergens });
 
 const group = (name: string, menuEntry: MenuEntry[]): MenuGroup => ({ '@type': 'group', name, menuEntry });
 
@@ -86,10 +90,10 @@ const milkGroup = (): ModifierGroup => ({
   mustSelectAnItem: true,
   multiSelectionPermitted: false,
   items: [
-    choice('MOD-MILK-WHOLE', 'Whole milk', '0.00', 'Lait entier', ['MLK']),
-    choice('MOD-MILK-SEMI', 'Semi-skimmed milk', '0.00', 'Lait demi-écrémé', ['MLK']),
-    choice('MOD-MILK-OAT', 'Oat milk', '0.40', "Lait d'avoine", ['GLU']),
-    choice('MOD-MILK-ALMOND', 'Almond milk', '0.40', "Lait d'amande", ['NUT']),
+    choice('MOD-MILK-WHOLE', 'Whole milk', '0.00', ['MLK']),
+    choice('MOD-MILK-SEMI', 'Semi-skimmed milk', '0.00', ['MLK']),
+    choice('MOD-MILK-OAT', 'Oat milk', '0.40', ['GLU']),
+    choice('MOD-MILK-ALMOND', 'Almond milk', '0.40', ['NUT']),
   ],
 });
 
@@ -100,10 +104,10 @@ const extrasGroup = (): ModifierGroup => ({
   min: 0,
   max: 3,
   items: [
-    choice('MOD-EXTRA-SHOT', 'Extra shot', '0.60', 'Dose supplémentaire'),
-    choice('MOD-SYRUP-VANILLA', 'Vanilla syrup', '0.50', 'Sirop de vanille'),
-    choice('MOD-SYRUP-CARAMEL', 'Caramel syrup', '0.50', 'Sirop de caramel'),
-    choice('MOD-SYRUP-HAZELNUT', 'Hazelnut syrup', '0.50', 'Sirop de noisette', ['NUT']),
+    choice('MOD-EXTRA-SHOT', 'Extra shot', '0.60'),
+    choice('MOD-SYRUP-VANILLA', 'Vanilla syrup', '0.50'),
+    choice('MOD-SYRUP-CARAMEL', 'Caramel syrup', '0.50'),
+    choice('MOD-SYRUP-HAZELNUT', 'Hazelnut syrup', '0.50', ['NUT']),
   ],
 });
 
@@ -111,21 +115,19 @@ const sizeGroup = (): ModifierGroup => ({
   description: 'Size',
   mustSelectAnItem: true,
   multiSelectionPermitted: false,
-  items: [choice('MOD-SIZE-REGULAR', 'Regular'), choice('MOD-SIZE-LARGE', 'Large', '0.50', 'Grand')],
+  items: [choice('MOD-SIZE-REGULAR', 'Regular'), choice('MOD-SIZE-LARGE', 'Large', '0.50')],
 });
 
 const coffee = () => [
   product('COF-FLATWHITE', 'Flat White', '3.20', {
     picture: 'flat-white',
     en: '<p>A double ristretto with silky steamed milk.</p>',
-    fr: ['Flat White', '<p>Un double ristretto et un lait soyeux.</p>'],
     allergens: ['MLK'],
     groups: [milkGroup(), extrasGroup()],
   }),
   product('COF-LATTE', 'Latte', '3.40', {
     picture: 'latte',
     en: '<p>Espresso with plenty of steamed milk and a thin layer of foam.</p>',
-    fr: ['Caffè Latte', '<p>Espresso allongé de lait chaud.</p>'],
     allergens: ['MLK'],
     groups: [sizeGroup(), milkGroup(), extrasGroup()],
   }),
@@ -133,7 +135,6 @@ const coffee = () => [
     picture: 'americano',
     allergens: [],
     en: '<p>Double espresso topped up with hot water.</p>',
-    fr: ['Café américain', '<p>Double espresso allongé.</p>'],
     groups: [sizeGroup()],
   }),
   product('COF-ESPRESSO', 'Espresso', '2.20', {
@@ -159,7 +160,6 @@ const icedDrinks = () => [
     picture: 'lemonade',
     allergens: [],
     en: '<p>Pressed lemons, a little cane sugar, sparkling water.</p>',
-    fr: ['Limonade trouble', '<p>Citrons pressés et eau pétillante.</p>'],
   }),
 ];
 
@@ -168,16 +168,12 @@ const teas = () => [
     picture: 'breakfast-tea',
     allergens: [],
     en: '<p>A pot of strong Assam blend.</p>',
-    fr: ['Thé English Breakfast', '<p>Une théière de thé noir corsé.</p>'],
     groups: [
       {
         description: 'Milk on the side',
         mustSelectAnItem: false,
         multiSelectionPermitted: false,
-        items: [
-          choice('MOD-TEA-MILK', 'Milk', undefined, undefined, ['MLK']),
-          choice('MOD-TEA-LEMON', 'Lemon slice'),
-        ],
+        items: [choice('MOD-TEA-MILK', 'Milk', undefined, ['MLK']), choice('MOD-TEA-LEMON', 'Lemon slice')],
       },
     ],
   }),
@@ -194,7 +190,6 @@ const breakfast = () => [
   product('BRK-FULL', 'Full English Breakfast', '11.50', {
     picture: 'full-english',
     en: '<p>Two eggs, <strong>dry-cured bacon</strong>, Cumberland sausage, beans, mushrooms, tomato and sourdough toast.</p>',
-    fr: ['Petit-déjeuner anglais', '<p>Œufs, bacon, saucisse, haricots, champignons et toast.</p>'],
     allergens: ['EGG', 'GLU', 'MUS'],
     groups: [
       {
@@ -202,9 +197,9 @@ const breakfast = () => [
         mustSelectAnItem: true,
         multiSelectionPermitted: false,
         items: [
-          choice('MOD-EGG-FRIED', 'Fried', undefined, 'Au plat'),
-          choice('MOD-EGG-POACHED', 'Poached', undefined, 'Pochés'),
-          choice('MOD-EGG-SCRAMBLED', 'Scrambled', undefined, 'Brouillés'),
+          choice('MOD-EGG-FRIED', 'Fried'),
+          choice('MOD-EGG-POACHED', 'Poached'),
+          choice('MOD-EGG-SCRAMBLED', 'Scrambled'),
         ],
       },
       {
@@ -232,10 +227,10 @@ const breakfast = () => [
         min: 2,
         max: 4,
         items: [
-          choice('MOD-TOP-POACHEDEGG', 'Poached egg', '1.50', undefined, ['EGG']),
-          choice('MOD-TOP-FETA', 'Crumbled feta', '1.20', undefined, ['MLK']),
-          choice('MOD-TOP-SALMON', 'Smoked salmon', '3.00', undefined, ['FSH']),
-          choice('MOD-TOP-SEEDS', 'Toasted seeds', '0.50', undefined, ['SES']),
+          choice('MOD-TOP-POACHEDEGG', 'Poached egg', '1.50', ['EGG']),
+          choice('MOD-TOP-FETA', 'Crumbled feta', '1.20', ['MLK']),
+          choice('MOD-TOP-SALMON', 'Smoked salmon', '3.00', ['FSH']),
+          choice('MOD-TOP-SEEDS', 'Toasted seeds', '0.50', ['SES']),
         ],
       },
     ],
@@ -268,7 +263,6 @@ const lunch = () => [
   product('LUN-FISHCHIPS', 'Fish & Chips', '14.50', {
     picture: 'fish-and-chips',
     en: '<p>Beer-battered haddock, chunky chips, mushy peas and tartare sauce.</p>',
-    fr: ['Poisson-frites', '<p>Aiglefin en pâte à bière, frites et petits pois.</p>'],
     allergens: ['FSH', 'GLU', 'EGG'],
   }),
   product('LUN-BURGER', 'Tavora Burger', '13.95', {
@@ -288,7 +282,7 @@ const lunch = () => [
         max: 2,
         items: [
           choice('MOD-ADD-BACON', 'Smoked bacon', '1.50'),
-          choice('MOD-ADD-EGG', 'Fried egg', '1.00', undefined, ['EGG']),
+          choice('MOD-ADD-EGG', 'Fried egg', '1.00', ['EGG']),
         ],
       },
       // A group without multiSelectionPermitted is only a heading.
@@ -319,7 +313,6 @@ const mealDeal = () =>
   product('DEAL-LUNCH', 'Lunch Meal Deal', '7.95', {
     picture: 'meal-deal',
     en: '<p>Any sandwich with a drink and a cake.</p>',
-    fr: ['Formule déjeuner', '<p>Un sandwich, une boisson et un gâteau.</p>'],
     groups: [
       {
         description: 'Choose a sandwich',
@@ -365,7 +358,6 @@ const cakes = () => [
   product('CAK-CARROT', 'Carrot Cake', '3.95', {
     picture: 'carrot-cake',
     en: '<p>With cream cheese frosting and walnuts.</p>',
-    fr: ['Gâteau aux carottes', '<p>Glaçage au fromage frais et noix.</p>'],
     allergens: ['GLU', 'EGG', 'MLK', 'NUT'],
   }),
   product('CAK-SCONE', 'Scone with Jam & Clotted Cream', '3.50', {
@@ -389,7 +381,6 @@ const cakes = () => [
   product('CAK-CREMEBRULEE', 'Crème Brûlée', '4.50', {
     picture: 'creme-brulee',
     en: '<p>Vanilla custard under a crisp caramel top.</p>',
-    fr: ['Crème brûlée', '<p>Crème vanillée sous une fine croûte de caramel.</p>'],
     allergens: ['EGG', 'MLK'],
   }),
 ];
@@ -398,7 +389,6 @@ const softDrinks = () => [
   product('SOF-COLA', 'Cola', '2.50', { picture: 'cola', allergens: [] }),
   product('SOF-ORANGE', 'Fresh Orange Juice', '3.20', {
     picture: 'orange-juice',
-    fr: ["Jus d'orange pressé", ''],
     en: '',
     allergens: [],
   }),

@@ -10,11 +10,11 @@ import {
 import type { AppAction, PaymentType } from '../core/store/actions';
 import type { ToastType } from '../core/store/common';
 import type { MenuEntry } from '../core/store';
-import { forwardTo, getLocale, parseStoredJson } from '../core/utils';
+import { __ } from '../core/i18n';
+import { forwardTo, getLocale, parseStoredJson, sprintf } from '../core/utils';
 import { allergenIndex, choiceSkus, isChoicesGroupValid, mergeTarget, validateLine } from './lines';
 import { flattenMenuItems } from './menus';
-import { currencyFor, formatMoney } from './money';
-import type { Currency } from './money';
+import { formatMoney } from './money';
 import {
   COLLECTION_TIME_PASSED,
   collectionMoment,
@@ -467,7 +467,7 @@ export class Basket implements BasketRecord {
 
   isMinimumOrderTotalSatisfied(alert = false): boolean {
     if (!belowMinimumOrder(this.min_order, this.subTotal)) return true;
-    if (alert) this.toastMessage(`Minimum order must be ${this.formatPrice(this.min_order)}`);
+    if (alert) this.toastMessage(this.minimumOrderMessage());
     return false;
   }
 
@@ -642,16 +642,17 @@ export class Basket implements BasketRecord {
     return this.restaurant?.currency || getConfig().general?.defaultCurrency || '';
   }
 
-  getCurrency(): Currency {
-    return currencyFor(this.getSelectedCurrency());
-  }
-
   getCountry(): string {
     return this.restaurant?.country_code || getConfig().general?.default_country_code || '';
   }
 
+  /** "Minimum order must be £10.00" as one sentence of the customer's language. */
+  private minimumOrderMessage(): string {
+    return sprintf(__('Minimum order must be %s'), this.formatPrice(this.min_order));
+  }
+
   formatPrice(value: number | string | null | undefined, force = false): string {
-    return formatMoney(value, this.getCurrency(), force);
+    return formatMoney(value, this.getSelectedCurrency(), force);
   }
 
   getItemsForApplePay(profile?: ProfileLocale | null): ApplePayItem[] {
@@ -666,7 +667,7 @@ export class Basket implements BasketRecord {
     if (!this._isCollectionTimeStillValid(true)) throw new BasketNotReadyError([COLLECTION_TIME_PASSED]);
     // Every way to pay comes here, so a delivery under its minimum order is refused here too (the alert says why).
     if (this.delivery_option?.id === 'delivery' && !this.isMinimumOrderTotalSatisfied(true)) {
-      throw new BasketNotReadyError([`Minimum order must be ${this.formatPrice(this.min_order)}`]);
+      throw new BasketNotReadyError([this.minimumOrderMessage()]);
     }
     const problems = orderProblems(this);
     if (problems.length > 0) {

@@ -1,24 +1,5 @@
 import Big from 'big.js';
-
-export interface Currency {
-  symbol: string;
-  position: 'before' | 'after';
-  space: boolean;
-}
-
-export const CURRENCIES: Readonly<Record<string, Currency>> = {
-  USD: { symbol: '$', position: 'before', space: false },
-  EUR: { symbol: '€', position: 'before', space: false },
-  GBP: { symbol: '£', position: 'before', space: false },
-  CHF: { symbol: '', position: 'after', space: false },
-};
-
-const NO_SYMBOL: Currency = { symbol: '', position: 'before', space: false };
-
-/** The table entry for a currency code in any letter case; unknown codes show amounts without a symbol. */
-export function currencyFor(code: string | null | undefined): Currency {
-  return CURRENCIES[String(code ?? '').toUpperCase()] ?? NO_SYMBOL;
-}
+import { currentLanguage, moneyText } from '../core/i18n';
 
 export const ZERO = new Big(0);
 
@@ -67,17 +48,18 @@ export function fromMinorUnits(value: unknown): Big {
 }
 
 /**
- * Display text of an amount: "" for an absent value, and for zero unless forced; otherwise the sign,
- * the symbol where the currency puts it and exactly two decimals, rounded half up.
+ * The display text of an amount, the one money formatter of the app: "" for an absent value, and for zero unless
+ * forced; otherwise rounded half up to two decimals and written as the customer's language writes money in the
+ * given currency ("£4.50", "4,50 £").
  */
-export function formatMoney(value: unknown, currency: Currency, force = false): string {
+export function formatMoney(
+  value: unknown,
+  currency: string,
+  force = false,
+  language = currentLanguage(),
+): string {
   if (value === null || value === undefined) return '';
   const amount = toDecimal(value);
   if (amount.eq(0) && !force) return '';
-  const digits = amount.abs().toFixed(2, Big.roundHalfUp);
-  const sign = amount.lt(0) && Number(digits) !== 0 ? '-' : '';
-  const gap = currency.space && currency.symbol ? ' ' : '';
-  return currency.position === 'before'
-    ? `${sign}${currency.symbol}${gap}${digits}`
-    : `${sign}${digits}${gap}${currency.symbol}`;
+  return moneyText(Number(amount.toFixed(2, Big.roundHalfUp)), currency, language);
 }

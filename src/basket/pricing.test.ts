@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Basket } from './Basket';
 import { aChoice, aLine, aProduct, aRestaurant, toastsOf, aBasketAt } from '../test/basketFixtures';
-import { currencyFor, formatMoney } from './money';
+import { formatMoney } from './money';
 import type { BasketLine } from './types';
 import { setUpBasketTests } from '../test/basketTestSetup';
 
@@ -189,21 +189,33 @@ describe('vouchers', () => {
 });
 
 describe('formatPrice', () => {
+  // Intl writes a no-break space (U+00A0) before a symbol that follows the amount.
   it.each([
-    ['GBP', 4.5, false, '£4.50'],
-    ['GBP', -1.2, false, '-£1.20'],
-    ['GBP', 0, false, ''],
-    ['GBP', 0, true, '£0.00'],
-    ['GBP', '4.5', false, '£4.50'],
-    ['GBP', 1.005, false, '£1.01'],
-    ['GBP', null, true, ''],
-    ['CHF', 4.5, false, '4.50'],
-    ['eur', 3, false, '€3.00'],
-    ['USD', 12, false, '$12.00'],
-    ['JPY', 3, false, '3.00'],
-    ['', 3, false, '3.00'],
-  ])('%s %s (force %s) → %s', (code, value, force, text) => {
-    expect(formatMoney(value, currencyFor(code), force)).toBe(text);
+    ['GBP', 'en', 4.5, false, '£4.50'],
+    ['GBP', 'en', -1.2, false, '-£1.20'],
+    ['GBP', 'en', 0, false, ''],
+    ['GBP', 'en', 0, true, '£0.00'],
+    ['GBP', 'en', '4.5', false, '£4.50'],
+    ['GBP', 'en', 1.005, false, '£1.01'],
+    ['GBP', 'en', -0.004, true, '£0.00'],
+    ['GBP', 'en', 1234.5, false, '£1,234.50'],
+    ['GBP', 'en', null, true, ''],
+    ['gbp', 'fr', 29, false, '29,00\u00a0£'],
+    ['GBP', 'fr', 1234.5, false, '1\u202f234,50\u00a0£'],
+    ['GBP', 'de', 1.01, false, '1,01\u00a0£'],
+    ['EUR', 'de', 1234.5, false, '1.234,50\u00a0€'],
+    ['eur', 'en', 3, false, '€3.00'],
+    ['EUR', 'it', 3, false, '3,00\u00a0€'],
+    ['EUR', 'es', 3, false, '3,00\u00a0€'],
+    ['USD', 'en', 12, false, '$12.00'],
+    ['CHF', 'en', 4.5, false, 'CHF\u00a04.50'],
+    ['CHF', 'de', 4.5, false, '4,50\u00a0CHF'],
+    ['JPY', 'en', 3, false, '¥3.00'],
+    ['', 'en', 3, false, '3.00'],
+    ['', 'fr', 3, false, '3,00'],
+    ['GBP', 'nl', 3, false, '£3.00'],
+  ])('%s in %s: %s (force %s) → %s', (code, language, value, force, text) => {
+    expect(formatMoney(value, code, force, language)).toBe(text);
   });
 
   it('uses the restaurant’s currency, else the default one', () => {

@@ -197,6 +197,7 @@ export function DrawerMenu({ contentAtOnce = false }: { contentAtOnce?: boolean 
         menuId={MENU_ID}
         contentId="main"
         type="overlay"
+        aria-label={__('Menu')}
         className={collapsed ? 'drawer collapsed' : 'drawer'}
       >
         {!contentDrawn ? null : collapsed ? (

@@ -15,6 +15,9 @@ export function getUserLanguage(profile?: { locale?: string | null } | null): st
 
 export const selectUserLanguage = (state: RootState) => getUserLanguage(state.profile.profile);
 
+/** The user's language for screens as it is now, for code outside a component. */
+export const currentLanguage = () => selectUserLanguage(store.getState());
+
 // Screen readers pronounce the page in the language it declares: keep that to the user's language.
 if (typeof document !== 'undefined') {
   const declareLanguage = () => {
@@ -26,7 +29,7 @@ if (typeof document !== 'undefined') {
 }
 
 /** Translates into the user's language as it is now; screens use `useTranslation` to redraw on a change. */
-export const __: Translate = (key) => lookUp(getCatalog(), key, selectUserLanguage(store.getState()));
+export const __: Translate = (key) => lookUp(getCatalog(), key, currentLanguage());
 
 /** `__` for a component, redrawing it when the user's language or the catalog changes. */
 export function useTranslation(): Translate {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { IonDatetime, IonModal, IonSelect, IonSelectOption } from '@ionic/react';
+import { translateToolkitLabels } from './toolkitLabels';
 import { useTranslation } from '../i18n';
 import { formatPickerValue, normalizePickerValue } from './pickerFormat';
 import './pickers.css';
@@ -90,6 +91,7 @@ function DateTimeField({
         {...focus}
         className="picker-modal"
         aria-label={ariaLabel ?? placeholder}
+        onDidPresent={(event) => translateToolkitLabels(event.target as Element, __)}
         breakpoints={[0, 1]}
         initialBreakpoint={1}
       >

@@ -12,6 +12,7 @@ import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import { feature } from 'topojson-client';
 import land from 'virtual:bundled-coastline';
+import { useTranslation } from '../../core/i18n';
 import { MAP_FAILURES } from './mapChoice';
 import { drawableMarkers, townLabels } from './markers';
 import { MARKER_ICONS } from './markerIcons';
@@ -41,6 +42,16 @@ const offlineStyle: StyleSpecification = {
   ],
 };
 
+/** The map library's own labels of the controls it draws, by its key, as English keys of the catalog. */
+const CONTROL_TEXTS: Readonly<Record<string, string>> = {
+  'Map.Title': 'Map',
+  'NavigationControl.ZoomIn': 'Zoom in',
+  'NavigationControl.ZoomOut': 'Zoom out',
+  'AttributionControl.ToggleAttribution': 'Toggle attribution',
+  'AttributionControl.MapFeedback': 'Map feedback',
+  'Marker.Title': 'Map marker',
+};
+
 /** The zoom from which every marker shows its restaurant's name: about a county across a phone. */
 const NAMES_FROM_ZOOM = 9;
 
@@ -63,6 +74,11 @@ export function BundledMap({
     callbacks.current = { onMarkerClick, onReady, onFailure };
   });
   const initialView = useRef({ center, zoom });
+  const __ = useTranslation();
+  // The map is made once per screen, in the language of that moment.
+  const controlTexts = useRef(
+    Object.fromEntries(Object.entries(CONTROL_TEXTS).map(([key, english]) => [key, __(english)])),
+  );
 
   useEffect(() => {
     if (!container.current) return undefined;
@@ -75,6 +91,7 @@ export function BundledMap({
         zoom: initialView.current.zoom,
         attributionControl: false,
         maxZoom: 19,
+        locale: controlTexts.current,
       });
     } catch (error) {
       // MapLibre throws when the browser gives it no WebGL context.

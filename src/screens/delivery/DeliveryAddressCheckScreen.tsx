@@ -112,7 +112,7 @@ export function DeliveryAddressCheckScreen() {
 
   return (
     <PageLayout title={__(label)} contentClassName="order-start delivery-start">
-      <h1 className="title order-start-heading">{label}</h1>
+      <h1 className="title order-start-heading">{__(label)}</h1>
       <IonCard className="order-start-card">
         <IonCardHeader>
           <IonCardTitle>{__('Check if we deliver to you')}</IonCardTitle>

@@ -250,7 +250,7 @@ export function DeliveryTimeScreen() {
               {slotMenus.map((menu) => (
                 <IonItem key={String(menu.ikentooMenuId)}>
                   <IonRadio value={String(menu.ikentooMenuId)} justify="space-between">
-                    {menu.menuName ?? ''}
+                    {__(menu.menuName ?? '')}
                   </IonRadio>
                 </IonItem>
               ))}

@@ -114,7 +114,7 @@ export function PickUpPointCheckScreen() {
       <IonCard className="order-start-card">
         <IonCardContent>
           <p>
-            <strong>{label}</strong>
+            <strong>{__(label)}</strong>
           </p>
           <p className="order-start-note">{__(`Add ${clientName} Pick Up Point by location code`)}</p>
           <IonItem lines="full" className="location-code-field">
@@ -182,7 +182,7 @@ export function PickUpPointCheckScreen() {
         __={__}
         restaurant={info}
         layout="check"
-        currencySign={basket.getCurrency().symbol}
+        currency={basket.getSelectedCurrency()}
         onClose={() => setInfo(null)}
       />
     </PageLayout>

@@ -1,3 +1,4 @@
+import { formatMoney } from '../../basket';
 import type { Translate } from '../../core/i18n';
 import type { RestaurantRecord } from '../../core/store';
 import { Modal } from '../../core/ui';
@@ -17,12 +18,13 @@ export interface PickUpPointInfoProps {
   restaurant: RestaurantRecord | null;
   /** The saved-points screen heads the dialog with the code and name on one line and says "Drop Off Times". */
   layout: 'saved' | 'check';
-  currencySign: string;
+  /** The restaurant's currency code, in which the charge is written. */
+  currency: string;
   onClose: () => void;
 }
 
 /** What a customer needs to find a pick-up point: its drop-off times, notes, address, charge and map. */
-export function PickUpPointInfo({ __, restaurant, layout, currencySign, onClose }: PickUpPointInfoProps) {
+export function PickUpPointInfo({ __, restaurant, layout, currency, onClose }: PickUpPointInfoProps) {
   const clientName = getConfig().general?.clientName ?? '';
   const point = restaurant ? readPickupPoints(restaurant.pickup_points)[0] : undefined;
   const name = restaurant?.name ?? '';
@@ -59,7 +61,7 @@ export function PickUpPointInfo({ __, restaurant, layout, currencySign, onClose 
               .join(', ')}
           </p>
           <p>{`${__('what3words')}: ${point.what3words ?? ''}`}</p>
-          <p>{`${__('Delivery Charge')}: ${price ? `${currencySign}${String(point.delivery_price)}` : '0'}`}</p>
+          <p>{`${__('Delivery Charge')}: ${price ? formatMoney(price, currency) : '0'}`}</p>
           <MapView
             className="pick-up-map"
             center={positionOf(restaurant.position)}

@@ -121,7 +121,7 @@ export function PickUpPointScreen() {
         __={__}
         restaurant={info}
         layout="saved"
-        currencySign={basket.getCurrency().symbol}
+        currency={basket.getSelectedCurrency()}
         onClose={() => setInfo(null)}
       />
     </PageLayout>

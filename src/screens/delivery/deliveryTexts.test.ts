@@ -24,9 +24,9 @@ describe('deliveryChargeText', () => {
     { name: 'a whole number', match: match(1, 2), text: 'A delivery charge of £2.00 will apply' },
     { name: 'euros', match: match(6, '3.00'), text: 'A delivery charge of €3.00 will apply' },
     {
-      name: 'a currency without a symbol',
+      name: 'a currency without a symbol of its own',
       match: match(7, '4.2'),
-      text: 'A delivery charge of 4.20 will apply',
+      text: 'A delivery charge of CHF\u00a04.20 will apply',
     },
     { name: 'no charge', match: match(1, '0.00'), text: 'No delivery charge' },
     { name: 'an unreadable charge counts as none', match: match(1, 'free'), text: 'No delivery charge' },

@@ -1,4 +1,4 @@
-import { currencyFor, formatMoney, toDecimal } from '../../basket';
+import { formatMoney, toDecimal } from '../../basket';
 import type { Translate } from '../../core/i18n';
 import type { DeliveryMatchRecord, RestaurantRecord } from '../../core/store';
 import { sprintf } from '../../core/utils';
@@ -6,7 +6,7 @@ import { restaurantOf } from './deliverySteps';
 
 /** A match's delivery charge in its restaurant's currency ("£2.50"); "£0.00" for none. */
 export function deliveryCharge(match: DeliveryMatchRecord, restaurants: readonly RestaurantRecord[]): string {
-  const currency = currencyFor(String(restaurantOf(restaurants, match.restaurant_id)?.currency ?? ''));
+  const currency = String(restaurantOf(restaurants, match.restaurant_id)?.currency ?? '');
   return formatMoney(match.delivery_zone.price ?? 0, currency, true);
 }
 

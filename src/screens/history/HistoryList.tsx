@@ -9,7 +9,8 @@ import { useAppDispatch } from '../../core/store/hooks';
 import { getTransactionHistory } from '../../core/store/actions';
 import { forwardTo } from '../../core/utils';
 import { PATHS } from '../../core/utils/routePaths';
-import { orderStatusText, pointsText, rowDate } from './historyRows';
+import { orderStatusText } from '../shared/orderStatus';
+import { pointsText, rowDate } from './historyRows';
 import type { HistoryRow } from './historyRows';
 
 /** Every row is this tall, so the list places rows without measuring them. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { dayjs } from '../../core/i18n';
 import type { OrderRecord, TransactionRecord } from '../../core/store';
-import { historyLists, orderStatusText, pointsText, rowDate } from './historyRows';
+import { orderStatusText } from '../shared/orderStatus';
+import { historyLists, pointsText, rowDate } from './historyRows';
 
 const transactions: TransactionRecord[] = [
   { id: 1, stamp_power: -100, transaction_date: '2024-09-21 12:06:40', location_name: 'Manchester' },

@@ -37,7 +37,7 @@ describe('an odd past order', () => {
     expect(row.label).toBe('Tavora Bath #7');
     expect(() => rowDate(row.date)).not.toThrow();
     const details = describeOrder(order as OrderRecord, [], __, 'history');
-    expect(details.status).toBe('COMPLETED');
+    expect(details.status).toBe('Completed');
     expect(details.itemsHeading).toBe('Items Details');
   });
 });

@@ -3,7 +3,7 @@ import { useTranslation } from '../../core/i18n';
 import { Icon } from '../../core/ui';
 import { directionsLink } from '../../platform/native';
 import { setFavouriteRestaurant, useFavouriteRestaurant } from './favourite';
-import { hoursRows, translatedOpeningTimes } from './hours';
+import { hoursRows, localOpeningTimes } from './hours';
 import type { OpeningEntry } from './hours';
 import { OpenNowBadge, distanceText } from './StoreStatus';
 import type { StoreEntry } from './stores';
@@ -71,7 +71,7 @@ export function StoreCard({ store }: { store: StoreEntry }) {
         <section>
           <h3>{__('Hours Information')}</h3>
           {present(openingTimes) ? (
-            <p>{translatedOpeningTimes(String(openingTimes), __)}</p>
+            <p>{localOpeningTimes(String(openingTimes), __)}</p>
           ) : (
             <dl className="store-hours">
               {hoursRows(entries, __).map((row, index) => (

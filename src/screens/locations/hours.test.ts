@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { hoursRows, translatedOpeningTimes } from './hours';
+import { afterEach, describe, expect, it } from 'vitest';
+import 'dayjs/locale/de';
+import 'dayjs/locale/fr';
+import { dayjs } from '../../core/i18n';
+import { hoursRows, localOpeningTimes, translatedOpeningTimes } from './hours';
 import type { OpeningEntry } from './hours';
 
 const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -112,5 +115,29 @@ describe('translatedOpeningTimes', () => {
 
   it('leaves the text as it is in English', () => {
     expect(translatedOpeningTimes('monday to Friday', inEnglish)).toBe('monday to Friday');
+  });
+});
+
+describe('localOpeningTimes', () => {
+  const sentences: Record<string, Record<string, string>> = {
+    fr: { '%s to %s %s - %s': 'du %s au %s %s - %s', '%s %s - %s': '%s %s - %s' },
+    de: { '%s to %s %s - %s': '%s bis %s %s - %s', '%s %s - %s': '%s %s - %s' },
+  };
+  const written = 'Monday to Friday 7am - 11pm, Saturday 8am - 11.30pm, Sunday 9am - 9pm';
+  afterEach(() => void dayjs.locale('en-gb'));
+
+  it.each([
+    ['fr', written, 'Du lundi au vendredi 07:00 - 23:00, samedi 08:00 - 23:30, dimanche 09:00 - 21:00'],
+    ['de', written, 'Montag bis Freitag 07:00 - 23:00, Samstag 08:00 - 23:30, Sonntag 09:00 - 21:00'],
+    // Text that reads otherwise keeps its words; only its day names are translated.
+    ['fr', 'Monday: ask the team', 'Monday: ask the team'],
+  ])('in %s: %s → %s', (language, text, expected) => {
+    dayjs.locale(language);
+    const __ = (key: string) => sentences[language][key] ?? key;
+    expect(localOpeningTimes(text, __)).toBe(expected);
+  });
+
+  it('keeps the restaurant’s own words where the language has no sentences for them', () => {
+    expect(localOpeningTimes(written, (key) => key)).toBe(written);
   });
 });

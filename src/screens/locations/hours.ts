@@ -1,3 +1,7 @@
+import { dayjs } from '../../core/i18n';
+import { sprintf } from '../../core/utils';
+import { hoursPieces } from './openNow';
+
 type Translate = (key: string) => string;
 
 export interface OpeningEntry {
@@ -21,6 +25,28 @@ const WEEKDAYS = ['w1', 'w2', 'w3', 'w4', 'w5'];
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 const capitalised = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
+
+const DAY_RANGE = '%s to %s %s - %s';
+const ONE_DAY = '%s %s - %s';
+/** A day's name and a time of day (minutes after midnight) in the date library's language and clock. */
+const localDay = (day: number) => dayjs().day(day).format('dddd');
+const localTime = (minutes: number) => dayjs().startOf('day').add(minutes, 'minute').format('LT');
+
+/**
+ * The free-text hours ("Monday to Friday 7am - 11pm, Saturday 8am - 11pm") rewritten as whole sentences of the
+ * customer's language, with its day names and clock. The restaurant's own words stay where the dictionary has no
+ * sentence for the language (English) or the text reads otherwise; then only the day names are translated.
+ */
+export function localOpeningTimes(openingTimes: string, __: Translate): string {
+  const pieces = __(DAY_RANGE) === DAY_RANGE ? undefined : hoursPieces(openingTimes);
+  if (!pieces) return translatedOpeningTimes(openingTimes, __);
+  const sentences = pieces.map(({ first, last, open, close }) =>
+    first === last
+      ? sprintf(__(ONE_DAY), localDay(first), localTime(open), localTime(close))
+      : sprintf(__(DAY_RANGE), localDay(first), localDay(last), localTime(open), localTime(close)),
+  );
+  return capitalised(sentences.join(', '));
+}
 
 /** The free-text hours with the first "Monday" and the first "monday" (and so on to Sunday) in the customer's language. */
 export function translatedOpeningTimes(openingTimes: string, __: Translate): string {

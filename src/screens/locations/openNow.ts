@@ -1,5 +1,4 @@
 import { sprintf } from '../../core/utils';
-import { DAY_NAMES } from './hours';
 import type { OpeningEntry } from './hours';
 
 /** One day's window in minutes after midnight; a close at or before the open runs past midnight. */
@@ -18,11 +17,10 @@ export type OpenState =
     };
 
 const MINUTES_PER_DAY = 24 * 60;
+/** Day names by their index in the week that starts on Sunday, as dates count them. */
+export const SUNDAY_FIRST = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const DAY_INDEX: Record<string, number> = Object.fromEntries(
-  ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'].map((name, index) => [
-    name,
-    index,
-  ]),
+  SUNDAY_FIRST.map((name, index) => [name.toLowerCase(), index]),
 );
 
 const clock = (minutes: number) =>
@@ -51,32 +49,49 @@ export function windowsOfEntries(entries: readonly OpeningEntry[]): Window[] {
   });
 }
 
+/** One part of hours written as text: its first and last day (0 for Sunday) and its times in minutes. */
+export interface HoursPiece {
+  first: number;
+  last: number;
+  open: number;
+  close: number;
+}
+
+const DAY = '(monday|tuesday|wednesday|thursday|friday|saturday|sunday)';
+const TIME = '(\\d{1,2}(?:[:.]\\d{2})?\\s*(?:am|pm)?)';
+const HOURS_PART = new RegExp(
+  `^${DAY}(?:\\s*(?:to|-|–)\\s*${DAY})?\\s*:?\\s*${TIME}\\s*(?:-|–|to)\\s*${TIME}$`,
+  'i',
+);
+
 /**
- * The windows of hours written as text: "Monday to Friday 7am - 11pm, Saturday 8am - 11pm, Sunday 9am - 9pm".
- * Parts separated by commas or semicolons name a day or a range of days ("to" or a dash), then two times.
- * Text that reads otherwise gives no windows, so nothing is claimed about it.
+ * Hours written as text: "Monday to Friday 7am - 11pm, Saturday 8am - 11pm, Sunday 9am - 9pm". Parts separated by
+ * commas or semicolons name a day or a range of days ("to" or a dash), then two times. Text that reads otherwise
+ * gives undefined, so nothing is claimed about it.
  */
-export function windowsOfText(hours: string): Window[] {
-  const day = '(monday|tuesday|wednesday|thursday|friday|saturday|sunday)';
-  const time = '(\\d{1,2}(?:[:.]\\d{2})?\\s*(?:am|pm)?)';
-  const part = new RegExp(
-    `^${day}(?:\\s*(?:to|-|–)\\s*${day})?\\s*:?\\s*${time}\\s*(?:-|–|to)\\s*${time}$`,
-    'i',
-  );
-  const windows: Window[] = [];
-  for (const piece of hours.split(/[,;]/)) {
-    const match = part.exec(piece.trim());
-    if (!match) return [];
-    const first = DAY_INDEX[match[1].toLowerCase()];
-    const last = DAY_INDEX[(match[2] ?? match[1]).toLowerCase()];
+export function hoursPieces(hours: string): HoursPiece[] | undefined {
+  const pieces: HoursPiece[] = [];
+  for (const part of hours.split(/[,;]/)) {
+    const match = HOURS_PART.exec(part.trim());
+    if (!match) return undefined;
     const open = parseTime(match[3]);
     const close = parseTime(match[4]);
-    if (open === undefined || close === undefined) return [];
-    for (let offset = 0; offset <= (last - first + 7) % 7; offset += 1) {
-      windows.push({ day: (first + offset) % 7, open, close });
-    }
+    if (open === undefined || close === undefined) return undefined;
+    const first = DAY_INDEX[match[1].toLowerCase()];
+    pieces.push({ first, last: match[2] ? DAY_INDEX[match[2].toLowerCase()] : first, open, close });
   }
-  return windows;
+  return pieces;
+}
+
+/** The windows of hours written as text (see `hoursPieces`); none when the text reads otherwise. */
+export function windowsOfText(hours: string): Window[] {
+  return (hoursPieces(hours) ?? []).flatMap(({ first, last, open, close }) =>
+    Array.from({ length: ((last - first + 7) % 7) + 1 }, (_, offset) => ({
+      day: (first + offset) % 7,
+      open,
+      close,
+    })),
+  );
 }
 
 /** A restaurant's windows from whichever form of hours it has; the text wins, as on its card. */
@@ -116,5 +131,5 @@ export function openState(windows: readonly Window[], now: Date): OpenState | un
 export function openStateText(state: OpenState, __: (key: string) => string): string {
   if (state.open) return sprintf(__('Open now · closes %s'), state.closes);
   if (state.day === undefined) return sprintf(__('Closed · opens %s'), state.opens);
-  return sprintf(__('Closed · opens %s %s'), __(DAY_NAMES[(state.day + 6) % 7]), state.opens);
+  return sprintf(__('Closed · opens %s %s'), __(SUNDAY_FIRST[state.day]), state.opens);
 }

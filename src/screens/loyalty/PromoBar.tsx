@@ -22,7 +22,7 @@ export function PromoBar({ type = 'info', vouchers = [] }: PromoBarProps) {
     >
       <span className="promo-text">
         <strong>{__(type)}:&nbsp;</strong>
-        {first.reward.small_print ?? ''}
+        {__(first.reward.small_print ?? '')}
       </span>
     </button>
   );

@@ -64,7 +64,7 @@ export function DeliveryOptionsScreen() {
           <IonList lines="full">
             {options.map((option) => (
               <IonItem key={option.id} button detail={false} onClick={() => chooseOption(option)}>
-                <IonLabel>{option.label}</IonLabel>
+                <IonLabel>{__(option.label)}</IonLabel>
                 <Icon icon={chevronForwardOutline} slot="end" />
               </IonItem>
             ))}

@@ -7,7 +7,8 @@ import { describeOrder, formatPlacedTime, joinMeridiem } from './orderDetails';
 import type { OrderRecord } from './orderDetails';
 
 const NBSP = '\u00a0';
-const upper = (key: string) => key.toUpperCase();
+// A language of capitals that keeps the placeholders.
+const upper = (key: string) => key.toUpperCase().replaceAll('%S', '%s');
 const echo = (key: string) => key;
 
 const cards: SavedCard[] = [{ cardToken: 'cardtok-1', cardType: 'Visa', cardLastFour: '3436' }];
@@ -168,12 +169,23 @@ describe('the history variant', () => {
     expect(rows.at(-1)).toEqual({ label: 'Order Status', value: 'Refunded' });
   });
 
-  it('shows the status as received and heads the items differently', () => {
-    const completed = describeOrder(collection, cards, upper, 'completed');
-    const history = describeOrder(collection, cards, upper, 'history');
-    expect([completed.status, completed.itemsHeading]).toEqual(['PAID', 'Items Ordered']);
-    expect([history.status, history.itemsHeading]).toEqual(['PAID', 'Items Details']);
-    expect(describeOrder({ ...collection, status: 'Paid' }, cards, upper, 'history').status).toBe('Paid');
-    expect(describeOrder({ ...collection, status: 'Paid' }, cards, upper, 'completed').status).toBe('PAID');
+  it('heads the items differently', () => {
+    expect(describeOrder(collection, cards, upper, 'completed').itemsHeading).toBe('Items Ordered');
+    expect(describeOrder(collection, cards, upper, 'history').itemsHeading).toBe('Items Details');
+  });
+
+  // A status comes as a code or as the restaurant's own words, in any letter case.
+  const french: Record<string, string> = { Paid: 'Payée', 'Ready for collection': 'Prête à retirer' };
+  const inFrench = (key: string) => french[key] ?? key;
+  it.each([
+    ['PAID', 'Payée'],
+    ['Paid', 'Payée'],
+    ['Ready for collection', 'Prête à retirer'],
+    ['READY FOR COLLECTION', 'Prête à retirer'],
+    ['ready_for_collection', 'Prête à retirer'],
+    ['OUT_FOR_A_WALK', 'Out for a walk'],
+  ])('shows the status %s translated on both screens: %s', (status, text) => {
+    for (const variant of ['completed', 'history'] as const)
+      expect(describeOrder({ ...collection, status }, cards, inFrench, variant).status).toBe(text);
   });
 });

@@ -2,6 +2,8 @@ import { Basket } from '../../basket';
 import type { PastOrder, SavedCard } from '../../basket';
 import { dayjs } from '../../core/i18n';
 import type { Translate } from '../../core/i18n';
+import { sprintf } from '../../core/utils';
+import { orderStatusText } from '../shared/orderStatus';
 
 /** Where the order is shown: right after paying, or from the order history. */
 export type OrderDetailVariant = 'completed' | 'history';
@@ -53,20 +55,20 @@ export function formatPlacedTime(createdAt: unknown, atWord = 'at'): string {
   return placed.isValid() ? joinMeridiem(placed.format(`ddd DD MMMM YYYY [${atWord}] LT`)) : '';
 }
 
+/** Each order type's title as one sentence of its own, so a language can order its words ("Commande de retrait #12"). */
+const ORDER_TITLES: Readonly<Record<string, string>> = {
+  'Waystop Drop-Off': 'Drop Point Order #%s',
+  Delivery: 'Delivery Order #%s',
+  'Click & Collect': 'Collection Order #%s',
+};
+
 function orderTitle(label: string, id: string, variant: OrderDetailVariant, __: Translate): OrderTitle {
-  const words = (...texts: string[]) => `${texts.filter(Boolean).join(' ')} #${id}`;
-  switch (label) {
-    case 'Waystop Drop-Off':
-      return { text: words(__('Drop Point'), __('Order')), bold: false };
-    case 'Delivery':
-      return { text: words(__('Delivery'), __('Order')), bold: true };
-    case 'Table':
-      if (variant === 'completed') return { text: words(__('At Table'), __('Order')), bold: true };
-      break;
-    default:
-      break;
-  }
-  return { text: words(__(label === 'Click & Collect' ? 'Collection' : label), __('Order')), bold: false };
+  const bold = label === 'Delivery' || (label === 'Table' && variant === 'completed');
+  if (label === 'Table' && variant === 'completed')
+    return { text: sprintf(__('At Table Order #%s'), id), bold };
+  const sentence = ORDER_TITLES[label];
+  if (sentence) return { text: sprintf(__(sentence), id), bold };
+  return { text: label ? sprintf(__('%s Order #%s'), __(label), id) : sprintf(__('Order #%s'), id), bold };
 }
 
 function deliveryFrom(order: OrderRecord): string {
@@ -144,9 +146,8 @@ export function describeOrder(
   const rebuilt = new Basket();
   rebuilt.recreateOrder(order);
   const label = rebuilt.getOrderType() ?? '';
-  const status = text(order.status);
   return {
-    status: variant === 'completed' ? (status ? __(status) : '') : status,
+    status: orderStatusText(order.status, __),
     title: orderTitle(label, text(order.id), variant, __),
     rows: detailRows(order, label, rebuilt, cards, variant, __),
     itemsHeading: variant === 'completed' ? 'Items Ordered' : 'Items Details',

@@ -41,7 +41,7 @@ export function OrderToTableScreen() {
 
   return (
     <PageLayout title={__(label)} contentClassName="order-start order-to-table">
-      <h1 className="title order-start-heading">{label}</h1>
+      <h1 className="title order-start-heading">{__(label)}</h1>
       <p className="order-start-note">
         {__(
           'Enter your table number and your order will be brought to you as soon as possible. This service is available for in-store use only.',

@@ -1,10 +1,11 @@
 import { lazy, Suspense, useRef, useState } from 'react';
 import { IonAlert } from '@ionic/react';
 import { maskitoTransform } from '@maskito/core';
+import { formatMoney } from '../../basket';
 import { getConfig } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
 import { addPaymentCard, addScannedCard, loading, setModal } from '../../core/store/actions';
-import { getLocale } from '../../core/utils';
+import { getLocale, sprintf } from '../../core/utils';
 import type { FormErrors } from '../../core/utils';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectIsCardPreAuthModalOpen, selectProfile } from '../../core/store/selectors';
@@ -25,6 +26,9 @@ import {
 } from './cardForm';
 import type { CardForm } from './cardForm';
 import { cardTokenBody, requestCardToken } from './cardToken';
+
+// Judopay holds this amount to check a new card, in pounds whatever the restaurant's currency.
+const PRE_AUTHORISATION = { amount: '1.01', currency: 'GBP' };
 import type { CardDetails } from './cardToken';
 import { paymentRouteState } from './navigationState';
 import type { PaymentRouteState } from './navigationState';
@@ -143,8 +147,11 @@ function OwnFieldsCardAdd({ routeState, judopay }: { routeState: PaymentRouteSta
           <IonAlert
             isOpen={preAuthOpen && pageVisible}
             header={__('Validate your new payment card')}
-            message={__(
-              'A pre-authorisation amount of £ 1.01 will be charged to your account to validate your new payment card. The amount will automatically be refunded. Do you want to proceed?',
+            message={sprintf(
+              __(
+                'A pre-authorisation amount of %s will be charged to your account to validate your new payment card. The amount will automatically be refunded. Do you want to proceed?',
+              ),
+              formatMoney(PRE_AUTHORISATION.amount, PRE_AUTHORISATION.currency, true),
             )}
             buttons={[
               { text: __('Cancel'), role: 'cancel', handler: closePreAuth },

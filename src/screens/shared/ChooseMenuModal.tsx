@@ -59,7 +59,7 @@ export function ChooseMenuModal(props: ChooseMenuModalProps) {
           {menus.map((menu) => (
             <IonItem key={String(menu.ikentooMenuId)} lines="full">
               <IonRadio value={String(menu.ikentooMenuId)} justify="space-between">
-                {menu.menuName ?? ''}
+                {__(menu.menuName ?? '')}
               </IonRadio>
             </IonItem>
           ))}

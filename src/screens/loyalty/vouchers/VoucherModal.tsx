@@ -26,8 +26,8 @@ export function VoucherModal({
       {reward && (
         <div className="voucher-details">
           {reward.image && <img className="voucher-image" src={reward.image} alt="" />}
-          {reward.name && <h2 className="voucher-title">{reward.name.toUpperCase()}</h2>}
-          {reward.small_print && <p className="voucher-small-print">{reward.small_print}</p>}
+          {reward.name && <h2 className="voucher-title">{__(reward.name).toLocaleUpperCase()}</h2>}
+          {reward.small_print && <p className="voucher-small-print">{__(reward.small_print)}</p>}
           {reward.expiry_date && (
             <p className="voucher-expiry">
               {__('Expires:')} {expiryText(reward.expiry_date)}

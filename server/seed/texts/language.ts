@@ -1,0 +1,358 @@
+import type { Entry } from './entry';
+
+/** Whole sentences with placeholders, the map's controls, order statuses and the vouchers' small print. */
+export const languageTexts: Entry[] = [
+  // Opening hours: day names and times come in the customer's language and clock.
+  [
+    '%s to %s %s - %s',
+    'du %s au %s %s - %s',
+    '%s bis %s %s - %s',
+    'dal %s al %s %s - %s',
+    'de %s a %s %s - %s',
+  ],
+  ['%s %s - %s', '%s %s - %s', '%s %s - %s', '%s %s - %s', '%s %s - %s'],
+
+  // Order titles
+  [
+    'Collection Order #%s',
+    'Commande à retirer n° %s',
+    'Abholbestellung Nr. %s',
+    'Ordine da ritirare n. %s',
+    'Pedido para recoger n.º %s',
+  ],
+  [
+    'Delivery Order #%s',
+    'Commande en livraison n° %s',
+    'Lieferbestellung Nr. %s',
+    'Ordine con consegna n. %s',
+    'Pedido a domicilio n.º %s',
+  ],
+  [
+    'Drop Point Order #%s',
+    'Commande en point de retrait n° %s',
+    'Bestellung zur Abholstation Nr. %s',
+    'Ordine al punto di ritiro n. %s',
+    'Pedido al punto de recogida n.º %s',
+  ],
+  [
+    'At Table Order #%s',
+    'Commande à table n° %s',
+    'Bestellung am Tisch Nr. %s',
+    'Ordine al tavolo n. %s',
+    'Pedido en mesa n.º %s',
+  ],
+  ['%s Order #%s', 'Commande %s n° %s', 'Bestellung %s Nr. %s', 'Ordine %s n. %s', 'Pedido %s n.º %s'],
+  ['Order #%s', 'Commande n° %s', 'Bestellung Nr. %s', 'Ordine n. %s', 'Pedido n.º %s'],
+
+  // Statuses the restaurant may push in words of its own
+  ['Ready for collection', 'Prête à retirer', 'Abholbereit', 'Pronto per il ritiro', 'Listo para recoger'],
+  ['Preparing', 'En préparation', 'In Zubereitung', 'In preparazione', 'En preparación'],
+
+  // The promotion bar's kind
+  ['info', 'Info', 'Info', 'Info', 'Info'],
+  ['warning', 'Attention', 'Achtung', 'Attenzione', 'Aviso'],
+  ['error', 'Erreur', 'Fehler', 'Errore', 'Error'],
+
+  // The map's own controls
+  ['Map', 'Carte', 'Karte', 'Mappa', 'Mapa'],
+  ['Zoom in', 'Zoom avant', 'Vergrößern', 'Ingrandisci', 'Acercar'],
+  ['Zoom out', 'Zoom arrière', 'Verkleinern', 'Riduci', 'Alejar'],
+  [
+    'Toggle attribution',
+    'Afficher les crédits',
+    'Quellenangaben ein- oder ausblenden',
+    'Mostra o nascondi le attribuzioni',
+    'Mostrar u ocultar la atribución',
+  ],
+  [
+    'Map feedback',
+    'Signaler un problème de carte',
+    'Feedback zur Karte',
+    'Segnala un problema della mappa',
+    'Comentarios sobre el mapa',
+  ],
+  ['Map marker', 'Repère', 'Markierung', 'Segnaposto', 'Marcador'],
+
+  // The vouchers' small print, as the backend words it
+  [
+    'One free Flat White with your next order',
+    'Un Flat White offert avec votre prochaine commande',
+    'Ein Flat White gratis zu Ihrer nächsten Bestellung',
+    'Un Flat White in omaggio con il tuo prossimo ordine',
+    'Un Flat White gratis con tu próximo pedido',
+  ],
+  [
+    '£5 off orders of £20 or more',
+    '5 £ de réduction dès 20 £ de commande',
+    '5 £ Rabatt ab 20 £ Bestellwert',
+    '5 £ di sconto sugli ordini da 20 £',
+    '5 £ de descuento en pedidos desde 20 £',
+  ],
+  [
+    'A slice of cake on us, happy birthday!',
+    'Une part de gâteau offerte, joyeux anniversaire !',
+    'Ein Stück Kuchen geht auf uns – alles Gute zum Geburtstag!',
+    'Una fetta di torta offerta da noi, buon compleanno!',
+    'Una porción de tarta invita la casa, ¡feliz cumpleaños!',
+  ],
+  [
+    '£3 off your first app order over £10',
+    "3 £ de réduction sur votre première commande dans l'app de plus de 10 £",
+    '3 £ Rabatt auf Ihre erste App-Bestellung über 10 £',
+    "3 £ di sconto sul tuo primo ordine nell'app oltre 10 £",
+    '3 £ de descuento en tu primer pedido en la app de más de 10 £',
+  ],
+
+  // The card check, with the amount written as the customer's language writes money
+  [
+    'A pre-authorisation amount of %s will be charged to your account to validate your new payment card. The amount will automatically be refunded. Do you want to proceed?',
+    'Une pré-autorisation de %s sera prélevée sur votre compte pour valider votre nouvelle carte de paiement. Ce montant sera automatiquement remboursé. Voulez-vous continuer ?',
+    'Zur Bestätigung Ihrer neuen Zahlungskarte wird Ihr Konto mit einer Vorautorisierung von %s belastet. Der Betrag wird automatisch erstattet. Möchten Sie fortfahren?',
+    'Per convalidare la tua nuova carta di pagamento verrà addebitata una preautorizzazione di %s. L’importo sarà rimborsato automaticamente. Vuoi procedere?',
+    'Para validar su nueva tarjeta de pago se cargará una preautorización de %s en su cuenta. El importe se reembolsará automáticamente. ¿Desea continuar?',
+  ],
+
+  // The demo menus' names
+  ['All Day Menu', 'Carte du jour', 'Tageskarte', 'Menù di tutto il giorno', 'Carta de todo el día'],
+  ['Breakfast Menu', 'Carte du petit-déjeuner', 'Frühstückskarte', 'Menù colazione', 'Carta de desayunos'],
+  ['Drinks & Cakes', 'Boissons et gâteaux', 'Getränke & Kuchen', 'Bevande e dolci', 'Bebidas y pasteles'],
+  ['Table Menu', 'Carte à table', 'Tischkarte', 'Menù al tavolo', 'Carta de mesa'],
+  ['Café Menu', 'Carte du café', 'Café-Karte', 'Menù del caffè', 'Carta de cafetería'],
+
+  // The backend's refusals, sent in the customer's language
+  [
+    'Sorry, %s is not on the menu of %s.',
+    "Désolé, %s n'est pas à la carte de %s.",
+    'Leider steht %s nicht auf der Karte von %s.',
+    'Spiacenti, %s non è nel menù di %s.',
+    'Lo sentimos, %s no está en la carta de %s.',
+  ],
+  [
+    'Sorry, %s is not available at %s right now.',
+    "Désolé, %s n'est pas disponible à %s pour le moment.",
+    'Leider ist %s bei %s gerade nicht erhältlich.',
+    'Spiacenti, %s non è disponibile da %s in questo momento.',
+    'Lo sentimos, %s no está disponible en %s en este momento.',
+  ],
+  [
+    'Sorry, a choice for %s is not on the menu.',
+    "Désolé, une option de %s n'est pas à la carte.",
+    'Leider steht eine Auswahl für %s nicht auf der Karte.',
+    'Spiacenti, una scelta per %s non è nel menù.',
+    'Lo sentimos, una opción de %s no está en la carta.',
+  ],
+  [
+    'Sorry, %s for %s is not available right now. Please choose another option.',
+    "Désolé, %s pour %s n'est pas disponible pour le moment. Veuillez choisir une autre option.",
+    'Leider ist %s für %s gerade nicht erhältlich. Bitte wählen Sie eine andere Option.',
+    "Spiacenti, %s per %s non è disponibile in questo momento. Scegli un'altra opzione.",
+    'Lo sentimos, %s para %s no está disponible en este momento. Elija otra opción.',
+  ],
+  [
+    'Please check the options for %s: %s',
+    'Veuillez vérifier les options de %s : %s',
+    'Bitte prüfen Sie die Optionen für %s: %s',
+    'Controlla le opzioni di %s: %s',
+    'Revise las opciones de %s: %s',
+  ],
+  [
+    'The same option is chosen twice',
+    'La même option est choisie deux fois',
+    'Dieselbe Option ist zweimal gewählt',
+    'La stessa opzione è scelta due volte',
+    'La misma opción está elegida dos veces',
+  ],
+  [
+    'You must select required minimum of options. Min:%s',
+    "Vous devez choisir le nombre minimum d'options. Min. : %s",
+    'Sie müssen die Mindestzahl an Optionen wählen. Min.: %s',
+    'Devi scegliere il numero minimo di opzioni. Min.: %s',
+    'Debe elegir el número mínimo de opciones. Mín.: %s',
+  ],
+  [
+    'The voucher %s does not apply to this basket.',
+    "Le bon %s ne s'applique pas à ce panier.",
+    'Der Gutschein %s gilt nicht für diesen Warenkorb.',
+    'Il buono %s non si applica a questo carrello.',
+    'El vale %s no se aplica a esta cesta.',
+  ],
+  [
+    'Password must be at least %s characters long.',
+    'Le mot de passe doit comporter au moins %s caractères.',
+    'Das Passwort muss mindestens %s Zeichen lang sein.',
+    'La password deve contenere almeno %s caratteri.',
+    'La contraseña debe tener al menos %s caracteres.',
+  ],
+  [
+    'This voucher is not available.',
+    "Ce bon n'est pas disponible.",
+    'Dieser Gutschein ist nicht verfügbar.',
+    'Questo buono non è disponibile.',
+    'Este vale no está disponible.',
+  ],
+  [
+    'The collection time has passed. Please choose a new collection time.',
+    "L'heure de retrait est passée. Veuillez choisir une nouvelle heure de retrait.",
+    'Die Abholzeit ist vorbei. Bitte wählen Sie eine neue Abholzeit.',
+    "L'orario di ritiro è passato. Scegli un nuovo orario di ritiro.",
+    'La hora de recogida ya ha pasado. Elija una nueva hora de recogida.',
+  ],
+  [
+    'The discounts are worth more than the order.',
+    'Les réductions dépassent le montant de la commande.',
+    'Die Rabatte sind mehr wert als die Bestellung.',
+    "Gli sconti valgono più dell'ordine.",
+    'Los descuentos valen más que el pedido.',
+  ],
+  [
+    'Enter a valid email address.',
+    'Saisissez une adresse e-mail valide.',
+    'Geben Sie eine gültige E-Mail-Adresse ein.',
+    'Inserisci un indirizzo e-mail valido.',
+    'Introduzca un correo electrónico válido.',
+  ],
+  [
+    'A customer with this email address already exists.',
+    'Un client avec cette adresse e-mail existe déjà.',
+    'Es gibt bereits ein Kundenkonto mit dieser E-Mail-Adresse.',
+    'Esiste già un cliente con questo indirizzo e-mail.',
+    'Ya existe un cliente con este correo electrónico.',
+  ],
+  [
+    'Birthday must be written dd-mm-yyyy.',
+    "La date d'anniversaire doit s'écrire jj-mm-aaaa.",
+    'Der Geburtstag muss als TT-MM-JJJJ geschrieben werden.',
+    'Il compleanno deve essere scritto gg-mm-aaaa.',
+    'El cumpleaños debe escribirse dd-mm-aaaa.',
+  ],
+  [
+    'Unable to log in with provided credentials.',
+    'Connexion impossible avec ces identifiants.',
+    'Anmeldung mit diesen Zugangsdaten nicht möglich.',
+    'Impossibile accedere con le credenziali fornite.',
+    'No es posible iniciar sesión con esas credenciales.',
+  ],
+  [
+    'Please accept the terms and conditions.',
+    'Veuillez accepter les conditions générales.',
+    'Bitte akzeptieren Sie die AGB.',
+    'Accetta i termini e le condizioni.',
+    'Acepte los términos y condiciones.',
+  ],
+  [
+    'There is no pick up point with this location code.',
+    "Aucun point de retrait n'a ce code.",
+    'Es gibt keinen Abholpunkt mit diesem Standortcode.',
+    'Non esiste un punto di ritiro con questo codice.',
+    'No hay ningún punto de recogida con este código.',
+  ],
+  [
+    'The picture must be a JPEG, PNG, GIF or WebP image.',
+    "L'image doit être au format JPEG, PNG, GIF ou WebP.",
+    'Das Bild muss ein JPEG-, PNG-, GIF- oder WebP-Bild sein.',
+    "L'immagine deve essere in formato JPEG, PNG, GIF o WebP.",
+    'La imagen debe ser JPEG, PNG, GIF o WebP.',
+  ],
+  [
+    'This voucher code is not valid.',
+    "Ce code de bon n'est pas valide.",
+    'Dieser Gutscheincode ist ungültig.',
+    'Questo codice buono non è valido.',
+    'Este código de vale no es válido.',
+  ],
+  [
+    'You have already redeemed this voucher code.',
+    'Vous avez déjà utilisé ce code de bon.',
+    'Sie haben diesen Gutscheincode bereits eingelöst.',
+    'Hai già usato questo codice buono.',
+    'Ya ha canjeado este código de vale.',
+  ],
+  [
+    'You cannot refer yourself.',
+    'Vous ne pouvez pas vous parrainer vous-même.',
+    'Sie können sich nicht selbst werben.',
+    'Non puoi invitare te stesso.',
+    'No puede invitarse a sí mismo.',
+  ],
+  [
+    'Your friend already has an account.',
+    'Votre ami a déjà un compte.',
+    'Ihr Freund hat bereits ein Konto.',
+    'Il tuo amico ha già un account.',
+    'Su amigo ya tiene una cuenta.',
+  ],
+  [
+    'A card nickname has at most 50 letters, digits or spaces.',
+    "Le nom d'une carte compte au plus 50 lettres, chiffres ou espaces.",
+    'Ein Kartenname hat höchstens 50 Buchstaben, Ziffern oder Leerzeichen.',
+    'Il nome di una carta ha al massimo 50 lettere, cifre o spazi.',
+    'El nombre de una tarjeta tiene como máximo 50 letras, cifras o espacios.',
+  ],
+  [
+    'The card number is not valid.',
+    "Le numéro de carte n'est pas valide.",
+    'Die Kartennummer ist ungültig.',
+    'Il numero della carta non è valido.',
+    'El número de tarjeta no es válido.',
+  ],
+  [
+    'The expiry date must be written MM/YYYY.',
+    "La date d'expiration doit s'écrire MM/AAAA.",
+    'Das Ablaufdatum muss als MM/JJJJ geschrieben werden.',
+    'La data di scadenza deve essere scritta MM/AAAA.',
+    'La fecha de caducidad debe escribirse MM/AAAA.',
+  ],
+  [
+    'The card has expired.',
+    'La carte a expiré.',
+    'Die Karte ist abgelaufen.',
+    'La carta è scaduta.',
+    'La tarjeta ha caducado.',
+  ],
+  [
+    'The CVV is not valid.',
+    "Le CVV n'est pas valide.",
+    'Der CVV ist ungültig.',
+    'Il CVV non è valido.',
+    'El CVV no es válido.',
+  ],
+  [
+    'Your session has expired. Please log in again.',
+    'Votre session a expiré. Veuillez vous reconnecter.',
+    'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich erneut an.',
+    'La sessione è scaduta. Accedi di nuovo.',
+    'Su sesión ha caducado. Vuelva a iniciar sesión.',
+  ],
+
+  ['View %s', 'Voir %s', '%s ansehen', 'Vedi %s', 'Ver %s'],
+
+  // The toolkit's own names of the sheet handle and the date picker's wheels
+  [
+    'Activate to adjust the size of the dialog overlaying the screen',
+    'Activer pour ajuster la taille de la fenêtre',
+    'Aktivieren, um die Größe des Dialogs anzupassen',
+    'Attiva per regolare le dimensioni della finestra',
+    'Activar para ajustar el tamaño del cuadro de diálogo',
+  ],
+  ['Select a date', 'Choisir une date', 'Datum wählen', 'Scegli una data', 'Elegir una fecha'],
+  ['Select a day', 'Choisir un jour', 'Tag wählen', 'Scegli un giorno', 'Elegir un día'],
+  [
+    'Select a day period',
+    'Choisir matin ou après-midi',
+    'Vor- oder Nachmittag wählen',
+    'Scegli mattina o pomeriggio',
+    'Elegir mañana o tarde',
+  ],
+  ['Select a month', 'Choisir un mois', 'Monat wählen', 'Scegli un mese', 'Elegir un mes'],
+  ['Select a year', 'Choisir une année', 'Jahr wählen', 'Scegli un anno', 'Elegir un año'],
+  ['Select an hour', 'Choisir une heure', 'Stunde wählen', "Scegli un'ora", 'Elegir una hora'],
+  ['Select a minute', 'Choisir une minute', 'Minute wählen', 'Scegli un minuto', 'Elegir un minuto'],
+
+  [
+    'Minimum order must be %s',
+    'La commande minimum est de %s',
+    'Der Mindestbestellwert beträgt %s',
+    "L'ordine minimo è di %s",
+    'El pedido mínimo es de %s',
+  ],
+];
