@@ -1,207 +1,16 @@
 import { expect, test } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
-import { addToBasket, button, startCollectionOrder, payButton } from './checkout.steps';
-import { visible } from './menuSteps';
+import type { Page } from '@playwright/test';
+import { addToBasket, startCollectionOrder } from './checkout.steps';
 import { seriousViolations } from './support/axe';
 import { SECOND_CUSTOMER, control } from './support/control';
-import { routedPaths } from './support/routedScreens';
-import type { RoutedPath } from './support/routedScreens';
+import { orderUnderWay, pathsFor, statesFor, sweep } from './support/screenStates';
+import type { Who } from './support/screenStates';
 import { atMiddayTomorrow, startSignedIn } from './support/steps';
 
-// Every routed screen of the layout, reached as a customer would with the data they would have there, is
-// checked by axe (the shell's drawer and header with it) for serious and critical findings.
+// Every routed screen of the layout, reached as a customer would, is checked by axe (the shell's drawer and header
+// with it) for serious and critical findings.
 
-type Layout = 'phone' | 'web';
-type Who = 'signed in' | 'signed out';
-
-interface Visit {
-  /** How the customer gets there; opening the address unless told otherwise. */
-  open?: (page: Page) => Promise<void>;
-  /** Something the screen shows once its data is in, per customer where it differs. */
-  shows: ((page: Page) => Locator) | Record<Who, (page: Page) => Locator>;
-  /** The only customer the screen is for: the others are sent away from it, or never reach it. */
-  for?: Who;
-}
-
-const shownText = (text: string | RegExp) => (page: Page) => visible(page.getByText(text));
-const savedCard = (page: Page) => visible(page.locator('.card-list ion-radio', { hasText: 'Personal' }));
-const infoPage = (page: Page) => visible(page.locator('.info-page .info-html'));
-
-async function fromOrderTypes(page: Page, orderType: string): Promise<void> {
-  await page.goto('/delivery-options');
-  await button(page, orderType).click();
-}
-
-const visits: Record<RoutedPath, Visit> = {
-  '/dashboard': { shows: shownText('Start New Order') },
-  '/order': {
-    shows: { 'signed in': shownText('Espresso'), 'signed out': shownText('Full English Breakfast') },
-  },
-  '/click-and-collect': {
-    open: (page) => fromOrderTypes(page, 'Click & Collect'),
-    // The collection details open at once.
-    shows: shownText('Collection Details'),
-  },
-  '/delivery-options': { shows: (page) => button(page, 'Click & Collect') },
-  '/checkout': { shows: savedCard, for: 'signed in' },
-  // Asked only of a customer without a mobile number: swept in a test of its own.
-  '/contact-details': { shows: shownText('Contact Details'), for: 'signed in' },
-  '/login': { shows: (page) => button(page, 'Sign In'), for: 'signed out' },
-  '/order-completed': { shows: shownText('Order Details'), for: 'signed in' },
-  '/terms': { shows: infoPage },
-  '/privacy': { shows: infoPage },
-  '/faq': { shows: infoPage },
-  '/register': {
-    shows: (page) => visible(page.getByRole('heading', { name: 'Register' })),
-    for: 'signed out',
-  },
-  '/reset-password': { shows: (page) => button(page, 'Recover Password') },
-  '/item-details': {
-    // The product a customer opens from the menu: a screen of its own on the phone, the menu's modal on the web.
-    open: async (page) => {
-      await page.goto('/order');
-      const product = visible(page.getByText('Americano', { exact: true }));
-      // Under "Drinks" on the default menu, "Coffee" on a restaurant's. The list may still be settling its first
-      // scroll when the category is tapped: tap again until the product shows.
-      await expect(async () => {
-        await visible(
-          page.locator('.category-bar').getByRole('button', { name: /^(Drinks|Coffee)$/ }),
-        ).click();
-        await expect(product).toBeVisible({ timeout: 3000 });
-      }).toPass({ timeout: 30_000 });
-      await product.click();
-    },
-    shows: (page) => visible(page.getByRole('radio', { name: /^Regular/ })),
-  },
-  '/cards': { shows: savedCard, for: 'signed in' },
-  '/saved-addresses': { shows: shownText('27 Floral Street, Flat 3, London, WC2E 9DP'), for: 'signed in' },
-  '/card-add': {
-    shows: (page) => visible(page.getByRole('textbox', { name: 'Card Number' })),
-    for: 'signed in',
-  },
-  '/order-summary': {
-    shows: { 'signed in': shownText('1 x Espresso'), 'signed out': shownText('Order Summary') },
-  },
-  '/order-to-table': {
-    open: (page) => fromOrderTypes(page, 'Order to Table'),
-    shows: (page) => visible(page.getByRole('textbox', { name: 'Table Number' })),
-  },
-  '/account': {
-    shows: (page) => visible(page.getByRole('textbox', { name: 'First Name' })),
-    for: 'signed in',
-  },
-  '/feedback': { shows: (page) => button(page, 'Submit'), for: 'signed in' },
-  '/refer-a-friend': { shows: (page) => button(page, 'Send Invitation'), for: 'signed in' },
-  '/my-allergens': { shows: (page) => visible(page.getByRole('checkbox', { name: 'Milk' })) },
-  '/loyalty': { shows: shownText('Points Balance'), for: 'signed in' },
-  '/vouchers': { shows: shownText('Free Flat White'), for: 'signed in' },
-  '/apply-vouchers': { shows: shownText('Available Vouchers'), for: 'signed in' },
-  '/apply-points': { shows: shownText('How much do you want to exchange?'), for: 'signed in' },
-  '/history': { shows: shownText('Tavora Café Bath'), for: 'signed in' },
-  // A past order, opened from the history's orders tab as a customer does.
-  '/history-details': {
-    open: async (page) => {
-      await page.goto('/history');
-      await visible(page.locator('ion-segment-button', { hasText: 'Orders' })).click();
-      await visible(page.getByRole('button', { name: /#48354/ })).click();
-    },
-    shows: shownText('Items Details'),
-    for: 'signed in',
-  },
-  // The restaurant cards over the map; each card is reached with the keyboard in the locations test.
-  '/locations': { shows: (page) => visible(page.getByRole('heading', { name: 'Tavora Covent Garden' })) },
-  '/social': { shows: (page) => button(page, 'Facebook') },
-  '/delivery': {
-    open: (page) => fromOrderTypes(page, 'Order for Delivery'),
-    shows: {
-      'signed in': shownText('27 Floral Street'),
-      'signed out': (page) => button(page, 'Add delivery address'),
-    },
-  },
-  '/delivery-address-check': {
-    open: toDeliveryCheck,
-    shows: (page) => visible(page.getByRole('textbox', { name: 'Postcode' })),
-  },
-  '/delivery-address-add': {
-    open: toDeliveryAddressForm,
-    shows: (page) => visible(page.getByRole('textbox', { name: 'Address Line 1' })),
-  },
-  '/delivery-time': {
-    open: async (page) => {
-      await toDeliveryAddressForm(page);
-      await visible(page.getByRole('textbox', { name: 'Address Line 1' })).fill('1 Tib Street');
-      await visible(page.getByRole('textbox', { name: 'Town' })).fill('Manchester');
-      await button(page, 'Save Address & Continue').click();
-    },
-    shows: shownText("Select the time you'd like your order to be delivered"),
-  },
-  '/pick-up-point': {
-    open: (page) => fromOrderTypes(page, 'Order to Pick Up Point'),
-    shows: shownText('Location Code: 2001'),
-    for: 'signed in',
-  },
-  '/pick-up-point-check': {
-    open: async (page) => {
-      await fromOrderTypes(page, 'Order to Pick Up Point');
-      // A customer without saved points is taken to the check at once; one with saved points asks for it.
-      const saved = visible(page.getByText('Location Code: 2001'));
-      const codeField = visible(page.getByRole('textbox', { name: /Location.Code/ }));
-      await expect(saved.or(codeField)).toBeVisible();
-      if (await saved.isVisible()) await button(page, 'Or add another Tavora Pick Up Point').click();
-    },
-    shows: (page) => visible(page.getByRole('textbox', { name: /Location.Code/ })),
-  },
-};
-
-async function toDeliveryCheck(page: Page): Promise<void> {
-  await fromOrderTypes(page, 'Order for Delivery');
-  await visible(page.getByRole('button', { name: /delivery address$/ })).click();
-  await expect(page).toHaveURL(/\/delivery-address-check$/);
-}
-
-async function toDeliveryAddressForm(page: Page): Promise<void> {
-  await toDeliveryCheck(page);
-  await visible(page.getByRole('textbox', { name: 'Postcode' })).fill('M4 1ER');
-  await button(page, 'Check').click();
-  await button(page, 'Continue').click();
-  await expect(page).toHaveURL(/\/delivery-address-add$/);
-}
-
-/** Opens each screen in turn and answers the findings per path; a screen that never shows its content fails. */
-async function sweep(page: Page, who: Who, paths: RoutedPath[]) {
-  const findings: Record<string, string[]> = {};
-  for (const path of paths) {
-    const visit = visits[path];
-    await (visit.open ? visit.open(page) : page.goto(path));
-    const shows = typeof visit.shows === 'function' ? visit.shows : visit.shows[who];
-    await expect(shows(page), `${path} shows its content`).toBeVisible();
-    const violations = await seriousViolations(page);
-    if (violations.length > 0) findings[path] = violations;
-  }
-  return findings;
-}
-
-// Choosing an order type starts the order afresh: these come after the screens that show the basket.
-const ORDER_START: readonly RoutedPath[] = [
-  '/delivery-options',
-  '/click-and-collect',
-  '/order-to-table',
-  '/delivery',
-  '/delivery-address-check',
-  '/delivery-address-add',
-  '/delivery-time',
-  '/pick-up-point',
-  '/pick-up-point-check',
-];
-
-/** The screens of this layout for that customer, the order-start ones last. */
-function pathsFor(who: Who): RoutedPath[] {
-  const paths = routedPaths(test.info().project.name as Layout).filter(
-    (path) => (visits[path].for ?? who) === who && path !== '/contact-details',
-  );
-  const starting = (path: RoutedPath) => ORDER_START.includes(path);
-  return [...paths.filter((path) => !starting(path)), ...paths.filter(starting)];
-}
+const axe = (page: Page) => seriousViolations(page);
 
 test.beforeEach(async ({ page }) => {
   await control.reset();
@@ -211,30 +20,80 @@ test.beforeEach(async ({ page }) => {
 test('every screen passes axe for a signed-in customer with an order under way', async ({ page }) => {
   test.setTimeout(180_000);
   await startSignedIn(page);
-  // A completed order first, so that its screen has one to show; then a basket with a line for the rest.
-  await startCollectionOrder(page);
-  await addToBasket(page, 'Espresso');
-  await page.goto('/checkout');
-  await savedCard(page).click();
-  await payButton(page).click();
-  await expect(page).toHaveURL(/\/order-completed$/);
-  await startCollectionOrder(page);
-  await addToBasket(page, 'Espresso');
+  await orderUnderWay(page);
 
-  expect(await sweep(page, 'signed in', pathsFor('signed in'))).toEqual({});
+  expect(await sweep(page, 'signed in', pathsFor('signed in'), axe)).toEqual({});
 });
 
 test('every screen a signed-out customer may open passes axe, the menu browsed with an empty basket', async ({
   page,
 }) => {
   test.setTimeout(120_000);
-  expect(await sweep(page, 'signed out', pathsFor('signed out'))).toEqual({});
+  expect(await sweep(page, 'signed out', pathsFor('signed out'), axe)).toEqual({});
 });
 
-test('the contact details asked of a customer without a mobile number pass axe', async ({ page }) => {
+test('the contact details asked of a customer without a mobile number, and the verification dialog, pass axe', async ({
+  page,
+}) => {
   await control.updateCustomer(SECOND_CUSTOMER.email, { locale: 'en' });
   await startSignedIn(page, SECOND_CUSTOMER);
   await startCollectionOrder(page);
   await addToBasket(page, 'Espresso');
-  expect(await sweep(page, 'signed in', ['/contact-details'])).toEqual({});
+  expect(await sweep(page, 'signed in', ['/contact-details'], axe)).toEqual({});
+
+  // An unverified customer's verification dialog, opened from the account screen.
+  await page.goto('/account');
+  await page.getByRole('button', { name: 'Not Verified' }).filter({ visible: true }).click();
+  const dialog = page.locator('ion-modal.validate-modal');
+  await expect(dialog.getByRole('button', { name: 'Email Address Not Validated: Not valid' })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
+/** Opens each dialog and screen state in turn and answers axe's findings there, by name. */
+async function sweepStates(page: Page, who: Who): Promise<Record<string, string[]>> {
+  const findings: Record<string, string[]> = {};
+  for (const state of statesFor(who)) {
+    const area = await state.open(page);
+    // A dialog's own entrance runs in its shadow tree, where the page-wide wait does not look.
+    await expect
+      .poll(() =>
+        area
+          .first()
+          .evaluate((element) =>
+            [element, ...(element.shadowRoot?.querySelectorAll('*') ?? [])].every((part) =>
+              part.getAnimations().every((animation) => animation.playState !== 'running'),
+            ),
+          ),
+      )
+      .toBe(true);
+    const violations = await seriousViolations(page);
+    if (violations.length > 0) findings[state.name] = violations;
+  }
+  return findings;
+}
+
+test('every dialog and screen state passes axe for a signed-in customer', async ({ page }) => {
+  test.setTimeout(120_000);
+  await startSignedIn(page);
+  expect(await sweepStates(page, 'signed in')).toEqual({});
+});
+
+test('every dialog and screen state a signed-out customer may open passes axe', async ({ page }) => {
+  test.setTimeout(120_000);
+  expect(await sweepStates(page, 'signed out')).toEqual({});
+});
+
+test('the start failure and the offline notice pass axe', async ({ page }) => {
+  await control.fail('getAppVersion', { status: 500, times: 1 });
+  await page.goto('/');
+  await expect(page.getByText('The app could not start')).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+
+  // Offline, the shell says so over the screen.
+  await page.goto('/');
+  await expect(page.locator('header.static')).toBeVisible();
+  await page.context().setOffline(true);
+  await expect(page.locator('.connection-notice')).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.context().setOffline(false);
 });

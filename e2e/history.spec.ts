@@ -64,6 +64,8 @@ test('a refresh that fails keeps the lists shown and says so', async ({ page }) 
   await backFromDetails(page).click();
   await expect(visible(page.getByText('Server error occurred.'))).toBeVisible();
   await expect(list(page, 'Orders').getByRole('button', { name: /#48354/ })).toBeVisible();
+  // The failure stays until closed.
+  await page.locator('ion-toast').getByRole('button', { name: 'Close' }).click();
   await openTab(page, 'Loyalty');
   await expect(list(page, 'Loyalty').getByText('+125 points')).toBeVisible();
 });

@@ -283,7 +283,7 @@ test('an unverified customer verifies the e-mail from the summary and is told on
 
   const modal = page.locator('ion-modal.validate-modal');
   await expect(modal).toBeVisible();
-  await expect(modal.getByRole('button', { name: 'Email Address Validated: Not valid' })).toBeVisible();
+  await expect(modal.getByRole('button', { name: 'Email Address Not Validated: Not valid' })).toBeVisible();
   expect(await seriousViolations(page, 'ion-modal.validate-modal')).toEqual([]);
   await modal.getByRole('button', { name: 'Send Validation Email' }).dblclick();
   await expect(toast(page, `A verification email has been sent to ${SECOND_CUSTOMER.email}`)).toBeVisible();

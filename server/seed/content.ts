@@ -18,6 +18,7 @@ import { searchTexts } from './texts/search';
 import { checkoutTexts } from './texts/checkout';
 import { tableTexts } from './texts/table';
 import { costsTexts } from './texts/costs';
+import { accessibilityTexts } from './texts/accessibility';
 import { languageTexts } from './texts/language';
 import { screenwiringTexts } from './texts/screenwiring';
 
@@ -1273,6 +1274,7 @@ const entries: Entry[] = [
   ...resilienceTexts,
   ...tableTexts,
   ...costsTexts,
+  ...accessibilityTexts,
   ...languageTexts,
 ];
 

@@ -43,6 +43,37 @@ interface ToastRequest extends ToastContent {
 const toastColor = (toastType: string | undefined): ToastContent['color'] =>
   toastType === 'success' || toastType === 'danger' ? toastType : 'warning';
 
+/** The setting's time an alert is on show, in milliseconds; 0 for no limit. */
+const settingDuration = () => getConfig().general?.toastDuration ?? 0;
+
+/**
+ * Only news of success goes by itself, after the setting's time: a warning or a failure asks the customer to act,
+ * so it stays until they close it, or until a newer alert needs its place (see `useGivingWay`).
+ */
+const toastDuration = (toastType: string | undefined) => (toastType === 'success' ? settingDuration() : 0);
+
+/**
+ * A toast kept past the setting's time gives way to the next alert waiting in the queue, once that time has
+ * passed since it showed: the queue moves on as it did when every alert timed out, and nothing is shown for less.
+ * With no time set, alerts stay until closed and the next one waits.
+ */
+function useGivingWay(key: string | undefined, nextWaiting: boolean, giveWay: () => void) {
+  const shownAt = useRef(0);
+  const latestGiveWay = useRef(giveWay);
+  useEffect(() => {
+    latestGiveWay.current = giveWay;
+  });
+  useEffect(() => {
+    shownAt.current = Date.now();
+  }, [key]);
+  useEffect(() => {
+    const time = settingDuration();
+    if (!key || !nextWaiting || time <= 0) return undefined;
+    const timer = setTimeout(() => latestGiveWay.current(), Math.max(0, shownAt.current + time - Date.now()));
+    return () => clearTimeout(timer);
+  }, [key, nextWaiting]);
+}
+
 /**
  * Presents one toast at a time through Ionic's controller: React never owns the toast's element, which Ionic
  * removes by itself once the toast is dismissed.
@@ -105,23 +136,28 @@ export function ToastDisplay() {
   usePresenterPreload();
 
   const head = queue?.[0];
+  // The alert leaves the queue together with the separator kept behind it.
+  const closeHead = () => {
+    setAlertsClosed((count) => count + 1);
+    dispatch({ type: REMOVE_TOAST });
+    dispatch({ type: REMOVE_TOAST });
+  };
   const request: ToastRequest | undefined = head?.message
     ? {
         key: `alert:${alertsClosed}:${codeTries}:${head.message}`,
         message: __(head.message),
         color: toastColor(head.toastType),
-        duration: getConfig().general?.toastDuration ?? 0,
+        duration: toastDuration(head.toastType),
         closeLabel: __('Close'),
-        // The alert leaves the queue together with the separator kept behind it.
         onDismissed: (role) => {
-          if (role !== 'cancel' && role !== 'timeout') return;
-          setAlertsClosed((count) => count + 1);
-          dispatch({ type: REMOVE_TOAST });
-          dispatch({ type: REMOVE_TOAST });
+          if (role === 'cancel' || role === 'timeout') closeHead();
         },
         onCodeMissing: () => setCodeMissing(true),
       }
     : undefined;
   usePresentedToast(request);
+  // A timed toast goes by itself; only one kept on screen gives way.
+  const nextWaiting = request?.duration === 0 && Boolean(queue?.slice(1).some((entry) => entry.message));
+  useGivingWay(request?.key, nextWaiting, closeHead);
   return null;
 }

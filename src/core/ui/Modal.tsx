@@ -14,6 +14,7 @@ import { closeOutline } from 'ionicons/icons';
 import { useTranslation } from '../i18n';
 import { joinClassNames } from './text';
 import { Icon } from './Icon';
+import { useDialogFocus } from './dialogFocus';
 
 export interface ModalProps {
   isOpen: boolean;
@@ -44,11 +45,12 @@ export function Modal({
 }: ModalProps) {
   const __ = useTranslation();
   const modal = useRef<HTMLIonModalElement>(null);
+  const focus = useDialogFocus(onDidDismiss);
   return (
     <IonModal
       ref={modal}
       isOpen={isOpen}
-      onDidDismiss={onDidDismiss}
+      {...focus}
       aria-label={label ?? (typeof title === 'string' ? title : undefined)}
       className={joinClassNames('modal-wrapper', className)}
     >

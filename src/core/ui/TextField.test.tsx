@@ -6,7 +6,7 @@ import { TextField } from './TextField';
 
 afterEach(cleanup);
 
-function Field({ start }: { start: string }) {
+function Field({ start, error }: { start: string; error?: string }) {
   const [value, setValue] = useState(start);
   return (
     <TextField
@@ -16,6 +16,7 @@ function Field({ start }: { start: string }) {
       onValue={setValue}
       icon="icon.svg"
       clearLabel="Clear"
+      error={error}
     />
   );
 }
@@ -39,5 +40,19 @@ describe('a text field', () => {
     const input = screen.getByLabelText('Contact number');
     expect(input).toHaveProperty('value', '');
     expect(document.activeElement).toBe(input);
+  });
+
+  it('is marked invalid and described by its error while it has one', () => {
+    const { rerender } = render(<Field start="0770" error="Invalid mobile number" />);
+    const input = screen.getByLabelText('Contact number');
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+    const error = document.getElementById(input.getAttribute('aria-describedby') ?? '');
+    expect(error?.textContent).toBe('Invalid mobile number');
+    expect(error?.getAttribute('role')).toBe('alert');
+
+    rerender(<Field start="0770" />);
+    expect(input.hasAttribute('aria-invalid')).toBe(false);
+    expect(input.hasAttribute('aria-describedby')).toBe(false);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

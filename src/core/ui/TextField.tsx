@@ -1,6 +1,7 @@
 import { useId, useRef } from 'react';
 import { closeSharp } from 'ionicons/icons';
 import { MaskIcon } from './MaskIcon';
+import { FieldError } from './text';
 import './textField.css';
 
 export interface TextFieldProps {
@@ -14,6 +15,8 @@ export interface TextFieldProps {
   /** Accessible name of the button that empties the field. */
   clearLabel: string;
   className?: string;
+  /** The field's error, already translated: shown under it and tied to it. */
+  error?: string;
 }
 
 /**
@@ -29,8 +32,10 @@ export function TextField({
   icon,
   clearLabel,
   className,
+  error,
 }: TextFieldProps) {
   const id = useId();
+  const errorId = `${id}-error`;
   const input = useRef<HTMLInputElement>(null);
   return (
     <div className={className ? `text-field ${className}` : 'text-field'}>
@@ -44,6 +49,8 @@ export function TextField({
           type={type}
           required={required}
           value={value}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? errorId : undefined}
           onChange={(event) => onValue(event.target.value)}
         />
         {value ? (
@@ -64,6 +71,7 @@ export function TextField({
           icon && <MaskIcon icon={icon} className="text-field-icon" />
         )}
       </div>
+      <FieldError className="field-error" id={errorId} text={error} />
     </div>
   );
 }

@@ -15,4 +15,6 @@ export type { TextFieldProps } from './TextField';
 export { Icon } from './Icon';
 export type { IconProps } from './Icon';
 export { LazyAlert } from './LazyAlert';
+export { useDialogFocus } from './dialogFocus';
+export { InputClearButton } from './InputClearButton';
 export { useRaiseAlert } from './useRaiseAlert';

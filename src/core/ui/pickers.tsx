@@ -7,6 +7,7 @@ import { formatPickerValue, normalizePickerValue } from './pickerFormat';
 import './pickers.css';
 import type { PickerPresentation } from './pickerFormat';
 import { joinClassNames } from './text';
+import { useDialogFocus } from './dialogFocus';
 
 export interface DateTimePickerProps {
   /** ISO 8601 text ("2024-03-01", "2024-03-01T19:05"); empty or absent shows the placeholder. */
@@ -71,6 +72,7 @@ function DateTimeField({
     setOpen(false);
     onClose?.();
   };
+  const focus = useDialogFocus(closePicker);
 
   return (
     <>
@@ -86,8 +88,9 @@ function DateTimeField({
       </button>
       <IonModal
         isOpen={open}
-        onDidDismiss={closePicker}
+        {...focus}
         className="picker-modal"
+        aria-label={ariaLabel ?? placeholder}
         onDidPresent={(event) => translateToolkitLabels(event.target as Element, __)}
         breakpoints={[0, 1]}
         initialBreakpoint={1}

@@ -42,17 +42,29 @@ export interface FieldErrorProps {
   /** The message, already translated; nothing is drawn for "". */
   text?: string | null;
   className?: string;
+  /** The id the field names in its `aria-describedby` (see `ionFieldError`). */
+  id?: string;
 }
 
-/** The error line under a form field. */
-export function FieldError({ text, className }: FieldErrorProps) {
+/** The error line under a form field, announced as it appears. */
+export function FieldError({ text, className, id }: FieldErrorProps) {
   if (!text) return null;
   return (
-    <div className={className} role="alert">
+    <div className={className} id={id} role="alert">
       {text}
     </div>
   );
 }
+
+/**
+ * Ties an Ionic input to its `FieldError`: the input is described by the error's id from its first draw (Ionic
+ * copies the attribute to its inner input only then; while no error shows, the id names nothing), and Ionic marks
+ * the inner input `aria-invalid` while the error shows, following the input's classes.
+ */
+export const ionFieldError = (errorId: string, text: string | null | undefined, className?: string) => ({
+  'aria-describedby': errorId,
+  className: joinClassNames(className, text && 'ion-invalid ion-touched') || undefined,
+});
 
 export interface DividerProps {
   className?: string;

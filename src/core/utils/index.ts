@@ -8,3 +8,4 @@ export * from './locale';
 export * from './layout';
 export * from './retryableImport';
 export * from './fieldLimits';
+export * from './motion';

@@ -172,7 +172,18 @@ export function BundledMap({
         .setLngLat([marker.position.lng, marker.position.lat])
         .addTo(map);
     });
-    return () => [...towns, ...placed].forEach((marker) => marker.remove());
+    // Tab reaches only the markers in view: one off the edge would take the focus to something unseen.
+    const reachInView = () => {
+      const bounds = map.getBounds();
+      for (const marker of placed)
+        marker.getElement().tabIndex = bounds.contains(marker.getLngLat()) ? 0 : -1;
+    };
+    reachInView();
+    map.on('moveend', reachInView);
+    return () => {
+      map.off('moveend', reachInView);
+      [...towns, ...placed].forEach((marker) => marker.remove());
+    };
   }, [map, markers]);
 
   return (

@@ -17,6 +17,7 @@ import { selectIsProfileModalOpen, selectIsShowTimePicker, selectProfile } from 
 import {
   DatePicker,
   FieldError,
+  InputClearButton,
   MaskIcon,
   SelectOption,
   Subtitle,
@@ -193,6 +194,7 @@ export function AccountScreen({ location }: ScreenProps) {
     key: 'first_name' | 'last_name' | 'email' | 'mobile',
     label: string,
     type: 'text' | 'email' | 'tel',
+    clearLabel: string,
   ) => (
     <IonItem className="account-field">
       <IonInput
@@ -203,11 +205,12 @@ export function AccountScreen({ location }: ScreenProps) {
         type={type}
         inputmode={type === 'text' ? undefined : type}
         autocomplete={type === 'email' ? 'email' : type === 'tel' ? 'tel' : undefined}
-        clearInput
         maxlength={FIELD_LIMITS[key]}
         value={fields[key]}
         onIonInput={(event) => change(key, event.detail.value ?? '')}
-      />
+      >
+        <InputClearButton label={__(clearLabel)} value={fields[key]} onClear={() => change(key, '')} />
+      </IonInput>
     </IonItem>
   );
   const errorText = (key: keyof ProfileFields) =>
@@ -263,10 +266,10 @@ export function AccountScreen({ location }: ScreenProps) {
         <Subtitle>{__('Setup your account and payment card')}</Subtitle>
         <ValidateButton />
         <IonList lines="full" className="account-fields">
-          {field('first_name', 'First Name', 'text')}
-          {field('last_name', 'Last Name', 'text')}
-          {field('email', 'Email', 'email')}
-          {field('mobile', 'Mobile Number', 'tel')}
+          {field('first_name', 'First Name', 'text', 'Clear first name')}
+          {field('last_name', 'Last Name', 'text', 'Clear last name')}
+          {field('email', 'Email', 'email', 'Clear email')}
+          {field('mobile', 'Mobile Number', 'tel', 'Clear mobile number')}
           <IonItem className="account-field">
             <div className="account-picker">
               <span className={pickerOpen ? 'account-picker-label open' : 'account-picker-label'}>

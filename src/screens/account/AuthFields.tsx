@@ -1,7 +1,8 @@
+import { useId } from 'react';
 import type { ReactNode } from 'react';
 import { IonInput, IonItem } from '@ionic/react';
 import { useTranslation } from '../../core/i18n';
-import { FieldError, Icon } from '../../core/ui';
+import { FieldError, Icon, ionFieldError } from '../../core/ui';
 import { FIELD_LIMITS } from '../../core/utils';
 import { PasswordInput } from './PasswordInput';
 import { submitOnEnter } from './authForm';
@@ -30,7 +31,12 @@ interface AuthFieldProps {
   error?: string;
 }
 
-function AuthField({ icon, error, children }: AuthFieldProps & { children: ReactNode }) {
+function AuthField({
+  icon,
+  error,
+  errorId,
+  children,
+}: AuthFieldProps & { errorId: string; children: ReactNode }) {
   const __ = useTranslation();
   return (
     <>
@@ -38,7 +44,7 @@ function AuthField({ icon, error, children }: AuthFieldProps & { children: React
         {icon && <Icon slot="start" icon={icon} />}
         {children}
       </IonItem>
-      <FieldError className="field-error" text={error && __(error)} />
+      <FieldError className="field-error" id={errorId} text={error && __(error)} />
     </>
   );
 }
@@ -53,9 +59,11 @@ interface EmailFieldProps extends AuthFieldProps {
 
 export function EmailField({ value, onChange, clearInput, readOnBlur, ...field }: EmailFieldProps) {
   const __ = useTranslation();
+  const errorId = useId();
   return (
-    <AuthField {...field}>
+    <AuthField {...field} errorId={errorId}>
       <IonInput
+        {...ionFieldError(errorId, field.error)}
         type="email"
         inputmode="email"
         autocomplete="username"
@@ -89,9 +97,12 @@ interface PasswordFieldProps extends AuthFieldProps {
 
 export function PasswordField({ value, onChange, rule, ...field }: PasswordFieldProps) {
   const __ = useTranslation();
+  const errorId = useId();
   return (
-    <AuthField {...field}>
+    <AuthField {...field} errorId={errorId}>
       <PasswordInput
+        errorId={errorId}
+        error={field.error}
         value={value}
         onChange={onChange}
         placeholder={__('Enter your password')}

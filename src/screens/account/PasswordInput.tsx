@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IonButton, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useTranslation } from '../../core/i18n';
-import { Icon } from '../../core/ui';
+import { Icon, ionFieldError, joinClassNames } from '../../core/ui';
 import { FIELD_LIMITS } from '../../core/utils';
 
 export interface PasswordInputProps {
@@ -15,6 +15,9 @@ export interface PasswordInputProps {
   className?: string;
   /** What the password must be, shown under the field. */
   helperText?: string;
+  /** The id of the field's error line (`FieldError`), and the error it shows. */
+  errorId?: string;
+  error?: string;
 }
 
 /** A password field whose value shows in clear only while the eye button is held down. */
@@ -25,15 +28,20 @@ export function PasswordInput({
   label,
   className,
   helperText,
+  errorId,
+  error,
 }: PasswordInputProps) {
   const __ = useTranslation();
   const [revealed, setRevealed] = useState(false);
   const hide = () => setRevealed(false);
   const empty = value === '';
+  // The rule under the field describes it while there is one (Ionic names it); otherwise the error line does.
+  const errorAttributes = errorId && !helperText ? ionFieldError(errorId, error, className) : { className };
 
   return (
     <IonInput
-      className={['password-input', className ?? ''].join(' ').trim()}
+      {...errorAttributes}
+      className={joinClassNames('password-input', errorAttributes.className)}
       type={revealed && !empty ? 'text' : 'password'}
       autocomplete="current-password"
       autocapitalize="off"

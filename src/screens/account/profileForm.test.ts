@@ -77,9 +77,8 @@ describe('the account form', () => {
     if (iso) expect(isoToBirthday(iso)).toBe(birthday);
   });
 
-  it('offers an empty choice, then each language by its own name', () => {
+  it('offers each language by its own name, and no empty choice', () => {
     expect(languageChoices({ en: 'English', fr: 'Français' })).toEqual([
-      { value: '', label: '' },
       { value: 'en', label: 'English' },
       { value: 'fr', label: 'Français' },
     ]);

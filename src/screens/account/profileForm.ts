@@ -69,10 +69,7 @@ export function isoToBirthday(iso: string): string {
   return match ? `${match[3]}-${match[2]}-${match[1]}` : '';
 }
 
-/** The language choices: an empty one first, then each supported language by its own name. */
+/** The language choices: each supported language by its own name (the placeholder shows while none is chosen). */
 export function languageChoices(supportedLocales: Record<string, string> | undefined) {
-  return [
-    { value: '', label: '' },
-    ...Object.entries(supportedLocales ?? {}).map(([value, label]) => ({ value, label })),
-  ];
+  return Object.entries(supportedLocales ?? {}).map(([value, label]) => ({ value, label }));
 }

@@ -34,7 +34,7 @@ export function MyAllergensScreen(_props: ScreenProps) {
   };
 
   return (
-    <PageLayout title={__('My allergens')} contentClassName="my-allergens-screen">
+    <PageLayout title={__('My allergens')} titleIsHeading contentClassName="my-allergens-screen">
       <p className="my-allergens-intro">
         {__(
           'Products and choices containing the allergens you mark are flagged in the menu and in your order.',

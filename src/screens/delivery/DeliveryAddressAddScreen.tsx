@@ -132,7 +132,10 @@ export function DeliveryAddressAddScreen() {
   );
 
   return (
-    <PageLayout contentClassName="order-start delivery-start delivery-form">
+    <PageLayout
+      title={__('Complete Your Address')}
+      contentClassName="order-start delivery-start delivery-form"
+    >
       <p className="order-start-note">{__('Your order will be delivered to:')}</p>
       <p>
         <strong>{`${name}, ${deliveryAddressText(form) || '--'}`}</strong>

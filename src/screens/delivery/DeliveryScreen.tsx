@@ -90,7 +90,7 @@ export function DeliveryScreen() {
   const addLabel = addresses.length > 0 ? 'Or add another delivery address' : 'Add delivery address';
 
   return (
-    <PageLayout contentClassName="order-start delivery-start">
+    <PageLayout title={__('Start Delivery Order')} contentClassName="order-start delivery-start">
       <h1 className="title order-start-heading">{__('Start Delivery Order')}</h1>
       {addresses.length > 0 && (
         <>

@@ -143,7 +143,10 @@ export function DeliveryTimeScreen() {
     : [];
 
   return (
-    <PageLayout contentClassName="order-start delivery-start delivery-time">
+    <PageLayout
+      title={__(isDelivery ? 'Select Delivery Time' : 'Select Drop-off Time')}
+      contentClassName="order-start delivery-start delivery-time"
+    >
       <h1 className="title order-start-heading">
         {__(isDelivery ? 'Select Delivery Time' : 'Select Drop-off Time')}
       </h1>

@@ -110,7 +110,7 @@ export function PickUpPointCheckScreen() {
   const fieldLabel = __('Location Code').replace(' ', '\u00a0');
 
   return (
-    <PageLayout title={__(label)} contentClassName="order-start pick-up-start">
+    <PageLayout title={__(label)} titleIsHeading contentClassName="order-start pick-up-start">
       <IonCard className="order-start-card">
         <IonCardContent>
           <p>

@@ -78,7 +78,7 @@ export function PickUpPointScreen() {
     points.length > 0 ? `Or add another ${clientName} Pick Up Point` : `Add ${clientName} Pick Up Point`;
 
   return (
-    <PageLayout contentClassName="order-start pick-up-start">
+    <PageLayout title={__(`${clientName} Pick Up Point`)} contentClassName="order-start pick-up-start">
       <h1 className="title order-start-heading">{__(`${clientName} Pick Up Point`)}</h1>
       {points.length > 0 && (
         <>

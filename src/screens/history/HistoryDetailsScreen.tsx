@@ -27,7 +27,12 @@ export function HistoryDetailsScreen({ location }: ScreenProps) {
   const cards = useAppSelector(selectCards);
   const order = orderOf(location.state);
   return (
-    <PageLayout title={__('History')} backHandler={backToOrders} contentClassName="history-details-screen">
+    <PageLayout
+      title={__('Order Details')}
+      titleIsHeading
+      backHandler={backToOrders}
+      contentClassName="history-details-screen"
+    >
       {order ? (
         <>
           <OrderDetailView order={order} cards={cards} variant="history" />

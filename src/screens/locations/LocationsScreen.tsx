@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/ho
 import { selectRestaurants } from '../../core/store/selectors';
 import type { RecordId, RestaurantRecord } from '../../core/store/types';
 import { Icon } from '../../core/ui';
+import { slideSpeed } from '../../core/utils/motion';
 import { MapView } from '../../platform/map';
 import type { MapHandle, MapMarker } from '../../platform/map';
 import { LoadingOverlay } from '../../shell/LoadingOverlay';
@@ -70,6 +71,8 @@ export function LocationsScreen() {
   const [locationId, setLocationId] = useState<RecordId | undefined>();
   const [builtFrom, setBuiltFrom] = useState<RestaurantRecord[]>(restaurants);
   const [offsetBottom, setOffsetBottom] = useState<number | undefined>();
+  // Every restaurant at once, in a list, in place of the map and its one-card slider.
+  const [asList, setAsList] = useState(false);
   const mapArea = useRef<HTMLDivElement>(null);
   const map = useRef<MapHandle | null>(null);
   const slider = useRef<SwiperInstance | null>(null);
@@ -153,10 +156,35 @@ export function LocationsScreen() {
   const canMove = stores.length > 1;
 
   return (
-    <PageLayout title={__('Location')} scrollY={false} noPadding contentClassName="locations-content">
+    <PageLayout
+      title={__('Location')}
+      titleIsHeading
+      scrollY={false}
+      noPadding
+      contentClassName="locations-content"
+    >
       <LoadingOverlay loading={stores.length === 0}>
         <div className="locations-screen">
-          <div className="locations-map" ref={mapArea}>
+          <button
+            type="button"
+            className="locations-view-toggle"
+            aria-pressed={asList}
+            onClick={() => setAsList((shown) => !shown)}
+          >
+            {__('List of restaurants')}
+          </button>
+          {asList && (
+            <ul className="locations-list" aria-label={__('List of restaurants')}>
+              {stores.map((store) => (
+                <li key={String(store.id)}>
+                  <article aria-label={String(store.name ?? '')}>
+                    <StoreCard store={store} />
+                  </article>
+                </li>
+              ))}
+            </ul>
+          )}
+          <div className="locations-map" ref={mapArea} hidden={asList}>
             <MapView
               center={initialView.center}
               zoom={initialView.zoom}
@@ -166,7 +194,7 @@ export function LocationsScreen() {
               onReady={onReady}
             />
           </div>
-          {offsetBottom !== undefined && stores.length > 0 && (
+          {!asList && offsetBottom !== undefined && stores.length > 0 && (
             <div className="locations-panel-host">
               {/* The panel takes its place when made: a new height makes a new panel. */}
               <PullUpPanel
@@ -188,6 +216,7 @@ export function LocationsScreen() {
                     modules={[A11y]}
                     loop={canMove}
                     allowTouchMove={canMove}
+                    speed={slideSpeed()}
                     initialSlide={startIndex}
                     onSwiper={(instance) => {
                       slider.current = instance;

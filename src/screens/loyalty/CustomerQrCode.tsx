@@ -3,6 +3,8 @@ import { IonButton, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
 import { QRCodeSVG } from 'qrcode.react';
 import { useTranslation } from '../../core/i18n';
+import { SmallText } from '../../core/ui';
+import { sprintf } from '../../core/utils';
 import { getProfile } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectProfile } from '../../core/store/selectors';
@@ -58,10 +60,16 @@ export function CustomerQrCode({ onShow = true }: { onShow?: boolean }) {
   if (!hasCode) return <CodeOnItsWay />;
   return (
     <div className="qr-code">
-      <QRCodeSVG value={qrCode} size={200} role="img" aria-label={__('Your loyalty QR code')} />
-      <p className="membership-code" aria-label={__('Membership code')}>
-        {qrCode}
-      </p>
+      <QRCodeSVG
+        value={qrCode}
+        size={200}
+        role="img"
+        aria-label={sprintf(__('Your loyalty QR code, membership code %s'), qrCode)}
+      />
+      <SmallText tag="p" className="membership-code-label">
+        {__('Membership code')}
+      </SmallText>
+      <p className="membership-code">{qrCode}</p>
     </div>
   );
 }

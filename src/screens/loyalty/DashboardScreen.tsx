@@ -37,7 +37,7 @@ export function DashboardScreen() {
   entries.push({ label: __('My Account'), path: '/account' });
 
   return (
-    <PageLayout hideHeader noPadding contentClassName="dashboard-content">
+    <PageLayout title={__('Home')} hideHeader noPadding contentClassName="dashboard-content">
       <div className="dashboard">
         <section className="dashboard-card">
           <h1>

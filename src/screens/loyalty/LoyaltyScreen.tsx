@@ -88,7 +88,7 @@ export function LoyaltyScreen({ location }: ScreenProps) {
   const visible = useScreenVisibility(() => dispatch(getRewards()));
 
   return (
-    <PageLayout title={__('Loyalty')} noPadding contentClassName="loyalty-screen">
+    <PageLayout title={__('Loyalty')} titleIsHeading noPadding contentClassName="loyalty-screen">
       <LoadingOverlay>
         <SegmentTabs
           tabs={[

@@ -55,7 +55,7 @@ export function DeliveryOptionsScreen() {
   useEffect(chooseSingleOption);
 
   return (
-    <PageLayout title={__('Start New Order')} contentClassName="order-start">
+    <PageLayout title={__('Start New Order')} titleIsHeading contentClassName="order-start">
       <IonCard className="order-start-card delivery-options">
         <IonCardHeader>
           <IonCardTitle>{__('Start New Order')}</IonCardTitle>

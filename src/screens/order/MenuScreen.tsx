@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { basket } from '../../basket';
 import type { Product } from '../../basket';
+import { useTranslation } from '../../core/i18n';
 import { PageLayout } from '../../shell/PageLayout';
 import type { ScreenProps } from '../../shell/routeEntry';
 import { PhoneMenuHeader } from './header/MenuHeader';
@@ -21,6 +22,7 @@ const isOrderable = (product: Product) => Boolean(product.sku) && basket.isProdu
 
 /** The phone layout: order heading and category bar, the product list, and the "View Order" bar. */
 export function PhoneMenuScreen(_props: ScreenProps) {
+  const __ = useTranslation();
   const { shown: menu, base, noteFor, tools, listStart } = useMenuRefinement(useMenuShown());
   const profile = useAppSelector(selectProfile);
   useBasketUpdated();
@@ -43,7 +45,7 @@ export function PhoneMenuScreen(_props: ScreenProps) {
   );
 
   return (
-    <PageLayout scrollY={false} noPadding contentClassName="menu-screen">
+    <PageLayout title={__('Menu')} titleIsHeading scrollY={false} noPadding contentClassName="menu-screen">
       <div className="menu-phone">
         <TableTag />
         <PhoneMenuHeader

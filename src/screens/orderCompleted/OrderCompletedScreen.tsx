@@ -33,6 +33,7 @@ export function OrderCompletedScreen({ location }: ScreenProps) {
   return (
     <PageLayout
       title={__('Order Completed')}
+      titleIsHeading
       backHandler={() => {
         if (fromOrderCreation) startAgain();
       }}

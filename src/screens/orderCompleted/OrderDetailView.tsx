@@ -24,7 +24,8 @@ export function OrderDetailView({ order: shown, cards, variant = 'completed' }: 
   const __ = useTranslation();
   // The order history follows the live feed: the newest copy of this order there wins over the one handed over.
   const history = useAppSelector(selectOrderHistory);
-  const order = (isDefined(shown.id) && history.find((entry) => String(entry.id) === String(shown.id))) || shown;
+  const order =
+    (isDefined(shown.id) && history.find((entry) => String(entry.id) === String(shown.id))) || shown;
   // The basket is rebuilt once per order, not on every redraw.
   const { status, title, rows, itemsHeading, basket } = useMemo(
     () => describeOrder(order, cards, __, variant),

@@ -9,6 +9,7 @@ export function OrderSummaryScreen({ location }: ScreenProps) {
   return (
     <PageLayout
       title={__('Order Summary')}
+      titleIsHeading
       backHandler={() => summaryBack(location.state)}
       scrollY={false}
       contentClassName="order-summary-screen"

@@ -166,6 +166,7 @@ export function WebMenuScreen({ location }: ScreenProps) {
   return (
     <PageLayout
       hideBack={!hasWebMenuBack(location.state, canGoBack)}
+      title={__('Menu')}
       backHandler={() => webMenuBack(location.state)}
       scrollY={false}
       noPadding

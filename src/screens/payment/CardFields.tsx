@@ -1,9 +1,9 @@
 import { IonInput, IonItem, IonList } from '@ionic/react';
 import type { MaskitoElementPredicate } from '@maskito/core';
 import { useMaskito } from '@maskito/react';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { dayjs, useTranslation } from '../../core/i18n';
-import { DatePicker, FieldError, joinClassNames } from '../../core/ui';
+import { DatePicker, FieldError, ionFieldError, joinClassNames } from '../../core/ui';
 import type { FormErrors } from '../../core/utils';
 import { cardNumberMask, cvvMask, expiryFromPicker, nicknameMask, pickerValueOfExpiry } from './cardForm';
 import type { CardForm } from './cardForm';
@@ -70,6 +70,8 @@ export function CardFields({ form, onChange, errors, showExpiryError, locale }: 
   });
   const itemClass = (field: keyof CardForm) => joinClassNames('card-field', focused === field && 'focused');
   const errorOf = (field: keyof CardForm) => (errors[field] ? __(errors[field]) : '');
+  const errorIds = useId();
+  const errorId = (field: keyof CardForm) => `${errorIds}-${field}`;
 
   return (
     <IonList lines="none" className="card-fields">
@@ -77,6 +79,7 @@ export function CardFields({ form, onChange, errors, showExpiryError, locale }: 
       <IonItem className={itemClass('cardNumber')}>
         <IonInput
           ref={numberRef}
+          {...ionFieldError(errorId('cardNumber'), errors.cardNumber)}
           name="cardNumber"
           inputmode="numeric"
           autocomplete="cc-number"
@@ -85,7 +88,7 @@ export function CardFields({ form, onChange, errors, showExpiryError, locale }: 
           {...fieldProps('cardNumber')}
         />
       </IonItem>
-      <FieldError className="field-error" text={errorOf('cardNumber')} />
+      <FieldError className="field-error" id={errorId('cardNumber')} text={errorOf('cardNumber')} />
       <IonItem className={itemClass('expiryDate')}>
         <DatePicker
           presentation="month-year"
@@ -108,6 +111,7 @@ export function CardFields({ form, onChange, errors, showExpiryError, locale }: 
       <IonItem className={itemClass('cvc')}>
         <IonInput
           ref={cvvRef}
+          {...ionFieldError(errorId('cvc'), errors.cvc)}
           name="cvc"
           inputmode="numeric"
           autocomplete="cc-csc"
@@ -116,7 +120,7 @@ export function CardFields({ form, onChange, errors, showExpiryError, locale }: 
           {...fieldProps('cvc')}
         />
       </IonItem>
-      <FieldError className="field-error" text={errorOf('cvc')} />
+      <FieldError className="field-error" id={errorId('cvc')} text={errorOf('cvc')} />
     </IonList>
   );
 }

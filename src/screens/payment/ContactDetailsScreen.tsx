@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { IonButton, IonInput, IonItem, IonList, useIonViewWillEnter } from '@ionic/react';
 import { basket } from '../../basket';
 import { useTranslation } from '../../core/i18n';
 import { createOrder, updateProfile } from '../../core/store/actions';
-import { FieldError, Subtitle, Title } from '../../core/ui';
+import { FieldError, Subtitle, Title, ionFieldError } from '../../core/ui';
 import { FIELD_LIMITS, forwardTo, validateForm } from '../../core/utils';
 import type { FormErrors, FormSchema } from '../../core/utils';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -24,6 +24,7 @@ const initialMobile = (profileMobile: string | undefined) => basket.getMobile() 
 /** The names and mobile number the restaurant may need, asked for only when the profile lacks them. */
 export function ContactDetailsScreen() {
   const __ = useTranslation();
+  const errorIds = useId();
   const dispatch = useAppDispatch();
   const profile = useAppSelector(selectProfile);
   const cards = useAppSelector(selectCards);
@@ -76,9 +77,11 @@ export function ContactDetailsScreen() {
     onChange: (value: string) => void,
     type: 'text' | 'tel',
     limit: number,
+    error?: { id: string; text: string | undefined },
   ) => (
     <IonItem className="contact-field">
       <IonInput
+        {...(error && ionFieldError(error.id, error.text))}
         label={__(label)}
         labelPlacement="floating"
         type={type}
@@ -99,11 +102,25 @@ export function ContactDetailsScreen() {
           {__('To complete your order, please provide a few details in case we need to contact you')}
         </Subtitle>
         <IonList lines="full" className="contact-fields">
-          {field('First Name', firstName, setFirstName, 'text', FIELD_LIMITS.first_name)}
-          <FieldError className="field-error" text={errors.first_name ? __(errors.first_name) : ''} />
+          {field('First Name', firstName, setFirstName, 'text', FIELD_LIMITS.first_name, {
+            id: `${errorIds}-first-name`,
+            text: errors.first_name,
+          })}
+          <FieldError
+            className="field-error"
+            id={`${errorIds}-first-name`}
+            text={errors.first_name ? __(errors.first_name) : ''}
+          />
           {field('Last Name', lastName, setLastName, 'text', FIELD_LIMITS.last_name)}
-          {field('Mobile Number', mobile, changeMobile, 'tel', FIELD_LIMITS.mobile)}
-          <FieldError className="field-error" text={errors.mobile ? __(errors.mobile) : ''} />
+          {field('Mobile Number', mobile, changeMobile, 'tel', FIELD_LIMITS.mobile, {
+            id: `${errorIds}-mobile`,
+            text: errors.mobile,
+          })}
+          <FieldError
+            className="field-error"
+            id={`${errorIds}-mobile`}
+            text={errors.mobile ? __(errors.mobile) : ''}
+          />
         </IonList>
         <div className="payment-actions">
           {connectionNeeded}

@@ -1,4 +1,4 @@
-import { IonButton, IonItem, IonList, IonRadio, IonRadioGroup, IonSpinner } from '@ionic/react';
+import { IonButton, IonItem, IonRadio, IonRadioGroup, IonSpinner } from '@ionic/react';
 import type { MenuId } from '../../basket';
 import type { Translate } from '../../core/i18n';
 import { Modal } from '../../core/ui';
@@ -47,23 +47,23 @@ export function ChooseMenuModal(props: ChooseMenuModalProps) {
           <IonSpinner name="crescent" />
         </div>
       ) : (
-        <IonList lines="full">
-          <IonRadioGroup
-            value={selectedMenu === undefined ? undefined : String(selectedMenu)}
-            onIonChange={(event) => {
-              const menuId = idOf.get(String(event.detail.value));
-              if (menuId !== undefined) props.onSelect(menuId);
-            }}
-          >
-            {menus.map((menu) => (
-              <IonItem key={String(menu.ikentooMenuId)}>
-                <IonRadio value={String(menu.ikentooMenuId)} justify="space-between">
-                  {__(menu.menuName ?? '')}
-                </IonRadio>
-              </IonItem>
-            ))}
-          </IonRadioGroup>
-        </IonList>
+        // The group holds the choices itself: in a list, an item holding a radio is no list item.
+        <IonRadioGroup
+          aria-label={__('Choose menu')}
+          value={selectedMenu === undefined ? undefined : String(selectedMenu)}
+          onIonChange={(event) => {
+            const menuId = idOf.get(String(event.detail.value));
+            if (menuId !== undefined) props.onSelect(menuId);
+          }}
+        >
+          {menus.map((menu) => (
+            <IonItem key={String(menu.ikentooMenuId)} lines="full">
+              <IonRadio value={String(menu.ikentooMenuId)} justify="space-between">
+                {__(menu.menuName ?? '')}
+              </IonRadio>
+            </IonItem>
+          ))}
+        </IonRadioGroup>
       )}
       <DialogError __={__} error={props.error} />
       <IonButton

@@ -12,7 +12,7 @@ export function ApplyPointsScreen() {
   const [opening, setOpening] = useState(0);
   useScreenVisibility(() => setOpening((count) => count + 1));
   return (
-    <PageLayout title={__('Redeem Points')} contentClassName="apply-points-screen">
+    <PageLayout title={__('Redeem Points')} titleIsHeading contentClassName="apply-points-screen">
       <LoadingOverlay>
         <ApplyPointsPanel key={opening} />
       </LoadingOverlay>

@@ -12,7 +12,7 @@ import {
 } from '../../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { selectIsVerfiedModalOpen, selectProfile } from '../../../core/store/selectors';
-import { DatePicker, Icon, Modal, SmallText, Title } from '../../../core/ui';
+import { DatePicker, Icon, Modal, SmallText } from '../../../core/ui';
 import {
   birthdayMessage,
   latestBirthdayIso,
@@ -74,6 +74,8 @@ function ValidateInput({ label, kind, field, flags, value, onChange }: ValidateI
     onChange(field, next);
   };
 
+  // The e-mail row says what is true: "validated" beside a cross would contradict itself.
+  const rowLabel = kind === 'email_verified' && !valid ? 'Email Address Not Validated' : label;
   let input;
   if (kind === 'date') {
     input = (
@@ -92,7 +94,7 @@ function ValidateInput({ label, kind, field, flags, value, onChange }: ValidateI
       </div>
     );
   } else if (kind === 'email_verified') {
-    input = <IonLabel className="validate-label">{__('Email Address Validated')}</IonLabel>;
+    input = <IonLabel className="validate-label">{__(rowLabel)}</IonLabel>;
   } else {
     input = (
       <IonInput
@@ -112,10 +114,11 @@ function ValidateInput({ label, kind, field, flags, value, onChange }: ValidateI
         slot="end"
         fill="clear"
         className={valid ? 'validate-indicator valid' : 'validate-indicator'}
-        aria-label={`${__(label)}: ${__(valid ? 'Valid' : 'Not valid')}`}
+        aria-label={`${__(rowLabel)}: ${__(valid ? 'Valid' : 'Not valid')}`}
         onClick={() => setValid(rowValid(kind, value))}
       >
-        <Icon slot="icon-only" icon={valid ? checkmarkCircle : closeCircleOutline} />
+        <Icon slot="start" icon={valid ? checkmarkCircle : closeCircleOutline} />
+        <span className="validate-state">{__(valid ? 'Valid' : 'Not valid')}</span>
       </IonButton>
     </IonItem>
   );
@@ -178,9 +181,8 @@ export function ValidateModal() {
         close();
       }}
       className="validate-modal"
-      label={__('Verify your account')}
+      title={__('Verify your account')}
     >
-      <Title tag="h2">{__('Verify your account')}</Title>
       <SmallText className="validate-intro">
         {__(
           'By verifying your app you will able to spend your earned rewards and participate in special promotions',

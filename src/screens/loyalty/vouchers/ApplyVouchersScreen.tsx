@@ -53,7 +53,12 @@ export function ApplyVouchersScreen() {
   };
 
   return (
-    <PageLayout title={__('Apply Vouchers')} color="#fff" contentClassName="apply-vouchers-screen">
+    <PageLayout
+      title={__('Apply Vouchers')}
+      titleIsHeading
+      color="#fff"
+      contentClassName="apply-vouchers-screen"
+    >
       <LoadingOverlay transparent>
         <IonButton expand="block" fill="outline" onClick={() => setCodeModalOpen(true)}>
           {__('Voucher code')}

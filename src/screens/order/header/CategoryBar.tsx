@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import { useTranslation } from '../../../core/i18n';
+import { scrollBehavior } from '../../../core/utils/motion';
 import type { CategoryAnchor } from '../orderList/menuWalk';
 
 const FOLLOW_DELAY = 500;
@@ -23,7 +24,7 @@ export const CategoryBar = memo(function CategoryBar({ anchors, selected, onSele
       // Only the bar scrolls sideways; scrollIntoView would also move the page.
       const left =
         strip.scrollLeft + button.getBoundingClientRect().left - strip.getBoundingClientRect().left;
-      strip.scrollTo({ left, behavior: 'smooth' });
+      strip.scrollTo({ left, behavior: scrollBehavior() });
     }, FOLLOW_DELAY);
     return () => clearTimeout(timer);
   }, [selected]);

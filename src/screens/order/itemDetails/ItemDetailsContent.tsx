@@ -13,6 +13,7 @@ import { basket } from '../../../basket';
 import type { BasketLine, ItemValidation, ModifierGroup, Product, ProfileLocale } from '../../../basket';
 import { getConfig } from '../../../core/config';
 import { useTranslation } from '../../../core/i18n';
+import { FieldError } from '../../../core/ui';
 import { storeItemWeb } from '../../../core/store/actions';
 import { FIELD_LIMITS, forwardTo, getItemAllergens, goBack, sprintf } from '../../../core/utils';
 import { useAppDispatch, useAppSelector, useBasketUpdated } from '../../../core/store/hooks';
@@ -325,10 +326,12 @@ function ModifierGroupChoices({
 }: ModifierGroupChoicesProps) {
   const __ = useTranslation();
   const titleId = useId();
+  const errorId = `${titleId}-error`;
   const rule = groupRule(group);
+  // The rule is part of the title, which names the group: "Size Required · choose 1" is read as it is entered.
   const title = (
     <h2 className="sectiontitle modifier-title" id={titleId}>
-      {__(group.description ?? '')}
+      {__(group.description ?? '')}{' '}
       {group.multiSelectionPermitted !== undefined && group.multiSelectionPermitted !== null && (
         <span className={rule.required ? 'modifier-rule required' : 'modifier-rule'}>
           {sprintf(__(rule.text), rule.count)}
@@ -361,9 +364,9 @@ function ModifierGroupChoices({
   return (
     <section className="modifier-group">
       {title}
-      {error && <div className="field-error">{__(error)}</div>}
+      <FieldError className="field-error" id={errorId} text={error && __(error)} />
       {group.multiSelectionPermitted ? (
-        <IonList lines="none" aria-labelledby={titleId}>
+        <IonList lines="none" aria-labelledby={titleId} aria-describedby={error ? errorId : undefined}>
           {shown.map(({ choice, index }) => (
             <IonItem key={`${index}-${choice.sku}`}>
               <IonCheckbox
@@ -380,6 +383,9 @@ function ModifierGroupChoices({
         <IonRadioGroup
           allowEmptySelection
           aria-labelledby={titleId}
+          aria-describedby={error ? errorId : undefined}
+          aria-required={rule.required || undefined}
+          aria-invalid={error ? true : undefined}
           // Nothing taken must read as no value: Space on a radio chooses it only when the group has none.
           value={taken >= 0 ? taken : undefined}
           onIonChange={(event) => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { setScrollTop } from '../../../core/store/actions';
 import { useAppDispatch, useAppStore } from '../../../core/store/hooks';
+import { scrollBehavior } from '../../../core/utils/motion';
 import { selectNearestCategory, selectPassedCategory } from './menuWalk';
 import type { ListGeometry, MenuLayout } from './menuWalk';
 
@@ -23,7 +24,8 @@ export interface CategoryTracking {
 
 function scrollToAnchor(scroller: HTMLElement, geometry: ListGeometry, anchorIndex: number): void {
   const row = geometry.anchorRows[anchorIndex];
-  if (row !== undefined && row >= 0) scroller.scrollTo({ top: geometry.offsets[row], behavior: 'smooth' });
+  if (row !== undefined && row >= 0)
+    scroller.scrollTo({ top: geometry.offsets[row], behavior: scrollBehavior() });
 }
 
 /**
@@ -84,7 +86,7 @@ export function useCategoryTracking(
     const timer = setTimeout(() => {
       // A customer who already scrolled (or tapped a category) has run the tracking; a nudge would stop that scroll.
       if (userScrolled.current) return;
-      scroller.scrollBy({ top: 1, behavior: 'smooth' });
+      scroller.scrollBy({ top: 1, behavior: scrollBehavior() });
     }, START_NUDGE_DELAY);
     return () => clearTimeout(timer);
   }, [scroller, hasRows]);

@@ -8,6 +8,7 @@ import 'swiper/css';
 import { star } from 'ionicons/icons';
 import { Icon } from '../../../core/ui';
 import { useTranslation } from '../../../core/i18n';
+import { slideSpeed } from '../../../core/utils/motion';
 import { tabAfterNavigation, tabOnFirstShow } from './tabSelection';
 import './segmentTabs.css';
 
@@ -69,6 +70,7 @@ export function SegmentTabs({ tabs, firstTab = 0, footer }: SegmentTabsProps) {
       <Swiper
         className="segment-tabs-pages"
         initialSlide={selected}
+        speed={slideSpeed()}
         onSwiper={(instance) => {
           swiper.current = instance;
         }}
