@@ -108,12 +108,6 @@ function* confirmFromHistory(known: unknown[], locationId: unknown) {
   yield* raiseAlert(ORDER_CONFIRMED_LATE, 'success');
 }
 
-/** Judopay settles the payment on the backend: only a result that says so counts as paid. */
-const judopayPaid = (clientSecret: unknown) =>
-  isPlainObject(clientSecret) && String(clientSecret.result).toLowerCase() === 'success';
-
-const textOr = (value: unknown, fallback: string) => (typeof value === 'string' && value ? value : fallback);
-
 /** Confirms a Stripe payment by its payment type and reports the outcome; answers whether it went through. */
 function* settleStripePayment(
   provider: PaymentProvider,
@@ -170,7 +164,7 @@ function* placeOrder(provider: PaymentProvider, paymentType: PaymentType) {
     return;
   }
 
-  const { order, clientSecret } = reply;
+  const { order, payment } = reply;
   if (!order) {
     // Without the order record the app cannot show what was made; the history tells.
     console.warn('The order answer carries no order record', reply);
@@ -179,21 +173,21 @@ function* placeOrder(provider: PaymentProvider, paymentType: PaymentType) {
   }
 
   let paid = false;
-  if (clientSecret === undefined || clientSecret === null || clientSecret === '') {
+  if (payment.kind === 'none') {
     yield* call(paymentErrorAlert);
   } else if (isJudopayMode(getConfig().payment)) {
-    paid = judopayPaid(clientSecret);
-    if (!paid && isPlainObject(clientSecret) && !textOr(clientSecret.result, '')) {
+    // Judopay settles the payment on the backend: only a result that says so counts as paid.
+    paid = payment.kind === 'record' && payment.result?.toLowerCase() === 'success';
+    if (!paid && payment.kind === 'record' && !payment.result) {
       // A record without a result says nothing of the payment, whatever its message: its outcome is unknown.
       yield* raiseAlert(PAYMENT_UNCONFIRMED, 'danger');
     } else if (!paid) {
-      const message = isPlainObject(clientSecret) ? clientSecret.message : undefined;
-      yield* call(paymentErrorAlert, textOr(message, PAYMENT_NOT_COMPLETED));
+      yield* call(paymentErrorAlert, (payment.kind === 'record' && payment.message) || PAYMENT_NOT_COMPLETED);
     }
-  } else if (clientSecret === '-1') {
+  } else if (payment.kind === 'secret' && payment.secret === '-1') {
     paid = yield* call(reportPaymentResult, { status: 'succeeded' });
-  } else if (typeof clientSecret === 'string') {
-    paid = yield* call(settleStripePayment, provider, clientSecret, paymentType, payload);
+  } else if (payment.kind === 'secret') {
+    paid = yield* call(settleStripePayment, provider, payment.secret, paymentType, payload);
   } else {
     yield* call(paymentErrorAlert, PAYMENT_NOT_COMPLETED);
   }

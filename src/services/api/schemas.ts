@@ -210,9 +210,33 @@ export const OrderSchema = record({
 export type OrderRecord = v.InferOutput<typeof OrderSchema>;
 export const OrderListSchema = listOf(OrderSchema);
 
+const filledText = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
+
+/**
+ * What an order answer's `client_secret` says of the payment: nothing (`none`), a Stripe secret to confirm
+ * (`secret`, "-1" when nothing is left to pay), a Judopay record with its `result` and `message` when they are
+ * filled texts (`record`), or a form no payment mode reads (`other`).
+ */
+export const PaymentAnswerSchema = v.pipe(
+  v.unknown(),
+  v.transform((secret) => {
+    if (secret === undefined || secret === null || secret === '') return { kind: 'none' as const };
+    if (typeof secret === 'string') return { kind: 'secret' as const, secret };
+    if (isRecord(secret)) {
+      return {
+        kind: 'record' as const,
+        result: filledText(secret.result),
+        message: filledText(secret.message),
+      };
+    }
+    return { kind: 'other' as const };
+  }),
+);
+export type PaymentAnswer = v.InferOutput<typeof PaymentAnswerSchema>;
+
 /**
  * An order answer: `refused` when it is not a record, carries an `error` or has no `data` record; otherwise the order
- * (absent when it is not a record, so the history has to tell) and the payment's `client_secret` as it came.
+ * (absent when it is not a record, so the history has to tell) and what the answer says of the payment.
  */
 export const CreatedOrderSchema = v.pipe(
   v.unknown(),
@@ -231,7 +255,7 @@ export const CreatedOrderSchema = v.pipe(
     return {
       refused: false as const,
       order: order.success ? order.output : undefined,
-      clientSecret: data.client_secret,
+      payment: v.parse(PaymentAnswerSchema, data.client_secret),
     };
   }),
 );
