@@ -33,6 +33,8 @@ async function espressoOnTheSummary(page: Page) {
 /** On click-and-collect with the dialog open on the café, the lines kept and no time chosen. */
 async function expectAskedForNewTime(page: Page) {
   await expect(toast(page, PASSED)).toBeVisible();
+  // A warning stays until the customer closes it.
+  await toast(page, PASSED).getByRole('button', { name: 'Close' }).click();
   await expect(page).toHaveURL(/\/click-and-collect$/);
   const dialog = page.locator('ion-modal.collection-details');
   await expect(dialog.locator('.location-picker')).toContainText('Tavora Café Bath');

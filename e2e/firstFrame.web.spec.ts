@@ -34,7 +34,8 @@ for (const address of ['/', '/order']) {
     await openFrameToTheTest(page);
     const letScriptsThrough = await holdScripts(page);
     await page.goto(address, { waitUntil: 'commit' });
-    for (const entry of ENTRIES) await expect(frame(page).getByText(entry, { exact: true })).toBeVisible();
+    for (const entry of ENTRIES)
+      await expect(frame(page).locator('.drawer').getByText(entry, { exact: true })).toBeVisible();
     await expect(frame(page).getByText('Hi! Please login')).toBeVisible();
     await expect(frame(page).locator('h1', { hasText: 'Select Items' })).toBeVisible();
     // The rows wait for the menu: the screen's own placeholder holds their place.
