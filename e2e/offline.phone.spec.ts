@@ -89,6 +89,12 @@ test('after one visit the app opens with no network: dashboard, QR code and bala
     .filter({ has: page.getByRole('button', { name: 'Espresso', exact: true }) });
   await expect(espresso).toContainText('£2.20');
   await addToBasket(page, 'Espresso');
+  // The failed requests of a start with no network are told by a warning that stays until it is closed.
+  await page
+    .locator('ion-toast')
+    .filter({ hasText: 'No connection' })
+    .getByRole('button', { name: 'Close' })
+    .click();
   await button(page, 'Basket').click();
   await expect(page).toHaveURL(/\/order-summary$/);
   await expect(screen(page).locator('.basket-list')).toContainText('Espresso');
