@@ -178,6 +178,8 @@ test('a code taken on the apply screen closes its dialog, and an empty list says
   await expect(toast(page, SAID['503'])).toBeVisible();
   await expect(dialog.locator('input:not(.cloned-input)')).toHaveValue('WELCOME3');
 
+  // The warning stays until it is closed.
+  await toast(page, SAID['503']).getByRole('button', { name: 'Close' }).click();
   await dialog.getByRole('button', { name: 'Submit' }).click();
   await expect(toast(page, 'Voucher "Welcome: £3 off" added to your account.')).toBeVisible();
   await expect(dialog).toBeHidden();
