@@ -70,7 +70,9 @@ describe('the orders, a page at a time', () => {
     const { app } = await signedInWith(ORDER_PAGE_SIZE + 5);
     await vi.waitFor(() => expect(ids(app)).toHaveLength(ORDER_PAGE_SIZE));
     const before = app.state().orders.orderHistory;
-    await demoBackend.fail('getOrderHistory', { status: 500, times: 1 });
+    // More than one failure: a refresh the sign-in set off may still read the newest page, and must not take the
+    // only failure meant for the older page.
+    await demoBackend.fail('getOrderHistory', { status: 500, times: 5 });
 
     app.store.dispatch(getMoreOrderHistory());
     await vi.waitFor(() => expect(toastMessages(app)).toHaveLength(1));
