@@ -31,10 +31,13 @@ test('an expired session asks to sign in again and comes back to the screen it w
   // The history asks the backend for the orders, which refuses the expired token.
   await page.locator('header.static .menu-toggle').click();
   await page.locator('ion-menu .nav-item', { hasText: 'History' }).click();
-  await expect(
-    page.locator('ion-toast').filter({ hasText: 'Your session has ended. Please sign in again.' }),
-  ).toBeVisible();
+  const ended = page
+    .locator('ion-toast')
+    .filter({ hasText: 'Your session has ended. Please sign in again.' });
+  await expect(ended).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
+  // The warning stays until it is closed.
+  await ended.getByRole('button', { name: 'Close' }).click();
 
   await screen(page).locator('input[type="email"]').fill(DEMO_CUSTOMER.email);
   await screen(page).locator('.password-input input').fill(DEMO_CUSTOMER.password);
