@@ -3,7 +3,11 @@ import { createServer } from 'vite';
 import type { Plugin, Rollup } from 'vite';
 import { PHONE_USER_AGENT } from '../src/core/utils/layout.ts';
 import type { LandingScreen, RenderedFrame, landingScreens, renderFirstFrames } from '../src/firstFrame.tsx';
-import { startChunks, startStyleSheets as styleSheetsOfChunks } from './preloadStartChunks.ts';
+import {
+  chunksInLoadOrder,
+  startChunks,
+  startStyleSheets as styleSheetsOfChunks,
+} from './preloadStartChunks.ts';
 
 const FRAME_MODULE = '/src/firstFrame.tsx';
 const IONIC_STAND_INS = 'virtual:first-frame-ionic-react';
@@ -147,17 +151,7 @@ export function chunksOf(
 ): string[] {
   const holder = holderOf(bundle, root, module);
   if (!holder) throw new Error(`The build has no chunk of ${module}, which a landing screen loads`);
-  const seen = new Set(loaded);
-  const files: string[] = [];
-  const visit = (file: string) => {
-    const chunk = bundle[file];
-    if (seen.has(file) || chunk?.type !== 'chunk') return;
-    seen.add(file);
-    chunk.imports.forEach(visit);
-    files.push(file);
-  };
-  visit(holder.fileName);
-  return files;
+  return chunksInLoadOrder(bundle, [holder.fileName], loaded);
 }
 
 /**

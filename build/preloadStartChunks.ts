@@ -42,9 +42,16 @@ export function preloadStartChunks(): Plugin {
   };
 }
 
-/** The JavaScript files the entry imports dynamically, with everything they import statically, in load order. */
-export function startChunks(bundle: Rollup.OutputBundle, entry: Rollup.OutputChunk): string[] {
-  const seen = new Set<string>([entry.fileName, ...entry.imports]);
+/**
+ * These chunks with everything they import statically, however deep, in load order (what a chunk imports before
+ * it), less the files of `loaded`.
+ */
+export function chunksInLoadOrder(
+  bundle: Rollup.OutputBundle,
+  roots: readonly string[],
+  loaded: Iterable<string>,
+): string[] {
+  const seen = new Set(loaded);
   const files: string[] = [];
   const visit = (file: string) => {
     const chunk = bundle[file];
@@ -53,6 +60,11 @@ export function startChunks(bundle: Rollup.OutputBundle, entry: Rollup.OutputChu
     chunk.imports.forEach(visit);
     files.push(file);
   };
-  entry.dynamicImports.forEach(visit);
+  roots.forEach(visit);
   return files;
+}
+
+/** The JavaScript files the entry imports dynamically, with everything they import statically, in load order. */
+export function startChunks(bundle: Rollup.OutputBundle, entry: Rollup.OutputChunk): string[] {
+  return chunksInLoadOrder(bundle, entry.dynamicImports, [entry.fileName, ...entry.imports]);
 }
